@@ -1,0 +1,6 @@
+import { AppRoot } from './src/app/AppRoot';
+import { loadAppFonts } from './src/platform/fonts';
+
+export default function App() {
+  return <AppRoot prepareAssets={loadAppFonts} />;
+}

@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseDeploymentSettings } from './src/config/deploymentSchema';
+
+// The deployment profile is chosen when the app config is built: ORVANTA_DEPLOYMENT=<name>
+// reads deployment/<name>.json (default: demo).
+const profileName = process.env.ORVANTA_DEPLOYMENT ?? 'demo';
+if (!/^[a-z0-9_-]+$/i.test(profileName)) {
+  throw new Error(`ORVANTA_DEPLOYMENT must be a profile name, got "${profileName}"`);
+}
+const profilePath = join(__dirname, 'deployment', `${profileName}.json`);
+const deployment = parseDeploymentSettings(JSON.parse(readFileSync(profilePath, 'utf8')));
+
+const ANDROID_PACKAGE = deployment.storePackageId || 'com.orvanta.ai';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvanta AI',
+  slug: 'orvanta',
+  version: '1.0.0',
+  scheme: 'orvanta',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/logo_brand.png',
+  backgroundColor: '#1E1A33',
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Orvanta AI',
+    backgroundColor: '#1E1A33',
+  },
+  android: {
+    package: ANDROID_PACKAGE,
+    versionCode: 5,
+    ...(deployment.androidGoogleServicesFile
+      ? { googleServicesFile: deployment.androidGoogleServicesFile }
+      : {}),
+    permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'orvanta' }],
+      },
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'https', host: 'orvanta.app' }],
+      },
+    ],
+  },
+  plugins: [
+    ['onesignal-expo-plugin', { mode: 'production' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    './plugins/withAndroidQueries',
+    ['expo-build-properties', { android: { extraMavenRepos: [] } }],
+    'expo-font',
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    'expo-image-picker',
+  ],
+  extra: { deployment, deploymentProfile: profileName },
+});

@@ -1,0 +1,25 @@
+const transformPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'react-native-.*',
+  'expo',
+  'expo-.*',
+  '@expo',
+  '@expo-google-fonts',
+  '@react-navigation',
+  '@gorhom',
+  '@shopify/react-native-skia',
+  '@material/material-color-utilities',
+  'date-fns',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/skiaEnvironment.js',
+  setupFiles: ['<rootDir>/jest/setupFiles.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};

@@ -1,0 +1,26 @@
+// Declares the intents the app asks about with canOpenURL: without <queries> Android 11+ answers
+// false for mailto: links and store pages.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const QUERIES = [
+  { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
+  { action: 'android.intent.action.VIEW', scheme: 'https', host: 'play.google.com' },
+  { action: 'android.intent.action.VIEW', scheme: 'market' },
+];
+
+function intentFor({ action, scheme, host }) {
+  return {
+    action: [{ $: { 'android:name': action } }],
+    data: [{ $: { 'android:scheme': scheme, ...(host ? { 'android:host': host } : {}) } }],
+  };
+}
+
+module.exports = function withAndroidQueries(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    manifest.queries = manifest.queries ?? [{}];
+    const queries = manifest.queries[0];
+    queries.intent = [...(queries.intent ?? []), ...QUERIES.map(intentFor)];
+    return cfg;
+  });
+};

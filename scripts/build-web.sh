@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Builds the browser version into ${WEB_DIST:-dist} (Skia's CanvasKit wasm is copied into
+# public/ first so the export ships it at the site root).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${WEB_DIST:-dist}"
+if [ ! -f public/canvaskit.wasm ]; then
+  mkdir -p public
+  cp node_modules/canvaskit-wasm/bin/full/canvaskit.wasm public/canvaskit.wasm
+fi
+[ -f public/demo/cover.png ] || node scripts/make-brand-assets.mjs
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" --clear >"${out%/}.export.log" 2>&1 || {
+  cat "${out%/}.export.log"
+  exit 1
+}
+tail -n 3 "${out%/}.export.log"

@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Everything CI checks: types (native and web file suffixes), lint, formatting, Jest, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+echo "== typecheck"
+npm run --silent typecheck
+echo "== lint"
+npm run --silent lint
+echo "== format"
+npm run --silent format:check
+echo "== jest"
+npx jest --ci
+echo "== browser tests"
+bash scripts/e2e.sh

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootScopeProvider } from '../providers/rootScope';
+import { BrandColors } from '../utils/colors';
+import { MyApp } from './MyApp';
+import { runStartup } from './startup';
+
+export interface AppRootProps {
+  prepareAssets?: () => Promise<void>;
+}
+
+/** Runs start-up and shows the app once it says so; until then the launch colour stays. */
+export function AppRoot({ prepareAssets }: AppRootProps) {
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    void runStartup({ prepareAssets, showApp: () => setShown(true) });
+  }, [prepareAssets]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {shown ? (
+          <RootScopeProvider>
+            <MyApp />
+          </RootScopeProvider>
+        ) : (
+          <View style={styles.launch} testID="launch-screen" />
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  launch: { flex: 1, backgroundColor: BrandColors.panel },
+});

@@ -1,0 +1,79 @@
+import { facilities } from '../platform/facilities';
+import { DeepLinkService } from '../services/deepLinkService';
+import { FirebaseUtils } from '../utils/firebaseUtils';
+import { installCrashHooks } from './crashHooks';
+
+/** Start-up waits at most this long for remote configuration, then continues on the defaults. */
+export const REMOTE_CONFIG_WAIT_MS = 5000;
+
+export interface StartupHooks {
+  /** Loads what the first screen draws with (fonts); bounded like remote configuration. */
+  prepareAssets?: () => Promise<void>;
+  /** Shows the application (root scope and MyApp). */
+  showApp: () => void;
+  deepLinks?: DeepLinkService;
+}
+
+function within(ms: number, work: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
+/** The fixed start-up order. */
+export async function runStartup({
+  prepareAssets,
+  showApp,
+  deepLinks,
+}: StartupHooks): Promise<void> {
+  const platform = facilities();
+
+  // Deep links first, not waited for: the start link is asked for 100 ms later.
+  (deepLinks ?? DeepLinkService.instance).initialize();
+
+  // Crashlytics installs its own JavaScript handler when first obtained, so obtain it early.
+  platform.crashReports.prepare();
+
+  // Remote configuration, bounded: on a network that drops packets the fetch would otherwise
+  // keep the launch screen up; it completes in the background and activates later.
+  const remoteConfig = FirebaseUtils.initialize();
+  const assets = prepareAssets ? prepareAssets() : Promise.resolve();
+  await within(REMOTE_CONFIG_WAIT_MS, Promise.all([remoteConfig, assets.catch(() => {})]));
+
+  installCrashHooks();
+
+  await platform.systemUi
+    .lockPortrait()
+    .catch((error) => console.log('⚠️ Orientation lock failed: ', error));
+  await platform.systemUi
+    .setSystemBarStyle({
+      navigationBarColor: '#FFFFFF',
+      navigationBarIcons: 'dark',
+      statusBarColor: '#00000000',
+      statusBarIcons: 'light',
+    })
+    .catch((error) => console.log('⚠️ System bar style failed: ', error));
+
+  showApp();
+
+  const pushAppId = FirebaseUtils.getOnesignalAppId();
+  if (pushAppId === '') {
+    console.log('⚠️ OneSignal app id is not configured; push notifications are off');
+    return;
+  }
+  try {
+    platform.push.initialize(pushAppId);
+  } catch (error) {
+    console.log('❌ OneSignal initialization failed: ', error);
+  }
+}

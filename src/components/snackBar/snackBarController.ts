@@ -1,0 +1,55 @@
+import { ChangeNotifier } from '../../utils/changeNotifier';
+
+export interface SnackBarMessage {
+  id: number;
+  text: string;
+  backgroundColor: string;
+  durationMs: number;
+  /** A small spinner before the text (progress messages). */
+  showSpinner: boolean;
+  /** An icon name of MaterialIcons before the text. */
+  icon?: string;
+}
+
+export type SnackBarRequest = Omit<SnackBarMessage, 'id' | 'durationMs' | 'showSpinner'> & {
+  durationMs?: number;
+  showSpinner?: boolean;
+};
+
+/** The toolkit's default display time of a snack bar. */
+export const DEFAULT_SNACK_BAR_MILLIS = 4000;
+
+/** One snack bar at a time, as on Android: a new message replaces the shown one. */
+export class SnackBarController extends ChangeNotifier {
+  private _current: SnackBarMessage | null = null;
+  private _nextId = 1;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  get current(): SnackBarMessage | null {
+    return this._current;
+  }
+
+  show(request: SnackBarRequest): void {
+    if (this._timer) clearTimeout(this._timer);
+    const message: SnackBarMessage = {
+      durationMs: DEFAULT_SNACK_BAR_MILLIS,
+      showSpinner: false,
+      ...request,
+      id: this._nextId++,
+    };
+    this._current = message;
+    this._timer = setTimeout(() => this.hide(message.id), message.durationMs);
+    this.notifyListeners();
+  }
+
+  /** Hides the shown message (only that one, when an id is given). */
+  hide(id?: number): void {
+    if (!this._current || (id !== undefined && this._current.id !== id)) return;
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = null;
+    this._current = null;
+    this.notifyListeners();
+  }
+}
+
+export const snackBars = new SnackBarController();

@@ -1,0 +1,45 @@
+/**
+ * The deployment profile: every value that a deployment supplies (service hosts and keys, the
+ * push id, the Firebase web config, fixed-content pictures, contact addresses, store identifiers,
+ * the maker's other applications). Used by app.config.ts at build time and by the app at run time.
+ */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+export interface OtherAppEntry {
+  title: string;
+  description: string;
+  /** Name of a bundled icon image (see OtherAppIcons in src/assets.ts). */
+  icon: string;
+  storeId: string;
+}
+export interface DeploymentSettings {
+  openaiBaseUrl: string;
+  openaiApiKey: string;
+  huggingfaceBaseUrl: string;
+  huggingfaceApiKey: string;
+  onesignalAppId: string;
+  firebaseWeb: FirebaseWebConfig;
+  androidGoogleServicesFile: string;
+  babyCoverImageUrl: string;
+  onboardingImageUrls: [string, string, string];
+  exploreImageUrls: [string, string, string, string, string];
+  feedbackEmail: string;
+  supportEmail: string;
+  storePackageId: string;
+  storeBaseUrl: string;
+  otherAppsSectionTitle: string;
+  otherApps: OtherAppEntry[];
+}
+export declare class DeploymentSettingsError extends Error {
+  readonly problems: string[];
+  constructor(problems: string[]);
+}
+/** Validates a parsed profile; the error names each missing or ill-formed key. */
+export declare function parseDeploymentSettings(raw: unknown): DeploymentSettings;

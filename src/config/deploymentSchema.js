@@ -1,0 +1,126 @@
+// Validation of a deployment profile, shared by app.config.ts (build time) and the app (run time).
+// Plain CommonJS so that the Expo config loader can require it; types in deploymentSchema.d.ts.
+const isText = (v) => (typeof v === 'string' ? null : 'must be a text');
+const httpsUrl = (pathRule) => {
+  return (v) => {
+    if (typeof v !== 'string') return 'must be a text';
+    if (v === '') return null;
+    if (!/^https:\/\/[^/\s]+/.test(v)) return 'must be an https address';
+    const path = v.replace(/^https:\/\/[^/]+/, '');
+    if (pathRule === 'v1' && path !== '/v1') return 'must be an https address whose path is /v1';
+    if (pathRule === 'none' && path !== '' && path !== '/')
+      return 'must be an https address without a path';
+    return null;
+  };
+};
+/** A picture: an https address, or a path from the site root for pictures shipped with the web build. */
+const pictureAddress = (v) => {
+  if (typeof v !== 'string') return 'must be a text';
+  if (v === '' || /^https:\/\/[^/\s]+/.test(v) || /^\/[^/\s]/.test(v)) return null;
+  return 'must be an https address or a path beginning with /';
+};
+const email = (v) => {
+  if (typeof v !== 'string') return 'must be a text';
+  return v === '' || /^[^@\s]+@[^@\s]+$/.test(v) ? null : 'must be an e-mail address';
+};
+const uuid = (v) => {
+  if (typeof v !== 'string') return 'must be a text';
+  return v === '' || /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v)
+    ? null
+    : 'must be a UUID';
+};
+const packageId = (v) => {
+  if (typeof v !== 'string') return 'must be a text';
+  return v === '' || /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/.test(v)
+    ? null
+    : 'must be a package identifier';
+};
+const FIELDS = {
+  openaiBaseUrl: httpsUrl('v1'),
+  openaiApiKey: isText,
+  huggingfaceBaseUrl: httpsUrl('none'),
+  huggingfaceApiKey: isText,
+  onesignalAppId: uuid,
+  androidGoogleServicesFile: isText,
+  babyCoverImageUrl: pictureAddress,
+  feedbackEmail: email,
+  supportEmail: email,
+  storePackageId: packageId,
+  storeBaseUrl: httpsUrl('none'),
+  otherAppsSectionTitle: isText,
+};
+const FIREBASE_WEB_KEYS = [
+  'apiKey',
+  'authDomain',
+  'projectId',
+  'storageBucket',
+  'messagingSenderId',
+  'appId',
+  'measurementId',
+];
+class DeploymentSettingsError extends Error {
+  constructor(problems) {
+    super(`Deployment profile is invalid:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.problems = problems;
+    this.name = 'DeploymentSettingsError';
+  }
+}
+
+function checkList(problems, key, value, length, check) {
+  if (value === undefined) {
+    problems.push(`${key}: missing`);
+  } else if (!Array.isArray(value) || value.length !== length) {
+    problems.push(`${key}: must be a list of ${length} entries`);
+  } else {
+    value.forEach((entry, index) => {
+      const problem = check(entry);
+      if (problem) problems.push(`${key}[${index}]: ${problem}`);
+    });
+  }
+}
+/** Validates a parsed profile; the error names each missing or ill-formed key. */
+function parseDeploymentSettings(raw) {
+  const problems = [];
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    throw new DeploymentSettingsError(['the profile must be a JSON object']);
+  }
+  const profile = raw;
+  for (const [key, check] of Object.entries(FIELDS)) {
+    if (!(key in profile)) problems.push(`${key}: missing`);
+    else {
+      const problem = check(profile[key]);
+      if (problem) problems.push(`${key}: ${problem}`);
+    }
+  }
+  const firebaseWeb = profile.firebaseWeb;
+  if (typeof firebaseWeb !== 'object' || firebaseWeb === null) {
+    problems.push('firebaseWeb: missing');
+  } else {
+    for (const key of FIREBASE_WEB_KEYS) {
+      const value = firebaseWeb[key];
+      if (value === undefined) problems.push(`firebaseWeb.${key}: missing`);
+      else if (typeof value !== 'string') problems.push(`firebaseWeb.${key}: must be a text`);
+    }
+  }
+  checkList(problems, 'onboardingImageUrls', profile.onboardingImageUrls, 3, pictureAddress);
+  checkList(problems, 'exploreImageUrls', profile.exploreImageUrls, 5, pictureAddress);
+  const otherApps = profile.otherApps;
+  if (otherApps === undefined) problems.push('otherApps: missing');
+  else if (!Array.isArray(otherApps)) problems.push('otherApps: must be a list');
+  else {
+    otherApps.forEach((entry, index) => {
+      const app = entry ?? {};
+      for (const field of ['title', 'description', 'icon']) {
+        if (typeof app[field] !== 'string')
+          problems.push(`otherApps[${index}].${field}: must be a text`);
+      }
+      const storeProblem = packageId(app.storeId);
+      if (app.storeId === undefined) problems.push(`otherApps[${index}].storeId: missing`);
+      else if (storeProblem) problems.push(`otherApps[${index}].storeId: ${storeProblem}`);
+    });
+  }
+  if (problems.length > 0) throw new DeploymentSettingsError(problems);
+  return profile;
+}
+
+module.exports = { parseDeploymentSettings, DeploymentSettingsError };

@@ -1,0 +1,38 @@
+import type { DeploymentSettings } from '../config/deploymentSchema';
+import type { AnalyticsFacility } from './analytics/types';
+import type { AppLinkSource } from './appLinks/types';
+import type { CrashReportsFacility } from './crashReports/types';
+import type { DeviceInfoFacility } from './deviceInfo/types';
+import type { LinkOpenerFacility } from './linkOpener/types';
+import type { PermissionsFacility } from './permissions/types';
+import type { PreferenceStore } from './preferences/types';
+import type { PushFacility } from './push/types';
+import type { RemoteConfigFacility } from './remoteConfig/types';
+import type { SystemUiFacility } from './systemUi/types';
+
+/** Every platform facility the app uses; the entry installs the real ones, tests install fakes. */
+export interface Facilities {
+  deployment: DeploymentSettings;
+  remoteConfig: RemoteConfigFacility;
+  analytics: AnalyticsFacility;
+  crashReports: CrashReportsFacility;
+  push: PushFacility;
+  preferences: PreferenceStore;
+  linkOpener: LinkOpenerFacility;
+  appLinks: AppLinkSource;
+  permissions: PermissionsFacility;
+  deviceInfo: DeviceInfoFacility;
+  systemUi: SystemUiFacility;
+}
+
+let installed: Facilities | null = null;
+
+export function installFacilities(facilities: Facilities): void {
+  installed = facilities;
+}
+
+/** The installed facilities; services take them as a default constructor argument. */
+export function facilities(): Facilities {
+  if (!installed) throw new Error('Platform facilities are not installed');
+  return installed;
+}

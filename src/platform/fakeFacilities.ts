@@ -1,0 +1,49 @@
+import { FakeAnalytics } from './analytics/fake';
+import { FakeAppLinkSource } from './appLinks/fake';
+import { FakeCrashReports } from './crashReports/fake';
+import { createFakeDeploymentSettings } from './deployment/fake';
+import { FakeDeviceInfo } from './deviceInfo/fake';
+import { installFacilities, type Facilities } from './facilities';
+import { FakeLinkOpener } from './linkOpener/fake';
+import { FakePermissions } from './permissions/fake';
+import { createFakePreferenceStore, type FakePreferenceStore } from './preferences/fake';
+import { FakePush } from './push/fake';
+import { FakeRemoteConfig } from './remoteConfig/fake';
+import { FakeSystemUi } from './systemUi/fake';
+
+export interface FakeFacilities extends Facilities {
+  remoteConfig: FakeRemoteConfig;
+  analytics: FakeAnalytics;
+  crashReports: FakeCrashReports;
+  push: FakePush;
+  preferences: FakePreferenceStore;
+  linkOpener: FakeLinkOpener;
+  appLinks: FakeAppLinkSource;
+  permissions: FakePermissions;
+  deviceInfo: FakeDeviceInfo;
+  systemUi: FakeSystemUi;
+}
+
+export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): FakeFacilities {
+  return {
+    deployment: createFakeDeploymentSettings(),
+    remoteConfig: new FakeRemoteConfig(),
+    analytics: new FakeAnalytics(),
+    crashReports: new FakeCrashReports(),
+    push: new FakePush(),
+    preferences: createFakePreferenceStore(),
+    linkOpener: new FakeLinkOpener(),
+    appLinks: new FakeAppLinkSource(),
+    permissions: new FakePermissions(),
+    deviceInfo: new FakeDeviceInfo(),
+    systemUi: new FakeSystemUi(),
+    ...overrides,
+  };
+}
+
+/** Installs a fresh set of fakes and returns it. */
+export function installFakeFacilities(overrides: Partial<FakeFacilities> = {}): FakeFacilities {
+  const fakes = createFakeFacilities(overrides);
+  installFacilities(fakes);
+  return fakes;
+}

@@ -1,0 +1,4 @@
+export interface LinkOpenerFacility {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}

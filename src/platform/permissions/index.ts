@@ -1,0 +1,19 @@
+import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
+
+import type { PermissionsFacility } from './types';
+
+export function createPermissions(): PermissionsFacility {
+  return {
+    async isNotificationPermissionGranted() {
+      const { status } = await Notifications.getPermissionsAsync();
+      return status === 'granted';
+    },
+    async requestNotificationPermission() {
+      const { status, canAskAgain } = await Notifications.requestPermissionsAsync();
+      if (status === 'granted') return 'granted';
+      return canAskAgain ? 'denied' : 'permanentlyDenied';
+    },
+    openAppSettings: () => Linking.openSettings(),
+  };
+}

@@ -1,0 +1,3 @@
+export interface PushFacility {
+  initialize(appId: string): void;
+}

@@ -1,0 +1,115 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../assets';
+import { BrandBackground } from '../components/BrandBackground';
+import { useIsMounted } from '../hooks/useIsMounted';
+import { useScreenView } from '../hooks/useScreenView';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { DeepLinkService } from '../services/deepLinkService';
+import { decideSplashTarget } from './splash/splashDecision';
+
+export const SPLASH_ANIMATION_MS = 2000;
+export const SPLASH_PAUSE_MS = 1500;
+
+/** The first screen: animates the logo, then opens the onboarding or the main shell. */
+export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
+  useScreenView('Açılış Ekranı');
+  const isShown = useIsMounted();
+  const progress = useRef(new Animated.Value(0)).current;
+  const decided = useRef(false);
+  const skippedForLink = useRef(false);
+  const covered = useRef(false);
+
+  const navigateToNextScreen = useCallback(
+    async function next(ignoreLinkFlag: boolean): Promise<void> {
+      const target = await decideSplashTarget({
+        deepLinkInProgress: ignoreLinkFlag
+          ? false
+          : DeepLinkService.instance.isDeepLinkNavigationInProgress,
+        isInitialRoute: route.name === '/',
+        isShown,
+      });
+      if (target === 'none') {
+        skippedForLink.current = !ignoreLinkFlag;
+        // Already back from the link's screen: nothing would bring the user on from here.
+        if (!ignoreLinkFlag && covered.current && navigation.isFocused()) {
+          await next(true);
+        }
+        return;
+      }
+      decided.current = true;
+      if (target === 'main') navigation.replace('/home', { tabIndex: 0 });
+      else navigation.replace('Onboarding');
+    },
+    [navigation, route.name, isShown],
+  );
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SPLASH_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    const end = setTimeout(() => {
+      pause = setTimeout(() => {
+        if (isShown()) void navigateToNextScreen(false);
+      }, SPLASH_PAUSE_MS);
+    }, SPLASH_ANIMATION_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(end);
+      if (pause) clearTimeout(pause);
+    };
+  }, [progress, isShown, navigateToNextScreen]);
+
+  // A start link may push a screen above the splash page; coming back to it, the splash
+  // goes on with its usual decision instead of staying a dead end.
+  useFocusEffect(
+    useCallback(() => {
+      if (covered.current && skippedForLink.current && !decided.current) {
+        void navigateToNextScreen(true);
+      }
+      return () => {
+        covered.current = true;
+      };
+    }, [navigateToNextScreen]),
+  );
+
+  const scale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.5, 1],
+    easing: Easing.out(Easing.back(1.70158)),
+  });
+  const opacity = progress.interpolate({
+    inputRange: [0, 0.8, 1],
+    outputRange: [0, 1, 1],
+    easing: Easing.in(Easing.ease),
+  });
+
+  return (
+    <BrandBackground testID="splash-screen">
+      <View style={styles.centre}>
+        <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
+          <Image
+            source={Images.logoBrand}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Orvanta AI"
+            testID="splash-logo"
+          />
+        </Animated.View>
+      </View>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 240, height: 120 },
+  logo: { width: '100%', height: '100%' },
+});

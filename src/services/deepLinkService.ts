@@ -1,0 +1,192 @@
+import { StackActions } from '@react-navigation/native';
+
+import { facilities } from '../platform/facilities';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routeTypes';
+import { parseLink, type ParsedLink } from './parsedLink';
+import { resolvePathInside } from './safeGalleryPath';
+
+type Navigator = typeof navigationRef;
+type NavigationAction = (navigator: Navigator) => void;
+
+export const INITIAL_LINK_DELAY_MS = 100;
+export const INITIAL_LINK_NAVIGATION_DELAY_MS = 2500;
+
+/** Where the gallery keeps its files; a photo-editor link may only name files inside it. */
+export type GalleryDirectoryResolver = () => Promise<string | null>;
+
+/** Opens places of the app from the link that started it and from links that arrive later. */
+export class DeepLinkService {
+  private static _instance: DeepLinkService | null = null;
+
+  static get instance(): DeepLinkService {
+    return (DeepLinkService._instance ??= new DeepLinkService());
+  }
+
+  readonly navigatorKey: Navigator = navigationRef;
+  private _isDeepLinkNavigationInProgress = false;
+  private _unsubscribe: (() => void) | null = null;
+  private _pending: NavigationAction[] = [];
+  private _galleryDirectory: GalleryDirectoryResolver = async () => null;
+
+  /** Separate instances are for tests; the app uses `DeepLinkService.instance`. */
+  constructor(navigator?: Navigator) {
+    if (navigator) this.navigatorKey = navigator;
+  }
+
+  get isDeepLinkNavigationInProgress(): boolean {
+    return this._isDeepLinkNavigationInProgress;
+  }
+
+  setGalleryDirectoryResolver(resolver: GalleryDirectoryResolver): void {
+    this._galleryDirectory = resolver;
+  }
+
+  initialize(): void {
+    console.log('DeepLinkService: Initializing...');
+    this._resetFlags();
+    this._unsubscribe?.();
+    this._unsubscribe = facilities().appLinks.subscribe(
+      (link) => void this._handleDeepLink(parseLink(link)),
+      (error) => console.log(`Deep link error: ${String(error)}`),
+    );
+    setTimeout(() => void this._handleInitialLink(), INITIAL_LINK_DELAY_MS);
+  }
+
+  /**
+   * Called once the navigator exists: follows a link that arrived before it (start-up took
+   * longer than the start link's delay), so the splash screen is never left waiting.
+   */
+  onNavigatorReady(): void {
+    const pending = this._pending;
+    this._pending = [];
+    for (const action of pending) action(this.navigatorKey);
+  }
+
+  private _resetFlags(): void {
+    this._isDeepLinkNavigationInProgress = false;
+    console.log(
+      `DeepLinkService: Flags reset - isDeepLinkNavigationInProgress: ${this._isDeepLinkNavigationInProgress}`,
+    );
+  }
+
+  private async _handleInitialLink(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await facilities().appLinks.getInitialLink();
+    } catch (error) {
+      console.log(`Error getting initial link: ${String(error)}`);
+      return;
+    }
+    if (!text) {
+      console.log('DeepLinkService: No initial deep link detected');
+      return;
+    }
+    console.log(`DeepLinkService: Initial deep link detected: ${text}`);
+    this._isDeepLinkNavigationInProgress = true;
+    await new Promise((resolve) => setTimeout(resolve, INITIAL_LINK_NAVIGATION_DELAY_MS));
+    console.log('DeepLinkService: Proceeding with initial deep link navigation');
+    await this._handleDeepLink(parseLink(text));
+  }
+
+  private async _handleDeepLink(link: ParsedLink | null): Promise<void> {
+    if (!link) return;
+    console.log(`DeepLinkService: Handling deep link: ${link.text}`);
+    console.log(`DeepLinkService: Scheme: ${link.scheme}`);
+    console.log(`DeepLinkService: Path: ${link.path}`);
+    console.log(`DeepLinkService: Host: ${link.host}`);
+    console.log(`DeepLinkService: Query: ${link.query}`);
+    if (link.scheme !== 'orvanta' && link.scheme !== 'https') {
+      console.log(`Unsupported scheme: ${link.scheme}`);
+      return;
+    }
+    const path = link.scheme === 'orvanta' && link.path === '' ? link.host : link.path;
+    const parameters = link.queryParameters;
+    console.log(
+      `DeepLinkService: Path to navigate: ${path}, parameters: ${JSON.stringify(parameters)}`,
+    );
+    await this._navigateToRoute(path, parameters);
+  }
+
+  private async _navigateToRoute(path: string, parameters: Record<string, string>): Promise<void> {
+    const cleanPath = path.startsWith('/') ? path.slice(1) : path;
+    console.log(
+      `DeepLinkService: Navigating to route: ${cleanPath} with parameters: ${JSON.stringify(parameters)}`,
+    );
+
+    const replaceWithTab = (tabIndex: number, label: string) => {
+      console.log(`DeepLinkService: Navigating to ${label} tab (index ${tabIndex})`);
+      this._isDeepLinkNavigationInProgress = true;
+      this._run((nav) => nav.dispatch(StackActions.replace('/home', { tabIndex })));
+    };
+    const push = <R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) => {
+      console.log(`DeepLinkService: Navigating to ${route}`);
+      this._run((nav) => nav.dispatch(StackActions.push(route, params)));
+    };
+
+    switch (cleanPath) {
+      case 'home':
+      case '':
+        replaceWithTab(0, 'home');
+        return;
+      case 'gallery':
+        replaceWithTab(1, 'gallery');
+        return;
+      case 'explore':
+        this._isDeepLinkNavigationInProgress = true;
+        push('/explore');
+        return;
+      case 'more':
+        replaceWithTab(2, 'more');
+        return;
+      case 'terms':
+        push('/terms');
+        return;
+      case 'privacy':
+        push('/privacy');
+        return;
+      case 'support':
+        push('/support');
+        return;
+      case 'photo-editor': {
+        const imagePath = await this._safeImagePath(parameters.image);
+        push('/photo-editor', imagePath === undefined ? undefined : { imagePath });
+        return;
+      }
+      case 'wallpapers':
+        push('/wallpapers');
+        return;
+      case 'baby-generator':
+        push('/baby-generator');
+        return;
+      case 'name-generator':
+        push('/name-generator');
+        return;
+      default:
+        console.log(`Unknown deep link path: "${cleanPath}"`);
+        replaceWithTab(0, 'home');
+    }
+  }
+
+  /** Only a file inside the app's gallery directory may be opened from a link. */
+  private async _safeImagePath(image: string | undefined): Promise<string | undefined> {
+    if (image === undefined) return undefined;
+    const directory = await this._galleryDirectory().catch(() => null);
+    const resolved = directory ? resolvePathInside(image, directory) : null;
+    if (!resolved) {
+      console.log(`DeepLinkService: Ignoring image outside the gallery: ${image}`);
+      return undefined;
+    }
+    return resolved;
+  }
+
+  private _run(action: NavigationAction): void {
+    if (!this.navigatorKey.isReady()) {
+      console.log('Navigator is null, cannot navigate');
+      console.log('DeepLinkService: Keeping the link until the navigator is ready');
+      this._pending.push(action);
+      return;
+    }
+    action(this.navigatorKey);
+  }
+}
