@@ -4,6 +4,7 @@ import { createCrashReports } from './crashReports';
 import { loadDeploymentSettings } from './deployment';
 import { createDeviceInfo } from './deviceInfo';
 import type { Facilities } from './facilities';
+import { createHttp } from './http';
 import { createLinkOpener } from './linkOpener';
 import { createPermissions } from './permissions';
 import { createPreferenceStore } from './preferences';
@@ -26,5 +27,6 @@ export function createAppFacilities(): Facilities {
     permissions: createPermissions(),
     deviceInfo: createDeviceInfo(),
     systemUi: createSystemUi(),
+    http: createHttp(),
   };
 }

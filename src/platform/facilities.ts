@@ -3,6 +3,7 @@ import type { AnalyticsFacility } from './analytics/types';
 import type { AppLinkSource } from './appLinks/types';
 import type { CrashReportsFacility } from './crashReports/types';
 import type { DeviceInfoFacility } from './deviceInfo/types';
+import type { HttpFacility } from './http/types';
 import type { LinkOpenerFacility } from './linkOpener/types';
 import type { PermissionsFacility } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
@@ -23,6 +24,7 @@ export interface Facilities {
   permissions: PermissionsFacility;
   deviceInfo: DeviceInfoFacility;
   systemUi: SystemUiFacility;
+  http: HttpFacility;
 }
 
 let installed: Facilities | null = null;

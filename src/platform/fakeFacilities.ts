@@ -4,6 +4,7 @@ import { FakeCrashReports } from './crashReports/fake';
 import { createFakeDeploymentSettings } from './deployment/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { installFacilities, type Facilities } from './facilities';
+import { FakeHttp } from './http/fake';
 import { FakeLinkOpener } from './linkOpener/fake';
 import { FakePermissions } from './permissions/fake';
 import { createFakePreferenceStore, type FakePreferenceStore } from './preferences/fake';
@@ -22,6 +23,7 @@ export interface FakeFacilities extends Facilities {
   permissions: FakePermissions;
   deviceInfo: FakeDeviceInfo;
   systemUi: FakeSystemUi;
+  http: FakeHttp;
 }
 
 export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): FakeFacilities {
@@ -37,6 +39,7 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     permissions: new FakePermissions(),
     deviceInfo: new FakeDeviceInfo(),
     systemUi: new FakeSystemUi(),
+    http: new FakeHttp(),
     ...overrides,
   };
 }

@@ -1,0 +1,23 @@
+import type { HttpFacility, HttpResponse } from './types';
+
+/** The platform's fetch (Android and the browser alike). */
+export function createHttp(): HttpFacility {
+  return {
+    async request({ method, url, headers, body }): Promise<HttpResponse> {
+      const response = await fetch(url, {
+        method,
+        headers,
+        body: body as BodyInit | undefined,
+      });
+      const replyHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        replyHeaders[name.toLowerCase()] = value;
+      });
+      return {
+        status: response.status,
+        headers: replyHeaders,
+        body: new Uint8Array(await response.arrayBuffer()),
+      };
+    },
+  };
+}

@@ -1,0 +1,18 @@
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+/** Plain HTTP: the reply's bytes whatever its status; network failures reject. */
+export interface HttpFacility {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
