@@ -1,0 +1,20 @@
+import { useScreenView } from '../hooks/useScreenView';
+import { facilities } from '../platform/facilities';
+import { MessageColors } from '../utils/colors';
+import { LegalPage } from './legal/LegalPage';
+import { PRIVACY_CLOSING_SENTENCE, privacyPolicySections } from './legal/privacyPolicySections';
+
+export function PrivacyPolicyScreen() {
+  useScreenView('Gizlilik Politikası Sayfası');
+  // The privacy contact is the feedback mailbox.
+  const sections = privacyPolicySections(facilities().deployment.feedbackEmail);
+  return (
+    <LegalPage
+      title="Gizlilik Politikası"
+      sections={sections}
+      boxColour={MessageColors.success}
+      closingSentence={PRIVACY_CLOSING_SENTENCE}
+      testID="privacy-policy-screen"
+    />
+  );
+}

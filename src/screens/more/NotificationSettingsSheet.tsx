@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { BrandColors, MessageColors } from '../../utils/colors';
+import { Fonts } from '../../utils/fonts';
+import { applyNotificationChoice } from './notificationSettings';
+import type { MaterialIconName } from './SettingsItem';
+
+interface StatusLook {
+  colour: string;
+  icon: MaterialIconName;
+  firstLine: string;
+  secondLine: string;
+  buttonLabel: string;
+  buttonColour: string;
+}
+
+const GRANTED: StatusLook = {
+  colour: MessageColors.success,
+  icon: 'check-circle',
+  firstLine: 'Bildirimler Açık',
+  secondLine: 'Yeni güncellemelerden haberdar olacaksınız',
+  buttonLabel: 'Bildirimleri Kapat',
+  buttonColour: MessageColors.error,
+};
+
+const NOT_GRANTED: StatusLook = {
+  colour: MessageColors.warning,
+  icon: 'warning',
+  firstLine: 'Bildirimler Kapalı',
+  secondLine: 'Bildirimleri açarak yeniliklerden haberdar olun',
+  buttonLabel: 'Bildirimleri Aç',
+  buttonColour: MessageColors.success,
+};
+
+export interface NotificationSettingsSheetProps {
+  /** The permission as read when the sheet was opened; the sheet does not follow later changes. */
+  granted: boolean;
+  onClose: () => void;
+}
+
+/** A modal bottom sheet; rendered only while open, so being mounted means being shown. */
+export function NotificationSettingsSheet({ granted, onClose }: NotificationSettingsSheetProps) {
+  const isShown = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const look = granted ? GRANTED : NOT_GRANTED;
+
+  const onMainButton = async () => {
+    try {
+      await applyNotificationChoice(granted, isShown);
+    } catch (error) {
+      console.log('❌ Notification settings action failed: ', error);
+    }
+    if (isShown()) onClose();
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        {/* Tapping outside the panel closes it, as with any modal sheet; "Kapat" is the named way. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={onClose}
+          testID="notification-sheet-backdrop"
+        />
+        <View
+          style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}
+          testID="notification-sheet"
+          aria-modal
+        >
+          <View style={styles.headingRow}>
+            <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
+            <Text style={styles.heading} accessibilityRole="header">
+              Bildirim Ayarları
+            </Text>
+          </View>
+          <Text style={styles.text}>
+            Yeniliklerden, yeni duvar kağıtlarından ve özel fırsatlardan haberdar olmak için
+            bildirimleri açık tutmanızı öneririz.
+          </Text>
+          <View
+            style={[
+              styles.statusBox,
+              { borderColor: look.colour, backgroundColor: `${look.colour}1A` },
+            ]}
+            testID="notification-status"
+          >
+            <MaterialIcons name={look.icon} size={28} color={look.colour} />
+            <View style={styles.statusTexts}>
+              <Text style={[styles.statusFirst, { color: look.colour }]}>{look.firstLine}</Text>
+              <Text style={styles.statusSecond}>{look.secondLine}</Text>
+            </View>
+          </View>
+          <Button
+            mode="contained"
+            buttonColor={look.buttonColour}
+            textColor="#FFFFFF"
+            style={styles.mainButton}
+            labelStyle={styles.mainLabel}
+            onPress={() => void onMainButton()}
+            testID="notification-main-button"
+          >
+            {look.buttonLabel}
+          </Button>
+          <Button mode="text" textColor="rgba(255, 255, 255, 0.7)" onPress={onClose}>
+            Kapat
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: {
+    backgroundColor: BrandColors.panel,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    gap: 16,
+  },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 20 },
+  text: {
+    color: 'rgba(255, 255, 255, 0.75)',
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  statusBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+  statusTexts: { flex: 1, gap: 2 },
+  statusFirst: { fontFamily: Fonts.semiBold, fontSize: 15 },
+  statusSecond: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: Fonts.regular, fontSize: 13 },
+  mainButton: { borderRadius: 16 },
+  mainLabel: { fontFamily: Fonts.bold, fontSize: 15, paddingVertical: 4 },
+});

@@ -1,0 +1,15 @@
+import { showErrorSnackBar } from '../../components/snackBar/messages';
+import { launchAppStore } from '../../services/storeLinks';
+
+export const STORE_MESSAGE_MILLIS = 2000;
+
+/** Opens an application's store page; failures are reported only while the screen is shown. */
+export async function openStorePage(packageId: string, isShown: () => boolean): Promise<void> {
+  const outcome = await launchAppStore(packageId);
+  if (!isShown()) return;
+  if (outcome.kind === 'cannotOpen') {
+    showErrorSnackBar('Play Store açılamadı', STORE_MESSAGE_MILLIS);
+  } else if (outcome.kind === 'failed') {
+    showErrorSnackBar(`Bir hata oluştu: ${String(outcome.error)}`, STORE_MESSAGE_MILLIS);
+  }
+}
