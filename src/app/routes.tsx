@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
+import { ExploreScreen } from '../screens/ExploreScreen';
+import { MainScaffold } from '../screens/MainScaffold';
+import { MoreScreen } from '../screens/MoreScreen';
+import { OnboardingScreen } from '../screens/OnboardingScreen';
+import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
+import { SupportScreen } from '../screens/SupportScreen';
+import { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -10,8 +18,17 @@ export interface RouteEntry {
 }
 
 /** Named routes and the app's own pages. "/" is the initial route. */
-export const routes: RouteEntry[] = [{ name: '/', component: SplashScreen }];
+export const routes: RouteEntry[] = [
+  { name: '/', component: SplashScreen },
+  { name: '/home', component: MainScaffold },
+  { name: 'Onboarding', component: OnboardingScreen },
+  { name: '/explore', component: ExploreScreen },
+  { name: '/more', component: MoreScreen },
+  { name: '/terms', component: TermsOfServiceScreen },
+  { name: '/privacy', component: PrivacyPolicyScreen },
+  { name: '/support', component: SupportScreen },
+];
 
-export function isRegisteredRoute(name: string): boolean {
-  return routes.some((route) => route.name === name);
-}
+registerRouteNames(routes.map((route) => route.name));
+
+export { isRegisteredRoute };

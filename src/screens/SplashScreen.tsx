@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets';
@@ -17,7 +17,7 @@ export const SPLASH_PAUSE_MS = 1500;
 export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   useScreenView('Açılış Ekranı');
   const isShown = useIsMounted();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const decided = useRef(false);
   const skippedForLink = useRef(false);
   const covered = useRef(false);

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { facilities } from '../platform/facilities';
 import { navigationRef } from '../navigation/navigationRef';
+import { isRegisteredRoute } from '../navigation/routeRegistry';
 import type { RootStackParamList } from '../navigation/routeTypes';
 import { parseLink, type ParsedLink } from './parsedLink';
 import { resolvePathInside } from './safeGalleryPath';
@@ -120,6 +121,10 @@ export class DeepLinkService {
       this._run((nav) => nav.dispatch(StackActions.replace('/home', { tabIndex })));
     };
     const push = <R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) => {
+      if (!isRegisteredRoute(route)) {
+        console.log(`DeepLinkService: ${route} is not available in this build`);
+        return;
+      }
       console.log(`DeepLinkService: Navigating to ${route}`);
       this._run((nav) => nav.dispatch(StackActions.push(route, params)));
     };

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrandBackground } from '../components/BrandBackground';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { GalleryScreen } from './GalleryScreen';
+import { HomeScreen } from './HomeScreen';
+import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
+import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';
+import { MoreScreen } from './MoreScreen';
+
+export const TAB_TRANSITION_MS = 300;
+
+const TABS: { label: string; icon: NavBarItemProps['icon'] }[] = [
+  { label: 'Ana Sayfa', icon: 'home-outline' },
+  { label: 'Galeri', icon: 'image-multiple-outline' },
+  { label: 'Daha Fazla', icon: 'dots-horizontal' },
+];
+
+function currentScreen(index: number) {
+  switch (index) {
+    case 1:
+      return <GalleryScreen />;
+    case 2:
+      return <MoreScreen />;
+    default:
+      return <HomeScreen />;
+  }
+}
+
+/** The main shell: backdrop, the current tab's screen and the three-item bottom bar. */
+export function MainScaffold({ route }: ScreenProps<'/home'>) {
+  const [initialTabIndex] = useState(() => initialTabIndexFrom(route.params));
+  const [currentIndex, setCurrentIndex] = useState(initialTabIndex);
+  const insets = useSafeAreaInsets();
+  // The shell's transition: restarted at every valid switch (also the same tab); nothing
+  // displays its progress.
+  const [transition] = useState(() => new Animated.Value(0));
+
+  const restartTransition = useCallback(() => {
+    transition.setValue(0);
+    Animated.timing(transition, {
+      toValue: 1,
+      duration: TAB_TRANSITION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [transition]);
+
+  useEffect(() => {
+    console.log(`MainScaffold initialized with tab index: ${initialTabIndex}`);
+    if (initialTabIndex !== 0) restartTransition();
+    return () => transition.stopAnimation();
+  }, [initialTabIndex, restartTransition, transition]);
+
+  const switchToTab = (index: number) => {
+    const outcome = decideTabSwitch(currentIndex, index);
+    if (outcome === 'invalid') return;
+    restartTransition();
+    if (outcome === 'switch') setCurrentIndex(index);
+  };
+
+  return (
+    <BrandBackground>
+      <View style={styles.body} testID={`main-tab-${currentIndex}`}>
+        {/* A new key per tab: the entered tab's screen is created anew, the left one disposed. */}
+        <View key={currentIndex} style={styles.body}>
+          {currentScreen(currentIndex)}
+        </View>
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+      >
+        {TABS.map((tab, index) => (
+          <NavBarItem
+            key={tab.label}
+            icon={tab.icon}
+            label={tab.label}
+            isSelected={index === currentIndex}
+            onTap={() => switchToTab(index)}
+          />
+        ))}
+      </View>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingTop: 8,
+    paddingHorizontal: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 12,
+  },
+});

@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { registerRouteNames } from '../navigation/routeRegistry';
+import { installFakeFacilities } from '../platform/fakeFacilities';
+import { DeepLinkService } from '../services/deepLinkService';
+import { renderInApp } from '../testing/renderInApp';
+import { SplashScreen } from './SplashScreen';
+
+const Main = ({ route }: { route: { params?: { tabIndex?: number } } }) => (
+  <Text>main shell {route.params?.tabIndex}</Text>
+);
+const Onboarding = () => <Text>onboarding</Text>;
+const Wallpapers = () => <Text>wallpapers page</Text>;
+
+registerRouteNames(['/', '/home', 'Onboarding', '/wallpapers']);
+
+function start() {
+  DeepLinkService.instance.initialize();
+  return renderInApp({
+    initialRoute: '/',
+    screens: { '/': SplashScreen, '/home': Main, Onboarding, '/wallpapers': Wallpapers },
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('opens the onboarding after 3.5 s on a first start and sends its screen view', async () => {
+    const fakes = installFakeFacilities();
+    start();
+    await act(() => jest.advanceTimersByTimeAsync(3499));
+    expect(screen.queryByText('onboarding')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText('onboarding')).toBeTruthy();
+    expect(fakes.analytics.screenNames()).toEqual(['Açılış Ekranı']);
+  });
+
+  it('opens the main shell on the home tab once the onboarding was seen', async () => {
+    const fakes = installFakeFacilities();
+    await fakes.preferences.setBool('onboarding_completed', true);
+    start();
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(await screen.findByText('main shell 0')).toBeTruthy();
+  });
+
+  it('leaves the first navigation to a start link and does not read the stored flag', async () => {
+    const fakes = installFakeFacilities();
+    fakes.appLinks.initialLink = 'orvanta://wallpapers';
+    const readBool = jest.spyOn(fakes.preferences, 'getBool');
+    const { currentRoute, navigation } = start();
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(currentRoute()?.name).toBe('/wallpapers');
+    expect(readBool).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith(
+      'SplashScreen: Deep link navigation in progress, skipping normal navigation',
+    );
+
+    // Going back from the link's screen, the splash goes on as usual instead of staying put.
+    await act(async () => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await screen.findByText('onboarding')).toBeTruthy();
+  });
+
+  it('is replaced by a tab link and never navigates itself', async () => {
+    const fakes = installFakeFacilities();
+    fakes.appLinks.initialLink = 'orvanta://gallery';
+    const { currentRoute, navigation } = start();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(currentRoute()?.name).toBe('/home');
+    expect(currentRoute()?.params).toEqual({ tabIndex: 1 });
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
+  });
+});

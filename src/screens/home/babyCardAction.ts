@@ -1,0 +1,10 @@
+import { showWarningSnackBar } from '../../components/snackBar/messages';
+import { FirebaseUtils } from '../../utils/firebaseUtils';
+
+export const BABY_GENERATOR_UNAVAILABLE = 'Şu anda kullanım dışı. Daha sonra tekrar deneyin.';
+
+/** The featured card reads the switch again at the tap: it may have changed since the build. */
+export function onBabyCardTap(openGenerator: () => void): void {
+  if (FirebaseUtils.isBabyGeneratorEnabled()) openGenerator();
+  else showWarningSnackBar(BABY_GENERATOR_UNAVAILABLE);
+}

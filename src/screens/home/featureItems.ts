@@ -1,0 +1,52 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+
+import type { RouteName } from '../../navigation/routeTypes';
+
+export interface FeatureItem {
+  title: string;
+  description: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  /** The screen the card opens; none for a coming-soon card. */
+  target: RouteName | null;
+}
+
+export const featureItems: readonly FeatureItem[] = [
+  {
+    title: 'Fotoğraf Düzenle',
+    description: 'Profesyonel fotoğraf düzenleme',
+    icon: 'photo-filter',
+    target: '/photo-editor',
+  },
+  {
+    title: 'Duvar Kağıtları',
+    description: 'AI duvar kağıtları koleksiyonu',
+    icon: 'wallpaper',
+    target: '/wallpapers',
+  },
+];
+
+export const otherFeatureItems: readonly FeatureItem[] = [
+  {
+    title: 'İsim Üretici',
+    description: 'Anne ve baba isimlerinden bebek ismi önerisi',
+    icon: 'auto-awesome',
+    target: '/name-generator',
+  },
+  {
+    title: 'AI Yaşlandırma',
+    description: 'Fotoğrafınızı gelecekteki halinizle görün',
+    icon: 'timeline',
+    target: null,
+  },
+];
+
+/**
+ * A card is available when its screen is part of this build; a target whose screen is not
+ * registered yet reads as coming soon rather than opening nothing.
+ */
+export function availableTarget(
+  item: FeatureItem,
+  isRegistered: (route: RouteName) => boolean,
+): RouteName | null {
+  return item.target && isRegistered(item.target) ? item.target : null;
+}

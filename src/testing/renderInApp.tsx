@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackBarHost } from '../components/snackBar/SnackBarHost';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
+import { DeepLinkService } from '../services/deepLinkService';
+import { RootScope, RootScopeProvider } from '../providers/rootScope';
+import { AppTheme } from '../utils/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RenderInAppOptions {
+  screens: Partial<Record<RouteName, ComponentType<any>>>;
+  initialRoute: RouteName;
+  initialParams?: object;
+  scope?: RootScope;
+}
+
+/**
+ * Renders screens inside the app's providers and a stack navigator on the app's navigator key,
+ * with the snack bar host, as MyApp does.
+ */
+export function renderInApp({
+  screens,
+  initialRoute,
+  initialParams,
+  scope = new RootScope(),
+}: RenderInAppOptions) {
+  const utils = render(
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <RootScopeProvider scope={scope}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => DeepLinkService.instance.onNavigatorReady()}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name as RouteName}
+                  component={component}
+                  initialParams={name === initialRoute ? (initialParams as never) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost />
+        </RootScopeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  const currentRoute = () => navigationRef.getCurrentRoute();
+  return { ...utils, navigation: navigationRef, currentRoute, scope };
+}
