@@ -1,0 +1,16 @@
+export interface GallerySaveRequest {
+  bytes: Uint8Array;
+  /** File name without extension; the saver adds the one that matches the bytes. */
+  name: string;
+  /** JPEG quality the bytes were made with (0 to 100); the bytes are stored as they are. */
+  quality: number;
+  /** Folder in the shared storage, such as "Pictures/Orvanta"; "Pictures" when absent. */
+  folder?: string;
+}
+
+export type GallerySaveResult = { isSuccess: true } | { isSuccess: false; errorMessage: string };
+
+/** Saves pictures into the device's photo gallery. Answers failures, never rejects. */
+export interface GallerySaverFacility {
+  saveImage(request: GallerySaveRequest): Promise<GallerySaveResult>;
+}

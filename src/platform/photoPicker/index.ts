@@ -1,0 +1,69 @@
+import { SaveFormat, manipulateAsync, type Action } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { FilesFacility } from '../files/types';
+import { fitWithin } from './bounds';
+import type { PhotoPickOptions, PhotoPickerFacility, PickedPhoto } from './types';
+
+const FILE_SCHEME = 'file://';
+
+function toPicked(uri: string): PickedPhoto {
+  const path = uri.startsWith(FILE_SCHEME)
+    ? decodeURIComponent(uri.slice(FILE_SCHEME.length))
+    : uri;
+  return { path, displayUri: uri };
+}
+
+/** Bounds and re-encodes what the picker returned; an image the manipulator cannot read stays as it is. */
+async function boundAndEncode(
+  asset: ImagePicker.ImagePickerAsset,
+  options: PhotoPickOptions,
+): Promise<PickedPhoto> {
+  try {
+    const actions: Action[] = [];
+    if (asset.width > 0 && asset.height > 0) {
+      const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
+      if (size.width !== asset.width || size.height !== asset.height)
+        actions.push({ resize: size });
+    }
+    const saved = await manipulateAsync(asset.uri, actions, {
+      compress: options.quality / 100,
+      format: SaveFormat.JPEG,
+    });
+    return toPicked(saved.uri);
+  } catch (error) {
+    console.log('⚠️ Photo kept as picked: ', error);
+    return toPicked(asset.uri);
+  }
+}
+
+/**
+ * Android: expo-image-picker (original quality, encoded once here) and expo-image-manipulator,
+ * whose output file in the cache directory is the picked photo. The files facility is only
+ * needed by the browser version.
+ */
+export function createPhotoPicker(_files: FilesFacility): PhotoPickerFacility {
+  return {
+    async pick(source, options) {
+      const pickerOptions: ImagePicker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        quality: 1,
+        allowsEditing: false,
+        cameraType:
+          options.preferredCamera === 'rear'
+            ? ImagePicker.CameraType.back
+            : ImagePicker.CameraType.front,
+      };
+      let result: ImagePicker.ImagePickerResult;
+      if (source === 'camera') {
+        const permission = await ImagePicker.requestCameraPermissionsAsync();
+        if (!permission.granted) throw new Error('Camera permission denied (camera_access_denied)');
+        result = await ImagePicker.launchCameraAsync(pickerOptions);
+      } else {
+        result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+      }
+      if (result.canceled || result.assets.length === 0) return null;
+      return boundAndEncode(result.assets[0], options);
+    },
+  };
+}
