@@ -1,12 +1,17 @@
 import { createAnalytics } from './analytics';
 import { createAppLinkSource } from './appLinks';
+import { createAssetLoader } from './assetLoader';
 import { createCrashReports } from './crashReports';
 import { loadDeploymentSettings } from './deployment';
 import { createDeviceInfo } from './deviceInfo';
 import type { Facilities } from './facilities';
+import { createFiles } from './files';
+import { createGallerySaver } from './gallerySaver';
 import { createHttp } from './http';
+import { createImageCodec } from './imageCodec';
 import { createLinkOpener } from './linkOpener';
 import { createPermissions } from './permissions';
+import { createPhotoPicker } from './photoPicker';
 import { createPreferenceStore } from './preferences';
 import { createPush } from './push';
 import { createRemoteConfig } from './remoteConfig';
@@ -15,6 +20,7 @@ import { createSystemUi } from './systemUi';
 /** The real facilities of the platform being built (Android or the browser). */
 export function createAppFacilities(): Facilities {
   const analytics = createAnalytics();
+  const files = createFiles();
   return {
     deployment: loadDeploymentSettings(),
     remoteConfig: createRemoteConfig(),
@@ -28,5 +34,10 @@ export function createAppFacilities(): Facilities {
     deviceInfo: createDeviceInfo(),
     systemUi: createSystemUi(),
     http: createHttp(),
+    files,
+    imageCodec: createImageCodec(),
+    gallerySaver: createGallerySaver(files),
+    assetLoader: createAssetLoader(files),
+    photoPicker: createPhotoPicker(files),
   };
 }

@@ -1,11 +1,16 @@
 import type { DeploymentSettings } from '../config/deploymentSchema';
 import type { AnalyticsFacility } from './analytics/types';
 import type { AppLinkSource } from './appLinks/types';
+import type { AssetLoaderFacility } from './assetLoader/types';
 import type { CrashReportsFacility } from './crashReports/types';
 import type { DeviceInfoFacility } from './deviceInfo/types';
+import type { FilesFacility } from './files/types';
+import type { GallerySaverFacility } from './gallerySaver/types';
 import type { HttpFacility } from './http/types';
+import type { ImageCodecFacility } from './imageCodec/types';
 import type { LinkOpenerFacility } from './linkOpener/types';
 import type { PermissionsFacility } from './permissions/types';
+import type { PhotoPickerFacility } from './photoPicker/types';
 import type { PreferenceStore } from './preferences/types';
 import type { PushFacility } from './push/types';
 import type { RemoteConfigFacility } from './remoteConfig/types';
@@ -25,6 +30,11 @@ export interface Facilities {
   deviceInfo: DeviceInfoFacility;
   systemUi: SystemUiFacility;
   http: HttpFacility;
+  files: FilesFacility;
+  imageCodec: ImageCodecFacility;
+  gallerySaver: GallerySaverFacility;
+  assetLoader: AssetLoaderFacility;
+  photoPicker: PhotoPickerFacility;
 }
 
 let installed: Facilities | null = null;

@@ -1,12 +1,17 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppLinkSource } from './appLinks/fake';
+import { FakeAssetLoader } from './assetLoader/fake';
 import { FakeCrashReports } from './crashReports/fake';
 import { createFakeDeploymentSettings } from './deployment/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { installFacilities, type Facilities } from './facilities';
+import { FakeFiles } from './files/fake';
+import { FakeGallerySaver } from './gallerySaver/fake';
 import { FakeHttp } from './http/fake';
+import { FakeImageCodec } from './imageCodec/fake';
 import { FakeLinkOpener } from './linkOpener/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakePhotoPicker } from './photoPicker/fake';
 import { createFakePreferenceStore, type FakePreferenceStore } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
@@ -24,6 +29,11 @@ export interface FakeFacilities extends Facilities {
   deviceInfo: FakeDeviceInfo;
   systemUi: FakeSystemUi;
   http: FakeHttp;
+  files: FakeFiles;
+  imageCodec: FakeImageCodec;
+  gallerySaver: FakeGallerySaver;
+  assetLoader: FakeAssetLoader;
+  photoPicker: FakePhotoPicker;
 }
 
 export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): FakeFacilities {
@@ -40,6 +50,11 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     deviceInfo: new FakeDeviceInfo(),
     systemUi: new FakeSystemUi(),
     http: new FakeHttp(),
+    files: new FakeFiles(),
+    imageCodec: new FakeImageCodec(),
+    gallerySaver: new FakeGallerySaver(),
+    assetLoader: new FakeAssetLoader(),
+    photoPicker: new FakePhotoPicker(),
     ...overrides,
   };
 }

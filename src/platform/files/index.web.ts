@@ -1,0 +1,97 @@
+import { baseNameOf, parentOf, type FilesFacility } from './types';
+
+const SUPPORT = '/application-support';
+const DOCUMENTS = '/documents';
+const CACHE = '/cache';
+
+function partsOf(path: string): string[] {
+  return path.split('/').filter((part) => part !== '' && part !== '.');
+}
+
+function isMissing(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+async function directoryAt(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  let handle = await navigator.storage.getDirectory();
+  for (const part of partsOf(path)) {
+    handle = await handle.getDirectoryHandle(part, { create });
+  }
+  return handle;
+}
+
+async function fileAt(path: string, create = false): Promise<FileSystemFileHandle> {
+  const parent = await directoryAt(parentOf(path), create);
+  return parent.getFileHandle(baseNameOf(path), { create });
+}
+
+/** Browser: the origin-private file system; pictures are shown through blob: addresses. */
+export function createFiles(): FilesFacility {
+  // One blob: address per file while its content stays the same, so repeated shows do not leak.
+  const shownUris = new Map<string, string>();
+  const forget = (path: string) => {
+    for (const [shown, uri] of shownUris) {
+      if (shown === path || shown.startsWith(`${path}/`)) {
+        URL.revokeObjectURL(uri);
+        shownUris.delete(shown);
+      }
+    }
+  };
+
+  return {
+    applicationSupportDirectory: async () => SUPPORT,
+    documentsDirectory: async () => DOCUMENTS,
+    cacheDirectory: async () => CACHE,
+    async exists(path) {
+      if (partsOf(path).length === 0) return true;
+      try {
+        const parent = await directoryAt(parentOf(path), false);
+        const name = baseNameOf(path);
+        try {
+          await parent.getFileHandle(name);
+        } catch (error) {
+          if (!isMissing(error)) throw error;
+          await parent.getDirectoryHandle(name);
+        }
+        return true;
+      } catch (error) {
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    async writeBytes(path, bytes) {
+      forget(path);
+      const handle = await fileAt(path, true);
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(new Uint8Array(bytes));
+      } finally {
+        await writable.close();
+      }
+    },
+    async readBytes(path) {
+      const file = await (await fileAt(path)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    },
+    async delete(path) {
+      forget(path);
+      try {
+        const parent = await directoryAt(parentOf(path), false);
+        await parent.removeEntry(baseNameOf(path), { recursive: true });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+    },
+    async makeDirectory(path) {
+      await directoryAt(path, true);
+    },
+    async displayUri(path) {
+      const known = shownUris.get(path);
+      if (known) return known;
+      const uri = URL.createObjectURL(await (await fileAt(path)).getFile());
+      shownUris.set(path, uri);
+      return uri;
+    },
+  };
+}

@@ -1,0 +1,245 @@
+import { ALL_VIEW, FAVORITES_VIEW } from '../modules/gallery/galleryViews';
+import { GalleryItem, isNetworkPath } from '../modules/gallery/galleryModel';
+import { facilities } from '../platform/facilities';
+import type { FilesFacility } from '../platform/files/types';
+import type { PreferenceStore } from '../platform/preferences/types';
+
+export const GALLERY_PREFERENCE_KEY = 'user_gallery';
+/** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */
+export const UNREADABLE_GALLERY_KEY_PREFIX = 'user_gallery_unreadable_';
+
+export interface GalleryServiceDependencies {
+  preferences: PreferenceStore;
+  files: FilesFacility;
+  now: () => number;
+}
+
+/** The stored list as read: its entries, and its text when that could not be read. */
+interface StoredList {
+  items: GalleryItem[];
+  unreadableText: string | null;
+  /** False when the preference store itself failed: nothing is known, so nothing is written. */
+  writable: boolean;
+}
+
+// Every operation is a read-modify-write of the whole stored list. One queue for all instances
+// runs them one after another, so a producer's write and the screen's cannot drop each other.
+let queueTail: Promise<unknown> = Promise.resolve();
+
+function inQueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queueTail.then(operation);
+  queueTail = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * The application gallery: the list of entries under `user_gallery` and their files in the
+ * gallery directory. Holds no state; any number of instances may exist.
+ */
+export class GalleryService {
+  private readonly _deps: () => GalleryServiceDependencies;
+
+  constructor(dependencies?: Partial<GalleryServiceDependencies>) {
+    this._deps = () => ({
+      preferences: dependencies?.preferences ?? facilities().preferences,
+      files: dependencies?.files ?? facilities().files,
+      now: dependencies?.now ?? Date.now,
+    });
+  }
+
+  /** Every entry whose picture still exists, oldest first. */
+  getAllItems(): Promise<GalleryItem[]> {
+    return inQueue(async () => (await this._load()).items);
+  }
+
+  addItem(item: GalleryItem): Promise<boolean> {
+    return inQueue(async () => {
+      try {
+        const stored = await this._loadForWrite();
+        await this._saveItems([...stored.items, item], stored.unreadableText);
+        console.log(`✅ Gallery item added: ${item.title}`);
+        return true;
+      } catch (error) {
+        console.log(`❌ Add gallery item error: ${error}`);
+        return false;
+      }
+    });
+  }
+
+  deleteItem(id: string): Promise<boolean> {
+    return inQueue(async () => {
+      try {
+        console.log(`🔄 Deleting item: ${id}`);
+        const stored = await this._loadForWrite();
+        console.log(`📋 Gallery items before delete: ${stored.items.length}`);
+        const item = stored.items.find((entry) => entry.id === id);
+        if (!item) throw new Error(`Gallery item not found: ${id}`);
+
+        if (item.isNetworkImage) {
+          console.log('🌐 Network image, skipping file deletion');
+        } else {
+          const { files } = this._deps();
+          if (await files.exists(item.imagePath)) {
+            await files.delete(item.imagePath);
+            console.log(`✅ File deleted: ${item.imagePath}`);
+          } else {
+            console.log(`⚠️ File not found: ${item.imagePath}`);
+          }
+        }
+
+        const kept = stored.items.filter((entry) => entry.id !== id);
+        await this._saveItems(kept, stored.unreadableText);
+        console.log(`📋 Gallery items after delete: ${kept.length}`);
+        console.log(`✅ Gallery item deleted successfully: ${id}`);
+        return true;
+      } catch (error) {
+        console.log(`❌ Delete gallery item error: ${error}`);
+        return false;
+      }
+    });
+  }
+
+  toggleFavorite(id: string): Promise<boolean> {
+    return inQueue(async () => {
+      try {
+        const stored = await this._loadForWrite();
+        const index = stored.items.findIndex((entry) => entry.id === id);
+        if (index < 0) return false;
+        const item = stored.items[index];
+        const items = [...stored.items];
+        items[index] = item.copyWith({ isFavorite: !item.isFavorite });
+        await this._saveItems(items, stored.unreadableText);
+        console.log(`✅ Favorite toggled for: ${item.title}`);
+        return true;
+      } catch (error) {
+        console.log(`❌ Toggle favorite error: ${error}`);
+        return false;
+      }
+    });
+  }
+
+  /** "Tümü", "Favoriler", then the categories present, by code units. */
+  getCategories(): Promise<string[]> {
+    return inQueue(async () => {
+      try {
+        const { items } = await this._load();
+        const categories = [...new Set(items.map((item) => item.category))].sort(compareCodeUnits);
+        return [ALL_VIEW, FAVORITES_VIEW, ...categories];
+      } catch (error) {
+        console.log(`❌ Get categories error: ${error}`);
+        return [ALL_VIEW, FAVORITES_VIEW];
+      }
+    });
+  }
+
+  /** All entries for "Tümü"; otherwise those whose category is exactly the name. */
+  getItemsByCategory(category: string): Promise<GalleryItem[]> {
+    return inQueue(async () => {
+      const { items } = await this._load();
+      return category === ALL_VIEW ? items : items.filter((item) => item.category === category);
+    });
+  }
+
+  getFavoriteItems(): Promise<GalleryItem[]> {
+    return inQueue(async () => (await this._load()).items.filter((item) => item.isFavorite));
+  }
+
+  /** The entries whose pictures still exist; drops the others from the stored list for good. */
+  validateFilePaths(items: GalleryItem[]): Promise<GalleryItem[]> {
+    return inQueue(() => this._validateFilePaths(items));
+  }
+
+  /** The gallery directory (support directory, else documents directory), existing. */
+  async getGalleryDirectoryPath(): Promise<string> {
+    const { files } = this._deps();
+    try {
+      return await ensureGalleryDirectory(files, await files.applicationSupportDirectory());
+    } catch (error) {
+      console.log(`❌ Get gallery directory error: ${error}`);
+      return ensureGalleryDirectory(files, await files.documentsDirectory());
+    }
+  }
+
+  /** Replaces the stored list; failures are logged, not passed on. */
+  async _saveItems(items: GalleryItem[], unreadableText: string | null = null): Promise<void> {
+    const { preferences, now } = this._deps();
+    if (unreadableText !== null) {
+      // Refuses to write when the old text cannot be kept aside (the error reaches the caller).
+      const backupKey = `${UNREADABLE_GALLERY_KEY_PREFIX}${now()}`;
+      await preferences.setString(backupKey, unreadableText);
+      console.log(`⚠️ Unreadable gallery list kept under ${backupKey}`);
+    }
+    try {
+      const text = JSON.stringify(items.map((item) => item.toJson()));
+      await preferences.setString(GALLERY_PREFERENCE_KEY, text);
+    } catch (error) {
+      console.log(`❌ Save gallery items error: ${error}`);
+    }
+  }
+
+  private async _load(): Promise<StoredList> {
+    const { preferences } = this._deps();
+    let text: string | null = null;
+    let readDone = false;
+    try {
+      text = await preferences.getString(GALLERY_PREFERENCE_KEY);
+      readDone = true;
+      if (text === null || text === '') return { items: [], unreadableText: null, writable: true };
+      const parsed: unknown = JSON.parse(text);
+      if (!Array.isArray(parsed)) throw new Error('The stored gallery is not a list');
+      const items = parsed.map((element) => GalleryItem.fromJson(element));
+      return { items: await this._validateFilePaths(items), unreadableText: null, writable: true };
+    } catch (error) {
+      console.log(`❌ Gallery load error: ${error}`);
+      return { items: [], unreadableText: text || null, writable: readDone };
+    }
+  }
+
+  /** The stored list for an operation that writes it; fails when the store could not be read. */
+  private async _loadForWrite(): Promise<StoredList> {
+    const stored = await this._load();
+    if (!stored.writable) throw new Error('The stored gallery could not be read');
+    return stored;
+  }
+
+  private async _validateFilePaths(items: GalleryItem[]): Promise<GalleryItem[]> {
+    const { files } = this._deps();
+    try {
+      // The existence checks run side by side; the kept list keeps the given order.
+      const present = await Promise.all(
+        items.map((item) => (isNetworkPath(item.imagePath) ? true : files.exists(item.imagePath))),
+      );
+      const kept = items.filter((item, index) => {
+        if (present[index]) return true;
+        console.log(`⚠️ File not found, removing from gallery: ${item.imagePath}`);
+        return false;
+      });
+      const removed = items.length - kept.length;
+      if (removed > 0) {
+        await this._saveItems(kept);
+        console.log(`✅ Cleaned gallery: removed ${removed} invalid items`);
+      }
+      return kept;
+    } catch (error) {
+      console.log(`❌ Validate file paths error: ${error}`);
+      return items;
+    }
+  }
+}
+
+async function ensureGalleryDirectory(files: FilesFacility, base: string): Promise<string> {
+  const path = `${base.replace(/\/+$/, '')}/gallery`;
+  if (!(await files.exists(path))) await files.makeDirectory(path);
+  return path;
+}
+
+/** Plain text order, code unit by code unit (no locale rules). */
+function compareCodeUnits(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/** The gallery directory's path, the directory existing (for producers and deep links). */
+export function getGalleryDirectory(): Promise<string> {
+  return new GalleryService().getGalleryDirectoryPath();
+}
