@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
 import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
@@ -27,6 +28,7 @@ export const routes: RouteEntry[] = [
   { name: '/terms', component: TermsOfServiceScreen },
   { name: '/privacy', component: PrivacyPolicyScreen },
   { name: '/support', component: SupportScreen },
+  { name: '/baby-generator', component: BabyGeneratorPage },
 ];
 
 registerRouteNames(routes.map((route) => route.name));

@@ -1,0 +1,5 @@
+/** A photo on the device: the path its bytes are read from and an address to show it from. */
+export interface PhotoFile {
+  readonly path: string;
+  readonly displayUri: string;
+}

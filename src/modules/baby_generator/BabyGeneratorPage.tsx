@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandBackground } from '../../components/BrandBackground';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useScreenView } from '../../hooks/useScreenView';
+import type { PhotoSource } from '../../platform/photoPicker/types';
+import { babyProviderToken } from '../../providers/babyProvider';
+import { useHolder } from '../../providers/rootScope';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { Fonts } from '../../utils/fonts';
+import { BabyGeneratorController } from './babyGeneratorController';
+import { downloadImageWithWatermark } from './babyPhotoSaver';
+import { DownloadProgressDialog } from './DownloadProgressDialog';
+import { GenderChips } from './GenderChips';
+import { GenerateButton } from './GenerateButton';
+import { ImageSourceSheet } from './ImageSourceSheet';
+import { ParentPhotoArea } from './ParentPhotoArea';
+import { pickParentImage } from './pickParentImage';
+import { ResultArea } from './ResultArea';
+import { TipsButton } from './TipsButton';
+import { TipsSheet } from './TipsSheet';
+
+type Parent = 'mother' | 'father';
+
+/** The baby prediction screen; everything it shows comes from the application's BabyProvider. */
+export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>) {
+  useScreenView('Bebek Oluşturucu Sayfası');
+  const provider = useHolder(babyProviderToken);
+  const isShown = useIsMounted();
+  const [tipsVisible, setTipsVisible] = useState(false);
+  const [sourceFor, setSourceFor] = useState<Parent | null>(null);
+  const [downloading, setDownloading] = useState(false);
+
+  const canGenerate = !!provider.motherImage && !!provider.fatherImage && !provider.isLoading;
+
+  const pickFor = (source: PhotoSource) => {
+    const parent = sourceFor;
+    setSourceFor(null);
+    // The sheet closes at once; the picked photo arrives later through the state.
+    if (parent) void pickParentImage(provider, source, parent === 'mother');
+  };
+
+  const download = (result: string) =>
+    void downloadImageWithWatermark(result, {
+      showProgress: () => setDownloading(true),
+      hideProgress: () => setDownloading(false),
+      isShown,
+    });
+
+  return (
+    <BrandBackground testID="baby-generator-page">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <View style={styles.titleBar}>
+          {navigation.canGoBack() ? (
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="Geri"
+              style={styles.back}
+              hitSlop={8}
+            >
+              <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+          <Text style={styles.title} accessibilityRole="header">
+            Bebek Tahmini
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <TipsButton onPress={() => setTipsVisible(true)} />
+          <View style={styles.photos}>
+            <ParentPhotoArea
+              label="Anne Fotoğrafı"
+              photo={provider.motherImage}
+              onPress={() => setSourceFor('mother')}
+              testID="mother-photo"
+            />
+            <ParentPhotoArea
+              label="Baba Fotoğrafı"
+              photo={provider.fatherImage}
+              onPress={() => setSourceFor('father')}
+              testID="father-photo"
+            />
+          </View>
+          <GenderChips
+            selected={provider.gender}
+            onSelect={(gender) => provider.setGender(gender)}
+          />
+          <GenerateButton
+            enabled={canGenerate}
+            onPress={() => void new BabyGeneratorController().generateBabyImage(provider)}
+          />
+          <ResultArea provider={provider} onDownload={download} />
+        </ScrollView>
+      </SafeAreaView>
+      <TipsSheet visible={tipsVisible} onClose={() => setTipsVisible(false)} />
+      <ImageSourceSheet
+        visible={sourceFor !== null}
+        onSelect={pickFor}
+        onClose={() => setSourceFor(null)}
+      />
+      <DownloadProgressDialog visible={downloading} />
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8 },
+  title: { marginLeft: 8, color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 20 },
+  content: { padding: 16, paddingBottom: 40, gap: 20 },
+  photos: { flexDirection: 'row', gap: 12 },
+});

@@ -1,0 +1,16 @@
+import type { BabyGender } from '../../models/babyGender';
+import type { PhotoFile } from '../../models/photoFile';
+import { HuggingFaceService } from '../../services/huggingfaceService';
+
+/** The generation facade the controller talks to; failures pass through unchanged. */
+export class BabyGeneratorApi {
+  constructor(private readonly service: HuggingFaceService = new HuggingFaceService()) {}
+
+  generateBabyImage(
+    motherImage: PhotoFile,
+    fatherImage: PhotoFile,
+    gender: BabyGender,
+  ): Promise<string> {
+    return this.service.generateBabyImage(motherImage, fatherImage, gender);
+  }
+}

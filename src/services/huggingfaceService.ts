@@ -1,0 +1,201 @@
+import { babyGenderText, BabyGender } from '../models/babyGender';
+import type { PhotoFile } from '../models/photoFile';
+import { facilities } from '../platform/facilities';
+import type { FilesFacility } from '../platform/files/types';
+import type { HttpFacility } from '../platform/http/types';
+import { encodeBase64 } from '../utils/base64';
+import { AppException } from '../utils/exception';
+import { FirebaseUtils } from '../utils/firebaseUtils';
+
+export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
+
+export const VISION_INSTRUCTION =
+  'Below are two visual references. Please create a fictional baby character inspired by the ' +
+  'general balance and features of both inputs. Focus on traits like skin tone, eye color, face ' +
+  'shape, and hair style. Avoid any reference to identity or real individuals.\n' +
+  'Write a short creative description (3-4 sentences max) for use in a photorealistic image ' +
+  'generation model.\n';
+
+const NEGATIVE_PROMPT =
+  'cartoon, anime, 3d render, cgi, illustration, painting, drawing, low quality, blurry, ' +
+  'distorted, unrealistic, artificial';
+
+const GENDER_SENTENCES: Record<BabyGender, string> = {
+  [BabyGender.boy]: 'The baby boy',
+  [BabyGender.girl]: 'The baby girl',
+  [BabyGender.surprise]: 'The baby is wearing a neutral colored onesie.',
+};
+
+/** The text-to-image prompt: the description completed by the gender sentence. */
+export function buildImagePrompt(description: string, gender: BabyGender): string {
+  return (
+    'A cute 1-year-old baby with features from both parents: ' +
+    description +
+    '. \n' +
+    GENDER_SENTENCES[gender] +
+    ' The baby is smiling. \n'
+  );
+}
+
+function logFailure(step: string, error: unknown): void {
+  console.log(`❌ Error in ${step}: ${String(error)}`);
+  console.log(`📚 Stack trace: ${error instanceof Error ? error.stack : undefined}`);
+}
+
+const utf8 = new TextDecoder('utf-8');
+
+/**
+ * Two remote steps: a vision chat model describes a fictional baby from both parents' photos,
+ * then a text-to-image model draws it. Every endpoint, key and model id is read from remote
+ * configuration when it is needed; nothing is kept between calls.
+ */
+export class HuggingFaceService {
+  constructor(
+    private readonly http: HttpFacility = facilities().http,
+    private readonly files: FilesFacility = facilities().files,
+  ) {}
+
+  /** The Hugging Face key, or no value when it is empty. */
+  private get _apiKey(): string | undefined {
+    const key = FirebaseUtils.getHuggingfaceApiKey();
+    return key.length > 0 ? key : undefined;
+  }
+
+  /** The picture as a data URL; the mother's photo always comes first. */
+  async generateBabyImage(
+    motherImage: PhotoFile,
+    fatherImage: PhotoFile,
+    gender: BabyGender,
+  ): Promise<string> {
+    try {
+      console.log('🚀 Baby image generation started');
+      console.log(`👶 Gender preference: ${babyGenderText(gender)}`);
+      if (this._apiKey === undefined) {
+        console.log('❌ Hugging Face API key is missing');
+        throw new AppException('Servis yapılandırması eksik');
+      }
+      console.log('✅ Hugging Face API key is present');
+      console.log('📡 Requesting the baby description from the Vision API...');
+      const description = await this._getDescriptionFromVisionAPI(motherImage, fatherImage, gender);
+      console.log(`✅ Baby description received: ${description.substring(0, 100)}...`);
+      console.log('🎨 Generating image with Hugging Face API...');
+      const dataUrl = await this._getImageFromHuggingFaceAPI(description, gender);
+      console.log('✅ Image generated successfully');
+      return dataUrl;
+    } catch (error) {
+      logFailure('generateBabyImage', error);
+      throw error;
+    }
+  }
+
+  private async _getDescriptionFromVisionAPI(
+    motherImage: PhotoFile,
+    fatherImage: PhotoFile,
+    _gender: BabyGender,
+  ): Promise<string> {
+    try {
+      const motherBase64 = await this._imageToBase64(motherImage);
+      const fatherBase64 = await this._imageToBase64(fatherImage);
+      const body = JSON.stringify({
+        model: 'gpt-4o',
+        messages: [
+          {
+            role: 'user',
+            content: [
+              { type: 'text', text: VISION_INSTRUCTION },
+              { type: 'image_url', image_url: { url: JPEG_DATA_URL_PREFIX + motherBase64 } },
+              { type: 'image_url', image_url: { url: JPEG_DATA_URL_PREFIX + fatherBase64 } },
+            ],
+          },
+        ],
+        max_tokens: 150,
+      });
+      const response = await this.http.request({
+        method: 'POST',
+        url: FirebaseUtils.getOpenAiBaseUrl() + '/chat/completions',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'Bearer ' + FirebaseUtils.getOpenAiApiKey(),
+        },
+        body,
+      });
+      console.log(`📊 OpenAI API response status: ${response.status}`);
+      if (response.status !== 200) {
+        console.log(`❌ OpenAI API error: ${response.status}`);
+        console.log(`❌ Response body: ${utf8.decode(response.body)}`);
+        throw new AppException('AI servisi geçici olarak kullanılamıyor');
+      }
+      const reply = JSON.parse(utf8.decode(response.body));
+      const content: unknown = reply.choices[0].message.content;
+      if (typeof content !== 'string') {
+        throw new TypeError(`The chat reply's content is not a text: ${String(content)}`);
+      }
+      return content;
+    } catch (error) {
+      logFailure('_getDescriptionFromVisionAPI', error);
+      throw error;
+    }
+  }
+
+  private async _getImageFromHuggingFaceAPI(
+    description: string,
+    gender: BabyGender,
+  ): Promise<string> {
+    try {
+      const prompt = buildImagePrompt(description, gender);
+      const modelId = FirebaseUtils.getHuggingfaceModelId();
+      const url = FirebaseUtils.getHuggingfaceBaseUrl() + '/models/' + modelId;
+      const body = JSON.stringify({
+        inputs: prompt,
+        parameters: {
+          negative_prompt: NEGATIVE_PROMPT,
+          num_inference_steps: 50,
+          guidance_scale: 7.5,
+          width: 1024,
+          height: 1024,
+        },
+      });
+      console.log(`📝 Prompt: ${prompt}`);
+      console.log(`🤖 Model: ${modelId}`);
+      console.log(`👶 Gender: ${babyGenderText(gender)}`);
+      console.log(`📦 Request body: ${body}`);
+      const response = await this.http.request({
+        method: 'POST',
+        url,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'Bearer ' + FirebaseUtils.getHuggingfaceApiKey(),
+        },
+        body,
+      });
+      console.log(
+        `📊 Hugging Face API response status: ${response.status} ${JSON.stringify(response.headers)}`,
+      );
+      if (response.status !== 200) {
+        console.log(`❌ Hugging Face API error: ${response.status}`);
+        console.log(`❌ Response body: ${utf8.decode(response.body)}`);
+        console.log(`❌ Request URL: ${url}`);
+        throw new AppException('Görsel oluşturma servisi geçici olarak kullanılamıyor');
+      }
+      console.log(`📋 Image bytes received: ${response.body.length}`);
+      const base64 = encodeBase64(response.body);
+      console.log(`📋 Base64 length: ${base64.length}`);
+      return JPEG_DATA_URL_PREFIX + base64;
+    } catch (error) {
+      logFailure('_getImageFromHuggingFaceAPI', error);
+      throw error;
+    }
+  }
+
+  /** The photo's bytes in Base64, as they are on disk (no resizing, no recompression). */
+  private async _imageToBase64(image: PhotoFile): Promise<string> {
+    try {
+      const bytes = await this.files.readBytes(image.path);
+      console.log(`📏 Original size: ${(bytes.length / 1024).toFixed(1)} KB`);
+      return encodeBase64(bytes);
+    } catch (error) {
+      console.log(`❌ Image compression failed: ${String(error)}`);
+      return encodeBase64(await this.files.readBytes(image.path));
+    }
+  }
+}
