@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
+import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
 import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
+import { FavoriteNamesScreen } from '../screens/FavoriteNamesScreen';
 import { MainScaffold } from '../screens/MainScaffold';
 import { MoreScreen } from '../screens/MoreScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
@@ -29,6 +31,8 @@ export const routes: RouteEntry[] = [
   { name: '/privacy', component: PrivacyPolicyScreen },
   { name: '/support', component: SupportScreen },
   { name: '/baby-generator', component: BabyGeneratorPage },
+  { name: '/name-generator', component: NameGeneratorPage },
+  { name: '/favorite-names', component: FavoriteNamesScreen },
 ];
 
 registerRouteNames(routes.map((route) => route.name));

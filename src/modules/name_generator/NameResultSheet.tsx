@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { snackBars } from '../../components/snackBar/snackBarController';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import type { NameSuggestion } from '../../models/nameSuggestion';
+import { nameProviderToken } from '../../providers/nameProvider';
+import { useHolder } from '../../providers/rootScope';
+import { BrandColors, MessageColors } from '../../utils/colors';
+import { Fonts } from '../../utils/fonts';
+import { DraggableSheet } from './DraggableSheet';
+import { NameColors } from './nameColors';
+import { NameSection } from './NameSection';
+
+export const FAVORITE_ADDED_TEXT = 'İsim önerisi favorilere eklendi! ❤️';
+export const FAVORITE_REMOVED_TEXT = 'İsim önerisi favorilerden çıkarıldı';
+const FAVORITE_SNACK_BAR_MS = 2000;
+
+export interface NameResultSheetProps {
+  suggestion: NameSuggestion;
+  onClose: () => void;
+  /** Closes the sheet and empties the form for new names. */
+  onNewNames: () => void;
+}
+
+/** The suggested pair with its meanings and the favourite heart. */
+export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultSheetProps) {
+  const names = useHolder(nameProviderToken);
+  const isShown = useIsMounted();
+  const isFavorite = names.favoriteStateOf(suggestion);
+
+  const toggleFavorite = async () => {
+    const wasFavorite = isFavorite;
+    console.log(`Favori butonuna tıklandı: ${suggestion.id}`);
+    console.log(`Mevcut favori durumu: ${wasFavorite}`);
+    await names.toggleFavorite(suggestion.id);
+    if (!isShown()) return;
+    snackBars.show({
+      text: wasFavorite ? FAVORITE_REMOVED_TEXT : FAVORITE_ADDED_TEXT,
+      backgroundColor: wasFavorite ? MessageColors.neutral : MessageColors.pink,
+      durationMs: FAVORITE_SNACK_BAR_MS,
+    });
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <MaterialIcons name="auto-awesome" size={28} color={BrandColors.tertiary} />
+      <View style={styles.headerTexts}>
+        <Text style={styles.title}>İsim Önerileri</Text>
+        <Text style={styles.subtitle} testID="name-sheet-parents">
+          {`${suggestion.motherName} & ${suggestion.fatherName}`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+        aria-pressed={isFavorite}
+        testID="name-sheet-favorite"
+        onPress={() => void toggleFavorite()}
+        hitSlop={8}
+        style={styles.heart}
+      >
+        <MaterialIcons
+          name={isFavorite ? 'favorite' : 'favorite-border'}
+          size={28}
+          color={isFavorite ? NameColors.heart : NameColors.paleHeart}
+        />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <DraggableSheet onClose={onClose} header={header} testID="name-sheet">
+      <NameSection
+        label="Erkek İsmi"
+        name={suggestion.boyName}
+        meaning={suggestion.boyNameMeaning}
+        testID="name-sheet-boy"
+      />
+      <NameSection
+        label="Kız İsmi"
+        name={suggestion.girlName}
+        meaning={suggestion.girlNameMeaning}
+        testID="name-sheet-girl"
+      />
+      <View style={styles.buttons}>
+        <Button mode="outlined" onPress={onClose} style={styles.button} textColor="#FFFFFF">
+          Kapat
+        </Button>
+        <Button
+          mode="contained"
+          onPress={onNewNames}
+          style={styles.button}
+          buttonColor={BrandColors.purple}
+          textColor="#FFFFFF"
+        >
+          Yeni İsim Üret
+        </Button>
+      </View>
+    </DraggableSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  headerTexts: { flex: 1 },
+  title: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 22 },
+  subtitle: { color: 'rgba(255, 255, 255, 0.72)', fontFamily: Fonts.medium, fontSize: 14 },
+  heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1, borderRadius: 12 },
+});

@@ -1,0 +1,6 @@
+import { format } from 'date-fns';
+
+/** When a favourite was made, in local time: 05.03.2024 09:07. */
+export function favoriteDateText(createdAt: Date): string {
+  return format(createdAt, 'dd.MM.yyyy HH:mm');
+}

@@ -1,0 +1,150 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandBackground } from '../components/BrandBackground';
+import { useScreenView } from '../hooks/useScreenView';
+import type { NameSuggestion } from '../models/nameSuggestion';
+import { favoriteDateText } from '../modules/name_generator/favoriteDateText';
+import { NameColors } from '../modules/name_generator/nameColors';
+import { NameSection } from '../modules/name_generator/NameSection';
+import { NamesTitleBar } from '../modules/name_generator/NamesTitleBar';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { nameProviderToken } from '../providers/nameProvider';
+import { useHolder } from '../providers/rootScope';
+import { MessageColors } from '../utils/colors';
+import { Fonts } from '../utils/fonts';
+
+export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
+
+/** The favourite name pairs, newest first, each removable after a confirmation. */
+export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names'>) {
+  useScreenView('Favori İsimler Sayfası');
+  const names = useHolder(nameProviderToken);
+  const favorites = names.favoriteSuggestions;
+  const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('/home', { tabIndex: 0 });
+  };
+
+  const confirmRemoval = () => {
+    const id = pendingRemoval;
+    setPendingRemoval(null);
+    if (id !== null) void names.removeFromFavorites(id);
+  };
+
+  return (
+    <BrandBackground testID="favorite-names-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <NamesTitleBar title="Favori İsimler" onBack={goBack} />
+        {favorites.length === 0 ? (
+          <View style={styles.empty} testID="favorite-names-empty">
+            <MaterialIcons name="favorite-border" size={96} color="rgba(255, 255, 255, 0.4)" />
+            <Text style={styles.emptyTitle}>Henüz favori isim yok</Text>
+            <Text style={styles.emptyText}>
+              {'İsim üretici sayfasında beğendiğiniz\nisimleri favorilere ekleyebilirsiniz'}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            data={favorites}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <FavoriteNameCard suggestion={item} onRemove={() => setPendingRemoval(item.id)} />
+            )}
+          />
+        )}
+      </SafeAreaView>
+      <Portal>
+        <Dialog visible={pendingRemoval !== null} onDismiss={() => setPendingRemoval(null)}>
+          <Dialog.Title>{REMOVE_FAVORITE_TITLE}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>
+              Bu isim önerisini favorilerden çıkarmak istediğinizden emin misiniz?
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setPendingRemoval(null)}>İptal</Button>
+            <Button onPress={confirmRemoval} textColor={MessageColors.error}>
+              Çıkar
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </BrandBackground>
+  );
+}
+
+function FavoriteNameCard({
+  suggestion,
+  onRemove,
+}: {
+  suggestion: NameSuggestion;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.card} testID="favorite-name-card">
+      <View style={styles.cardHeader}>
+        <MaterialIcons name="favorite" size={24} color={NameColors.heart} />
+        <View style={styles.cardHeaderTexts}>
+          <Text
+            style={styles.parents}
+          >{`${suggestion.motherName} & ${suggestion.fatherName}`}</Text>
+          <Text style={styles.date}>{favoriteDateText(suggestion.createdAt)}</Text>
+        </View>
+        <Tooltip title={REMOVE_FAVORITE_TITLE}>
+          <IconButton
+            icon={({ size }) => (
+              <MaterialIcons name="delete-outline" size={size} color={MessageColors.error} />
+            )}
+            accessibilityLabel={REMOVE_FAVORITE_TITLE}
+            testID="remove-favorite-name"
+            onPress={onRemove}
+          />
+        </Tooltip>
+      </View>
+      <NameSection
+        label="Erkek İsmi"
+        name={suggestion.boyName}
+        meaning={suggestion.boyNameMeaning}
+      />
+      <NameSection
+        label="Kız İsmi"
+        name={suggestion.girlName}
+        meaning={suggestion.girlNameMeaning}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  emptyTitle: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 20 },
+  emptyText: {
+    color: NameColors.mutedText,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  list: { padding: 16, paddingBottom: 40, gap: 16 },
+  card: {
+    backgroundColor: NameColors.card,
+    borderColor: NameColors.cardBorder,
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 16,
+    gap: 12,
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardHeaderTexts: { flex: 1 },
+  parents: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 16 },
+  date: { color: NameColors.mutedText, fontFamily: Fonts.regular, fontSize: 12, marginTop: 2 },
+  dialogText: { fontFamily: Fonts.regular, fontSize: 14 },
+});
