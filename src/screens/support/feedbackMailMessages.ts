@@ -1,4 +1,5 @@
 import { showErrorSnackBar } from '../../components/snackBar/messages';
+import { DEFAULT_SNACK_BAR_MILLIS } from '../../components/snackBar/snackBarController';
 import { openFeedbackMail } from '../../services/feedbackMail';
 
 export const NO_MAIL_APPLICATION_MILLIS = 4000;
@@ -10,6 +11,6 @@ export async function sendFeedbackEmail(isShown: () => boolean): Promise<void> {
   if (outcome.kind === 'noMailApplication') {
     showErrorSnackBar('E-posta uygulaması açılamadı', NO_MAIL_APPLICATION_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Hata oluştu: ${String(outcome.error)}`);
+    showErrorSnackBar(`Hata oluştu: ${String(outcome.error)}`, DEFAULT_SNACK_BAR_MILLIS);
   }
 }
