@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Image } from 'react-native';
+
 import { installFakeFacilities } from '../platform/fakeFacilities';
 import { ExploreScreen } from './ExploreScreen';
 
@@ -50,7 +52,7 @@ describe('ExploreScreen', () => {
     render(<ExploreScreen />);
     const uris = screen
       .getAllByTestId('explore-trending-card')
-      .map((card) => card.findByType(require('react-native').Image).props.source.uri);
+      .map((card) => card.findByType(Image).props.source.uri);
     expect(uris).toEqual(fakes.deployment.exploreImageUrls);
   });
 
