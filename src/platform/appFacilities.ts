@@ -6,6 +6,8 @@ import { loadDeploymentSettings } from './deployment';
 import { createDeviceInfo } from './deviceInfo';
 import type { Facilities } from './facilities';
 import { createFiles } from './files';
+import { createImageCache } from './imageCache';
+import { createShare } from './share';
 import { createGallerySaver } from './gallerySaver';
 import { createHttp } from './http';
 import { createImageCodec } from './imageCodec';
@@ -35,6 +37,8 @@ export function createAppFacilities(): Facilities {
     systemUi: createSystemUi(),
     http: createHttp(),
     files,
+    share: createShare(files),
+    imageCache: createImageCache(files),
     imageCodec: createImageCodec(),
     gallerySaver: createGallerySaver(files),
     assetLoader: createAssetLoader(files),

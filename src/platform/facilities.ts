@@ -5,6 +5,8 @@ import type { AssetLoaderFacility } from './assetLoader/types';
 import type { CrashReportsFacility } from './crashReports/types';
 import type { DeviceInfoFacility } from './deviceInfo/types';
 import type { FilesFacility } from './files/types';
+import type { ImageCacheFacility } from './imageCache/types';
+import type { ShareFacility } from './share/types';
 import type { GallerySaverFacility } from './gallerySaver/types';
 import type { HttpFacility } from './http/types';
 import type { ImageCodecFacility } from './imageCodec/types';
@@ -31,6 +33,8 @@ export interface Facilities {
   systemUi: SystemUiFacility;
   http: HttpFacility;
   files: FilesFacility;
+  share: ShareFacility;
+  imageCache: ImageCacheFacility;
   imageCodec: ImageCodecFacility;
   gallerySaver: GallerySaverFacility;
   assetLoader: AssetLoaderFacility;

@@ -6,6 +6,8 @@ import { createFakeDeploymentSettings } from './deployment/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { installFacilities, type Facilities } from './facilities';
 import { FakeFiles } from './files/fake';
+import { FakeImageCache } from './imageCache/fake';
+import { FakeShare } from './share/fake';
 import { FakeGallerySaver } from './gallerySaver/fake';
 import { FakeHttp } from './http/fake';
 import { FakeImageCodec } from './imageCodec/fake';
@@ -30,6 +32,8 @@ export interface FakeFacilities extends Facilities {
   systemUi: FakeSystemUi;
   http: FakeHttp;
   files: FakeFiles;
+  share: FakeShare;
+  imageCache: FakeImageCache;
   imageCodec: FakeImageCodec;
   gallerySaver: FakeGallerySaver;
   assetLoader: FakeAssetLoader;
@@ -51,6 +55,8 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     systemUi: new FakeSystemUi(),
     http: new FakeHttp(),
     files: new FakeFiles(),
+    share: new FakeShare(),
+    imageCache: new FakeImageCache(),
     imageCodec: new FakeImageCodec(),
     gallerySaver: new FakeGallerySaver(),
     assetLoader: new FakeAssetLoader(),

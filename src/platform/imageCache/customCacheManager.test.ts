@@ -1,0 +1,154 @@
+import { temporaryNodeFiles } from '../../modules/gallery/galleryTestSupport';
+import { installFakeFacilities } from '../fakeFacilities';
+import { FakeHttp, httpReply } from '../http/fake';
+import type { HttpResponse } from '../http/types';
+import {
+  CustomCacheManager,
+  DEFAULT_STALE_PERIOD_MS,
+  type CacheConfig,
+} from './customCacheManager';
+import { FakeImageCacheStore } from './fake';
+import { createFileImageCacheStore } from './fileStore';
+import type { ImageCacheStore } from './types';
+
+const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const config: CacheConfig = {
+  key: 'test_cache',
+  stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
+  maxNrOfCacheObjects: 100,
+};
+
+let clock: number;
+let http: FakeHttp;
+let store: FakeImageCacheStore;
+
+beforeEach(() => {
+  clock = 1_000_000;
+  http = new FakeHttp();
+  http.handler = () => httpReply(200, PICTURE, { 'content-type': 'image/jpeg' });
+  store = new FakeImageCacheStore(config.key);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const manager = (overrides: Partial<CacheConfig> = {}, cacheStore: ImageCacheStore = store) =>
+  new CustomCacheManager(
+    { ...config, ...overrides },
+    { store: cacheStore, http, now: () => clock },
+  );
+
+const requestedUrls = () => http.requests.map((request) => request.url);
+
+describe('CustomCacheManager', () => {
+  it('downloads once and serves the stored picture until it is stale', async () => {
+    const cache = manager();
+    const first = await cache.getFileUri('https://img.test/a.jpg');
+    clock += DEFAULT_STALE_PERIOD_MS - 1;
+    expect(await cache.getFileUri('https://img.test/a.jpg')).toBe(first);
+    expect(requestedUrls()).toEqual(['https://img.test/a.jpg']);
+
+    clock += 1;
+    const refreshed = await cache.getFileUri('https://img.test/a.jpg');
+    expect(requestedUrls()).toHaveLength(2);
+    expect(refreshed).not.toBe(first);
+    // The old copy is replaced, not kept beside the new one.
+    await cache.flush();
+    expect(store.objects.size).toBe(1);
+    expect(store.index).toHaveLength(1);
+  });
+
+  it('serves a stale copy when fetching it again fails', async () => {
+    const cache = manager();
+    const first = await cache.getFileUri('https://img.test/a.jpg');
+    clock += DEFAULT_STALE_PERIOD_MS;
+    http.handler = () => Promise.reject(new TypeError('Network request failed'));
+    expect(await cache.getFileUri('https://img.test/a.jpg')).toBe(first);
+  });
+
+  it('shares one download between requests made while it runs', async () => {
+    let answer: (response: HttpResponse) => void = () => undefined;
+    http.handler = () => new Promise((resolve) => (answer = resolve));
+    const cache = manager();
+    const both = Promise.all([
+      cache.getFileUri('https://img.test/a.jpg'),
+      cache.getFileUri('https://img.test/a.jpg'),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(httpReply(200, PICTURE, { 'content-type': 'image/png' }));
+    const [one, two] = await both;
+    expect(one).toBe(two);
+    expect(requestedUrls()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error status', () => httpReply(404, 'not found')],
+    ['an empty body', () => httpReply(200, new Uint8Array(0))],
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('stores nothing after %s', async (_case, handler) => {
+    http.handler = handler;
+    const cache = manager();
+    await expect(cache.getFileUri('https://img.test/a.jpg')).rejects.toThrow();
+    await cache.flush();
+    expect(store.objects.size).toBe(0);
+    expect(store.index).toEqual([]);
+    // The next request tries again.
+    http.handler = () => httpReply(200, PICTURE);
+    await expect(cache.getFileUri('https://img.test/a.jpg')).resolves.toMatch(/^memory:/);
+  });
+
+  it('drops the least recently used pictures past the limit', async () => {
+    const cache = manager({ maxNrOfCacheObjects: 2 });
+    await cache.getFileUri('https://img.test/a.jpg');
+    clock += 1;
+    await cache.getFileUri('https://img.test/b.jpg');
+    clock += 1;
+    await cache.getFileUri('https://img.test/a.jpg');
+    clock += 1;
+    await cache.getFileUri('https://img.test/c.jpg');
+    await cache.flush();
+
+    expect(store.index.map((record) => record.url).sort()).toEqual([
+      'https://img.test/a.jpg',
+      'https://img.test/c.jpg',
+    ]);
+    expect(store.objects.size).toBe(2);
+    await cache.getFileUri('https://img.test/b.jpg');
+    expect(requestedUrls().filter((url) => url.endsWith('b.jpg'))).toHaveLength(2);
+  });
+
+  it('fetches again when a stored picture was removed behind its back', async () => {
+    const cache = manager();
+    await cache.getFileUri('https://img.test/a.jpg');
+    store.objects.clear();
+    await expect(cache.getFileUri('https://img.test/a.jpg')).resolves.toMatch(/^memory:/);
+    expect(requestedUrls()).toHaveLength(2);
+  });
+
+  it('shows a cached picture offline in a later run (files with their index)', async () => {
+    const { files, dispose } = await temporaryNodeFiles();
+    try {
+      const firstRun = manager({}, createFileImageCacheStore(files, 'gallery_cache'));
+      const uri = await firstRun.getFileUri('https://img.test/a.jpg');
+      await firstRun.flush();
+      expect(await files.exists(`${await files.cacheDirectory()}/gallery_cache.json`)).toBe(true);
+
+      http.handler = () => Promise.reject(new TypeError('offline'));
+      const laterRun = manager({}, createFileImageCacheStore(files, 'gallery_cache'));
+      expect(await laterRun.getFileUri('https://img.test/a.jpg')).toBe(uri);
+      expect(uri).toMatch(/^file:\/\/.*\/cache\/gallery_cache\//);
+    } finally {
+      await dispose();
+    }
+  });
+
+  it('makes each named instance once per set of facilities', () => {
+    const fakes = installFakeFacilities();
+    const first = CustomCacheManager.named({ ...config, key: 'gallery_cache' });
+    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' })).toBe(first);
+    expect(CustomCacheManager.named({ ...config, key: 'gallery_detail_cache' })).not.toBe(first);
+    expect(fakes.imageCache.stores.has('gallery_cache')).toBe(true);
+    installFakeFacilities();
+    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' })).not.toBe(first);
+  });
+});

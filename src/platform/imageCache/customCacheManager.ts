@@ -1,0 +1,197 @@
+import { facilities, type Facilities } from '../facilities';
+import type { HttpFacility } from '../http/types';
+import type { CacheRecord, ImageCacheStore } from './types';
+
+export interface CacheConfig {
+  /** Names the cache and its store of metadata. */
+  key: string;
+  /** A picture fetched longer ago than this is fetched again. */
+  stalePeriodMs: number;
+  /** Past this many pictures the least recently used go first. */
+  maxNrOfCacheObjects: number;
+}
+
+export interface CacheManagerDependencies {
+  store: ImageCacheStore;
+  http: HttpFacility;
+  now: () => number;
+}
+
+/** Seven days, the stale period of the app's caches. */
+export const DEFAULT_STALE_PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
+export const DEFAULT_MAX_CACHE_OBJECTS = 100;
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/webp': '.webp',
+  'image/gif': '.gif',
+};
+
+// Named instances, created once per run: one table per installed set of facilities, so that
+// each test's fresh fakes get fresh caches.
+const instances = new WeakMap<Facilities, Map<string, CustomCacheManager>>();
+
+/**
+ * A network image cache: loads pictures by URL with the plain HTTP client and keeps them in a
+ * named store. Stale pictures are fetched again (the old copy still serves when that fails);
+ * concurrent requests of one address share one download; a failed download stores nothing.
+ */
+export class CustomCacheManager {
+  private _records: Map<string, CacheRecord> | null = null;
+  private _loadingIndex: Promise<Map<string, CacheRecord>> | null = null;
+  private readonly _downloads = new Map<string, Promise<string>>();
+  private _indexWrite: Promise<void> | null = null;
+  private _indexDirty = false;
+  private _objectCounter = 0;
+
+  constructor(
+    readonly config: CacheConfig,
+    private readonly _deps: CacheManagerDependencies,
+  ) {}
+
+  /** The instance named by the config's key, made on first use with the installed facilities. */
+  static named(config: CacheConfig): CustomCacheManager {
+    const installed = facilities();
+    let table = instances.get(installed);
+    if (!table) {
+      table = new Map();
+      instances.set(installed, table);
+    }
+    let manager = table.get(config.key);
+    if (!manager) {
+      manager = new CustomCacheManager(config, {
+        store: installed.imageCache.openStore(config.key),
+        http: installed.http,
+        now: Date.now,
+      });
+      table.set(config.key, manager);
+    }
+    return manager;
+  }
+
+  /** An address an <Image> can show the picture from; fails when it can be neither read nor fetched. */
+  async getFileUri(url: string): Promise<string> {
+    const records = await this._index();
+    const record = records.get(url);
+    if (record && !this._isStale(record)) {
+      const uri = await this._deps.store.objectUri(record.objectName).catch(() => null);
+      if (uri) {
+        record.lastUsedAt = this._deps.now();
+        this._saveIndex();
+        return uri;
+      }
+      records.delete(url);
+      this._saveIndex();
+    }
+    return this._download(url);
+  }
+
+  /** Waits until the index on disk matches the cache (for tests and orderly shutdown). */
+  async flush(): Promise<void> {
+    while (this._indexWrite) await this._indexWrite;
+  }
+
+  private _isStale(record: CacheRecord): boolean {
+    return this._deps.now() - record.fetchedAt >= this.config.stalePeriodMs;
+  }
+
+  private _download(url: string): Promise<string> {
+    const running = this._downloads.get(url);
+    if (running) return running;
+    const download = this._fetchAndStore(url).finally(() => this._downloads.delete(url));
+    this._downloads.set(url, download);
+    return download;
+  }
+
+  private async _fetchAndStore(url: string): Promise<string> {
+    const { store, http, now } = this._deps;
+    const records = await this._index();
+    const previous = records.get(url);
+    let objectName: string | null = null;
+    try {
+      const response = await http.request({ method: 'GET', url });
+      if (response.status < 200 || response.status >= 300) {
+        throw new Error(`HTTP ${response.status} for ${url}`);
+      }
+      if (response.body.length === 0) throw new Error(`Empty picture from ${url}`);
+      const contentType =
+        response.headers['content-type']?.split(';')[0].trim().toLowerCase() || 'image/jpeg';
+      objectName = `${now().toString(36)}_${(this._objectCounter++).toString(36)}${EXTENSIONS[contentType] ?? ''}`;
+      await store.writeObject(objectName, response.body, contentType);
+      const uri = await store.objectUri(objectName);
+      if (!uri) throw new Error(`Stored picture of ${url} is gone`);
+
+      const fetchedAt = now();
+      records.set(url, { url, objectName, contentType, fetchedAt, lastUsedAt: fetchedAt });
+      if (previous) void this._removeObject(previous.objectName);
+      this._evictBeyondLimit(url);
+      this._saveIndex();
+      return uri;
+    } catch (error) {
+      if (objectName) void this._removeObject(objectName);
+      // Offline with an old copy: show the old copy rather than nothing.
+      if (previous && records.get(url) === previous) {
+        const uri = await store.objectUri(previous.objectName).catch(() => null);
+        if (uri) {
+          previous.lastUsedAt = now();
+          this._saveIndex();
+          return uri;
+        }
+      }
+      throw error;
+    }
+  }
+
+  private _evictBeyondLimit(keptUrl: string): void {
+    const records = this._records;
+    if (!records) return;
+    while (records.size > this.config.maxNrOfCacheObjects) {
+      let oldest: CacheRecord | null = null;
+      for (const record of records.values()) {
+        if (record.url === keptUrl) continue;
+        if (!oldest || record.lastUsedAt < oldest.lastUsedAt) oldest = record;
+      }
+      if (!oldest) return;
+      records.delete(oldest.url);
+      void this._removeObject(oldest.objectName);
+    }
+  }
+
+  private async _removeObject(objectName: string): Promise<void> {
+    try {
+      await this._deps.store.removeObject(objectName);
+    } catch (error) {
+      console.log(`⚠️ ${this.config.key}: could not remove ${objectName}: ${error}`);
+    }
+  }
+
+  private _index(): Promise<Map<string, CacheRecord>> {
+    if (this._records) return Promise.resolve(this._records);
+    this._loadingIndex ??= this._deps.store
+      .readIndex()
+      .catch(() => [])
+      .then((stored) => {
+        this._records = new Map(stored.map((record) => [record.url, record]));
+        return this._records;
+      });
+    return this._loadingIndex;
+  }
+
+  // Index writes run one at a time; changes made meanwhile are written once more afterwards.
+  private _saveIndex(): void {
+    this._indexDirty = true;
+    if (this._indexWrite) return;
+    this._indexWrite = (async () => {
+      while (this._indexDirty) {
+        this._indexDirty = false;
+        try {
+          await this._deps.store.writeIndex([...(this._records?.values() ?? [])]);
+        } catch (error) {
+          console.log(`⚠️ ${this.config.key}: could not write the cache index: ${error}`);
+        }
+      }
+      this._indexWrite = null;
+    })();
+  }
+}

@@ -1,0 +1,30 @@
+import { Share } from 'react-native';
+import RNShare from 'react-native-share';
+
+import { baseNameOf, type FilesFacility } from '../files/types';
+import { imageMimeTypeOf, type ShareFacility } from './types';
+
+/**
+ * Android: texts through React Native's Share (title becomes the subject); files through
+ * react-native-share, which sets subject and text on the intent. Its file provider serves the
+ * cache directory only, so the file is copied there first.
+ */
+export function createShare(files: FilesFacility): ShareFacility {
+  return {
+    async shareText({ text, subject }) {
+      await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
+    },
+    async shareFile({ path, subject, text }) {
+      const shared = `${await files.cacheDirectory()}/share/${baseNameOf(path)}`;
+      await files.writeBytes(shared, await files.readBytes(path));
+      await RNShare.open({
+        url: await files.displayUri(shared),
+        type: imageMimeTypeOf(path),
+        subject,
+        title: subject,
+        message: text,
+        failOnCancel: false,
+      });
+    },
+  };
+}
