@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dataAttributes } from './dataAttributes';
+
 export interface NetworkImageProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
@@ -37,7 +39,7 @@ export function NetworkImage({
   const state: LoadState = !uri ? 'failed' : outcome?.uri === uri ? outcome.state : 'loading';
 
   return (
-    <View style={[styles.box, style]} testID={testID} data-state={state}>
+    <View style={[styles.box, style]} testID={testID} {...dataAttributes({ state })}>
       {uri ? (
         <Image
           source={{ uri }}

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../assets';
 import { BrandBackground } from '../components/BrandBackground';
+import { dataAttributes } from '../components/dataAttributes';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import { facilities } from '../platform/facilities';
@@ -96,7 +97,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
               <View
                 key={page.title}
                 testID={`onboarding-indicator-${index}`}
-                data-active={index === currentPage}
+                {...dataAttributes({ active: index === currentPage })}
                 style={[
                   styles.indicator,
                   index === currentPage ? styles.indicatorActive : styles.indicatorIdle,

@@ -32,9 +32,9 @@ export class SnackBarController extends ChangeNotifier {
   show(request: SnackBarRequest): void {
     if (this._timer) clearTimeout(this._timer);
     const message: SnackBarMessage = {
-      durationMs: DEFAULT_SNACK_BAR_MILLIS,
-      showSpinner: false,
       ...request,
+      durationMs: request.durationMs ?? DEFAULT_SNACK_BAR_MILLIS,
+      showSpinner: request.showSpinner ?? false,
       id: this._nextId++,
     };
     this._current = message;

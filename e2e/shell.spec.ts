@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
+
+async function expectSelectedTab(page: Page, label: string) {
+  await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('first start', () => {
+  test('splash, then the onboarding after about 3.5 s, through to the main shell', async ({
+    page,
+  }) => {
+    await isolateNetwork(page);
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await expect(page.getByText('Bebek Oluştur')).toBeVisible({ timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3400);
+
+    const next = page.getByRole('button', { name: 'Devam Et' });
+    await expect(next).toBeVisible();
+    await expect(page.getByTestId('onboarding-indicator-0')).toHaveAttribute('data-active', 'true');
+    await next.click();
+    await expect(page.getByTestId('onboarding-indicator-1')).toHaveAttribute('data-active', 'true');
+    await expect(page.getByRole('button', { name: 'Devam Et' })).toBeVisible();
+
+    // Swiping (scrolling the page view) to the last page changes the button.
+    await page
+      .getByTestId('onboarding-pages')
+      .evaluate((el) => (el.scrollLeft = el.scrollWidth - el.clientWidth));
+    await expect(page.getByRole('button', { name: 'Başla' })).toBeVisible();
+    await expect(page.getByTestId('onboarding-indicator-2')).toHaveAttribute('data-active', 'true');
+    await page.getByRole('button', { name: 'Başla' }).click();
+
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible();
+    await expectSelectedTab(page, 'Ana Sayfa');
+    expect(await page.evaluate(() => localStorage.getItem('onboarding_completed'))).toBe('true');
+
+    // The next start skips the onboarding.
+    await page.reload();
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('Bebek Oluştur')).toHaveCount(0);
+  });
+
+  test('"Atla" on the first page stores the flag and opens the main shell', async ({ page }) => {
+    await isolateNetwork(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Atla' }).click({ timeout: 8000 });
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('onboarding_completed'))).toBe('true');
+  });
+});
+
+test.describe('main shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await isolateNetwork(page);
+    await seedPreferences(page, { onboarding_completed: 'true' });
+  });
+
+  test('switches tabs and shows the home cards', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('Özellikler')).toBeVisible();
+    await expect(page.getByText('Diğer AI Araçlar')).toBeVisible();
+    const aging = page.getByTestId('feature-card-AI Yaşlandırma');
+    await expect(aging.getByText('Yakında')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await expectSelectedTab(page, 'Galeri');
+    await expect(page.getByTestId('featured-baby-card')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Daha Fazla' }).click();
+    await expectSelectedTab(page, 'Daha Fazla');
+    await expect(page.getByText('Bildirimler', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible();
+  });
+
+  test('remote values switch the baby card off and change its cover', async ({ page }) => {
+    await routeRemoteConfig(page, {
+      baby_generator_enabled: 'false',
+      baby_cover_image_url: 'https://cdn.orvanta.test/cover-remote.png',
+    });
+    let coverRequested = false;
+    await page.route('https://cdn.orvanta.test/cover-remote.png', async (route) => {
+      coverRequested = true;
+      await route.fulfill({ path: 'public/demo/explore-2.png', contentType: 'image/png' });
+    });
+    await page.goto('/');
+    const card = page.getByTestId('featured-baby-card');
+    await expect(card).toBeVisible({ timeout: 8000 });
+    await expect(card.getByText('Kullanım Dışı')).toBeVisible();
+    await expect(card).toHaveCSS('opacity', '0.5');
+    await expect(page.getByTestId('baby-cover')).toHaveAttribute('data-state', 'loaded');
+    expect(coverRequested).toBe(true);
+
+    await card.click();
+    const snack = page.getByTestId('snack-bar');
+    await expect(snack).toHaveText('Şu anda kullanım dışı. Daha sonra tekrar deneyin.');
+    await expect(snack).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+  });
+
+  test('starts on the defaults with no network at all', async ({ page }) => {
+    await page.goto('/');
+    const card = page.getByTestId('featured-baby-card');
+    await expect(card).toBeVisible({ timeout: 8000 });
+    await expect(card.getByText('Aç')).toBeVisible();
+    // The demo profile's cover ships with the web build.
+    await expect(page.getByTestId('baby-cover')).toHaveAttribute('data-state', 'loaded');
+  });
+
+  test('a start link to a tab opens the shell on that tab', async ({ page }) => {
+    await page.goto('/more');
+    await expectSelectedTab(page, 'Daha Fazla');
+    await page.goto('/gallery');
+    await expectSelectedTab(page, 'Galeri');
+  });
+
+  test('a start link to a screen opens it above the splash; back continues to the shell', async ({
+    page,
+  }) => {
+    await page.goto('/terms');
+    await expect(page.getByText('1. Genel Hükümler')).toBeVisible({ timeout: 8000 });
+    await page.getByRole('button', { name: /geri/i }).first().click();
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 8000 });
+  });
+});
