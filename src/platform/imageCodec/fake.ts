@@ -9,7 +9,9 @@ export class FakeImageCodec implements ImageCodecFacility {
 
   private async codec(): Promise<ImageCodecFacility> {
     if (!this.real) {
-      const { createSkiaCodec } = await import('./skiaCodec');
+      // A plain require: Jest runs without ECMAScript module support for import().
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createSkiaCodec } = require('./skiaCodec') as typeof import('./skiaCodec');
       this.real = createSkiaCodec();
     }
     return this.real;

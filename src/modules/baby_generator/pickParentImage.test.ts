@@ -1,0 +1,74 @@
+import { snackBars } from '../../components/snackBar/snackBarController';
+import type { PhotoFile } from '../../models/photoFile';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { BabyProvider } from '../../providers/babyProvider';
+import { MessageColors } from '../../utils/colors';
+import { pickParentImage } from './pickParentImage';
+
+const OLD: PhotoFile = { path: '/p/old.jpg', displayUri: 'blob:old' };
+const NEW: PhotoFile = { path: '/data/cache/new.jpg', displayUri: 'blob:new' };
+
+let fakes: FakeFacilities;
+let provider: BabyProvider;
+
+beforeEach(() => {
+  fakes = installFakeFacilities();
+  fakes.remoteConfig.active.max_image_size = '5';
+  fakes.files.files.set(NEW.path, new Uint8Array(100));
+  provider = new BabyProvider();
+  provider.setMotherImage(OLD);
+  provider.setFatherImage(OLD);
+  snackBars.hide();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('pickParentImage', () => {
+  it.each([
+    [true, 'motherImage'],
+    [false, 'fatherImage'],
+  ] as const)('puts the photo in place for isMother = %s', async (isMother, property) => {
+    fakes.photoPicker.answers.push(NEW);
+    await pickParentImage(provider, 'gallery', isMother);
+    expect(provider[property]).toEqual(NEW);
+    expect(provider[isMother ? 'fatherImage' : 'motherImage']).toEqual(OLD);
+  });
+
+  it('changes nothing and shows nothing when the pick is cancelled', async () => {
+    const listener = jest.fn();
+    provider.addListener(listener);
+    await pickParentImage(provider, 'camera', true);
+    expect(listener).not.toHaveBeenCalled();
+    expect(snackBars.current).toBeNull();
+  });
+
+  it.each([
+    ['camera', 'Camera permission denied', 'Kamera erişim izni gerekli'],
+    ['gallery', 'E_NO_LIBRARY_access_denied', 'Fotoğraf galerisine erişim izni gerekli'],
+    [
+      'camera',
+      'Permission to use the Camera was refused',
+      'Fotoğraf seçilemedi: Error: Permission to use the Camera was refused',
+    ],
+    ['gallery', 'Picker already active', 'Fotoğraf seçilemedi: Error: Picker already active'],
+  ] as const)('on %s shows a red message for the error %j', async (source, text, message) => {
+    fakes.photoPicker.answers.push(new Error(text));
+    await pickParentImage(provider, source, true);
+    expect(snackBars.current).toMatchObject({
+      text: message,
+      backgroundColor: MessageColors.error,
+    });
+    expect(provider.motherImage).toEqual(OLD);
+  });
+
+  it('refuses a photo over the limit and keeps the previous one', async () => {
+    fakes.files.files.set(NEW.path, new Uint8Array(5 * 1024 * 1024 + 1));
+    fakes.photoPicker.answers.push(NEW);
+    await pickParentImage(provider, 'gallery', false);
+    expect(snackBars.current?.text).toBe(
+      'Fotoğraf seçilemedi: Exception: Resim boyutu çok büyük. Maksimum 5MB olmalıdır.',
+    );
+    expect(provider.fatherImage).toEqual(OLD);
+  });
+});
