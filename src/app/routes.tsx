@@ -6,6 +6,8 @@ import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegist
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
 import { FavoriteNamesScreen } from '../screens/FavoriteNamesScreen';
+import { GalleryDetailScreen } from '../screens/GalleryDetailScreen';
+import { GalleryScreen } from '../screens/GalleryScreen';
 import { MainScaffold } from '../screens/MainScaffold';
 import { MoreScreen } from '../screens/MoreScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
@@ -33,6 +35,8 @@ export const routes: RouteEntry[] = [
   { name: '/baby-generator', component: BabyGeneratorPage },
   { name: '/name-generator', component: NameGeneratorPage },
   { name: '/favorite-names', component: FavoriteNamesScreen },
+  { name: '/gallery', component: GalleryScreen },
+  { name: 'GalleryDetail', component: GalleryDetailScreen },
 ];
 
 registerRouteNames(routes.map((route) => route.name));

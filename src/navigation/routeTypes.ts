@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { GalleryItemJson } from '../modules/gallery/galleryModel';
+
 /** Named routes (kebab-case paths) and the app's own pages pushed by screens. */
 export type RootStackParamList = {
   '/': undefined;
@@ -16,7 +18,8 @@ export type RootStackParamList = {
   '/name-generator': undefined;
   '/favorite-names': undefined;
   Onboarding: undefined;
-  GalleryDetail: { itemIds: string[]; initialIndex: number; category: string };
+  /** The grid's entries in their stored form; `resultKey` receives the id of a deleted entry. */
+  GalleryDetail: { items: GalleryItemJson[]; initialIndex: number; resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,18 +1,135 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenView } from '../hooks/useScreenView';
+import { CategoryChips } from '../modules/gallery/CategoryChips';
+import { awaitDetailResult } from '../modules/gallery/detailResult';
+import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
+import type { GalleryItem } from '../modules/gallery/galleryModel';
+import { GalleryScreenModel } from '../modules/gallery/galleryScreenModel';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { LinearGradientView } from '../platform/gradient/LinearGradientView';
+import { BrandColors } from '../utils/colors';
+import { Fonts } from '../utils/fonts';
+import { useChangeNotifier } from '../utils/useChangeNotifier';
 
-/** The gallery tab: every picture the app produced (grid filled in shortly). */
+const COLUMNS = 3;
+const GAP = 8;
+const PADDING = 16;
+
+/** The gallery tab (also the route "/gallery"): chips over a grid of every saved picture. */
 export function GalleryScreen() {
   useScreenView('Galeri Sayfası');
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [model] = useState(() => new GalleryScreenModel());
+  useChangeNotifier(model);
+
+  useEffect(() => {
+    void model.loadGalleryData();
+    return () => model.dispose();
+  }, [model]);
+
+  const cellSize = Math.floor((width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+
+  const openDetail = (index: number) => {
+    const resultKey = awaitDetailResult((deletedId) => {
+      if (deletedId !== undefined) void model.loadGalleryData();
+    });
+    navigation.push('GalleryDetail', {
+      items: model.items.map((item) => item.toJson()),
+      initialIndex: index,
+      resultKey,
+    });
+  };
+
+  const renderItem = ({ item, index }: { item: GalleryItem; index: number }) => (
+    <GalleryItemCard
+      item={item}
+      size={cellSize}
+      onTap={() => openDetail(index)}
+      onFavoriteTap={() => void model.toggleFavorite(item)}
+    />
+  );
+
   return (
     <View style={styles.page} testID="gallery-screen">
-      <Text style={styles.title}>Galeri</Text>
+      <LinearGradientView
+        colors={[...BrandColors.gradient]}
+        stops={[0, 0.5, 1]}
+        angle="topLeftToBottomRight"
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={styles.glow} />
+      <View style={[styles.titleBar, { paddingTop: insets.top + 12 }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Galeri
+        </Text>
+      </View>
+      <CategoryChips
+        categories={model.categories}
+        selected={model.selectedView}
+        onSelect={(view) => void model.selectCategory(view)}
+      />
+      {model.loading ? (
+        <View style={styles.centre} testID="gallery-loading">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+          <Text style={styles.loadingText}>Galeri yükleniyor...</Text>
+        </View>
+      ) : model.items.length === 0 ? (
+        <View style={styles.centre} testID="gallery-empty">
+          <MaterialIcons name="photo-library" size={72} color="rgba(255, 255, 255, 0.5)" />
+          <Text style={styles.emptyTitle}>Henüz resim yok</Text>
+          <Text style={styles.emptyText}>Düzenlediğiniz resimler burada görünecek</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={model.items as GalleryItem[]}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={renderItem}
+          numColumns={COLUMNS}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          testID="gallery-grid"
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  title: { color: '#FFFFFF', fontSize: 20, padding: 16 },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: BrandColors.gradient[1] },
+  glow: {
+    position: 'absolute',
+    top: -100,
+    right: -100,
+    width: 300,
+    height: 300,
+    borderRadius: 150,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  titleBar: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: 'transparent' },
+  title: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 22 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 14, marginTop: 16 },
+  emptyTitle: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 18, marginTop: 16 },
+  emptyText: {
+    color: 'rgba(255, 255, 255, 0.7)',
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  grid: { padding: PADDING, gap: GAP },
+  row: { gap: GAP },
 });

@@ -1,0 +1,62 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '../../utils/fonts';
+
+export interface CategoryChipsProps {
+  categories: readonly string[];
+  selected: string;
+  onSelect: (category: string) => void;
+}
+
+/** The sideways-scrolling row of view chips above the grid. */
+export function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      testID="gallery-chips"
+    >
+      {categories.map((category) => {
+        const isSelected = category === selected;
+        return (
+          <Pressable
+            key={category}
+            onPress={() => onSelect(category)}
+            accessibilityRole="button"
+            accessibilityLabel={category}
+            aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
+            style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
+            testID={`gallery-chip-${category}`}
+          >
+            <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}>
+              {category}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexGrow: 0 },
+  content: { paddingHorizontal: 16, alignItems: 'center', gap: 8 },
+  chip: {
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  chipSelected: {
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    borderColor: 'rgba(255, 255, 255, 0.8)',
+  },
+  chipIdle: { backgroundColor: 'transparent', borderColor: 'rgba(255, 255, 255, 0.3)' },
+  label: { fontSize: 13 },
+  labelSelected: { color: '#FFFFFF', fontFamily: Fonts.bold },
+  labelIdle: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: Fonts.medium },
+});

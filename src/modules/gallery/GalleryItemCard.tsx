@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedNetworkImage } from '../../components/CachedNetworkImage';
+import { LocalFileImage } from '../../components/LocalFileImage';
+import { Fonts } from '../../utils/fonts';
+import { galleryThumbnailCache } from './galleryCaches';
+import type { GalleryItem } from './galleryModel';
+
+export interface GalleryItemCardProps {
+  item: GalleryItem;
+  size: number;
+  onTap: () => void;
+  onFavoriteTap: () => void;
+}
+
+const errorIcon = <MaterialIcons name="error-outline" size={28} color="rgba(255, 255, 255, 0.7)" />;
+
+/** One thumbnail of the grid: the picture cropped to fill, the heart and the category tag. */
+export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryItemCardProps) {
+  const picture = item.isNetworkImage ? (
+    <CachedNetworkImage
+      url={item.imagePath}
+      cacheManager={galleryThumbnailCache()}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      loading={<ActivityIndicator size="small" color="#FFFFFF" />}
+      error={errorIcon}
+      testID="gallery-card-picture"
+    />
+  ) : (
+    <LocalFileImage
+      path={item.imagePath}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      missing={
+        <View style={styles.missing}>
+          <MaterialIcons name="broken-image" size={28} color="#9E9E9E" />
+          <Text style={styles.missingText}>Dosya bulunamadı</Text>
+        </View>
+      }
+      error={errorIcon}
+      testID="gallery-card-picture"
+    />
+  );
+
+  return (
+    <View style={[styles.card, { width: size, height: size }]} testID={`gallery-card-${item.id}`}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title} resmini aç`}
+      >
+        {picture}
+      </Pressable>
+      <Pressable
+        style={styles.heart}
+        onPress={onFavoriteTap}
+        accessibilityRole="button"
+        accessibilityLabel={item.isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+        aria-pressed={item.isFavorite}
+        accessibilityState={{ checked: item.isFavorite }}
+        hitSlop={6}
+        testID="gallery-card-heart"
+      >
+        <MaterialIcons
+          name={item.isFavorite ? 'favorite' : 'favorite-border'}
+          size={16}
+          color={item.isFavorite ? '#F44336' : '#FFFFFF'}
+        />
+      </Pressable>
+      <View style={styles.tag} pointerEvents="none">
+        <Text style={styles.tagText} numberOfLines={1}>
+          {item.category}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  missing: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#424242',
+    padding: 4,
+  },
+  missingText: {
+    color: '#BDBDBD',
+    fontFamily: Fonts.regular,
+    fontSize: 10,
+    marginTop: 4,
+    textAlign: 'center',
+  },
+  heart: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  tag: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    maxWidth: '85%',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  tagText: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 9 },
+});

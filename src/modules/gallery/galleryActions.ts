@@ -1,0 +1,52 @@
+import { showErrorSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
+import { isRegisteredRoute } from '../../navigation/routeRegistry';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { facilities } from '../../platform/facilities';
+import { ShareUnavailableError } from '../../platform/share/types';
+import type { GalleryItem } from './galleryModel';
+
+export const PHOTO_EDITOR_UNAVAILABLE_TEXT = 'Fotoğraf düzenleyici yakında kullanılabilir olacak.';
+export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';
+
+/** Opens the photo editor on the entry's picture, as it is (a URL for a network entry). */
+export function openPhotoEditor(navigation: AppNavigation, item: GalleryItem): void {
+  if (!isRegisteredRoute('/photo-editor')) {
+    showWarningSnackBar(PHOTO_EDITOR_UNAVAILABLE_TEXT);
+    return;
+  }
+  navigation.push('/photo-editor', { imagePath: item.imagePath });
+}
+
+export type ShareOutcome = 'shared' | 'missing' | 'unavailable' | 'failed';
+
+/** Shares a network entry as a text with its URL, a local one as its file. */
+export async function shareGalleryItem(item: GalleryItem): Promise<ShareOutcome> {
+  const { share, files } = facilities();
+  try {
+    if (item.isNetworkImage) {
+      await share.shareText({
+        text: `Bu resmi ${item.title} ile paylaşıyorum: ${item.imagePath}`,
+        subject: item.title,
+      });
+      return 'shared';
+    }
+    if (!(await files.exists(item.imagePath))) return 'missing';
+    await share.shareFile({
+      path: item.imagePath,
+      subject: item.title,
+      text: `Bu resmi ${item.title} ile paylaşıyorum`,
+    });
+    return 'shared';
+  } catch (error) {
+    if (error instanceof ShareUnavailableError) return 'unavailable';
+    console.log(`❌ Share error: ${error}`);
+    return 'failed';
+  }
+}
+
+/** The message a share outcome calls for, if any. */
+export function showShareOutcome(outcome: ShareOutcome): void {
+  if (outcome === 'missing') showErrorSnackBar('Dosya bulunamadı');
+  else if (outcome === 'unavailable') showWarningSnackBar(SHARE_UNAVAILABLE_TEXT);
+  else if (outcome === 'failed') showErrorSnackBar('Resim paylaşılamadı');
+}

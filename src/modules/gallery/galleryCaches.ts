@@ -1,0 +1,23 @@
+import {
+  CustomCacheManager,
+  DEFAULT_MAX_CACHE_OBJECTS,
+  DEFAULT_STALE_PERIOD_MS,
+} from '../../platform/imageCache/customCacheManager';
+
+/** Network thumbnails of the gallery grid. */
+export function galleryThumbnailCache(): CustomCacheManager {
+  return CustomCacheManager.named({
+    key: 'gallery_cache',
+    stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
+    maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
+  });
+}
+
+/** Network pictures of the gallery detail pager. */
+export function galleryDetailCache(): CustomCacheManager {
+  return CustomCacheManager.named({
+    key: 'gallery_detail_cache',
+    stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
+    maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
+  });
+}

@@ -1,0 +1,94 @@
+import { GalleryService } from '../../services/galleryService';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import type { GalleryItem } from './galleryModel';
+import { ALL_VIEW, FAVORITES_VIEW } from './galleryViews';
+
+/** The gallery tab's state: the chips, the selected view and its entries. One per screen. */
+export class GalleryScreenModel extends ChangeNotifier {
+  private _selectedView = ALL_VIEW;
+  private _categories: string[] = [ALL_VIEW, FAVORITES_VIEW];
+  private _items: GalleryItem[] = [];
+  private _loading = false;
+  private _disposed = false;
+
+  constructor(private readonly _store: GalleryService = new GalleryService()) {
+    super();
+  }
+
+  get selectedView(): string {
+    return this._selectedView;
+  }
+  get categories(): readonly string[] {
+    return this._categories;
+  }
+  get items(): readonly GalleryItem[] {
+    return this._items;
+  }
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  /** Reloads the chips and the entries of the selected view. */
+  async loadGalleryData(): Promise<void> {
+    console.log('🔄 Loading gallery data...');
+    this._setLoading(true);
+    try {
+      const categories = await this._store.getCategories();
+      const items = await this._itemsOf(this._selectedView);
+      console.log(`📋 Loaded ${items.length} items, ${categories.length} categories`);
+      if (!this._disposed) {
+        this._categories = categories;
+        this._items = items;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      console.log(`❌ Gallery load error: ${error}`);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /** Shows another view; the chips stay as they are. */
+  async selectCategory(view: string): Promise<void> {
+    this._selectedView = view;
+    this._setLoading(true);
+    try {
+      const items = await this._itemsOf(view);
+      if (!this._disposed) {
+        this._items = items;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      console.log(`❌ Category load error: ${error}`);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  async toggleFavorite(item: GalleryItem): Promise<void> {
+    try {
+      await this._store.toggleFavorite(item.id);
+      await this.loadGalleryData();
+    } catch (error) {
+      console.log(`❌ Toggle favorite error: ${error}`);
+    }
+  }
+
+  /** The screen has gone: work still running no longer changes what it would have shown. */
+  override dispose(): void {
+    this._disposed = true;
+    super.dispose();
+  }
+
+  private _itemsOf(view: string): Promise<GalleryItem[]> {
+    return view === FAVORITES_VIEW
+      ? this._store.getFavoriteItems()
+      : this._store.getItemsByCategory(view);
+  }
+
+  private _setLoading(loading: boolean): void {
+    if (this._disposed || this._loading === loading) return;
+    this._loading = loading;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,267 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CachedNetworkImage } from '../components/CachedNetworkImage';
+import { LocalFileImage } from '../components/LocalFileImage';
+import { showErrorSnackBar } from '../components/snackBar/messages';
+import { useIsMounted } from '../hooks/useIsMounted';
+import { useScreenView } from '../hooks/useScreenView';
+import { completeDetailResult } from '../modules/gallery/detailResult';
+import {
+  openPhotoEditor,
+  shareGalleryItem,
+  showShareOutcome,
+} from '../modules/gallery/galleryActions';
+import { galleryDetailCache } from '../modules/gallery/galleryCaches';
+import { GalleryItem } from '../modules/gallery/galleryModel';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { LinearGradientView } from '../platform/gradient/LinearGradientView';
+import { GalleryService } from '../services/galleryService';
+import { BrandColors, MessageColors } from '../utils/colors';
+import { Fonts } from '../utils/fonts';
+
+function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
+  return (
+    <View style={styles.message}>
+      <MaterialIcons name={icon} size={64} color="rgba(255, 255, 255, 0.6)" />
+      <Text style={styles.messageText}>{text}</Text>
+    </View>
+  );
+}
+
+function DetailPicture({ item }: { item: GalleryItem }) {
+  const failed = <PageMessage icon="error-outline" text="Resim yüklenemedi" />;
+  return item.isNetworkImage ? (
+    <CachedNetworkImage
+      url={item.imagePath}
+      cacheManager={galleryDetailCache()}
+      style={StyleSheet.absoluteFill}
+      resizeMode="contain"
+      loading={<ActivityIndicator size="large" color="#FFFFFF" />}
+      error={failed}
+      accessibilityLabel={item.title}
+      testID="gallery-detail-picture"
+    />
+  ) : (
+    <LocalFileImage
+      path={item.imagePath}
+      style={StyleSheet.absoluteFill}
+      resizeMode="contain"
+      loading={<ActivityIndicator size="large" color="#FFFFFF" />}
+      missing={<PageMessage icon="broken-image" text="Dosya bulunamadı" />}
+      error={failed}
+      accessibilityLabel={item.title}
+      testID="gallery-detail-picture"
+    />
+  );
+}
+
+/** A full-screen pager over the grid's entries with edit, share and delete. */
+export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
+  useScreenView('Galeri Detay Sayfası');
+  const { items: itemsJson, initialIndex, resultKey } = route.params;
+  const items = useMemo(() => itemsJson.map((json) => GalleryItem.fromJson(json)), [itemsJson]);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.min(Math.max(initialIndex, 0), items.length - 1),
+  );
+  const [confirming, setConfirming] = useState(false);
+  const pager = useRef<FlatList<GalleryItem>>(null);
+
+  // Closing in any other way than by a deletion delivers no result.
+  useEffect(() => () => completeDetailResult(resultKey), [resultKey]);
+
+  const current = items[currentIndex];
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < items.length && index !== currentIndex) setCurrentIndex(index);
+  };
+
+  const share = async () => {
+    if (!current) return;
+    const outcome = await shareGalleryItem(current);
+    if (isMounted()) showShareOutcome(outcome);
+  };
+
+  const deleteCurrent = async () => {
+    setConfirming(false);
+    if (!current) return;
+    try {
+      const deleted = await new GalleryService().deleteItem(current.id);
+      if (deleted) {
+        console.log(`✅ Resim başarıyla silindi: ${current.id}`);
+        completeDetailResult(resultKey, current.id);
+        if (isMounted()) navigation.goBack();
+      } else {
+        console.log(`❌ Resim silinemedi: ${current.id}`);
+        if (isMounted()) showErrorSnackBar('Resim silinemedi');
+      }
+    } catch (error) {
+      console.log(`❌ Silme hatası: ${error}`);
+      if (isMounted()) showErrorSnackBar(`Silme hatası: ${String(error)}`);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="gallery-detail-screen">
+      <FlatList
+        ref={pager}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        initialScrollIndex={currentIndex}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={{ width, height }}>
+            <DetailPicture item={item} />
+          </View>
+        )}
+        testID="gallery-detail-pager"
+      />
+
+      <LinearGradientView
+        colors={['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0)']}
+        style={[styles.shade, styles.shadeTop]}
+        pointerEvents="none"
+      />
+      <LinearGradientView
+        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)']}
+        style={[styles.shade, styles.shadeBottom]}
+        pointerEvents="none"
+      />
+
+      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          style={styles.iconButton}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.counter} testID="gallery-detail-counter">
+          {`${currentIndex + 1} / ${items.length}`}
+        </Text>
+        <Pressable
+          onPress={() => setConfirming(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Resmi sil"
+          style={styles.iconButton}
+          hitSlop={8}
+        >
+          <MaterialIcons name="delete" size={26} color={MessageColors.error} />
+        </Pressable>
+      </View>
+
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 16 }]}>
+        <Pressable
+          onPress={() => current && openPhotoEditor(navigation, current)}
+          accessibilityRole="button"
+          accessibilityLabel="Düzenle"
+          style={styles.action}
+        >
+          <MaterialIcons name="edit" size={26} color="#FFFFFF" />
+          <Text style={styles.actionText}>Düzenle</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void share()}
+          accessibilityRole="button"
+          accessibilityLabel="Paylaş"
+          style={styles.action}
+        >
+          <MaterialIcons name="share" size={26} color="#FFFFFF" />
+          <Text style={styles.actionText}>Paylaş</Text>
+        </Pressable>
+      </View>
+
+      <Portal>
+        <Dialog visible={confirming} onDismiss={() => setConfirming(false)} style={styles.dialog}>
+          <Dialog.Title style={styles.dialogTitle}>Resmi Sil</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>
+              Bu resmi kalıcı olarak silmek istediğinizden emin misiniz?
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => setConfirming(false)}
+              textColor="rgba(255, 255, 255, 0.8)"
+              labelStyle={styles.buttonLabel}
+            >
+              İptal
+            </Button>
+            <Button
+              onPress={() => void deleteCurrent()}
+              textColor={MessageColors.error}
+              labelStyle={styles.buttonLabel}
+            >
+              Sil
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  message: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  messageText: {
+    color: 'rgba(255, 255, 255, 0.8)',
+    fontFamily: Fonts.medium,
+    fontSize: 15,
+    marginTop: 12,
+  },
+  shade: { position: 'absolute', left: 0, right: 0, height: 120 },
+  shadeTop: { top: 0 },
+  shadeBottom: { bottom: 0 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  counter: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 16 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  action: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  actionText: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 13, marginTop: 4 },
+  dialog: { backgroundColor: BrandColors.panel, borderRadius: 16 },
+  dialogTitle: { color: '#FFFFFF', fontFamily: Fonts.bold },
+  dialogText: { color: 'rgba(255, 255, 255, 0.85)', fontFamily: Fonts.regular, fontSize: 14 },
+  buttonLabel: { fontFamily: Fonts.semiBold },
+});
