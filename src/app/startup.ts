@@ -1,5 +1,6 @@
 import { facilities } from '../platform/facilities';
 import { DeepLinkService } from '../services/deepLinkService';
+import { getGalleryDirectory } from '../services/galleryService';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { installCrashHooks } from './crashHooks';
 
@@ -38,8 +39,11 @@ export async function runStartup({
 }: StartupHooks): Promise<void> {
   const platform = facilities();
 
-  // Deep links first, not waited for: the start link is asked for 100 ms later.
-  (deepLinks ?? DeepLinkService.instance).initialize();
+  // Deep links first, not waited for: the start link is asked for 100 ms later. A link may
+  // only open pictures that lie in the app's own gallery directory.
+  const linkService = deepLinks ?? DeepLinkService.instance;
+  linkService.setGalleryDirectoryResolver(getGalleryDirectory);
+  linkService.initialize();
 
   // Crashlytics installs its own JavaScript handler when first obtained, so obtain it early.
   platform.crashReports.prepare();
