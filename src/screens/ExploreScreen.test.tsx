@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-
 import { Image } from 'react-native';
 
 import { installFakeFacilities } from '../platform/fakeFacilities';

@@ -1,5 +1,6 @@
 import { showErrorSnackBar } from '../../components/snackBar/messages';
 import { launchAppStore } from '../../services/storeLinks';
+import { errorText } from '../../utils/exception';
 
 export const STORE_MESSAGE_MILLIS = 2000;
 
@@ -10,6 +11,6 @@ export async function openStorePage(packageId: string, isShown: () => boolean): 
   if (outcome.kind === 'cannotOpen') {
     showErrorSnackBar('Play Store açılamadı', STORE_MESSAGE_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Bir hata oluştu: ${String(outcome.error)}`, STORE_MESSAGE_MILLIS);
+    showErrorSnackBar(`Bir hata oluştu: ${errorText(outcome.error)}`, STORE_MESSAGE_MILLIS);
   }
 }

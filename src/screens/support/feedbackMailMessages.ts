@@ -1,6 +1,7 @@
 import { showErrorSnackBar } from '../../components/snackBar/messages';
 import { DEFAULT_SNACK_BAR_MILLIS } from '../../components/snackBar/snackBarController';
 import { openFeedbackMail } from '../../services/feedbackMail';
+import { errorText } from '../../utils/exception';
 
 export const NO_MAIL_APPLICATION_MILLIS = 4000;
 
@@ -11,6 +12,6 @@ export async function sendFeedbackEmail(isShown: () => boolean): Promise<void> {
   if (outcome.kind === 'noMailApplication') {
     showErrorSnackBar('E-posta uygulaması açılamadı', NO_MAIL_APPLICATION_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Hata oluştu: ${String(outcome.error)}`, DEFAULT_SNACK_BAR_MILLIS);
+    showErrorSnackBar(`Hata oluştu: ${errorText(outcome.error)}`, DEFAULT_SNACK_BAR_MILLIS);
   }
 }
