@@ -73,7 +73,9 @@ export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>
         hitSlop={6}
       >
         <MaterialIcons name="favorite" size={22} color={NameColors.heart} />
-        <Text style={styles.favoritesCount}>{favoriteCount}</Text>
+        <Text style={styles.favoritesCount} testID="favorite-names-count">
+          {favoriteCount}
+        </Text>
       </Pressable>
     ) : null;
 

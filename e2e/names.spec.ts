@@ -1,0 +1,136 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  generateNames,
+  nameFields,
+  OPENAI_TEST_KEY,
+  openNameGenerator,
+  SAMPLE_ANSWER,
+  userText,
+} from './support/names';
+
+test.describe('name generator form', () => {
+  for (const [label, text] of [
+    ['empty', ''],
+    ['space-only', '   '],
+  ] as const) {
+    test(`${label} names show both field messages and send nothing`, async ({ page }) => {
+      const requests = await openNameGenerator(page);
+      const fields = nameFields(page);
+      await fields.mother.fill(text);
+      await fields.father.fill(text);
+      await fields.generate.click();
+      await expect(page.getByText('Anne adını giriniz')).toBeVisible();
+      await expect(page.getByText('Baba adını giriniz')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(requests).toHaveLength(0);
+      await expect(fields.sheet).toHaveCount(0);
+    });
+  }
+
+  test('trimmed names reach the request and the sheet; "Kapat" keeps them', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const requests = await openNameGenerator(page);
+    await generateNames(page, '  Ayşe Nur ', ' Mehmet  ');
+
+    expect(requests).toHaveLength(1);
+    expect(userText(requests[0])).toBe(
+      'Anne adı: Ayşe Nur, Baba adı: Mehmet. Bu isimlerden ilham alarak gelecekteki bebek için bir kız ve bir erkek ismi öner.',
+    );
+    expect(await requests[0].headerValue('authorization')).toBe(`Bearer ${OPENAI_TEST_KEY}`);
+    const fields = nameFields(page);
+    await expect(page.getByTestId('name-sheet-parents')).toHaveText('Ayşe Nur & Mehmet');
+    await expect(page.getByTestId('name-sheet-boy')).toContainText(SAMPLE_ANSWER.boyName);
+    await expect(page.getByTestId('name-sheet-boy')).toContainText('Erkek İsmi');
+    await expect(page.getByTestId('name-sheet-girl')).toContainText(SAMPLE_ANSWER.girlName);
+    await expect(page.getByTestId('name-sheet-girl')).toContainText(SAMPLE_ANSWER.girlNameMeaning);
+
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await expect(fields.sheet).toHaveCount(0);
+    await expect(fields.mother).toHaveValue('  Ayşe Nur ');
+    await expect(fields.father).toHaveValue(' Mehmet  ');
+    expect(logs).toContain('🔑 API Key mevcut: true');
+    expect(logs.filter((line) => line.includes(OPENAI_TEST_KEY))).toEqual([]);
+  });
+
+  test('"Yeni İsim Üret" closes the sheet and empties the fields', async ({ page }) => {
+    await openNameGenerator(page);
+    await generateNames(page, 'Ayşe', 'Mehmet');
+    await page.getByRole('button', { name: 'Yeni İsim Üret' }).click();
+    const fields = nameFields(page);
+    await expect(fields.sheet).toHaveCount(0);
+    await expect(fields.mother).toHaveValue('');
+    await expect(fields.father).toHaveValue('');
+  });
+
+  test('a failed generation tells the user and does not reopen an earlier suggestion', async ({
+    page,
+  }) => {
+    const requests = await openNameGenerator(page, [SAMPLE_ANSWER, 429]);
+    await generateNames(page, 'Ayşe', 'Mehmet');
+    await page.getByRole('button', { name: 'Kapat' }).click();
+
+    await nameFields(page).generate.click();
+    await expect(page.getByText('İsim üretilemedi. Lütfen tekrar deneyin.')).toBeVisible();
+    expect(requests).toHaveLength(2);
+    await expect(nameFields(page).sheet).toHaveCount(0);
+  });
+});
+
+test.describe('favourite names', () => {
+  test('a favourite opens from the title bar, survives a reload and can be removed', async ({
+    page,
+  }) => {
+    await openNameGenerator(page);
+    const fields = nameFields(page);
+    await expect(fields.favorites).toHaveCount(0);
+
+    await generateNames(page, 'Ayşe', 'Mehmet');
+    const heart = page.getByTestId('name-sheet-favorite');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(page.getByText('İsim önerisi favorilere eklendi! ❤️')).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await expect(fields.favoritesCount).toHaveText('1');
+
+    // Stored: a new start lists it again.
+    await page.reload();
+    await expect(page.getByTestId('name-generator-page')).toBeVisible({ timeout: 15_000 });
+    await expect(fields.favoritesCount).toHaveText('1');
+    await fields.favorites.click();
+
+    const card = page.getByTestId('favorite-name-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Ayşe & Mehmet');
+    await expect(card).toContainText(SAMPLE_ANSWER.boyName);
+    await expect(card).toContainText(SAMPLE_ANSWER.girlNameMeaning);
+    await expect(card.getByText(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/)).toBeVisible();
+
+    const remove = page.getByRole('button', { name: 'Favorilerden Çıkar' });
+    await remove.click();
+    await expect(
+      page.getByText('Bu isim önerisini favorilerden çıkarmak istediğinizden emin misiniz?'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'İptal' }).click();
+    await expect(card).toHaveCount(1);
+    // Tapping outside the dialog closes it and keeps the card as well.
+    await remove.click();
+    const question = page.getByText('Bu isim önerisini favorilerden çıkarmak');
+    await expect(question).toBeVisible();
+    await page.mouse.click(200, 880);
+    await expect(question).toHaveCount(0);
+    await expect(card).toHaveCount(1);
+
+    await remove.click();
+    await page.getByRole('button', { name: 'Çıkar', exact: true }).click();
+    await expect(page.getByText('Henüz favori isim yok')).toBeVisible();
+    await expect(card).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByTestId('name-generator-page')).toBeVisible();
+    await expect(fields.favorites).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('favoriteNameSuggestions'))).toBe('[]');
+  });
+});

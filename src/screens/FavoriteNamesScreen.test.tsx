@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { nameSuggestionsToText, type NameSuggestion } from '../models/nameSuggestion';
+import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
+import { renderInApp } from '../testing/renderInApp';
+import { FavoriteNamesScreen } from './FavoriteNamesScreen';
+
+const favorite = (id: string, boyName: string, createdAt: Date): NameSuggestion => ({
+  id,
+  motherName: 'Ayşe',
+  fatherName: `Baba${id}`,
+  boyName,
+  girlName: `Kız${id}`,
+  boyNameMeaning: 'Anlam',
+  girlNameMeaning: 'Anlam',
+  createdAt,
+  isFavorite: true,
+});
+
+let fakes: FakeFacilities;
+
+beforeEach(() => {
+  fakes = installFakeFacilities();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function openScreen(favorites: NameSuggestion[]) {
+  fakes.preferences.data.set('favoriteNameSuggestions', nameSuggestionsToText(favorites));
+  return renderInApp({
+    initialRoute: '/favorite-names',
+    screens: { '/favorite-names': FavoriteNamesScreen },
+  });
+}
+
+describe('FavoriteNamesScreen', () => {
+  it('lists the favourites in stored order with their local date lines', async () => {
+    openScreen([
+      favorite('2', 'Aras', new Date(2024, 0, 5, 7, 8)),
+      favorite('1', 'Deniz', new Date(2023, 11, 31, 23, 59)),
+    ]);
+    const cards = await screen.findAllByTestId('favorite-name-card');
+    expect(cards.map((card) => within(card).getByText(/^\d/).props.children)).toEqual([
+      '05.01.2024 07:08',
+      '31.12.2023 23:59',
+    ]);
+    expect(within(cards[0]).getByText('Ayşe & Baba2')).toBeTruthy();
+    expect(within(cards[0]).getByText('Aras')).toBeTruthy();
+    expect(fakes.analytics.screenNames()).toEqual(['Favori İsimler Sayfası']);
+  });
+
+  it('removes a favourite only when the dialog is confirmed', async () => {
+    openScreen([favorite('1', 'Aras', new Date(2024, 5, 1, 0, 0))]);
+    const remove = await screen.findByLabelText('Favorilerden Çıkar');
+
+    fireEvent.press(remove);
+    fireEvent.press(await screen.findByText('İptal'));
+    await waitFor(() => expect(screen.queryByText('İptal')).toBeNull());
+    expect(screen.getAllByTestId('favorite-name-card')).toHaveLength(1);
+    expect(fakes.preferences.writes).toEqual([]);
+
+    fireEvent.press(remove);
+    expect(
+      await screen.findByText(
+        'Bu isim önerisini favorilerden çıkarmak istediğinizden emin misiniz?',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Çıkar')));
+    expect(await screen.findByText('Henüz favori isim yok')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'İsim üretici sayfasında beğendiğiniz\nisimleri favorilere ekleyebilirsiniz',
+      ),
+    ).toBeTruthy();
+    expect(fakes.preferences.data.get('favoriteNameSuggestions')).toBe('[]');
+  });
+});
