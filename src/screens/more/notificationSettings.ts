@@ -1,5 +1,4 @@
 import { showWarningSnackBar } from '../../components/snackBar/messages';
-import { DEFAULT_SNACK_BAR_MILLIS } from '../../components/snackBar/snackBarController';
 import { facilities } from '../../platform/facilities';
 
 /** True exactly when the system's notification permission is granted. */
@@ -28,9 +27,6 @@ export async function applyNotificationChoice(
   }
   const answer = await permissions.requestNotificationPermission();
   if (answer === 'denied' && isSheetShown()) {
-    showWarningSnackBar(
-      'Bildirim izni reddedildi. Ayarlardan manuel olarak açabilirsiniz.',
-      DEFAULT_SNACK_BAR_MILLIS,
-    );
+    showWarningSnackBar('Bildirim izni reddedildi. Ayarlardan manuel olarak açabilirsiniz.');
   }
 }

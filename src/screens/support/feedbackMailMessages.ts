@@ -1,5 +1,4 @@
 import { showErrorSnackBar } from '../../components/snackBar/messages';
-import { DEFAULT_SNACK_BAR_MILLIS } from '../../components/snackBar/snackBarController';
 import { openFeedbackMail } from '../../services/feedbackMail';
 import { errorText } from '../../utils/exception';
 
@@ -12,6 +11,6 @@ export async function sendFeedbackEmail(isShown: () => boolean): Promise<void> {
   if (outcome.kind === 'noMailApplication') {
     showErrorSnackBar('E-posta uygulaması açılamadı', NO_MAIL_APPLICATION_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Hata oluştu: ${errorText(outcome.error)}`, DEFAULT_SNACK_BAR_MILLIS);
+    showErrorSnackBar(`Hata oluştu: ${errorText(outcome.error)}`);
   }
 }
