@@ -15,12 +15,14 @@ const profilePath = join(__dirname, 'deployment', `${profileName}.json`);
 const deployment = parseDeploymentSettings(JSON.parse(readFileSync(profilePath, 'utf8')));
 
 const ANDROID_PACKAGE = deployment.storePackageId || 'com.orvanta.ai';
+const VERSION_NAME = '1.0.0';
+const BUILD_NUMBER = 5;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvanta AI',
   slug: 'orvanta',
-  version: '1.0.0',
+  version: VERSION_NAME,
   scheme: 'orvanta',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
@@ -34,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: ANDROID_PACKAGE,
-    versionCode: 5,
+    versionCode: BUILD_NUMBER,
     ...(deployment.androidGoogleServicesFile
       ? { googleServicesFile: deployment.androidGoogleServicesFile }
       : {}),
@@ -63,5 +65,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
     'expo-image-picker',
   ],
-  extra: { deployment, deploymentProfile: profileName },
+  // The web export drops the android section, so the build number travels in extra too.
+  extra: { deployment, deploymentProfile: profileName, buildNumber: String(BUILD_NUMBER) },
 });

@@ -15,7 +15,7 @@ export function createDeviceInfo(): DeviceInfoFacility {
       const config = Constants.expoConfig;
       return {
         versionName: config?.version ?? '',
-        buildNumber: String(config?.android?.versionCode ?? ''),
+        buildNumber: String(config?.extra?.buildNumber ?? config?.android?.versionCode ?? ''),
       };
     },
   };
