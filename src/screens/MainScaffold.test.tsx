@@ -6,13 +6,13 @@ import { MainScaffold } from './MainScaffold';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 
 jest.mock('./HomeScreen', () =>
-  require('../testing/stubScreen').stubScreenModule('HomeScreen', 'home tab'),
+  jest.requireActual('../testing/stubScreen').stubScreenModule('HomeScreen', 'home tab'),
 );
 jest.mock('./GalleryScreen', () =>
-  require('../testing/stubScreen').stubScreenModule('GalleryScreen', 'gallery tab'),
+  jest.requireActual('../testing/stubScreen').stubScreenModule('GalleryScreen', 'gallery tab'),
 );
 jest.mock('./MoreScreen', () =>
-  require('../testing/stubScreen').stubScreenModule('MoreScreen', 'more tab'),
+  jest.requireActual('../testing/stubScreen').stubScreenModule('MoreScreen', 'more tab'),
 );
 
 function open(tabIndex?: unknown) {

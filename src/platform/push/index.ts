@@ -4,9 +4,9 @@ import type { PushFacility } from './types';
 export function createPush(): PushFacility {
   return {
     initialize(appId) {
+      type OneSignalModule = typeof import('react-native-onesignal');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { OneSignal } =
-        require('react-native-onesignal') as typeof import('react-native-onesignal');
+      const { OneSignal } = require('react-native-onesignal') as OneSignalModule;
       OneSignal.initialize(appId);
     },
   };
