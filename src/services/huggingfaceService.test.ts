@@ -199,20 +199,22 @@ describe('failures', () => {
       'the chat request',
       { chat: httpReply(503, 'busy') },
       'AI servisi geçici olarak kullanılamıyor',
+      1,
     ],
     [
       'the image request',
       { image: httpReply(503, '{"error":"Model is currently loading"}') },
       'Görsel oluşturma servisi geçici olarak kullanılamıyor',
+      2,
     ],
   ])(
     'turns a non-200 reply to %s into its message, without retrying',
-    async (_, replies, message) => {
+    async (_, replies, message, requestCount) => {
       answer(replies);
       const failure = generate();
       await expect(failure).rejects.toThrow(message);
       await expect(failure.catch(String)).resolves.toBe(`Exception: ${message}`);
-      expect(fakes.http.requests).toHaveLength(replies.chat ? 1 : 2);
+      expect(fakes.http.requests).toHaveLength(requestCount);
     },
   );
 
