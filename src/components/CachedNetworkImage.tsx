@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { CustomCacheManager } from '../platform/imageCache/customCacheManager';
+import { dataSetProps } from './dataSetProps';
 
 export interface CachedNetworkImageProps {
   url: string;
@@ -55,7 +56,7 @@ export function CachedNetworkImage({
   }, [url, cacheManager]);
 
   return (
-    <View style={[styles.box, style]} testID={testID} data-state={state.phase}>
+    <View style={[styles.box, style]} testID={testID} {...dataSetProps({ state: state.phase })}>
       {state.uri && state.phase !== 'failed' ? (
         <Image
           source={{ uri: state.uri }}

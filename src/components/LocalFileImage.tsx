@@ -10,6 +10,7 @@ import {
 
 import { facilities } from '../platform/facilities';
 import type { FilesFacility } from '../platform/files/types';
+import { dataSetProps } from './dataSetProps';
 
 export interface LocalFileImageProps {
   path: string;
@@ -66,7 +67,7 @@ export function LocalFileImage({
   }, [path, files]);
 
   return (
-    <View style={[styles.box, style]} testID={testID} data-state={phase}>
+    <View style={[styles.box, style]} testID={testID} {...dataSetProps({ state: phase })}>
       {uri && (phase === 'loading' || phase === 'loaded') ? (
         <Image
           source={{ uri }}

@@ -132,8 +132,8 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
-          <View style={{ width, height }}>
+        renderItem={({ item, index }) => (
+          <View style={{ width, height }} testID={`gallery-detail-page-${index}`}>
             <DetailPicture item={item} />
           </View>
         )}
