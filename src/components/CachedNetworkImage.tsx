@@ -1,15 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 
 import type { CustomCacheManager } from '../platform/imageCache/customCacheManager';
-import { dataSetProps } from './dataSetProps';
+import { ImageFrame } from './ImageFrame';
 
 export interface CachedNetworkImageProps {
   url: string;
@@ -56,34 +49,18 @@ export function CachedNetworkImage({
   }, [url, cacheManager]);
 
   return (
-    <View style={[styles.box, style]} testID={testID} {...dataSetProps({ state: state.phase })}>
-      {state.uri && state.phase !== 'failed' ? (
-        <Image
-          source={{ uri: state.uri }}
-          resizeMode={resizeMode}
-          style={[StyleSheet.absoluteFill, state.phase !== 'loaded' && styles.hidden]}
-          onLoad={() => setState({ ...state, phase: 'loaded' })}
-          onError={() => setState({ url, phase: 'failed', uri: null })}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID ? `${testID}-image` : undefined}
-        />
-      ) : null}
-      {state.phase === 'loading' ? <View style={styles.overlay}>{loading}</View> : null}
-      {state.phase === 'failed' ? <View style={styles.overlay}>{error}</View> : null}
-    </View>
+    <ImageFrame
+      uri={state.uri}
+      state={state.phase}
+      showImage={state.phase !== 'failed'}
+      loaded={state.phase === 'loaded'}
+      overlay={state.phase === 'loading' ? loading : state.phase === 'failed' ? error : null}
+      onLoad={() => setState({ ...state, phase: 'loaded' })}
+      onError={() => setState({ url, phase: 'failed', uri: null })}
+      style={style}
+      resizeMode={resizeMode}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  hidden: { opacity: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

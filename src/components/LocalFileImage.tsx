@@ -1,16 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 
 import { facilities } from '../platform/facilities';
 import type { FilesFacility } from '../platform/files/types';
-import { dataSetProps } from './dataSetProps';
+import { ImageFrame } from './ImageFrame';
 
 export interface LocalFileImageProps {
   path: string;
@@ -66,38 +59,26 @@ export function LocalFileImage({
     };
   }, [path, files]);
 
+  const overlays: Record<Phase, ReactNode> = {
+    checking: loading,
+    loading,
+    loaded: null,
+    missing,
+    failed: error,
+  };
   return (
-    <View style={[styles.box, style]} testID={testID} {...dataSetProps({ state: phase })}>
-      {uri && (phase === 'loading' || phase === 'loaded') ? (
-        <Image
-          source={{ uri }}
-          resizeMode={resizeMode}
-          style={[StyleSheet.absoluteFill, phase !== 'loaded' && styles.hidden]}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID ? `${testID}-image` : undefined}
-        />
-      ) : null}
-      {phase === 'checking' || phase === 'loading' ? (
-        <View style={styles.overlay}>{loading}</View>
-      ) : null}
-      {phase === 'missing' ? <View style={styles.overlay}>{missing}</View> : null}
-      {phase === 'failed' ? <View style={styles.overlay}>{error}</View> : null}
-    </View>
+    <ImageFrame
+      uri={uri}
+      state={phase}
+      showImage={phase === 'loading' || phase === 'loaded'}
+      loaded={phase === 'loaded'}
+      overlay={overlays[phase]}
+      onLoad={() => setPhase('loaded')}
+      onError={() => setPhase('failed')}
+      style={style}
+      resizeMode={resizeMode}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  hidden: { opacity: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

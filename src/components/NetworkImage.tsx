@@ -1,14 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 
-import { dataAttributes } from './dataAttributes';
+import { ImageFrame } from './ImageFrame';
 
 export interface NetworkImageProps {
   uri: string;
@@ -39,26 +32,18 @@ export function NetworkImage({
   const state: LoadState = !uri ? 'failed' : outcome?.uri === uri ? outcome.state : 'loading';
 
   return (
-    <View style={[styles.box, style]} testID={testID} {...dataAttributes({ state })}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          resizeMode={resizeMode}
-          style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
-          onLoad={() => setOutcome({ uri, state: 'loaded' })}
-          onError={() => setOutcome({ uri, state: 'failed' })}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID ? `${testID}-image` : undefined}
-        />
-      ) : null}
-      {state === 'loading' ? <View style={styles.overlay}>{loading}</View> : null}
-      {state === 'failed' ? <View style={styles.overlay}>{error}</View> : null}
-    </View>
+    <ImageFrame
+      uri={uri || null}
+      state={state}
+      showImage
+      loaded={state === 'loaded'}
+      overlay={state === 'loading' ? loading : state === 'failed' ? error : null}
+      onLoad={() => setOutcome({ uri, state: 'loaded' })}
+      onError={() => setOutcome({ uri, state: 'failed' })}
+      style={style}
+      resizeMode={resizeMode}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  hidden: { opacity: 0 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
