@@ -2,7 +2,8 @@ import type { NameSuggestion } from '../models/nameSuggestion';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { createFakePreferenceStore } from '../platform/preferences/fake';
 import type { PreferenceStore } from '../platform/preferences/types';
-import { Exception, NameGeneratorService } from '../services/nameGeneratorService';
+import { NameGeneratorService } from '../services/nameGeneratorService';
+import { AppException } from '../utils/exception';
 import {
   FAVORITE_NAME_SUGGESTIONS_KEY as FAVORITES,
   NAME_SUGGESTIONS_KEY as SUGGESTIONS,
@@ -14,7 +15,7 @@ class QueuedNameService extends NameGeneratorService {
   queue: (NameSuggestion | Error)[] = [];
   override async generateNames(): Promise<NameSuggestion> {
     const next = this.queue.shift();
-    if (!next) throw new Exception('no queued result');
+    if (!next) throw new AppException('no queued result');
     if (next instanceof Error) throw next;
     return next;
   }
@@ -136,7 +137,7 @@ describe('generateNames', () => {
   it('keeps the earlier suggestion after a failure and yields null', async () => {
     const { provider } = await loadedProvider();
     await generated(provider, suggestion('10'));
-    service.queue.push(new Exception('İsim üretme hatası: Exception: İsim üretilemedi: 500 - x'));
+    service.queue.push(new AppException('İsim üretme hatası: Exception: İsim üretilemedi: 500 - x'));
     await expect(provider.generateNames('Ayşe', 'Mehmet')).resolves.toBeNull();
     expect(provider.currentSuggestion?.id).toBe('10');
     expect(provider.isLoading).toBe(false);

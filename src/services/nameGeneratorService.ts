@@ -1,13 +1,9 @@
 import type { NameSuggestion } from '../models/nameSuggestion';
 import { facilities } from '../platform/facilities';
 import type { HttpFacility } from '../platform/http/types';
+import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { httpBodyText } from './httpBodyText';
-
-/** A failure raised with a message; its text form is "Exception: " and the message. */
-export class Exception extends Error {
-  override name = 'Exception';
-}
 
 export const NAME_MODEL = 'gpt-3.5-turbo';
 export const NAME_MAX_TOKENS = 300;
@@ -64,14 +60,14 @@ function modelContent(replyText: string): string {
   const message = isRecord(first) ? first.message : undefined;
   const content = isRecord(message) ? message.content : undefined;
   if (typeof content !== 'string') {
-    throw new Exception('Yanıtta metin içerik yok: choices[0].message.content');
+    throw new AppException('Yanıtta metin içerik yok: choices[0].message.content');
   }
   return content;
 }
 
 function textMember(answer: Record<string, unknown>, member: string): string {
   const value = answer[member];
-  if (typeof value !== 'string') throw new Exception(`Yanıtta "${member}" metni yok`);
+  if (typeof value !== 'string') throw new AppException(`Yanıtta "${member}" metni yok`);
   return value;
 }
 
@@ -104,12 +100,12 @@ export class NameGeneratorService {
       console.log(`📄 Response body: ${body}`);
 
       if (response.status !== 200) {
-        throw new Exception(`İsim üretilemedi: ${response.status} - ${body}`);
+        throw new AppException(`İsim üretilemedi: ${response.status} - ${body}`);
       }
       const content = modelContent(body);
       console.log(`📝 AI Response: ${content}`);
       const answer: unknown = JSON.parse(content);
-      if (!isRecord(answer)) throw new Exception('Yanıt bir JSON nesnesi değil');
+      if (!isRecord(answer)) throw new AppException('Yanıt bir JSON nesnesi değil');
       const id = String(Math.floor(Date.now()));
       const boyName = textMember(answer, 'boyName');
       const girlName = textMember(answer, 'girlName');
@@ -127,7 +123,7 @@ export class NameGeneratorService {
         isFavorite: false,
       };
     } catch (error) {
-      throw new Exception(`İsim üretme hatası: ${String(error)}`);
+      throw new AppException(`İsim üretme hatası: ${String(error)}`);
     }
   }
 }
