@@ -5,7 +5,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/.artifacts',
+  outputDir: process.env.E2E_OUTPUT ?? './e2e/.artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
