@@ -69,6 +69,17 @@ describe('SplashScreen', () => {
     expect(await screen.findByText('onboarding')).toBeTruthy();
   });
 
+  it('goes on as usual when the user is back from the link screen before its own timer', async () => {
+    const fakes = installFakeFacilities();
+    fakes.appLinks.initialLink = 'orvanta://wallpapers';
+    const { currentRoute, navigation } = start();
+    await act(() => jest.advanceTimersByTimeAsync(2700));
+    expect(currentRoute()?.name).toBe('/wallpapers');
+    await act(async () => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(await screen.findByText('onboarding')).toBeTruthy();
+  });
+
   it('is replaced by a tab link and never navigates itself', async () => {
     const fakes = installFakeFacilities();
     fakes.appLinks.initialLink = 'orvanta://gallery';
