@@ -137,7 +137,9 @@ describe('generateNames', () => {
   it('keeps the earlier suggestion after a failure and yields null', async () => {
     const { provider } = await loadedProvider();
     await generated(provider, suggestion('10'));
-    service.queue.push(new AppException('İsim üretme hatası: Exception: İsim üretilemedi: 500 - x'));
+    service.queue.push(
+      new AppException('İsim üretme hatası: Exception: İsim üretilemedi: 500 - x'),
+    );
     await expect(provider.generateNames('Ayşe', 'Mehmet')).resolves.toBeNull();
     expect(provider.currentSuggestion?.id).toBe('10');
     expect(provider.isLoading).toBe(false);
