@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '../../components/SheetModal';
 
 const ROWS: readonly {
   source: PhotoSource;

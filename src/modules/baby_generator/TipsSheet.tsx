@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { BABY_TIPS, TIPS_TITLE } from './babyTips';
-import { DragHandle, SheetModal } from './SheetModal';
+import { DragHandle, SheetModal } from '../../components/SheetModal';
 
 export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (

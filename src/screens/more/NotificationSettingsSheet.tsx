@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetModal } from '../../components/SheetModal';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -45,7 +45,6 @@ export interface NotificationSettingsSheetProps {
 /** A modal bottom sheet; rendered only while open, so being mounted means being shown. */
 export function NotificationSettingsSheet({ granted, onClose }: NotificationSettingsSheetProps) {
   const isShown = useIsMounted();
-  const insets = useSafeAreaInsets();
   const look = granted ? GRANTED : NOT_GRANTED;
 
   const onMainButton = async () => {
@@ -58,65 +57,49 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        {/* Tapping outside the panel closes it, as with any modal sheet; "Kapat" is the named way. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={onClose}
-          testID="notification-sheet-backdrop"
-        />
-        <View
-          style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}
-          testID="notification-sheet"
-          aria-modal
-        >
-          <View style={styles.headingRow}>
-            <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
-            <Text style={styles.heading} accessibilityRole="header">
-              Bildirim Ayarları
-            </Text>
-          </View>
-          <Text style={styles.text}>
-            Yeniliklerden, yeni duvar kağıtlarından ve özel fırsatlardan haberdar olmak için
-            bildirimleri açık tutmanızı öneririz.
-          </Text>
-          <View
-            style={[
-              styles.statusBox,
-              { borderColor: look.colour, backgroundColor: `${look.colour}1A` },
-            ]}
-            testID="notification-status"
-          >
-            <MaterialIcons name={look.icon} size={28} color={look.colour} />
-            <View style={styles.statusTexts}>
-              <Text style={[styles.statusFirst, { color: look.colour }]}>{look.firstLine}</Text>
-              <Text style={styles.statusSecond}>{look.secondLine}</Text>
-            </View>
-          </View>
-          <Button
-            mode="contained"
-            buttonColor={look.buttonColour}
-            textColor="#FFFFFF"
-            style={styles.mainButton}
-            labelStyle={styles.mainLabel}
-            onPress={() => void onMainButton()}
-            testID="notification-main-button"
-          >
-            {look.buttonLabel}
-          </Button>
-          <Button mode="text" textColor="rgba(255, 255, 255, 0.7)" onPress={onClose}>
-            Kapat
-          </Button>
+    <SheetModal visible onClose={onClose} style={styles.panel} testID="notification-sheet">
+      <View style={styles.headingRow}>
+        <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Bildirim Ayarları
+        </Text>
+      </View>
+      <Text style={styles.text}>
+        Yeniliklerden, yeni duvar kağıtlarından ve özel fırsatlardan haberdar olmak için
+        bildirimleri açık tutmanızı öneririz.
+      </Text>
+      <View
+        style={[
+          styles.statusBox,
+          { borderColor: look.colour, backgroundColor: `${look.colour}1A` },
+        ]}
+        testID="notification-status"
+      >
+        <MaterialIcons name={look.icon} size={28} color={look.colour} />
+        <View style={styles.statusTexts}>
+          <Text style={[styles.statusFirst, { color: look.colour }]}>{look.firstLine}</Text>
+          <Text style={styles.statusSecond}>{look.secondLine}</Text>
         </View>
       </View>
-    </Modal>
+      <Button
+        mode="contained"
+        buttonColor={look.buttonColour}
+        textColor="#FFFFFF"
+        style={styles.mainButton}
+        labelStyle={styles.mainLabel}
+        onPress={() => void onMainButton()}
+        testID="notification-main-button"
+      >
+        {look.buttonLabel}
+      </Button>
+      <Button mode="text" textColor="rgba(255, 255, 255, 0.7)" onPress={onClose}>
+        Kapat
+      </Button>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     backgroundColor: BrandColors.panel,
     borderTopLeftRadius: 24,
