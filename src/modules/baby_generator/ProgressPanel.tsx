@@ -1,18 +1,20 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../utils/fonts';
+import { StatusPanel } from './StatusPanel';
 
 const STEPS = ['Fotoğraflar analiz ediliyor', 'AI modeli hazırlanıyor', 'Bebek tahmini yapılıyor'];
 
 /** Shown while a generation runs; the steps are shown together and do not change. */
 export function ProgressPanel() {
   return (
-    <View style={styles.panel} testID="progress-panel">
-      <View style={styles.circle}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
-      </View>
-      <Text style={styles.title}>AI Bebek Tahmini Yapılıyor</Text>
-      <Text style={styles.text}>Bu işlem 30-60 saniye sürebilir. Lütfen bekleyin...</Text>
+    <StatusPanel
+      testID="progress-panel"
+      badge={<ActivityIndicator size="large" color="#FFFFFF" />}
+      badgeTint="rgba(255, 255, 255, 0.15)"
+      title="AI Bebek Tahmini Yapılıyor"
+      text="Bu işlem 30-60 saniye sürebilir. Lütfen bekleyin..."
+    >
       <View style={styles.steps}>
         {STEPS.map((step) => (
           <View key={step} style={styles.step}>
@@ -21,33 +23,11 @@ export function ProgressPanel() {
           </View>
         ))}
       </View>
-    </View>
+    </StatusPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    alignItems: 'center',
-    gap: 12,
-    padding: 24,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
-  },
-  circle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-  },
-  title: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center' },
-  text: {
-    color: 'rgba(255, 255, 255, 0.8)',
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-    textAlign: 'center',
-  },
   steps: {
     alignSelf: 'stretch',
     gap: 8,
