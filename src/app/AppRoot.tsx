@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FacilitiesProvider } from '../platform/FacilitiesContext';
 import { RootScopeProvider } from '../providers/rootScope';
 import { BrandColors } from '../utils/colors';
 import { MyApp } from './MyApp';
@@ -24,9 +25,11 @@ export function AppRoot({ prepareAssets }: AppRootProps) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         {shown ? (
-          <RootScopeProvider>
-            <MyApp />
-          </RootScopeProvider>
+          <FacilitiesProvider>
+            <RootScopeProvider>
+              <MyApp />
+            </RootScopeProvider>
+          </FacilitiesProvider>
         ) : (
           <View style={styles.launch} testID="launch-screen" />
         )}
