@@ -8,7 +8,10 @@ import { facilities } from '../../platform/facilities';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { HttpFacility } from '../../platform/http/types';
-import type { PermissionRequestResult, PermissionsFacility } from '../../platform/permissions/types';
+import type {
+  PermissionRequestResult,
+  PermissionsFacility,
+} from '../../platform/permissions/types';
 import type { ScreenMetrics, WallpaperFacility } from '../../platform/wallpaper/types';
 import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import { GalleryService } from '../../services/galleryService';
@@ -212,7 +215,9 @@ export class WallpaperFlows {
   }
 
   /** Storage, else photos; otherwise ask for photos, then storage: the last answer decides. */
-  private async _applyPermission(permissions: PermissionsFacility): Promise<PermissionRequestResult> {
+  private async _applyPermission(
+    permissions: PermissionsFacility,
+  ): Promise<PermissionRequestResult> {
     if (await permissions.isStoragePermissionGranted()) return 'granted';
     return this._downloadPermission(permissions);
   }
