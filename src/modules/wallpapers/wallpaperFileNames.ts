@@ -3,7 +3,6 @@
  * control characters, so that no title can name a file outside the directory.
  */
 export function titleFilePart(title: string): string {
-  // eslint-disable-next-line no-control-regex
   return title.replace(/[ /\\\u0000-\u001f]/g, '_');
 }
 

@@ -12,7 +12,7 @@ import type {
   PermissionRequestResult,
   PermissionsFacility,
 } from '../../platform/permissions/types';
-import type { ScreenMetrics, WallpaperFacility } from '../../platform/wallpaper/types';
+import type { WallpaperFacility } from '../../platform/wallpaper/types';
 import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import { GalleryService } from '../../services/galleryService';
 import { resolvePathInside } from '../../services/safeGalleryPath';
@@ -21,7 +21,7 @@ import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryItem } from '../gallery/galleryModel';
 import { GalleryCategories } from '../gallery/galleryViews';
 import { appGalleryFileName, deviceGalleryFileName } from './wallpaperFileNames';
-import type { WallpaperBanner } from './wallpapersPageModel';
+import type { WallpaperFlowPage } from './wallpapersPageModel';
 
 export const WALLPAPER_GALLERY_CATEGORY = GalleryCategories.wallpapers;
 export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
@@ -46,11 +46,6 @@ export interface WallpaperFlowDependencies {
   files: FilesFacility;
   gallery: GalleryService;
   now: () => number;
-}
-
-/** The page the flows run on: its banner, whether it is shown, and its screen. */
-export interface WallpaperFlowPage extends WallpaperBanner {
-  screenMetrics(): ScreenMetrics;
 }
 
 /**

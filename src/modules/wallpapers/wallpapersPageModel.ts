@@ -1,13 +1,15 @@
+import type { ScreenMetrics } from '../../platform/wallpaper/types';
 import { WallpaperService } from '../../services/wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { ALL_VIEW } from '../gallery/galleryViews';
 import type { WallpaperModel } from './wallpaperModel';
 
-/** What the apply flow changes on its page: the progress banner, while the page is shown. */
-export interface WallpaperBanner {
+/** What the flows need of their page: whether it is shown, its banner and its screen. */
+export interface WallpaperFlowPage {
   isShown(): boolean;
   showBanner(status: string): void;
   hideBanner(): void;
+  screenMetrics(): ScreenMetrics;
 }
 
 /**
@@ -15,7 +17,7 @@ export interface WallpaperBanner {
  * and the progress banner. Shown while a screen is attached; work that ends after the screen
  * has gone changes nothing.
  */
-export class WallpapersPageModel extends ChangeNotifier implements WallpaperBanner {
+export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlowPage {
   private _categories: string[] = [ALL_VIEW];
   private _selectedCategory = ALL_VIEW;
   private _wallpapers: WallpaperModel[] = [];
@@ -24,6 +26,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperBann
   private _downloadStatus = '';
   private _attached = 0;
   private _started = false;
+  private _screen: ScreenMetrics = { width: 0, height: 0, pixelRatio: 1 };
 
   constructor(private readonly _wallpaperService: WallpaperService = new WallpaperService()) {
     super();
@@ -63,6 +66,15 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperBann
     return () => {
       this._attached -= 1;
     };
+  }
+
+  /** The screen the page is drawn on, as the window reports it. */
+  setScreenMetrics(screen: ScreenMetrics): void {
+    this._screen = screen;
+  }
+
+  screenMetrics(): ScreenMetrics {
+    return this._screen;
   }
 
   isShown(): boolean {
