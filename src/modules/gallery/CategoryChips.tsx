@@ -6,17 +6,24 @@ export interface CategoryChipsProps {
   categories: readonly string[];
   selected: string;
   onSelect: (category: string) => void;
+  /** Prefix of the row's and each chip's test id. */
+  testIDPrefix?: string;
 }
 
 /** The sideways-scrolling row of view chips above the grid. */
-export function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
+export function CategoryChips({
+  categories,
+  selected,
+  onSelect,
+  testIDPrefix = 'gallery',
+}: CategoryChipsProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
-      testID="gallery-chips"
+      testID={`${testIDPrefix}-chips`}
     >
       {categories.map((category) => {
         const isSelected = category === selected;
@@ -29,7 +36,7 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
             aria-selected={isSelected}
             accessibilityState={{ selected: isSelected }}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
-            testID={`gallery-chip-${category}`}
+            testID={`${testIDPrefix}-chip-${category}`}
           >
             <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}>
               {category}
