@@ -8,6 +8,8 @@ export interface CategoryChipsProps {
   onSelect: (category: string) => void;
 }
 
+const CHIP_SLOP = { top: 4, bottom: 4 };
+
 /** The sideways-scrolling row of view chips above the grid. */
 export function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
   return (
@@ -26,8 +28,12 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
             onPress={() => onSelect(category)}
             accessibilityRole="button"
             accessibilityLabel={category}
-            aria-selected={isSelected}
+            // A button may not carry aria-selected: the browser hears the choice as pressed,
+            // TalkBack as selected.
+            aria-pressed={isSelected}
             accessibilityState={{ selected: isSelected }}
+            // The chip fills the row's height for touch, above and below its outline.
+            hitSlop={CHIP_SLOP}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
             testID={`gallery-chip-${category}`}
           >
