@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Orvanta AI',
+    // The page's language: screen readers pronounce the texts as Turkish.
+    lang: 'tr',
     backgroundColor: '#1E1A33',
   },
   android: {
