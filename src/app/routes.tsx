@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
 import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
-import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
 import { FavoriteNamesScreen } from '../screens/FavoriteNamesScreen';
@@ -22,7 +21,10 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-/** Named routes and the app's own pages. "/" is the initial route. */
+/**
+ * The one route table: named routes and the app's own pages. The navigator is built from it, and
+ * the deep links and screens ask the navigator which routes exist. "/" is the initial route.
+ */
 export const routes: RouteEntry[] = [
   { name: '/', component: SplashScreen },
   { name: '/home', component: MainScaffold },
@@ -38,7 +40,3 @@ export const routes: RouteEntry[] = [
   { name: '/gallery', component: GalleryScreen },
   { name: 'GalleryDetail', component: GalleryDetailScreen },
 ];
-
-registerRouteNames(routes.map((route) => route.name));
-
-export { isRegisteredRoute };

@@ -28,6 +28,7 @@ import {
 import { galleryDetailCache } from '../modules/gallery/galleryCaches';
 import { GalleryItem } from '../modules/gallery/galleryModel';
 import type { ScreenProps } from '../navigation/routeTypes';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { GalleryService } from '../services/galleryService';
 import { BrandColors, MessageColors } from '../utils/colors';
@@ -77,6 +78,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
+  const platform = useFacilities();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );
@@ -96,7 +98,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
 
   const share = async () => {
     if (!current) return;
-    const outcome = await shareGalleryItem(current);
+    const outcome = await shareGalleryItem(current, platform);
     if (isMounted()) showShareOutcome(outcome);
   };
 
@@ -104,7 +106,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
     setConfirming(false);
     if (!current) return;
     try {
-      const deleted = await new GalleryService().deleteItem(current.id);
+      const deleted = await new GalleryService(platform).deleteItem(current.id);
       if (deleted) {
         console.log(`✅ Resim başarıyla silindi: ${current.id}`);
         completeDetailResult(resultKey, current.id);
