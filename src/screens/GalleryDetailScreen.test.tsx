@@ -55,12 +55,7 @@ const shownIds = () =>
     .map((card) => card.props.testID.slice('gallery-card-'.length));
 
 /** Opens the gallery, optionally picks a chip, and taps the card at `index`. */
-async function openDetail(
-  index: number,
-  chip?: string,
-  beforeTap?: () => void,
-  withEditor = true,
-) {
+async function openDetail(index: number, chip?: string, beforeTap?: () => void, withEditor = true) {
   const app = renderInApp({
     screens: {
       '/gallery': GalleryScreen,
