@@ -1,16 +1,24 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { snackBars, type SnackBarController } from './snackBarController';
 
+export interface SnackBarHostProps {
+  controller?: SnackBarController;
+  /** A host inside an overlay window (a sheet): while it is shown, the page's host stays empty. */
+  overlay?: boolean;
+}
+
 /** Shows the controller's current message floating above the bottom of the screen. */
-export function SnackBarHost({ controller = snackBars }: { controller?: SnackBarController }) {
+export function SnackBarHost({ controller = snackBars, overlay = false }: SnackBarHostProps) {
   useChangeNotifier(controller);
   const insets = useSafeAreaInsets();
+  useEffect(() => (overlay ? controller.claimOverlayHost() : undefined), [controller, overlay]);
   const message = controller.current;
-  if (!message) return null;
+  if (!message || (!overlay && controller.hasOverlayHost)) return null;
   return (
     <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + 96 }]}>
       <Pressable

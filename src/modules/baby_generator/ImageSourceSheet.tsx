@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
-import { SheetModal } from '../../components/SheetModal';
+import { BottomSheet } from '../../components/BottomSheet';
 
 const ROWS: readonly {
   source: PhotoSource;
@@ -27,7 +27,7 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
   const { dark } = useTheme();
   const textColor = dark ? '#FFFFFF' : '#212121';
   return (
-    <SheetModal
+    <BottomSheet
       visible={visible}
       onClose={onClose}
       style={{ backgroundColor: dark ? BrandColors.darkSurface : '#FFFFFF' }}
@@ -44,7 +44,7 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
           <Text style={[styles.label, { color: textColor }]}>{row.label}</Text>
         </Pressable>
       ))}
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

@@ -5,11 +5,11 @@ import { Button } from 'react-native-paper';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { BABY_TIPS, TIPS_TITLE } from './babyTips';
-import { DragHandle, SheetModal } from '../../components/SheetModal';
+import { DragHandle, BottomSheet } from '../../components/BottomSheet';
 
 export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <SheetModal visible={visible} onClose={onClose} style={styles.sheet} testID="tips-sheet">
+    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="tips-sheet">
       <DragHandle />
       <View style={styles.header}>
         <MaterialIcons name="lightbulb" size={28} color="#FFD54F" />
@@ -40,7 +40,7 @@ export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () 
       >
         Anladım
       </Button>
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

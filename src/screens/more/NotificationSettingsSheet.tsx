@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { SheetModal } from '../../components/SheetModal';
+import { BottomSheet } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -57,7 +57,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
   };
 
   return (
-    <SheetModal visible onClose={onClose} style={styles.panel} testID="notification-sheet">
+    <BottomSheet visible onClose={onClose} style={styles.panel} testID="notification-sheet">
       <View style={styles.headingRow}>
         <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
         <Text style={styles.heading} accessibilityRole="header">
@@ -95,7 +95,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
       <Button mode="text" textColor="rgba(255, 255, 255, 0.7)" onPress={onClose}>
         Kapat
       </Button>
-    </SheetModal>
+    </BottomSheet>
   );
 }
 
