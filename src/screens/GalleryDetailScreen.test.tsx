@@ -6,7 +6,7 @@ import {
   PHOTO_EDITOR_UNAVAILABLE_TEXT,
   SHARE_UNAVAILABLE_TEXT,
 } from '../modules/gallery/galleryActions';
-import { galleryItem } from '../modules/gallery/galleryTestSupport';
+import { galleryItem } from '../testing/galleryTestSupport';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../services/galleryService';

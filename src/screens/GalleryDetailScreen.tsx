@@ -85,8 +85,12 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
   const [confirming, setConfirming] = useState(false);
   const pager = useRef<FlatList<GalleryItem>>(null);
 
-  // Closing in any other way than by a deletion delivers no result.
-  useEffect(() => () => completeDetailResult(resultKey), [resultKey]);
+  // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
+  // removal of the page, not from an effect cleanup, which StrictMode also runs on a live page.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => completeDetailResult(resultKey)),
+    [navigation, resultKey],
+  );
 
   const current = items[currentIndex];
 

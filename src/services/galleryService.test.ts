@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { GalleryItem } from '../modules/gallery/galleryModel';
-import { galleryItem, temporaryNodeFiles } from '../modules/gallery/galleryTestSupport';
+import { galleryItem, temporaryNodeFiles } from '../testing/galleryTestSupport';
 import type { FilesFacility } from '../platform/files/types';
 import { createFakePreferenceStore, type FakePreferenceStore } from '../platform/preferences/fake';
 import { createTypedPreferenceStore } from '../platform/preferences/typedPreferenceStore';

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
-import { PageTitleBar } from '../more/PageTitleBar';
+import { PageTitleBar } from '../../components/PageTitleBar';
 import { formatLegalDate, numberedTitle, type LegalSection } from './legalText';
 
 export interface LegalPageProps {

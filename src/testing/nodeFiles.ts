@@ -2,7 +2,7 @@ import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { parentOf, type FilesFacility } from './types';
+import { parentOf, type FilesFacility } from '../platform/files/types';
 
 /**
  * Real files under one root folder (tests and benchmarks): the support, documents and cache
