@@ -12,6 +12,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'e2e/.artifacts/*',
+      'e2e/.artifacts-*/*',
       'public/*',
       '**/*.json',
     ],
