@@ -1,4 +1,4 @@
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -22,6 +22,15 @@ export function createNodeFiles(root: string): FilesFacility {
         throw error;
       }
     },
+    async isFile(path) {
+      try {
+        return (await stat(path)).isFile();
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+        throw error;
+      }
+    },
+    listDirectory: (path) => readdir(path),
     async writeBytes(path, bytes) {
       await mkdir(parentOf(path), { recursive: true });
       await writeFile(path, bytes);

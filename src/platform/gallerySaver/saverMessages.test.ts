@@ -1,5 +1,8 @@
 import { FakeFiles } from '../files/fake';
+// The linter resolves './index' by the browser's file suffixes; Jest takes the Android file.
+// eslint-disable-next-line import/no-duplicates
 import { createGallerySaver as createAndroidSaver } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { createGallerySaver as createBrowserSaver } from './index.web';
 
 jest.mock('expo-media-library', () => ({
