@@ -65,6 +65,7 @@ function LoadedEditor(props: LoadedProps) {
   const [editLayerId, setEditLayerId] = useState<string | null>(null);
   const [busy, setBusy] = useState<'exporting' | 'loading' | null>(null);
   const [closeAsked, setCloseAsked] = useState(false);
+  const [exportFailed, setExportFailed] = useState(false);
   const [images, setImages] = useState<ReadonlyMap<string, SkImage | null>>(new Map());
   const finishing = useRef(false);
 
@@ -155,18 +156,21 @@ function LoadedEditor(props: LoadedProps) {
     if (finishing.current) return;
     finishing.current = true;
     setBusy('exporting');
+    let bytes: Uint8Array | null = null;
     try {
       await nextFrame();
-      const bytes = exportDocument(
+      bytes = exportDocument(
         doc,
         { photo: full, fonts, images },
         props.jpegQuality ?? DEFAULT_JPEG_QUALITY,
       );
-      props.onComplete(bytes);
+    } catch {
+      setExportFailed(true);
     } finally {
       finishing.current = false;
       setBusy(null);
     }
+    if (bytes) props.onComplete(bytes);
   };
 
   const requestClose = () => {
@@ -226,7 +230,16 @@ function LoadedEditor(props: LoadedProps) {
         message={busy === 'exporting' ? labels.main.waitingMessage : undefined}
       />
       <ConfirmDialog
+        visible={exportFailed}
+        title={labels.main.applyingChanges}
+        message={labels.main.exportFailed}
+        confirmLabel={labels.main.closeWarningConfirm}
+        onCancel={() => setExportFailed(false)}
+        onConfirm={() => setExportFailed(false)}
+      />
+      <ConfirmDialog
         visible={closeAsked}
+        testID="image-editor-close-warning"
         title={labels.main.closeWarningTitle}
         message={labels.main.closeWarningText}
         confirmLabel={labels.main.closeWarningConfirm}
