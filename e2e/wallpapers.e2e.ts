@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  cardTitles,
-  cards,
-  catalogueJson,
-  chipLabels,
-  openWallpapers,
-  routeWallpaperPictures,
-} from './support/wallpapers';
+import { cardTitles, cards, catalogueJson, chipLabels, openWallpapers } from './support/wallpapers';
 
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
@@ -64,6 +57,22 @@ test.describe('wallpapers', () => {
       'loaded',
     );
 
+    // The 1080 × 1920 pictures are kept in the wallpaper cache scaled down to 675 × 1200.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const cache = await caches.open('wallpapers_cache');
+          const sizes: string[] = [];
+          for (const request of await cache.keys()) {
+            if (request.url.endsWith('index.json')) continue;
+            const bitmap = await createImageBitmap(await (await cache.match(request))!.blob());
+            sizes.push(`${bitmap.width}x${bitmap.height}`);
+          }
+          return [...new Set(sizes)];
+        }),
+      )
+      .toEqual(['675x1200']);
+
     await page.getByRole('button', { name: 'Uzay', exact: true }).click();
     await expect.poll(() => cardTitles(page)).toEqual(['Galaksi', 'Gece Gökyüzü']);
     await expect(page.getByRole('button', { name: 'Uzay', exact: true })).toHaveAttribute(
@@ -88,8 +97,7 @@ test.describe('wallpapers', () => {
   test('a remote catalogue: download ends in the gallery tab under "Duvar Kağıtları"', async ({
     page,
   }) => {
-    const requested = await routeWallpaperPictures(page);
-    await openWallpapers(page, REMOTE);
+    const requested = await openWallpapers(page, REMOTE);
     await expect
       .poll(() => cardTitles(page))
       .toEqual(['Deniz Feneri', 'Kayıp Resim', 'Bakım Sayfası']);
@@ -124,7 +132,6 @@ test.describe('wallpapers', () => {
   test('a 404 shows "Resim indirilemedi"; a page instead of a picture "İndirme başarısız"; nothing is stored', async ({
     page,
   }) => {
-    await routeWallpaperPictures(page);
     await openWallpapers(page, REMOTE);
     await expect.poll(() => cardTitles(page)).toHaveLength(3);
 

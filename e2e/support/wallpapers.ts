@@ -35,7 +35,7 @@ export function catalogueJson(records: CatalogueRecord[]): string {
  * Answers the test host: "*.png" with a picture, "missing*" with 404, "page*" with an HTML page
  * (a 200 that is no picture). Answers are counted by path.
  */
-export async function routeWallpaperPictures(page: Page): Promise<string[]> {
+async function routeWallpaperPictures(page: Page): Promise<string[]> {
   const requested: string[] = [];
   await page.route(`${WALLPAPER_HOST}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -57,13 +57,18 @@ export async function routeWallpaperPictures(page: Page): Promise<string[]> {
   return requested;
 }
 
-/** Opens the wallpapers page after the first run; with a catalogue, remote configuration serves it. */
-export async function openWallpapers(page: Page, catalogue?: string): Promise<void> {
+/**
+ * Opens the wallpapers page after the first run, nothing else reachable; with a catalogue,
+ * remote configuration serves it and the test host answers. Answers the test host's requests.
+ */
+export async function openWallpapers(page: Page, catalogue?: string): Promise<string[]> {
   await isolateNetwork(page);
+  const requested = await routeWallpaperPictures(page);
   if (catalogue !== undefined) await routeRemoteConfig(page, { wallpapers_data: catalogue });
   await seedPreferences(page, { onboarding_completed: 'true' });
   await page.goto('/wallpapers');
   await expect(page.getByTestId('wallpapers-page')).toBeVisible({ timeout: 15_000 });
+  return requested;
 }
 
 export const cards = (page: Page) => page.getByTestId('wallpaper-card');
