@@ -41,6 +41,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? { googleServicesFile: deployment.androidGoogleServicesFile }
       : {}),
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
+    // Added by libraries or the native template, never used: the app reads no media (saving
+    // needs none), records nothing and draws no overlay windows.
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
