@@ -55,6 +55,7 @@ function run(cwd, tool, args, logName) {
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
+    FORCE_COLOR: '0',
   };
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(cwd, 'node_modules', '.bin', tool), args, {
