@@ -11,6 +11,8 @@ echo "== format"
 npm run --silent format:check
 echo "== jest"
 npx jest --ci
+echo "== gateway tests"
+npm run --silent test -w server
 echo "== android"
 node scripts/check-android.mjs
 echo "== browser tests"
