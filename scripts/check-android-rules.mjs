@@ -26,10 +26,10 @@ export const ALLOWED_PERMISSIONS = [
     maxSdk: 32,
     why: 'saving to the gallery on Android 12 and older',
   },
-  { name: 'ACCESS_NETWORK_STATE', why: 'Firebase Analytics and App Check' },
+  { name: 'ACCESS_NETWORK_STATE', why: 'Firebase and OneSignal wait for a network' },
   { name: 'WAKE_LOCK', why: 'Firebase Analytics and App Check' },
-  { name: 'RECEIVE_BOOT_COMPLETED', why: 'notifications kept across a restart' },
-  { name: 'VIBRATE', why: 'notification vibration' },
+  { name: 'RECEIVE_BOOT_COMPLETED', why: 'notifications restored after a restart (OneSignal)' },
+  { name: 'VIBRATE', why: 'notification vibration (OneSignal)' },
 ];
 
 /** Asked for by libraries or the template but never used; named here so each reads clearly. */
@@ -68,8 +68,9 @@ function permissionChecks(ctx) {
   const allowed = new Map(ALLOWED_PERMISSIONS.map((entry) => [entry.name, entry]));
   const problems = [];
   for (const entry of ALLOWED_PERMISSIONS) {
-    if (entry.required && !merged.has(entry.name))
+    if (entry.required && !merged.has(entry.name)) {
       problems.push(`${entry.name} is missing (${entry.why})`);
+    }
   }
   for (const need of ctx.apiPermissions) {
     if (!merged.has(need.permission)) {
@@ -117,35 +118,30 @@ function linkFilterChecks(ctx) {
         (want.host === null || filter.host === want.host) &&
         ['BROWSABLE', 'DEFAULT'].every((category) => filter.categories.includes(category)),
     );
-    if (match.length === 0)
+    if (match.length === 0) {
       problems.push(`no BROWSABLE VIEW filter of MainActivity opens ${label}`);
-    else if (want.autoVerify && !match.some((filter) => filter.autoVerify)) {
+    } else if (want.autoVerify && !match.some((filter) => filter.autoVerify)) {
       problems.push(`the filter for ${label} is not auto-verified (android:autoVerify="true")`);
     }
   }
   return problems;
 }
 
+/** Lines the generated Gradle files must hold for the profile's package. */
+const gradleLines = (pkg) => [
+  { file: 'app', line: `applicationId '${pkg}'` },
+  { file: 'app', line: `namespace '${pkg}'` },
+  { file: 'app', line: "apply plugin: 'com.google.gms.google-services'" },
+  { file: 'app', line: "apply plugin: 'com.google.firebase.crashlytics'" },
+  { file: 'properties', line: 'hermesEnabled=true' },
+];
+const GRADLE_FILES = { app: 'android/app/build.gradle', properties: 'android/gradle.properties' };
+
 function gradleChecks(ctx) {
   const pkg = expectedPackage(ctx);
-  const wants = [
-    [
-      ctx.gradle.app,
-      `applicationId '${pkg}'`,
-      `applicationId '${pkg}' in android/app/build.gradle`,
-    ],
-    [ctx.gradle.app, `namespace '${pkg}'`, `namespace '${pkg}' in android/app/build.gradle`],
-    [
-      ctx.gradle.app,
-      "apply plugin: 'com.google.gms.google-services'",
-      'the google-services plugin',
-    ],
-    [ctx.gradle.app, "apply plugin: 'com.google.firebase.crashlytics'", 'the Crashlytics plugin'],
-    [ctx.gradle.properties, 'hermesEnabled=true', 'Hermes in android/gradle.properties'],
-  ];
-  const problems = wants
-    .filter(([text, needle]) => !text.includes(needle))
-    .map(([, , what]) => `missing ${what}`);
+  const problems = gradleLines(pkg)
+    .filter(({ file, line }) => !ctx.gradle[file].includes(line))
+    .map(({ file, line }) => `${GRADLE_FILES[file]} lacks ${line}`);
   if (!ctx.googleServices) {
     problems.push('android/app/google-services.json was not written (androidGoogleServicesFile)');
   } else {

@@ -37,18 +37,22 @@ function copyProject(target) {
       const relative = path.relative(root, source);
       if (relative === '') return true;
       const parts = relative.split(path.sep);
-      if (parts.includes('node_modules') || relative.startsWith(`e2e${path.sep}.artifacts`))
+      if (parts.includes('node_modules') || relative.startsWith(`e2e${path.sep}.artifacts`)) {
         return false;
+      }
       return !(parts.length === 1 && SKIPPED.some((pattern) => pattern.test(parts[0])));
     },
   });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
-/** Runs a tool of the project; its output goes to a log, shown only when it fails. */
-function run(cwd, tool, args, logName) {
-  const log = path.join(cwd, `${logName}.log`);
-  const out = fs.openSync(log, 'w');
+/**
+ * Runs a tool of the project copy and resolves with its standard output. Both streams go to logs
+ * beside the copy; they are shown only when the tool fails.
+ */
+function run(copy, tool, args, logName) {
+  const logs = ['out', 'err'].map((stream) => path.join(copy, '..', `${logName}.${stream}.log`));
+  const [out, err] = logs.map((log) => fs.openSync(log, 'w'));
   const env = {
     ...process.env,
     ORVANTA_DEPLOYMENT: profileName,
@@ -58,22 +62,21 @@ function run(cwd, tool, args, logName) {
     FORCE_COLOR: '0',
   };
   return new Promise((resolve, reject) => {
-    const child = spawn(path.join(cwd, 'node_modules', '.bin', tool), args, {
-      cwd,
+    const child = spawn(path.join(copy, 'node_modules', '.bin', tool), args, {
+      cwd: copy,
       env,
-      stdio: ['ignore', out, out],
+      stdio: ['ignore', out, err],
     });
     child.on('error', reject);
     child.on('close', (code) => {
-      fs.closeSync(out);
-      const text = fs.readFileSync(log, 'utf8');
-      if (code === 0) resolve(text);
-      else
-        reject(
-          new Error(
-            `${tool} ${args.join(' ')} failed (${code}):\n${text.split('\n').slice(-40).join('\n')}`,
-          ),
-        );
+      [out, err].forEach((fd) => fs.closeSync(fd));
+      const [stdout, stderr] = logs.map((log) => fs.readFileSync(log, 'utf8'));
+      if (code === 0) {
+        resolve(stdout);
+        return;
+      }
+      const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-40).join('\n');
+      reject(new Error(`${tool} ${args.join(' ')} failed (${code}):\n${tail}`));
     });
   });
 }
@@ -162,11 +165,12 @@ function apiPermissions(copy) {
 
 async function main() {
   const started = Date.now();
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-android-'));
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-android-'));
+  const copy = path.join(work, 'project');
   console.log(`   profile ${profileName}`);
   try {
     copyProject(copy);
-    const exportDir = path.join(copy, 'export');
+    const exportDir = path.join(work, 'export');
     await timed('exported the Android bundle', () =>
       run(
         copy,
@@ -262,8 +266,8 @@ async function main() {
       process.exitCode = 1;
     }
   } finally {
-    if (process.env.ANDROID_CHECK_KEEP === '1') console.log(`   kept ${copy}`);
-    else fs.rmSync(copy, { recursive: true, force: true });
+    if (process.env.ANDROID_CHECK_KEEP === '1') console.log(`   kept ${work}`);
+    else fs.rmSync(work, { recursive: true, force: true });
   }
 }
 
