@@ -1,7 +1,10 @@
 import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import { FakeAnalytics } from '../analytics/fake';
-import { FATAL_ATTRIBUTE, createCrashReports } from './index';
+import { createCrashReports } from './index';
+
+// The attribute the crash library's own global handler sets for a fatal JavaScript error.
+const FATAL_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';
 
 jest.mock('@react-native-firebase/crashlytics', () => {
   const calls: string[] = [];
