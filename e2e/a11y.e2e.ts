@@ -187,6 +187,8 @@ test.describe('axe: no serious or critical violation', () => {
       await screen.open(page);
       const violations = await blockingViolations(page);
       expect(violations, describeViolations(violations)).toEqual([]);
+      // One main landmark, whatever lies open above it.
+      await expect(page.getByRole('main')).toHaveCount(1);
     });
   }
 });
@@ -233,6 +235,7 @@ test('from the home tab, Tab and Enter alone open the baby prediction, the names
   await page.keyboard.press('Enter');
   await expect(babyCard).toBeVisible();
 
+  await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(3);
   for (const [tab, screen] of [
     ['Galeri', 'gallery-screen'],
     ['Daha Fazla', 'more-screen'],
