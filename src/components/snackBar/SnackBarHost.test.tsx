@@ -22,9 +22,7 @@ describe('SnackBarHost', () => {
 
     act(() => controller.show({ text: 'Resim silinemedi', backgroundColor: MessageColors.error }));
     const text = screen.getByText('Resim silinemedi');
-    expect(region().some((node) => node.findAll((child) => child === text).length > 0)).toBe(
-      true,
-    );
+    expect(region().some((node) => node.findAll((child) => child === text).length > 0)).toBe(true);
     act(() => controller.hide());
   });
 
