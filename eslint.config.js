@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The package index of @expo/vector-icons registers every icon set, so a bundle that imports it
+// ships all their fonts and glyph maps.
+const iconSetIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -21,12 +28,17 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSetIndex] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconSetIndex],
           patterns: [
             {
               group: [
