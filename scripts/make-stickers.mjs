@@ -79,16 +79,16 @@ function manifest(entries) {
   const lines = (folder) =>
     entries.map((name) => `  ${name}: require('../../../assets/stickers/${folder}${name}.png'),`);
   return `// Written by scripts/make-stickers.mjs (npm run assets); do not edit by hand.
-// Static requires, because the bundler resolves asset paths at build time.
-import type { ImageSourcePropType } from 'react-native';
+// Static requires, because the bundler resolves asset paths at build time; each gives the
+// asset's number in the bundler's asset registry.
 
 /** Each sticker picture, by "<key>_<n>". */
-export const stickerPictures: Record<string, ImageSourcePropType> = {
+export const stickerPictures: Record<string, number> = {
 ${lines('').join('\n')}
 };
 
 /** The same stickers at ${THUMB_SIZE} px, for the grid's tiles. */
-export const stickerThumbnails: Record<string, ImageSourcePropType> = {
+export const stickerThumbnails: Record<string, number> = {
 ${lines('thumbs/').join('\n')}
 };
 `;
