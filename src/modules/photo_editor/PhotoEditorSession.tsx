@@ -7,8 +7,7 @@ import { useFacilities } from '../../platform/FacilitiesContext';
 import type { PhotoEditorSessionProps } from './editorSession';
 import { PhotoEditorBottomBar } from './PhotoEditorBottomBar';
 import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
-import { stickerPictures } from './stickerAssets';
-import { stickerAssetName, stickerAssetPath } from './stickerCatalogue';
+import { stickerLayerInput } from './stickerLayerInput';
 import { STICKER_SHEET_BACKGROUND, StickerSheet } from './StickerSheet';
 
 /** The image editor on the page's photo, with the page's bar, labels and stickers. */
@@ -31,17 +30,7 @@ export function PhotoEditorSession({
         <StickerSheet
           stickers={stickers}
           scroll={scroll}
-          onChoose={(key, n) => {
-            const picture = stickerPictures[stickerAssetName(key, n)];
-            void addImageLayer({
-              // A sticker the bundle lacks fails to load and becomes a placeholder layer.
-              load: async () => {
-                if (picture === undefined) throw new Error(`No sticker ${key}_${n}`);
-                return assetLoader.loadBytes(picture);
-              },
-              name: stickerAssetPath(key, n),
-            });
-          }}
+          onChoose={(key, n) => void addImageLayer(stickerLayerInput(key, n, assetLoader))}
         />
       ),
     }),

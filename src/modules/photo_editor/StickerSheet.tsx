@@ -19,13 +19,20 @@ export interface StickerSheetProps {
   onChoose: (key: string, n: number) => void;
   /** The editor's sheet scrolling, which the content's scroll view reports to. */
   scroll?: StickerSheetScrollHandle;
+  /** The grid's pictures by "<key>_<n>"; the bundled thumbnails by default. */
+  pictures?: Readonly<Record<string, number>>;
 }
 
 /**
  * The content of the editor's sticker sheet: heading, category chips and the grid of the
  * selected category. It redraws on its own when the selection changes.
  */
-export function StickerSheet({ stickers, onChoose, scroll }: StickerSheetProps) {
+export function StickerSheet({
+  stickers,
+  onChoose,
+  scroll,
+  pictures = stickerThumbnails,
+}: StickerSheetProps) {
   useChangeNotifier(stickers);
   const [width, setWidth] = useState(0);
   const key = stickers.selectedStickerCategory;
@@ -74,7 +81,7 @@ export function StickerSheet({ stickers, onChoose, scroll }: StickerSheetProps) 
                 testID={`sticker-tile-${key}-${n}`}
               >
                 <StickerPicture
-                  source={stickerThumbnails[stickerAssetName(key, n)]}
+                  source={pictures[stickerAssetName(key, n)]}
                   style={styles.tilePicture}
                   testID={`sticker-picture-${key}-${n}`}
                 />

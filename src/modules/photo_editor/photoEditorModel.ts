@@ -44,7 +44,8 @@ export class PhotoEditorModel extends ChangeNotifier {
 
   constructor(private readonly _deps: PhotoEditorModelDependencies) {
     super();
-    this._gallery = _deps.gallery ?? new GalleryService({ files: _deps.files, preferences: _deps.preferences });
+    this._gallery =
+      _deps.gallery ?? new GalleryService({ files: _deps.files, preferences: _deps.preferences });
     this._pickImage = _deps.pickImage ?? (() => Helpers.pickImageFromGallery());
   }
 
