@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
 import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
 import { PhotoEditorPage } from '../modules/photo_editor/PhotoEditorPage';
+import { WallpapersPage } from '../modules/wallpapers/WallpapersPage';
 import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
@@ -37,6 +38,7 @@ export const routes: RouteEntry[] = [
   { name: '/name-generator', component: NameGeneratorPage },
   { name: '/favorite-names', component: FavoriteNamesScreen },
   { name: '/photo-editor', component: PhotoEditorPage },
+  { name: '/wallpapers', component: WallpapersPage },
   { name: '/gallery', component: GalleryScreen },
   { name: 'GalleryDetail', component: GalleryDetailScreen },
 ];
