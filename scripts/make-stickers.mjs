@@ -79,16 +79,16 @@ function manifest(entries) {
   const lines = (folder) =>
     entries.map((name) => `  ${name}: require('../../../assets/stickers/${folder}${name}.png'),`);
   return `// Written by scripts/make-stickers.mjs (npm run assets); do not edit by hand.
-// Static requires, because the bundler resolves asset paths at build time; each gives the
-// asset's number in the bundler's asset registry.
+// Static requires, because the bundler resolves asset paths at build time.
+import type { BundledPicture } from './stickerCatalogue';
 
 /** Each sticker picture, by "<key>_<n>". */
-export const stickerPictures: Record<string, number> = {
+export const stickerPictures: Record<string, BundledPicture> = {
 ${lines('').join('\n')}
 };
 
 /** The same stickers at ${THUMB_SIZE} px, for the grid's tiles. */
-export const stickerThumbnails: Record<string, number> = {
+export const stickerThumbnails: Record<string, BundledPicture> = {
 ${lines('thumbs/').join('\n')}
 };
 `;

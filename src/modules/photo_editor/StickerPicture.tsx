@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { BundledPicture } from './stickerCatalogue';
+
 export interface StickerPictureProps {
   /** The bundled picture; absent when the catalogue names a sticker the bundle lacks. */
-  source: number | undefined;
+  source: BundledPicture | undefined;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

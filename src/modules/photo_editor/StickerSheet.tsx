@@ -5,7 +5,12 @@ import type { StickerSheetScrollHandle } from '../../imageEditor';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { Fonts } from '../../utils/fonts';
 import { stickerThumbnails } from './stickerAssets';
-import { STICKER_CATEGORIES, stickerAssetName, stickerNumbers } from './stickerCatalogue';
+import {
+  STICKER_CATEGORIES,
+  stickerAssetName,
+  stickerNumbers,
+  type BundledPicture,
+} from './stickerCatalogue';
 import { StickerCategoryChip } from './StickerCategoryChip';
 import { StickerPicture } from './StickerPicture';
 import type { StickerSelection } from './stickerSelection';
@@ -20,7 +25,7 @@ export interface StickerSheetProps {
   /** The editor's sheet scrolling, which the content's scroll view reports to. */
   scroll?: StickerSheetScrollHandle;
   /** The grid's pictures by "<key>_<n>"; the bundled thumbnails by default. */
-  pictures?: Readonly<Record<string, number>>;
+  pictures?: Readonly<Record<string, BundledPicture>>;
 }
 
 /**

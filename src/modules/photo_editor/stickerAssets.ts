@@ -1,9 +1,9 @@
 // Written by scripts/make-stickers.mjs (npm run assets); do not edit by hand.
-// Static requires, because the bundler resolves asset paths at build time; each gives the
-// asset's number in the bundler's asset registry.
+// Static requires, because the bundler resolves asset paths at build time.
+import type { BundledPicture } from './stickerCatalogue';
 
 /** Each sticker picture, by "<key>_<n>". */
-export const stickerPictures: Record<string, number> = {
+export const stickerPictures: Record<string, BundledPicture> = {
   haftalar_1: require('../../../assets/stickers/haftalar_1.png'),
   haftalar_2: require('../../../assets/stickers/haftalar_2.png'),
   haftalar_3: require('../../../assets/stickers/haftalar_3.png'),
@@ -167,7 +167,7 @@ export const stickerPictures: Record<string, number> = {
 };
 
 /** The same stickers at 192 px, for the grid's tiles. */
-export const stickerThumbnails: Record<string, number> = {
+export const stickerThumbnails: Record<string, BundledPicture> = {
   haftalar_1: require('../../../assets/stickers/thumbs/haftalar_1.png'),
   haftalar_2: require('../../../assets/stickers/thumbs/haftalar_2.png'),
   haftalar_3: require('../../../assets/stickers/thumbs/haftalar_3.png'),

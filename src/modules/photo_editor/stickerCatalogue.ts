@@ -1,3 +1,9 @@
+/**
+ * A bundled picture as the bundler hands it out: its registry number on Android, its address
+ * and size in the browser build.
+ */
+export type BundledPicture = number | { uri: string; width: number; height: number };
+
 /** One category of the app's own stickers. */
 export interface StickerCategory {
   title: string;

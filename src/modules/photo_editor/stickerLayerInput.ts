@@ -1,7 +1,7 @@
 import type { ImageLayerInput } from '../../imageEditor';
 import type { AssetLoaderFacility } from '../../platform/assetLoader/types';
 import { stickerPictures } from './stickerAssets';
-import { stickerAssetName, stickerAssetPath } from './stickerCatalogue';
+import { stickerAssetName, stickerAssetPath, type BundledPicture } from './stickerCatalogue';
 
 /**
  * Sticker `n` of category `key` as a picture layer: loaded from the bundle when added, named by
@@ -11,7 +11,7 @@ export function stickerLayerInput(
   key: string,
   n: number,
   assetLoader: AssetLoaderFacility,
-  pictures: Readonly<Record<string, number>> = stickerPictures,
+  pictures: Readonly<Record<string, BundledPicture>> = stickerPictures,
 ): ImageLayerInput {
   const picture = pictures[stickerAssetName(key, n)];
   return {
