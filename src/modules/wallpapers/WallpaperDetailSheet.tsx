@@ -28,6 +28,7 @@ export function WallpaperDetailSheet({
   return (
     <SheetModal
       visible={wallpaper !== null}
+      label={wallpaper?.title ?? 'Duvar kağıdı'}
       onClose={onClose}
       style={[styles.sheet, { height: height * 0.7 }]}
       testID="wallpaper-detail"

@@ -28,6 +28,7 @@ export function WallpaperOptionsSheet({
   return (
     <SheetModal
       visible={wallpaper !== null}
+      label="Duvar Kağıdı Seçenekleri"
       onClose={onClose}
       style={styles.sheet}
       testID="wallpaper-options"
