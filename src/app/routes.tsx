@@ -4,7 +4,6 @@ import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
 import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
 import { PhotoEditorPage } from '../modules/photo_editor/PhotoEditorPage';
 import { WallpapersPage } from '../modules/wallpapers/WallpapersPage';
-import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
 import { FavoriteNamesScreen } from '../screens/FavoriteNamesScreen';
@@ -24,7 +23,10 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-/** Named routes and the app's own pages. "/" is the initial route. */
+/**
+ * The one route table: named routes and the app's own pages. The navigator is built from it, and
+ * the deep links and screens ask the navigator which routes exist. "/" is the initial route.
+ */
 export const routes: RouteEntry[] = [
   { name: '/', component: SplashScreen },
   { name: '/home', component: MainScaffold },
@@ -38,11 +40,7 @@ export const routes: RouteEntry[] = [
   { name: '/name-generator', component: NameGeneratorPage },
   { name: '/favorite-names', component: FavoriteNamesScreen },
   { name: '/photo-editor', component: PhotoEditorPage },
-  { name: '/wallpapers', component: WallpapersPage },
   { name: '/gallery', component: GalleryScreen },
   { name: 'GalleryDetail', component: GalleryDetailScreen },
+  { name: '/wallpapers', component: WallpapersPage },
 ];
-
-registerRouteNames(routes.map((route) => route.name));
-
-export { isRegisteredRoute };
