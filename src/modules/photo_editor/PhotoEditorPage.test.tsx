@@ -89,12 +89,14 @@ describe('start with an image path', () => {
   });
 
   it.each([
-    ['a web address', 'https://example.com/a.jpg', false],
-    ['a missing file', `${GALLERY_DIR}/gone.jpg`, false],
-    ['a file outside the app', '/etc/passwd', true],
-    ['an escape from the gallery', `${GALLERY_DIR}/../../../etc/passwd`, true],
-  ])('stays on the picker area for %s, without a message', async (_case, path, seed) => {
-    if (seed) seedFile('/etc/passwd');
+    ['a web address', 'https://example.com/a.jpg'],
+    ['a missing file', `${GALLERY_DIR}/gone.jpg`],
+    ['a file outside the app', '/etc/passwd'],
+    ['an escape from the gallery', `${GALLERY_DIR}/../../../etc/passwd`],
+    ['a directory of the app', GALLERY_DIR],
+  ])('stays on the picker area for %s, without a message', async (_case, path) => {
+    seedFile('/etc/passwd');
+    seedFile(`${GALLERY_DIR}/baby_photo_1.jpg`);
     showPage(path);
     await act(async () => undefined);
     expect(screen.getByTestId('photo-picker-area')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { GalleryService } from '../../services/galleryService';
 import { AppException } from '../../utils/exception';
-import { formatLocalIsoDateTime } from '../gallery/isoDateTime';
+import { formatLocalIsoDateTime } from '../../utils/isoDateTime';
 import { GalleryItem } from '../gallery/galleryModel';
 
 export const EDITED_PHOTO_TITLE = 'Düzenlenmiş Fotoğraf';

@@ -18,7 +18,7 @@ export async function openableImagePath(
   ]);
   for (const directory of directories) {
     const resolved = resolvePathInside(imagePath, directory);
-    if (resolved && (await files.exists(resolved))) return resolved;
+    if (resolved && (await files.isFile(resolved))) return resolved;
   }
   return null;
 }
