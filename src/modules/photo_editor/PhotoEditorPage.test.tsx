@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { snackBars } from '../../components/snackBar/snackBarController';
@@ -34,8 +35,13 @@ function FakeEditor({ imagePath, stickers, onComplete, onClose }: PhotoEditorSes
   );
 }
 
+// As in the app, under StrictMode: effects run twice and the page must still behave once.
 function Page(props: ScreenProps<'/photo-editor'>) {
-  return <PhotoEditorPage {...props} editor={FakeEditor} />;
+  return (
+    <StrictMode>
+      <PhotoEditorPage {...props} editor={FakeEditor} />
+    </StrictMode>
+  );
 }
 
 let fakes: FakeFacilities;
