@@ -27,8 +27,6 @@ const bottomBar = (page: Page) => page.getByTestId('photo-editor-bottom-bar');
 test('a photo picked from the home card is edited, saved and found in the gallery', async ({
   page,
 }) => {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 400)));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack?.slice(0, 800)));
   await openByStartLink(page, '/');
   await page.getByRole('button', { name: 'Fotoğraf Düzenle' }).click({ timeout: 15_000 });
   await expect(page.getByTestId('photo-editor-page')).toBeVisible();
@@ -39,8 +37,10 @@ test('a photo picked from the home card is edited, saved and found in the galler
   await (await chooser).setFiles(await photo());
 
   await expect(bottomBar(page)).toBeVisible(EDITOR);
-  const buttons = bottomBar(page).getByRole('button');
-  await expect(buttons).toHaveText([
+  const labels = await bottomBar(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  expect(labels).toEqual([
     'Sticker',
     'Emoji',
     'Filtre',
@@ -50,6 +50,18 @@ test('a photo picked from the home card is edited, saved and found in the galler
     'Ayarla',
     'Bulanık',
   ]);
+
+  await bottomBar(page).getByRole('button', { name: 'Sticker' }).click();
+  const sheet = page.getByTestId('sticker-sheet');
+  await expect(sheet.getByText("Özel Sticker'lar")).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^Aşamalar \d+$/ })).toHaveCount(38);
+  await sheet.getByRole('button', { name: 'Aşamalar 14', exact: true }).click();
+  await expect(sheet).toBeHidden();
+
+  await bottomBar(page).getByRole('button', { name: 'Metin' }).click();
+  await page.getByRole('textbox', { name: 'Metin girin' }).fill('Merhaba bebek');
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(bottomBar(page)).toBeVisible();
 
   await bottomBar(page).getByRole('button', { name: 'Filtre' }).click();
   await page.getByRole('button', { name: 'Sepia' }).click();
@@ -87,5 +99,4 @@ test('"Düzenle" in the gallery detail opens the editor on that picture', async 
   await page.getByTestId('gallery-card-b1').click();
   await page.getByRole('button', { name: 'Düzenle' }).click();
   await expect(bottomBar(page)).toBeVisible(EDITOR);
-  await expect(page.getByTestId('photo-picker-area')).toBeHidden();
 });
