@@ -176,6 +176,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByText('Resmi Sil')).toBeVisible();
     },
   },
+  { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
   { name: 'support', open: startLink('/support', 'support-screen') },
   { name: 'privacy policy', open: startLink('/privacy', 'privacy-policy-screen') },
   { name: 'terms of service', open: startLink('/terms', 'terms-of-service-screen') },
