@@ -96,7 +96,9 @@ const browser = await chromium.launch({
 const page = await browser.newPage();
 const warnings = [];
 page.on('console', (m) => {
-  if (/WebGL|context/i.test(m.text())) warnings.push(m.text());
+  // What Chromium prints when it drops a WebGL context; performance notes are not counted.
+  if (/too many active webgl contexts|context lost|CONTEXT_LOST/i.test(m.text()))
+    warnings.push(m.text());
 });
 await page.goto(`http://127.0.0.1:${port}/`);
 await page.addScriptTag({ url: '/canvaskit.js' });
@@ -148,5 +150,5 @@ for (const [name, r] of Object.entries(results)) {
 }
 console.log(
   `  50 exports in a row at 1024 × 768: median ${(median(fifty.ms) / 1000).toFixed(2)} s, blank exports ${fifty.blank}, ` +
-    `on-screen WebGL context alive: ${screenAlive}, WebGL warnings: ${warnings.length}${warnings.length ? ` (${warnings[0]})` : ''}`,
+    `on-screen WebGL context alive: ${screenAlive}, lost-context warnings: ${warnings.length}${warnings.length ? ` (${warnings[0]})` : ''}`,
 );
