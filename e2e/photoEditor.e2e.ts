@@ -86,3 +86,27 @@ test('"Düzenle" in the gallery detail opens the editor on that picture', async 
   await expect(bottomBar(page)).toBeVisible(EDITOR_SHOWN);
   await expect(page.getByTestId('photo-picker-area')).toBeHidden();
 });
+
+test.describe('a link to the photo editor', () => {
+  test.beforeEach(async ({ page }) => {
+    // The picture exists before the link opens the app.
+    await openAppWithGallery(page, [localEntry('b1')]);
+    await writeGalleryFiles(page, [`${GALLERY_DIRECTORY}/b1.png`, '/documents/private.png']);
+  });
+
+  test('opens the editor on a gallery picture', async ({ page }) => {
+    await page.goto(`/photo-editor?image=${encodeURIComponent(`${GALLERY_DIRECTORY}/b1.png`)}`);
+    await expect(bottomBar(page)).toBeVisible(EDITOR_SHOWN);
+  });
+
+  test('opens only the picker for a file outside the gallery', async ({ page }) => {
+    await page.goto(
+      `/photo-editor?image=${encodeURIComponent(`${GALLERY_DIRECTORY}/../../documents/private.png`)}`,
+    );
+    await expect(page.getByTestId('photo-picker-area')).toBeVisible({ timeout: 15_000 });
+    // The page decides after its first frame; the editor would take its place at once.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('photo-editor-session')).toHaveCount(0);
+    await expect(page.getByTestId('photo-picker-area')).toBeVisible();
+  });
+});
