@@ -10,6 +10,8 @@ export interface CategoryChipsProps {
   testIDPrefix?: string;
 }
 
+const CHIP_SLOP = { top: 4, bottom: 4 };
+
 /** The sideways-scrolling row of view chips above the grid. */
 export function CategoryChips({
   categories,
@@ -33,8 +35,12 @@ export function CategoryChips({
             onPress={() => onSelect(category)}
             accessibilityRole="button"
             accessibilityLabel={category}
-            aria-selected={isSelected}
+            // A button may not carry aria-selected: the browser hears the choice as pressed,
+            // TalkBack as selected.
+            aria-pressed={isSelected}
             accessibilityState={{ selected: isSelected }}
+            // The chip fills the row's height for touch, above and below its outline.
+            hitSlop={CHIP_SLOP}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
             testID={`${testIDPrefix}-chip-${category}`}
           >
