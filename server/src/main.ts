@@ -28,6 +28,9 @@ const server = serve({ fetch: app.fetch, port: settings.port }, (info) => {
 // Container platforms stop an instance with SIGTERM: finish the requests in flight first.
 for (const signal of ['SIGTERM', 'SIGINT'] as const) {
   process.once(signal, () => {
-    server.close(() => process.exit(0));
+    server.close(() => {
+      logger.flush();
+      process.exit(0);
+    });
   });
 }
