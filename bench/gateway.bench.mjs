@@ -1,8 +1,10 @@
 // The gateway's overhead against a local fake provider, side by side in one run: the names
 // request at 100 concurrent clients straight to the provider and through the gateway (p50, p99,
-// requests per second; medians over alternating rounds), then the gateway's resident memory
-// while it forwards twenty 1 MB pictures at once. Provider and gateway run in their own
-// processes, as in a deployment; this process is only the clients.
+// requests per second; medians over alternating rounds), once with a provider that answers at
+// once (the gateway's cost laid bare) and once with one that answers in 50 ms (still far
+// quicker than a real model); then the gateway's resident memory while it forwards twenty 1 MB
+// pictures at once. Provider and gateway run in their own processes, as in a deployment; this
+// process is only the clients. BENCH_GATEWAY_WORKERS sets the gateway's WORKERS (default 1).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
@@ -38,9 +40,10 @@ function freePort() {
   });
 }
 
-function startUpstream() {
+function startUpstream(chatDelayMs) {
   const child = spawn(process.execPath, ['bench/gateway-upstream.mjs'], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, CHAT_DELAY_MS: String(chatDelayMs) },
   });
   return new Promise((resolve) => {
     child.stdout.once('data', (line) => resolve({ child, port: JSON.parse(line).port }));
@@ -67,6 +70,7 @@ async function startGateway(upstreamPort) {
         OPENAI_API_KEY: 'sk-bench',
         HF_BASE_URL: `http://127.0.0.1:${upstreamPort}`,
         HF_API_KEY: 'hf_bench',
+        WORKERS: process.env.BENCH_GATEWAY_WORKERS ?? '1',
         RATE_LIMIT_BURST: '1000000000',
         RATE_LIMIT_PER_MINUTE: '1000000000',
       },
@@ -136,45 +140,53 @@ function rssBytes(pid) {
   return Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) * 1024;
 }
 
-const upstream = await startUpstream();
-const gateway = await startGateway(upstream.port);
 const names = namesBody();
 const path = '/v1/chat/completions';
-const targets = { direct: upstream.port, gateway: gateway.port };
-
-// Warm both paths (connections, JIT) before measuring.
-for (const port of Object.values(targets)) await load(port, path, names, 1000);
-
-const results = { direct: [], gateway: [] };
-for (let round = 0; round < ROUNDS; round += 1) {
-  const order = round % 2 === 0 ? ['direct', 'gateway'] : ['gateway', 'direct'];
-  for (const mode of order)
-    results[mode].push(await load(targets[mode], path, names, REQUESTS_PER_ROUND));
-}
-const summary = Object.fromEntries(
-  Object.entries(results).map(([mode, rounds]) => [
-    mode,
-    {
-      p50: median(rounds.map((r) => r.p50)),
-      p99: median(rounds.map((r) => r.p99)),
-      rps: median(rounds.map((r) => r.rps)),
-    },
-  ]),
-);
 const fmt = (ms) => `${ms.toFixed(2)} ms`;
-console.log(
-  `\nNames request, ${CLIENTS} concurrent clients, ${REQUESTS_PER_ROUND} requests a round, median of ${ROUNDS} rounds`,
-);
-console.log('  mode      p50        p99        req/s');
-for (const [mode, s] of Object.entries(summary)) {
-  console.log(
-    `  ${mode.padEnd(8)}  ${fmt(s.p50).padEnd(9)}  ${fmt(s.p99).padEnd(9)}  ${s.rps.toFixed(0)}`,
+const children = [];
+
+async function compare(chatDelayMs) {
+  const upstream = await startUpstream(chatDelayMs);
+  const gateway = await startGateway(upstream.port);
+  children.push(upstream.child, gateway.child);
+  const targets = { direct: upstream.port, gateway: gateway.port };
+  // Warm both paths (connections, JIT) before measuring.
+  for (const port of Object.values(targets)) await load(port, path, names, 1000);
+  const results = { direct: [], gateway: [] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const order = round % 2 === 0 ? ['direct', 'gateway'] : ['gateway', 'direct'];
+    for (const mode of order) {
+      results[mode].push(await load(targets[mode], path, names, REQUESTS_PER_ROUND));
+    }
+  }
+  const summary = Object.fromEntries(
+    Object.entries(results).map(([mode, rounds]) => [
+      mode,
+      {
+        p50: median(rounds.map((r) => r.p50)),
+        p99: median(rounds.map((r) => r.p99)),
+        rps: median(rounds.map((r) => r.rps)),
+      },
+    ]),
   );
+  console.log(
+    `\nNames request, provider answering ${chatDelayMs ? `in ${chatDelayMs} ms` : 'at once'}: ${CLIENTS} concurrent clients, ${REQUESTS_PER_ROUND} requests a round, median of ${ROUNDS} rounds`,
+  );
+  console.log('  mode      p50        p99        req/s');
+  for (const [mode, result] of Object.entries(summary)) {
+    console.log(
+      `  ${mode.padEnd(8)}  ${fmt(result.p50).padEnd(9)}  ${fmt(result.p99).padEnd(9)}  ${result.rps.toFixed(0)}`,
+    );
+  }
+  console.log(`  added p50: ${fmt(summary.gateway.p50 - summary.direct.p50)} (goal ≤ 2 ms)`);
+  console.log(
+    `  throughput through the gateway: ${((100 * summary.gateway.rps) / summary.direct.rps).toFixed(0)} % of direct (goal ≥ 70 %)`,
+  );
+  return gateway;
 }
-console.log(`  added p50: ${fmt(summary.gateway.p50 - summary.direct.p50)} (goal ≤ 2 ms)`);
-console.log(
-  `  throughput through the gateway: ${((100 * summary.gateway.rps) / summary.direct.rps).toFixed(0)} % of direct (goal ≥ 70 %)`,
-);
+
+const gateway = await compare(0);
+await compare(50);
 
 // Memory: twenty 1 MB pictures in flight at once through the gateway.
 const picturePath = `/models/${DEFAULT_IMAGE_MODEL}`;
@@ -198,5 +210,4 @@ console.log(
 );
 
 agent.destroy();
-gateway.child.kill('SIGINT');
-upstream.child.kill();
+for (const child of children) child.kill('SIGINT');
