@@ -19,6 +19,7 @@ import { createFakePreferenceStore, type FakePreferenceStore } from './preferenc
 import { FakePush } from './push/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeSystemUi } from './systemUi/fake';
+import { FakeWallpaper } from './wallpaper/fake';
 
 export interface FakeFacilities extends Facilities {
   remoteConfig: FakeRemoteConfig;
@@ -40,6 +41,7 @@ export interface FakeFacilities extends Facilities {
   gallerySaver: FakeGallerySaver;
   assetLoader: FakeAssetLoader;
   photoPicker: FakePhotoPicker;
+  wallpaper: FakeWallpaper;
 }
 
 export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): FakeFacilities {
@@ -64,6 +66,7 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     gallerySaver: new FakeGallerySaver(),
     assetLoader: new FakeAssetLoader(),
     photoPicker: new FakePhotoPicker(),
+    wallpaper: new FakeWallpaper(),
     ...overrides,
   };
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +14,7 @@ import {
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
 import { showErrorSnackBar } from '../components/snackBar/messages';
@@ -28,6 +29,7 @@ import {
 import { galleryDetailCache } from '../modules/gallery/galleryCaches';
 import { GalleryItem } from '../modules/gallery/galleryModel';
 import type { ScreenProps } from '../navigation/routeTypes';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { GalleryService } from '../services/galleryService';
 import { BrandColors, MessageColors } from '../utils/colors';
@@ -72,19 +74,25 @@ function DetailPicture({ item }: { item: GalleryItem }) {
 /** A full-screen pager over the grid's entries with edit, share and delete. */
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
+  const landmark = useMainLandmark();
   const { items: itemsJson, initialIndex, resultKey } = route.params;
   const items = useMemo(() => itemsJson.map((json) => GalleryItem.fromJson(json)), [itemsJson]);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
+  const platform = useFacilities();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );
   const [confirming, setConfirming] = useState(false);
   const pager = useRef<FlatList<GalleryItem>>(null);
 
-  // Closing in any other way than by a deletion delivers no result.
-  useEffect(() => () => completeDetailResult(resultKey), [resultKey]);
+  // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
+  // removal of the page, not from an effect cleanup, which StrictMode also runs on a live page.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => completeDetailResult(resultKey)),
+    [navigation, resultKey],
+  );
 
   const current = items[currentIndex];
 
@@ -96,7 +104,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
 
   const share = async () => {
     if (!current) return;
-    const outcome = await shareGalleryItem(current);
+    const outcome = await shareGalleryItem(current, platform);
     if (isMounted()) showShareOutcome(outcome);
   };
 
@@ -104,7 +112,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
     setConfirming(false);
     if (!current) return;
     try {
-      const deleted = await new GalleryService().deleteItem(current.id);
+      const deleted = await new GalleryService(platform).deleteItem(current.id);
       if (deleted) {
         console.log(`✅ Resim başarıyla silindi: ${current.id}`);
         completeDetailResult(resultKey, current.id);
@@ -120,7 +128,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
   };
 
   return (
-    <View style={styles.page} testID="gallery-detail-screen">
+    <View style={styles.page} testID="gallery-detail-screen" {...landmark}>
       <FlatList
         ref={pager}
         data={items}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useScreenView } from '../hooks/useScreenView';
 import { CategoryChips } from '../modules/gallery/CategoryChips';
 import { awaitDetailResult } from '../modules/gallery/detailResult';
@@ -17,7 +18,9 @@ import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
 import type { GalleryItem } from '../modules/gallery/galleryModel';
 import { GalleryScreenModel } from '../modules/gallery/galleryScreenModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
+import { GalleryService } from '../services/galleryService';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
@@ -29,15 +32,18 @@ const PADDING = 16;
 /** The gallery tab (also the route "/gallery"): chips over a grid of every saved picture. */
 export function GalleryScreen() {
   useScreenView('Galeri Sayfası');
+  const landmark = useMainLandmark();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [model] = useState(() => new GalleryScreenModel());
+  const platform = useFacilities();
+  const [model] = useState(() => new GalleryScreenModel(new GalleryService(platform)));
   useChangeNotifier(model);
 
   useEffect(() => {
+    model.show();
     void model.loadGalleryData();
-    return () => model.dispose();
+    return () => model.hide();
   }, [model]);
 
   const cellSize = Math.floor((width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
@@ -63,7 +69,7 @@ export function GalleryScreen() {
   );
 
   return (
-    <View style={styles.page} testID="gallery-screen">
+    <View style={styles.page} testID="gallery-screen" {...landmark}>
       <LinearGradientView
         colors={[...BrandColors.gradient]}
         stops={[0, 0.5, 1]}

@@ -1,10 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import { useFacilities } from '../../platform/FacilitiesContext';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { babyProviderToken } from '../../providers/babyProvider';
@@ -28,8 +30,10 @@ type Parent = 'mother' | 'father';
 /** The baby prediction screen; everything it shows comes from the application's BabyProvider. */
 export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>) {
   useScreenView('Bebek Oluşturucu Sayfası');
+  const landmark = useMainLandmark();
   const provider = useHolder(babyProviderToken);
   const isShown = useIsMounted();
+  const platform = useFacilities();
   const [tipsVisible, setTipsVisible] = useState(false);
   const [sourceFor, setSourceFor] = useState<Parent | null>(null);
   const [downloading, setDownloading] = useState(false);
@@ -44,14 +48,18 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
   };
 
   const download = (result: string) =>
-    void downloadImageWithWatermark(result, {
-      showProgress: () => setDownloading(true),
-      hideProgress: () => setDownloading(false),
-      isShown,
-    });
+    void downloadImageWithWatermark(
+      result,
+      {
+        showProgress: () => setDownloading(true),
+        hideProgress: () => setDownloading(false),
+        isShown,
+      },
+      platform,
+    );
 
   return (
-    <BrandBackground testID="baby-generator-page">
+    <BrandBackground testID="baby-generator-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={styles.titleBar}>
           {navigation.canGoBack() ? (

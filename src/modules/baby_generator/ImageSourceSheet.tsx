@@ -1,11 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
-import { SheetModal } from '../../components/SheetModal';
+import { decorative } from '../../components/a11y/decorative';
+import { BottomSheet } from '../../components/BottomSheet';
 
 const ROWS: readonly {
   source: PhotoSource;
@@ -27,8 +28,9 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
   const { dark } = useTheme();
   const textColor = dark ? '#FFFFFF' : '#212121';
   return (
-    <SheetModal
+    <BottomSheet
       visible={visible}
+      label="Fotoğraf Seç"
       onClose={onClose}
       style={{ backgroundColor: dark ? BrandColors.darkSurface : '#FFFFFF' }}
       testID="image-source-sheet"
@@ -39,12 +41,13 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
           style={styles.row}
           onPress={() => onSelect(row.source)}
           accessibilityRole="button"
+          accessibilityLabel={row.label}
         >
-          <MaterialIcons name={row.icon} size={24} color={BrandColors.purple} />
+          <MaterialIcons name={row.icon} size={24} color={BrandColors.purple} {...decorative} />
           <Text style={[styles.label, { color: textColor }]}>{row.label}</Text>
         </Pressable>
       ))}
-    </SheetModal>
+    </BottomSheet>
   );
 }
 
