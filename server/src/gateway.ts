@@ -110,9 +110,10 @@ export function createGateway({ settings, logger, now }: GatewayOptions) {
     const given = c.req.header('x-request-id');
     const requestId = given && REQUEST_ID.test(given) ? given : randomUUID();
     c.set('route', 'unknown');
+    // Set on the context, these go into whichever reply the route makes.
+    c.header('x-request-id', requestId);
+    c.header('cache-control', 'no-store');
     await next();
-    c.res.headers.set('x-request-id', requestId);
-    c.res.headers.set('cache-control', 'no-store');
     logger.info(
       {
         requestId,
