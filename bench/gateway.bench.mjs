@@ -40,15 +40,20 @@ function freePort() {
   });
 }
 
-function startUpstream(chatDelayMs) {
-  const child = spawn(process.execPath, ['bench/gateway-upstream.mjs'], {
+function startScript(script, env) {
+  const child = spawn(process.execPath, [script], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, CHAT_DELAY_MS: String(chatDelayMs) },
+    env: { ...process.env, ...env },
   });
   return new Promise((resolve) => {
     child.stdout.once('data', (line) => resolve({ child, port: JSON.parse(line).port }));
   });
 }
+
+const startUpstream = (chatDelayMs) =>
+  startScript('bench/gateway-upstream.mjs', { CHAT_DELAY_MS: String(chatDelayMs) });
+const startBareProxy = (upstreamPort) =>
+  startScript('bench/gateway-bare-proxy.mjs', { UPSTREAM_PORT: String(upstreamPort) });
 
 async function startGateway(upstreamPort) {
   const port = await freePort();
@@ -148,13 +153,16 @@ const children = [];
 async function compare(chatDelayMs) {
   const upstream = await startUpstream(chatDelayMs);
   const gateway = await startGateway(upstream.port);
-  children.push(upstream.child, gateway.child);
-  const targets = { direct: upstream.port, gateway: gateway.port };
+  const bare = await startBareProxy(upstream.port);
+  children.push(upstream.child, gateway.child, bare.child);
+  // The bare proxy shows what any extra Node hop costs on this machine, checks or not.
+  const targets = { direct: upstream.port, gateway: gateway.port, 'bare proxy': bare.port };
   // Warm both paths (connections, JIT) before measuring.
   for (const port of Object.values(targets)) await load(port, path, names, 1000);
-  const results = { direct: [], gateway: [] };
+  const results = Object.fromEntries(Object.keys(targets).map((mode) => [mode, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
-    const order = round % 2 === 0 ? ['direct', 'gateway'] : ['gateway', 'direct'];
+    const modes = Object.keys(targets);
+    const order = round % 2 === 0 ? modes : [...modes].reverse();
     for (const mode of order) {
       results[mode].push(await load(targets[mode], path, names, REQUESTS_PER_ROUND));
     }
@@ -172,15 +180,16 @@ async function compare(chatDelayMs) {
   console.log(
     `\nNames request, provider answering ${chatDelayMs ? `in ${chatDelayMs} ms` : 'at once'}: ${CLIENTS} concurrent clients, ${REQUESTS_PER_ROUND} requests a round, median of ${ROUNDS} rounds`,
   );
-  console.log('  mode      p50        p99        req/s');
+  console.log('  mode        p50        p99        req/s');
   for (const [mode, result] of Object.entries(summary)) {
     console.log(
-      `  ${mode.padEnd(8)}  ${fmt(result.p50).padEnd(9)}  ${fmt(result.p99).padEnd(9)}  ${result.rps.toFixed(0)}`,
+      `  ${mode.padEnd(10)}  ${fmt(result.p50).padEnd(9)}  ${fmt(result.p99).padEnd(9)}  ${result.rps.toFixed(0)}`,
     );
   }
   console.log(`  added p50: ${fmt(summary.gateway.p50 - summary.direct.p50)} (goal ≤ 2 ms)`);
+  const share = (mode) => `${((100 * summary[mode].rps) / summary.direct.rps).toFixed(0)} %`;
   console.log(
-    `  throughput through the gateway: ${((100 * summary.gateway.rps) / summary.direct.rps).toFixed(0)} % of direct (goal ≥ 70 %)`,
+    `  throughput through the gateway: ${share('gateway')} of direct (goal ≥ 70 %); bare proxy ${share('bare proxy')}`,
   );
   return gateway;
 }
