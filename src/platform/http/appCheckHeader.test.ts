@@ -1,5 +1,5 @@
 import { FakeAppCheck } from '../appCheck/fake';
-import { withAppCheckHeader } from './appCheckHeader';
+import { TOKEN_WAIT_MS, withAppCheckHeader } from './appCheckHeader';
 import { FakeHttp, httpReply } from './fake';
 
 function setup(bases: string[]) {
@@ -59,5 +59,19 @@ describe('App Check header', () => {
     appCheck.token = null;
     expect(await headerOf('/ai/models/x')).toBeUndefined();
     expect(http.requests).toHaveLength(1);
+  });
+
+  it('does not let a token that never comes hold the request', async () => {
+    jest.useFakeTimers();
+    try {
+      const { http, appCheck, headerOf } = setup(['/ai']);
+      appCheck.getToken = () => new Promise<string | null>(() => undefined);
+      const header = headerOf('/ai/models/x');
+      await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
+      expect(await header).toBeUndefined();
+      expect(http.requests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
