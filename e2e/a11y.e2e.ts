@@ -6,7 +6,7 @@ import { localEntry, networkEntry, openAppWithGallery, writeGalleryFiles } from 
 import { openByStartLink } from './support/info';
 import { generateNames, openNameGenerator } from './support/names';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
-import { editorBottomBar, pickPhotoIntoEditor } from './support/photoEditor';
+import { pickPhotoIntoEditor } from './support/photoEditor';
 
 const SHOWN = { timeout: 15_000 };
 
@@ -179,12 +179,19 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
   {
-    name: 'photo editor sticker sheet',
+    name: 'photo editor on a photo',
     open: async (page) => {
       await openByStartLink(page, '/photo-editor');
       await pickPhotoIntoEditor(page);
-      await editorBottomBar(page).getByRole('button', { name: 'Sticker' }).click();
-      await expect(page.getByText("Özel Sticker'lar")).toBeVisible();
+    },
+  },
+  {
+    name: 'photo editor result',
+    open: async (page) => {
+      await openByStartLink(page, '/photo-editor');
+      await pickPhotoIntoEditor(page);
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible(SHOWN);
     },
   },
   { name: 'support', open: startLink('/support', 'support-screen') },
