@@ -18,7 +18,7 @@ module.exports = defineConfig([
       'dist-*/*',
       '.expo/*',
       'node_modules/*',
-      'e2e/.artifacts/*',
+      'e2e/.artifacts*/*',
       'public/*',
       '**/*.json',
     ],

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
 import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
+import { WallpapersPage } from '../modules/wallpapers/WallpapersPage';
 import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
@@ -35,6 +36,7 @@ export const routes: RouteEntry[] = [
   { name: '/baby-generator', component: BabyGeneratorPage },
   { name: '/name-generator', component: NameGeneratorPage },
   { name: '/favorite-names', component: FavoriteNamesScreen },
+  { name: '/wallpapers', component: WallpapersPage },
   { name: '/gallery', component: GalleryScreen },
   { name: 'GalleryDetail', component: GalleryDetailScreen },
 ];
