@@ -32,7 +32,8 @@ function copyProject(target) {
   );
   for (const file of listed.split('\0').filter(Boolean)) {
     const source = path.join(root, file);
-    if (!fs.existsSync(source)) continue; // deleted in the working tree
+    // Deleted in the working tree, or a link to a folder (a linked node_modules).
+    if (!fs.existsSync(source) || !fs.statSync(source).isFile()) continue;
     fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
     fs.copyFileSync(source, path.join(target, file));
   }
