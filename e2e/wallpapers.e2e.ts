@@ -76,7 +76,7 @@ test.describe('wallpapers', () => {
     await page.getByRole('button', { name: 'Uzay', exact: true }).click();
     await expect.poll(() => cardTitles(page)).toEqual(['Galaksi', 'Gece Gökyüzü']);
     await expect(page.getByRole('button', { name: 'Uzay', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await page.getByRole('button', { name: 'Tümü', exact: true }).click();

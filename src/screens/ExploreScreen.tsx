@@ -24,6 +24,7 @@ function SectionHeader({ title }: { title: string }) {
         mode="text"
         textColor={BrandColors.purpleAccentText}
         compact
+        hitSlop={4}
         labelStyle={styles.seeAllLabel}
         onPress={doNothing}
       >

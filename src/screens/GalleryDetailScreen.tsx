@@ -14,6 +14,7 @@ import {
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
@@ -145,6 +146,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
             <DetailPicture item={item} />
           </View>
         )}
+        {...keyboardScrollable('Resimler')}
         testID="gallery-detail-pager"
       />
 
