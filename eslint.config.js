@@ -62,6 +62,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconSetIndex],
           patterns: [
             {
               group: [

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
 import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
-import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
+import { WallpapersPage } from '../modules/wallpapers/WallpapersPage';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
 import { FavoriteNamesScreen } from '../screens/FavoriteNamesScreen';
@@ -22,7 +22,10 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-/** Named routes and the app's own pages. "/" is the initial route. */
+/**
+ * The one route table: named routes and the app's own pages. The navigator is built from it, and
+ * the deep links and screens ask the navigator which routes exist. "/" is the initial route.
+ */
 export const routes: RouteEntry[] = [
   { name: '/', component: SplashScreen },
   { name: '/home', component: MainScaffold },
@@ -37,8 +40,5 @@ export const routes: RouteEntry[] = [
   { name: '/favorite-names', component: FavoriteNamesScreen },
   { name: '/gallery', component: GalleryScreen },
   { name: 'GalleryDetail', component: GalleryDetailScreen },
+  { name: '/wallpapers', component: WallpapersPage },
 ];
-
-registerRouteNames(routes.map((route) => route.name));
-
-export { isRegisteredRoute };

@@ -36,6 +36,8 @@ export interface DeploymentSettings {
   babyCoverImageUrl: string;
   onboardingImageUrls: [string, string, string];
   exploreImageUrls: [string, string, string, string, string];
+  /** The pictures of the twelve built-in wallpapers, in catalogue order. */
+  defaultWallpaperImageUrls: string[];
   feedbackEmail: string;
   supportEmail: string;
   storePackageId: string;

@@ -139,6 +139,13 @@ function parseDeploymentSettings(raw) {
   }
   checkList(problems, 'onboardingImageUrls', profile.onboardingImageUrls, 3, pictureAddress);
   checkList(problems, 'exploreImageUrls', profile.exploreImageUrls, 5, pictureAddress);
+  checkList(
+    problems,
+    'defaultWallpaperImageUrls',
+    profile.defaultWallpaperImageUrls,
+    12,
+    pictureAddress,
+  );
   const otherApps = profile.otherApps;
   if (otherApps === undefined) problems.push('otherApps: missing');
   else if (!Array.isArray(otherApps)) problems.push('otherApps: must be a list');

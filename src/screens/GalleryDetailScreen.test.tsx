@@ -6,8 +6,7 @@ import {
   PHOTO_EDITOR_UNAVAILABLE_TEXT,
   SHARE_UNAVAILABLE_TEXT,
 } from '../modules/gallery/galleryActions';
-import { galleryItem } from '../modules/gallery/galleryTestSupport';
-import * as routeRegistry from '../navigation/routeRegistry';
+import { galleryItem } from '../testing/galleryTestSupport';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../services/galleryService';
@@ -56,12 +55,12 @@ const shownIds = () =>
     .map((card) => card.props.testID.slice('gallery-card-'.length));
 
 /** Opens the gallery, optionally picks a chip, and taps the card at `index`. */
-async function openDetail(index: number, chip?: string, beforeTap?: () => void) {
+async function openDetail(index: number, chip?: string, beforeTap?: () => void, withEditor = true) {
   const app = renderInApp({
     screens: {
       '/gallery': GalleryScreen,
       GalleryDetail: GalleryDetailScreen,
-      '/photo-editor': EditorProbe,
+      ...(withEditor ? { '/photo-editor': EditorProbe } : {}),
     },
     initialRoute: '/gallery',
   });
@@ -154,9 +153,6 @@ describe('GalleryDetailScreen', () => {
   });
 
   it('"Düzenle" pushes "/photo-editor" with the current entry\'s imagePath', async () => {
-    jest
-      .spyOn(routeRegistry, 'isRegisteredRoute')
-      .mockImplementation((name) => name === '/photo-editor');
     const app = await openDetail(1);
     fireEvent.press(screen.getByLabelText('Düzenle'));
     expect(await screen.findByText('editor:https://img.test/w1.jpg')).toBeTruthy();
@@ -167,8 +163,7 @@ describe('GalleryDetailScreen', () => {
   });
 
   it('"Düzenle" shows the orange message while the editor is not registered', async () => {
-    jest.spyOn(routeRegistry, 'isRegisteredRoute').mockReturnValue(false);
-    const app = await openDetail(0);
+    const app = await openDetail(0, undefined, undefined, false);
     fireEvent.press(screen.getByLabelText('Düzenle'));
     expect(snackBars.current).toMatchObject({
       text: PHOTO_EDITOR_UNAVAILABLE_TEXT,

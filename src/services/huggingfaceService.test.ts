@@ -7,7 +7,7 @@ import expectedImageBody from './__fixtures__/babyImage/imageRequestBody.json';
 import {
   huggingFaceTextToImageValidator,
   openAiChatRequestValidator,
-} from './__fixtures__/babyImage/requestSchemas';
+} from '../testing/requestSchemas';
 import expectedVisionBody from './__fixtures__/babyImage/visionRequestBody.json';
 import { HuggingFaceService } from './huggingfaceService';
 

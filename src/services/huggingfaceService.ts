@@ -6,6 +6,7 @@ import type { HttpFacility } from '../platform/http/types';
 import { encodeBase64 } from '../utils/base64';
 import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
+import { decodeUtf8 } from '../utils/utf8';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
@@ -41,8 +42,6 @@ function logFailure(step: string, error: unknown): void {
   console.log(`❌ Error in ${step}: ${String(error)}`);
   console.log(`📚 Stack trace: ${error instanceof Error ? error.stack : undefined}`);
 }
-
-const utf8 = new TextDecoder('utf-8');
 
 /**
  * Two remote steps: a vision chat model describes a fictional baby from both parents' photos,
@@ -122,10 +121,10 @@ export class HuggingFaceService {
       console.log(`📊 OpenAI API response status: ${response.status}`);
       if (response.status !== 200) {
         console.log(`❌ OpenAI API error: ${response.status}`);
-        console.log(`❌ Response body: ${utf8.decode(response.body)}`);
+        console.log(`❌ Response body: ${decodeUtf8(response.body)}`);
         throw new AppException('AI servisi geçici olarak kullanılamıyor');
       }
-      const reply = JSON.parse(utf8.decode(response.body));
+      const reply = JSON.parse(decodeUtf8(response.body));
       const content: unknown = reply.choices[0].message.content;
       if (typeof content !== 'string') {
         throw new TypeError(`The chat reply's content is not a text: ${String(content)}`);
@@ -173,7 +172,7 @@ export class HuggingFaceService {
       );
       if (response.status !== 200) {
         console.log(`❌ Hugging Face API error: ${response.status}`);
-        console.log(`❌ Response body: ${utf8.decode(response.body)}`);
+        console.log(`❌ Response body: ${decodeUtf8(response.body)}`);
         console.log(`❌ Request URL: ${url}`);
         throw new AppException('Görsel oluşturma servisi geçici olarak kullanılamıyor');
       }

@@ -1,7 +1,7 @@
 import { showErrorSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
-import { isRegisteredRoute } from '../../navigation/routeRegistry';
+import { hasRoute } from '../../navigation/routeNames';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import { facilities } from '../../platform/facilities';
+import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
 import type { GalleryItem } from './galleryModel';
 
@@ -10,7 +10,7 @@ export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';
 
 /** Opens the photo editor on the entry's picture, as it is (a URL for a network entry). */
 export function openPhotoEditor(navigation: AppNavigation, item: GalleryItem): void {
-  if (!isRegisteredRoute('/photo-editor')) {
+  if (!hasRoute(navigation, '/photo-editor')) {
     showWarningSnackBar(PHOTO_EDITOR_UNAVAILABLE_TEXT);
     return;
   }
@@ -20,8 +20,10 @@ export function openPhotoEditor(navigation: AppNavigation, item: GalleryItem): v
 export type ShareOutcome = 'shared' | 'missing' | 'unavailable' | 'failed';
 
 /** Shares a network entry as a text with its URL, a local one as its file. */
-export async function shareGalleryItem(item: GalleryItem): Promise<ShareOutcome> {
-  const { share, files } = facilities();
+export async function shareGalleryItem(
+  item: GalleryItem,
+  { share, files }: Pick<Facilities, 'share' | 'files'>,
+): Promise<ShareOutcome> {
   try {
     if (item.isNetworkImage) {
       await share.shareText({

@@ -1,8 +1,9 @@
-import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
+import { Album, Asset } from 'expo-media-library';
 
 import type { FilesFacility } from '../files/types';
+import { requestMediaWrite } from '../permissions/mediaWriteAccess';
 import { NOT_A_PICTURE, detectImageFormat } from './imageFormat';
-import type { GallerySaverFacility } from './types';
+import { STORAGE_PERMISSION_DENIED, type GallerySaverFacility } from './types';
 
 /** "Pictures/Orvanta" → "Orvanta": expo-media-library makes albums as Pictures/<name>. */
 function albumName(folder: string | undefined): string | null {
@@ -22,9 +23,8 @@ export function createGallerySaver(files: FilesFacility): GallerySaverFacility {
       if (!format) return { isSuccess: false, errorMessage: NOT_A_PICTURE };
       let path: string | null = null;
       try {
-        const permission = await requestPermissionsAsync(true, ['photo']);
-        if (!permission.granted) {
-          return { isSuccess: false, errorMessage: 'Storage permission denied' };
+        if ((await requestMediaWrite()) !== 'granted') {
+          return { isSuccess: false, errorMessage: STORAGE_PERMISSION_DENIED };
         }
         path = `${await files.cacheDirectory()}/gallery_saver/${name}.${format.extension}`;
         await files.writeBytes(path, bytes);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { Fonts } from '../../utils/fonts';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { Fonts } from '../utils/fonts';
 
 export interface PageTitleBarProps {
   title: string;

@@ -1,8 +1,8 @@
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { parentOf, type FilesFacility } from './types';
+import { parentOf, type FilesFacility } from '../platform/files/types';
 
 /**
  * Real files under one root folder (tests and benchmarks): the support, documents and cache
@@ -22,6 +22,15 @@ export function createNodeFiles(root: string): FilesFacility {
         throw error;
       }
     },
+    async isFile(path) {
+      try {
+        return (await stat(path)).isFile();
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+        throw error;
+      }
+    },
+    listDirectory: (path) => readdir(path),
     async writeBytes(path, bytes) {
       await mkdir(parentOf(path), { recursive: true });
       await writeFile(path, bytes);

@@ -2,9 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFiles } from '../../platform/files/node';
-import type { FilesFacility } from '../../platform/files/types';
-import { GalleryItem, type GalleryItemFields } from './galleryModel';
+import { createNodeFiles } from './nodeFiles';
+import type { FilesFacility } from '../platform/files/types';
+import { GalleryItem, type GalleryItemFields } from '../modules/gallery/galleryModel';
 
 /** A gallery entry for tests; fields not given get plain values. */
 export function galleryItem(fields: Partial<GalleryItemFields> & { id: string }): GalleryItem {
