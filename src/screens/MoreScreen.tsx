@@ -6,7 +6,7 @@ import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { facilities } from '../platform/facilities';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { getNotificationStatus } from './more/notificationSettings';
 import { NotificationSettingsSheet } from './more/NotificationSettingsSheet';
 import { OtherAppIcon } from './more/OtherAppIcon';
@@ -21,10 +21,10 @@ export function MoreScreen() {
   const isMounted = useIsMounted();
   // The permission as read when the sheet opened; null while the sheet is closed.
   const [sheetGranted, setSheetGranted] = useState<boolean | null>(null);
-  const deployment = facilities().deployment;
+  const { deployment, permissions } = useFacilities();
 
   const showNotificationSettings = async () => {
-    const granted = await getNotificationStatus();
+    const granted = await getNotificationStatus(permissions);
     if (isMounted()) setSheetGranted(granted);
   };
 

@@ -1,4 +1,4 @@
-import type { PermissionsFacility } from './types';
+import { AppSettingsUnavailableError, type PermissionsFacility } from './types';
 
 /** Browser: the Notification API; a blocked permission cannot be asked again. */
 export function createPermissions(): PermissionsFacility {
@@ -18,6 +18,7 @@ export function createPermissions(): PermissionsFacility {
     },
     async openAppSettings() {
       // A browser has no per-site settings page that a page may open.
+      throw new AppSettingsUnavailableError();
     },
   };
 }
