@@ -51,7 +51,7 @@ export function GalleryScreen() {
       if (deletedId !== undefined) void model.loadGalleryData();
     });
     navigation.push('GalleryDetail', {
-      items: model.items.map((item) => item.toJson()),
+      ids: model.items.map((item) => item.id),
       initialIndex: index,
       resultKey,
     });
