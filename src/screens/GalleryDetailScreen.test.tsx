@@ -135,15 +135,20 @@ describe('GalleryDetailScreen', () => {
     expect(Math.max(...drawn)).toBeLessThanOrEqual(16);
   });
 
-  it('leaves out an entry whose file vanished after the grid loaded', async () => {
-    await openDetail(2, undefined, () => fakes.files.files.delete(babies[0].imagePath));
-    await waitFor(() => expect(counter()).toHaveTextContent('2 / 4'));
+  it('reads the entries of the ids from the store when the grid left none', async () => {
+    renderInApp({
+      screens: { GalleryDetail: GalleryDetailScreen },
+      initialRoute: 'GalleryDetail',
+      initialParams: { ids: ['w1', 'b3'], initialIndex: 1 },
+    });
+    await waitFor(() => expect(counter()).toHaveTextContent('2 / 2'));
   });
 
-  it('opens no share sheet for a file that vanished while it is shown', async () => {
-    await openDetail(0);
-    await waitFor(() => expect(counter()).toHaveTextContent('1 / 5'));
-    fakes.files.files.delete(babies[0].imagePath);
+  it('shows "Dosya bulunamadı" for a file that vanished after the grid loaded; sharing it opens no sheet', async () => {
+    await openDetail(0, undefined, () => fakes.files.files.delete(babies[0].imagePath));
+    const page = screen.getAllByTestId('gallery-detail-picture')[0];
+    expect(await within(page).findByText('Dosya bulunamadı')).toBeTruthy();
+
     fireEvent.press(screen.getByLabelText('Paylaş'));
     await waitFor(() => expect(snackBars.current?.text).toBe('Dosya bulunamadı'));
     expect(snackBars.current?.backgroundColor).toBe(MessageColors.error);

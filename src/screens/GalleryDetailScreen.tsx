@@ -19,7 +19,7 @@ import { LocalFileImage } from '../components/LocalFileImage';
 import { showErrorSnackBar } from '../components/snackBar/messages';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
-import { completeDetailResult } from '../modules/gallery/detailResult';
+import { completeDetailResult, detailItems } from '../modules/gallery/detailResult';
 import {
   openPhotoEditor,
   shareGalleryItem,
@@ -74,16 +74,20 @@ function DetailPicture({ item }: { item: GalleryItem }) {
 export const DETAIL_PAGES_EACH_SIDE = 1;
 
 /**
- * A full-screen pager over the grid's entries with edit, share and delete. The grid passes the
- * entries' ids; the entries themselves are read from the gallery store here.
+ * A full-screen pager over the grid's entries with edit, share and delete. The navigation state
+ * carries the entries' ids; the entries are the grid's own, as it left them, or read from the
+ * gallery store when the grid left none.
  */
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
   const { ids, initialIndex, resultKey } = route.params;
   const platform = useFacilities();
-  const [items, setItems] = useState<GalleryItem[] | null>(null);
+  const [items, setItems] = useState<readonly GalleryItem[] | null>(
+    () => detailItems(resultKey) ?? null,
+  );
 
   useEffect(() => {
+    if (items !== null) return;
     let shown = true;
     void new GalleryService(platform).getAllItems().then((all) => {
       const byId = new Map<string, GalleryItem>();
@@ -93,7 +97,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
     return () => {
       shown = false;
     };
-  }, [ids, platform]);
+  }, [ids, platform, items]);
 
   if (items === null) {
     return (
@@ -115,7 +119,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
 }
 
 interface DetailPagerProps {
-  items: GalleryItem[];
+  items: readonly GalleryItem[];
   initialIndex: number;
   resultKey: string | undefined;
   navigation: ScreenProps<'GalleryDetail'>['navigation'];

@@ -49,7 +49,7 @@ export function GalleryScreen() {
   const openDetail = (index: number) => {
     const resultKey = awaitDetailResult((deletedId) => {
       if (deletedId !== undefined) void model.loadGalleryData();
-    });
+    }, model.items);
     navigation.push('GalleryDetail', {
       ids: model.items.map((item) => item.id),
       initialIndex: index,
