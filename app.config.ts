@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Orvanta AI',
+    // The page's language: screen readers pronounce the texts as Turkish.
+    lang: 'tr',
     backgroundColor: '#1E1A33',
   },
   android: {
@@ -44,6 +46,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? { googleServicesFile: deployment.androidGoogleServicesFile }
       : {}),
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
+    // The app reads no shared media (the photo picker is the system's) and only adds its own
+    // pictures to the library; libraries or the native template add the others, never used: the
+    // app records nothing and draws no overlay windows.
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -69,7 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withAndroidQueries', { storeHost: STORE_HOST }],
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
-    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
     'expo-image-picker',
   ],
   // The web export drops the android section, so the build number travels in extra too.

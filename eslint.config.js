@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The package index of @expo/vector-icons registers every icon set, so a bundle that imports it
+// ships all their fonts and glyph maps.
+const iconSetIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -11,8 +18,7 @@ module.exports = defineConfig([
       'dist-*/*',
       '.expo/*',
       'node_modules/*',
-      'e2e/.artifacts/*',
-      'e2e/.artifacts-*/*',
+      'e2e/.artifacts*/*',
       'public/*',
       '**/*.json',
     ],
@@ -22,12 +28,17 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSetIndex] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconSetIndex],
           patterns: [
             {
               group: [
@@ -38,6 +49,49 @@ module.exports = defineConfig([
                 'react-native-onesignal',
               ],
               message: 'Platform libraries are reached through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The image editor stands on its own (it could be published alone): nothing of the app.
+    files: ['src/imageEditor/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [iconSetIndex],
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                'firebase',
+                'firebase/*',
+                '@react-native-firebase/*',
+                'react-native-onesignal',
+                'react-native-paper',
+              ],
+              message: 'The image editor uses only React Native, Skia, gestures and animation.',
+            },
+            {
+              group: [
+                '**/app/**',
+                '**/modules/**',
+                '**/screens/**',
+                '**/services/**',
+                '**/providers/**',
+                '**/utils/**',
+                '**/platform/**',
+                '**/navigation/**',
+                '**/components/**',
+                '**/hooks/**',
+                '**/models/**',
+                '**/testing/**',
+              ],
+              caseSensitive: true,
+              message: 'The image editor imports nothing from the app.',
             },
           ],
         },

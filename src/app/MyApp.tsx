@@ -10,6 +10,7 @@ import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routeTypes';
@@ -22,6 +23,8 @@ import { routes } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'Orvanta AI';
+
+const PAPER_SETTINGS = { icon: DecorativePaperIcon };
 
 /** The root application object: themes, the navigator key, the initial route and named routes. */
 export function MyApp() {
@@ -39,7 +42,7 @@ export function MyApp() {
     setAttempt((previous) => ({ key: previous.key + 1, state: recoveryState(lastState.current) }));
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <AppErrorBoundary onRetry={recover}>
         <View style={styles.root}>

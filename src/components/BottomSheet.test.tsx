@@ -12,9 +12,9 @@ function Page() {
   const [open, setOpen] = useState(true);
   return (
     <SafeAreaProvider>
-      <BottomSheet visible={open} onClose={() => setOpen(false)} testID="sheet">
+      <BottomSheet visible={open} label="Deneme" onClose={() => setOpen(false)} testID="sheet">
         <Text>sheet content</Text>
-        <Button onPress={() => snackBars.show({ text: 'kaydedildi', backgroundColor: 'green' })}>
+        <Button onPress={() => snackBars.show({ text: 'kaydedildi', backgroundColor: '#2E7D32' })}>
           Kaydet
         </Button>
       </BottomSheet>
@@ -32,7 +32,7 @@ describe('BottomSheet', () => {
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('snack-bar')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('sheet content')).toBeNull();
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
   });

@@ -24,6 +24,8 @@ export interface SheetHeights {
 
 export interface BottomSheetProps {
   visible: boolean;
+  /** The sheet's name for screen readers: its heading, or what it asks for. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   /** A fixed top part above the content; on a draggable sheet it is the drag area. */
@@ -41,6 +43,7 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({
   visible,
+  label,
   onClose,
   children,
   header,
@@ -50,12 +53,22 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root} accessibilityViewIsModal>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser's dialog element takes its name from here.
+      {...dialogName(label)}
+    >
+      <View style={styles.root} accessibilityViewIsModal accessibilityLabel={label}>
+        {/* Touch only: screen readers and keyboards close the sheet with back or Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Kapat"
+          accessible={false}
+          focusable={false}
+          aria-hidden
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         {heights ? (
@@ -75,6 +88,11 @@ export function BottomSheet({
       </View>
     </Modal>
   );
+}
+
+// Modal's typings leave out the view props it passes on to its dialog element.
+function dialogName(label: string): object {
+  return { 'aria-label': label };
 }
 
 /** The small bar at the top of a sheet. */

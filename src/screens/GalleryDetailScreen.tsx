@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +14,8 @@ import {
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
 import { showErrorSnackBar } from '../components/snackBar/messages';
@@ -126,6 +128,7 @@ interface DetailPagerProps {
 }
 
 function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPagerProps) {
+  const landmark = useMainLandmark();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
@@ -177,7 +180,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   };
 
   return (
-    <View style={styles.page} testID="gallery-detail-screen">
+    <View style={styles.page} testID="gallery-detail-screen" {...landmark}>
       <FlatList
         ref={pager}
         data={items}
@@ -198,6 +201,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
             <DetailPicture item={item} />
           </View>
         )}
+        {...keyboardScrollable('Resimler')}
         testID="gallery-detail-pager"
       />
 

@@ -14,8 +14,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { Images } from '../assets';
 import { BrandBackground } from '../components/BrandBackground';
+import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { dataAttributes } from '../components/dataAttributes';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
@@ -34,6 +36,7 @@ export const PAGE_SETTLE_MS = 120;
 /** Three swipeable introduction pages; finishing or skipping opens the main shell for good. */
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   useScreenView('Tanıtım Sayfası');
+  const landmark = useMainLandmark();
   const isShown = useIsMounted();
   const { width } = useWindowDimensions();
   const { deployment, preferences } = useFacilities();
@@ -107,7 +110,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   };
 
   return (
-    <BrandBackground testID="onboarding-screen">
+    <BrandBackground testID="onboarding-screen" {...landmark}>
       <SafeAreaView style={styles.column}>
         <View style={styles.topRow}>
           <Image
@@ -134,6 +137,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
           onMomentumScrollEnd={onMomentumScrollEnd}
           scrollEventThrottle={16}
           style={styles.pages}
+          {...keyboardScrollable('Tanıtım sayfaları')}
           testID="onboarding-pages"
         >
           {pages.map((page) => (
@@ -143,6 +147,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         <View style={styles.bottom}>
           <View
             style={styles.indicators}
+            role="img"
             accessibilityLabel={`Sayfa ${currentPage + 1} / ${pages.length}`}
           >
             {pages.map((page, index) => (
@@ -176,7 +181,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   logo: { width: 110, height: 40 },
-  skip: { paddingHorizontal: 12, paddingVertical: 8 },
+  skip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   skipText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 16 },
   pages: { flex: 1 },
   bottom: { paddingHorizontal: 24, paddingBottom: 24, gap: 24 },

@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useFacilities } from '../../platform/FacilitiesContext';
@@ -29,6 +30,7 @@ type Parent = 'mother' | 'father';
 /** The baby prediction screen; everything it shows comes from the application's BabyProvider. */
 export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>) {
   useScreenView('Bebek Oluşturucu Sayfası');
+  const landmark = useMainLandmark();
   const provider = useHolder(babyProviderToken);
   const isShown = useIsMounted();
   const platform = useFacilities();
@@ -57,7 +59,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
     );
 
   return (
-    <BrandBackground testID="baby-generator-page">
+    <BrandBackground testID="baby-generator-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={styles.titleBar}>
           {navigation.canGoBack() ? (

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
@@ -61,7 +61,8 @@ export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryIte
         accessibilityLabel={item.isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
         aria-pressed={item.isFavorite}
         accessibilityState={{ checked: item.isFavorite }}
-        hitSlop={6}
+        // 48 dp of touch around the 26 dp square.
+        hitSlop={11}
         testID="gallery-card-heart"
       >
         <MaterialIcons

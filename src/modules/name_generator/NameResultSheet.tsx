@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -49,7 +49,9 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
     <View style={styles.header}>
       <MaterialIcons name="auto-awesome" size={28} color={BrandColors.tertiary} />
       <View style={styles.headerTexts}>
-        <Text style={styles.title}>İsim Önerileri</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          İsim Önerileri
+        </Text>
         <Text style={styles.subtitle} testID="name-sheet-parents">
           {`${suggestion.motherName} & ${suggestion.fatherName}`}
         </Text>
@@ -75,6 +77,7 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
   return (
     <BottomSheet
       visible
+      label="İsim Önerileri"
       onClose={onClose}
       header={header}
       heights={SHEET_HEIGHTS}

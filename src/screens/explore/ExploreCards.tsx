@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -85,7 +85,7 @@ export function ChallengeCard() {
         <Button
           mode="contained"
           buttonColor="#FFFFFF"
-          textColor={BrandColors.purpleAccent}
+          textColor={BrandColors.purpleAccentDark}
           labelStyle={styles.joinLabel}
           onPress={doNothing}
         >

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useFacilities } from '../../platform/FacilitiesContext';
-import { BrandColors, MessageColors } from '../../utils/colors';
+import { BrandColors, ButtonColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { applyNotificationChoice } from './notificationSettings';
 import type { MaterialIconName } from './SettingsItem';
@@ -25,7 +25,7 @@ const GRANTED: StatusLook = {
   firstLine: 'Bildirimler Açık',
   secondLine: 'Yeni güncellemelerden haberdar olacaksınız',
   buttonLabel: 'Bildirimleri Kapat',
-  buttonColour: MessageColors.error,
+  buttonColour: ButtonColors.negative,
 };
 
 const NOT_GRANTED: StatusLook = {
@@ -34,7 +34,7 @@ const NOT_GRANTED: StatusLook = {
   firstLine: 'Bildirimler Kapalı',
   secondLine: 'Bildirimleri açarak yeniliklerden haberdar olun',
   buttonLabel: 'Bildirimleri Aç',
-  buttonColour: MessageColors.success,
+  buttonColour: ButtonColors.positive,
 };
 
 export interface NotificationSettingsSheetProps {
@@ -59,7 +59,13 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
   };
 
   return (
-    <BottomSheet visible onClose={onClose} style={styles.panel} testID="notification-sheet">
+    <BottomSheet
+      visible
+      label="Bildirim Ayarları"
+      onClose={onClose}
+      style={styles.panel}
+      testID="notification-sheet"
+    >
       <View style={styles.headingRow}>
         <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
         <Text style={styles.heading} accessibilityRole="header">
