@@ -25,14 +25,15 @@ export function MoreScreen() {
   const isMounted = useIsMounted();
   // The permission as read when the sheet opened; null while the sheet is closed.
   const [sheetGranted, setSheetGranted] = useState<boolean | null>(null);
-  const { deployment, permissions } = useFacilities();
+  const platform = useFacilities();
+  const { deployment, permissions } = platform;
 
   const showNotificationSettings = async () => {
     const granted = await getNotificationStatus(permissions);
     if (isMounted()) setSheetGranted(granted);
   };
 
-  const launchStore = (packageId: string) => void openStorePage(packageId, isMounted);
+  const launchStore = (packageId: string) => void openStorePage(packageId, isMounted, platform);
 
   return (
     <BrandBackground testID="more-screen" {...landmark}>
