@@ -271,7 +271,12 @@ export function createGateway({ settings, logger, now }: GatewayOptions) {
   });
 
   app.post('/models/*', guard('image'), async (c) => {
-    const model = decodeURIComponent(c.req.path.slice('/models/'.length));
+    let model: string;
+    try {
+      model = decodeURIComponent(c.req.path.slice('/models/'.length));
+    } catch {
+      model = '';
+    }
     if (!settings.imageModels.includes(model)) {
       return errorReply(c, 400, 'model: not an allowed model', 'model');
     }
