@@ -30,7 +30,7 @@ const REMOTE = catalogueJson([
 const snackBar = (page: import('@playwright/test').Page) => page.getByTestId('snack-bar');
 
 async function openDetail(page: import('@playwright/test').Page, title: string) {
-  await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
   const detail = page.getByTestId('wallpaper-detail');
   await expect(detail.getByRole('heading', { name: title })).toBeVisible();
   return detail;
@@ -86,11 +86,11 @@ test.describe('wallpapers', () => {
   test('a card whose picture fails says "Yüklenemedi" while the others load', async ({ page }) => {
     await page.route('**/demo/wallpapers/04-galaxy.jpg', (route) => route.fulfill({ status: 404 }));
     await openWallpapers(page);
-    const galaxy = page.getByRole('button', { name: /^Galaksi,/ });
+    const galaxy = page.getByRole('button', { name: /^Galaksi / });
     await expect(galaxy.getByText('Yüklenemedi')).toBeVisible();
     await expect(page.getByText('Yüklenemedi')).toHaveCount(1);
     await expect(
-      page.getByRole('button', { name: /^Orman,/ }).getByTestId('wallpaper-card-picture'),
+      page.getByRole('button', { name: /^Orman / }).getByTestId('wallpaper-card-picture'),
     ).toHaveAttribute('data-state', 'loaded');
   });
 
