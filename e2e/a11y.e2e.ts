@@ -5,6 +5,7 @@ import { openBabyGenerator } from './support/baby';
 import { localEntry, networkEntry, openAppWithGallery, writeGalleryFiles } from './support/gallery';
 import { openByStartLink } from './support/info';
 import { generateNames, openNameGenerator } from './support/names';
+import { cards, openWallpapers } from './support/wallpapers';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
 import { pickPhotoIntoEditor } from './support/photoEditor';
 
@@ -36,6 +37,12 @@ async function openGalleryDetail(page: Page) {
   await page.getByRole('tab', { name: 'Galeri' }).click();
   await page.getByTestId('gallery-card-w1').click();
   await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+}
+
+async function openWallpaperDetail(page: Page) {
+  await openWallpapers(page);
+  await page.getByRole('button', { name: /^Galaksi / }).click();
+  await expect(page.getByRole('dialog', { name: 'Galaksi' })).toBeVisible();
 }
 
 /** Opens a screen by its start link and waits for it. */
@@ -192,6 +199,25 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await pickPhotoIntoEditor(page);
       await page.getByRole('button', { name: 'Tamam' }).click();
       await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible(SHOWN);
+    },
+  },
+  {
+    name: 'wallpapers',
+    open: async (page) => {
+      await openWallpapers(page);
+      await expect(cards(page)).toHaveCount(12);
+    },
+  },
+  { name: 'wallpaper detail sheet', open: openWallpaperDetail },
+  {
+    name: 'wallpaper options sheet',
+    open: async (page) => {
+      await openWallpaperDetail(page);
+      await page
+        .getByTestId('wallpaper-detail')
+        .getByRole('button', { name: 'Duvar Kağıdı' })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Duvar Kağıdı Seçenekleri' })).toBeVisible();
     },
   },
   { name: 'support', open: startLink('/support', 'support-screen') },
