@@ -167,9 +167,10 @@ function iconFontChecks(ctx) {
 function autolinkingChecks(ctx) {
   return ctx.localModules
     .filter((module) => !module.linked)
-    .map(
-      (module) =>
-        `modules/${module.name} is not autolinked (expo-module.config.json, package.json)`,
+    .map((module) =>
+      module.hasAndroidCode
+        ? `modules/${module.name} is not autolinked (its expo-module.config.json)`
+        : `modules/${module.name} is not autolinked: no android/build.gradle in a fresh clone (ignored by git?)`,
     );
 }
 

@@ -4,7 +4,7 @@
 // fonts and the local native modules to the tables in check-android-rules.mjs.
 // Needs only the npm registry (the native template is an npm package).
 // ANDROID_CHECK_KEEP=1 keeps the copy for a look at the generated project.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -17,32 +17,26 @@ const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const profileName = process.env.ORVANTA_DEPLOYMENT ?? 'demo';
 
-// Generated or installed folders stay out of the copy; node_modules is linked instead.
-const SKIPPED = [
-  /^node_modules$/,
-  /^\.git$/,
-  /^android$/,
-  /^ios$/,
-  /^\.expo$/,
-  /^dist/,
-  /^coverage$/,
-  /^test-results$/,
-  /^web-build$/,
-];
-
+/**
+ * Copies what a fresh clone holds (tracked files and new ones git does not ignore), so that a
+ * file the build needs but git ignores fails here as it would in CI. node_modules is linked.
+ */
 function copyProject(target) {
-  fs.cpSync(root, target, {
-    recursive: true,
-    filter: (source) => {
-      const relative = path.relative(root, source);
-      if (relative === '') return true;
-      const parts = relative.split(path.sep);
-      if (parts.includes('node_modules') || relative.startsWith(`e2e${path.sep}.artifacts`)) {
-        return false;
-      }
-      return !(parts.length === 1 && SKIPPED.some((pattern) => pattern.test(parts[0])));
+  const listed = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
     },
-  });
+  );
+  for (const file of listed.split('\0').filter(Boolean)) {
+    const source = path.join(root, file);
+    // Deleted in the working tree, or a link to a folder (a linked node_modules).
+    if (!fs.existsSync(source) || !fs.statSync(source).isFile()) continue;
+    fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
+    fs.copyFileSync(source, path.join(target, file));
+  }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
@@ -147,6 +141,7 @@ function localModules(copy, expoModules) {
       return {
         name: entry.name,
         linked: linkedDirs.some((linked) => linked.startsWith(dir + path.sep)),
+        hasAndroidCode: fs.existsSync(path.join(dir, 'android', 'build.gradle')),
       };
     });
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
 import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
+import { PhotoEditorPage } from '../modules/photo_editor/PhotoEditorPage';
 import { WallpapersPage } from '../modules/wallpapers/WallpapersPage';
 import type { RouteName } from '../navigation/routeTypes';
 import { ExploreScreen } from '../screens/ExploreScreen';
@@ -38,6 +39,7 @@ export const routes: RouteEntry[] = [
   { name: '/baby-generator', component: BabyGeneratorPage },
   { name: '/name-generator', component: NameGeneratorPage },
   { name: '/favorite-names', component: FavoriteNamesScreen },
+  { name: '/photo-editor', component: PhotoEditorPage },
   { name: '/gallery', component: GalleryScreen },
   { name: 'GalleryDetail', component: GalleryDetailScreen },
   { name: '/wallpapers', component: WallpapersPage },

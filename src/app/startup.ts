@@ -54,7 +54,7 @@ export async function runStartup({
   const assets = prepareAssets ? prepareAssets() : Promise.resolve();
   await within(REMOTE_CONFIG_WAIT_MS, Promise.all([remoteConfig, assets.catch(() => {})]));
 
-  installCrashHooks();
+  installCrashHooks(platform.crashReports);
 
   await platform.systemUi
     .lockPortrait()

@@ -37,7 +37,9 @@ describe('ImageEditor', () => {
     );
     expect(await screen.findByText('The photo could not be opened.')).toBeTruthy();
     expect(readBytes).toHaveBeenCalledWith('/missing.jpg');
+    // StrictMode may run the first read twice; "Try again" adds exactly one more.
+    const readsBefore = readBytes.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Try again'));
-    await waitFor(() => expect(readBytes).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(readBytes).toHaveBeenCalledTimes(readsBefore + 1));
   });
 });

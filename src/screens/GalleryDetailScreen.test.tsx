@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, Text } from 'react-native';
 
 import { snackBars } from '../components/snackBar/snackBarController';
-import {
-  PHOTO_EDITOR_UNAVAILABLE_TEXT,
-  SHARE_UNAVAILABLE_TEXT,
-} from '../modules/gallery/galleryActions';
+import { SHARE_UNAVAILABLE_TEXT } from '../modules/gallery/galleryActions';
 import { galleryItem } from '../testing/galleryTestSupport';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
@@ -55,12 +52,12 @@ const shownIds = () =>
     .map((card) => card.props.testID.slice('gallery-card-'.length));
 
 /** Opens the gallery, optionally picks a chip, and taps the card at `index`. */
-async function openDetail(index: number, chip?: string, beforeTap?: () => void, withEditor = true) {
+async function openDetail(index: number, chip?: string, beforeTap?: () => void) {
   const app = renderInApp({
     screens: {
       '/gallery': GalleryScreen,
       GalleryDetail: GalleryDetailScreen,
-      ...(withEditor ? { '/photo-editor': EditorProbe } : {}),
+      '/photo-editor': EditorProbe,
     },
     initialRoute: '/gallery',
   });
@@ -160,16 +157,6 @@ describe('GalleryDetailScreen', () => {
       name: '/photo-editor',
       params: { imagePath: 'https://img.test/w1.jpg' },
     });
-  });
-
-  it('"Düzenle" shows the orange message while the editor is not registered', async () => {
-    const app = await openDetail(0, undefined, undefined, false);
-    fireEvent.press(screen.getByLabelText('Düzenle'));
-    expect(snackBars.current).toMatchObject({
-      text: PHOTO_EDITOR_UNAVAILABLE_TEXT,
-      backgroundColor: MessageColors.warning,
-    });
-    expect(app.currentRoute()?.name).toBe('GalleryDetail');
   });
 
   it('closes with the back button without reloading the grid', async () => {

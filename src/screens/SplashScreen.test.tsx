@@ -41,6 +41,14 @@ describe('SplashScreen', () => {
     expect(fakes.analytics.screenNames()).toEqual(['Açılış Ekranı']);
   });
 
+  it('opens the onboarding when the stored flag cannot be read', async () => {
+    const fakes = installFakeFacilities();
+    fakes.preferences.getBool = () => Promise.reject(new Error('storage unavailable'));
+    start(fakes);
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(await screen.findByText('onboarding')).toBeTruthy();
+  });
+
   it('opens the main shell on the home tab once the onboarding was seen', async () => {
     const fakes = installFakeFacilities();
     await fakes.preferences.setBool('onboarding_completed', true);

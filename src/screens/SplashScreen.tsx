@@ -9,6 +9,7 @@ import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import type { ScreenProps } from '../navigation/routeTypes';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { DeepLinkService } from '../services/deepLinkService';
 import { decideSplashTarget } from './splash/splashDecision';
 
@@ -20,6 +21,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   useScreenView('Açılış Ekranı');
   const landmark = useMainLandmark();
   const isShown = useIsMounted();
+  const { preferences } = useFacilities();
   const [progress] = useState(() => new Animated.Value(0));
   const decided = useRef(false);
   const skippedForLink = useRef(false);
@@ -33,6 +35,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
           : DeepLinkService.instance.isDeepLinkNavigationInProgress,
         isInitialRoute: route.name === '/',
         isShown,
+        preferences,
       });
       if (target === 'none') {
         skippedForLink.current = !ignoreLinkFlag;
@@ -46,7 +49,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       if (target === 'main') navigation.replace('/home', { tabIndex: 0 });
       else navigation.replace('Onboarding');
     },
-    [navigation, route.name, isShown],
+    [navigation, route.name, isShown, preferences],
   );
 
   useEffect(() => {

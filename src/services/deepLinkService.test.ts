@@ -108,6 +108,18 @@ describe('DeepLinkService link table', () => {
     expect(console.log).toHaveBeenCalledWith('Unknown deep link path: "nowhere"');
   });
 
+  it('logs a link whose handling fails instead of leaving the failure unhandled', async () => {
+    const { fakes, navigator, service } = setup();
+    navigator.dispatch = () => {
+      throw new Error('navigator gone');
+    };
+    service.initialize(fakes.appLinks);
+    await deliver(fakes, 'orvanta://more');
+    expect(console.log).toHaveBeenCalledWith(
+      '❌ DeepLinkService: Link handling failed: Error: navigator gone',
+    );
+  });
+
   it('logs subscription errors and goes on', async () => {
     const { fakes, navigator, service } = setup();
     service.initialize(fakes.appLinks);

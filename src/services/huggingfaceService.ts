@@ -7,6 +7,11 @@ import { encodeBase64 } from '../utils/base64';
 import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { decodeUtf8 } from '../utils/utf8';
+import {
+  CHAT_REQUEST_TIME_LIMIT_MS,
+  IMAGE_REQUEST_TIME_LIMIT_MS,
+  requestWithTimeLimit,
+} from './timeLimitedRequest';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
@@ -109,15 +114,19 @@ export class HuggingFaceService {
         ],
         max_tokens: 150,
       });
-      const response = await this.http.request({
-        method: 'POST',
-        url: FirebaseUtils.getOpenAiBaseUrl() + '/chat/completions',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: 'Bearer ' + FirebaseUtils.getOpenAiApiKey(),
+      const response = await requestWithTimeLimit(
+        this.http,
+        {
+          method: 'POST',
+          url: FirebaseUtils.getOpenAiBaseUrl() + '/chat/completions',
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: 'Bearer ' + FirebaseUtils.getOpenAiApiKey(),
+          },
+          body,
         },
-        body,
-      });
+        CHAT_REQUEST_TIME_LIMIT_MS,
+      );
       console.log(`📊 OpenAI API response status: ${response.status}`);
       if (response.status !== 200) {
         console.log(`❌ OpenAI API error: ${response.status}`);
@@ -158,15 +167,19 @@ export class HuggingFaceService {
       console.log(`🤖 Model: ${modelId}`);
       console.log(`👶 Gender: ${babyGenderText(gender)}`);
       console.log(`📦 Request body: ${body}`);
-      const response = await this.http.request({
-        method: 'POST',
-        url,
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: 'Bearer ' + FirebaseUtils.getHuggingfaceApiKey(),
+      const response = await requestWithTimeLimit(
+        this.http,
+        {
+          method: 'POST',
+          url,
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: 'Bearer ' + FirebaseUtils.getHuggingfaceApiKey(),
+          },
+          body,
         },
-        body,
-      });
+        IMAGE_REQUEST_TIME_LIMIT_MS,
+      );
       console.log(
         `📊 Hugging Face API response status: ${response.status} ${JSON.stringify(response.headers)}`,
       );

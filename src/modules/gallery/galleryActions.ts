@@ -1,19 +1,13 @@
 import { showErrorSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
-import { hasRoute } from '../../navigation/routeNames';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
 import type { GalleryItem } from './galleryModel';
 
-export const PHOTO_EDITOR_UNAVAILABLE_TEXT = 'Fotoğraf düzenleyici yakında kullanılabilir olacak.';
 export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';
 
 /** Opens the photo editor on the entry's picture, as it is (a URL for a network entry). */
 export function openPhotoEditor(navigation: AppNavigation, item: GalleryItem): void {
-  if (!hasRoute(navigation, '/photo-editor')) {
-    showWarningSnackBar(PHOTO_EDITOR_UNAVAILABLE_TEXT);
-    return;
-  }
   navigation.push('/photo-editor', { imagePath: item.imagePath });
 }
 
