@@ -184,6 +184,23 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByText('Resmi Sil')).toBeVisible();
     },
   },
+  { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
+  {
+    name: 'photo editor on a photo',
+    open: async (page) => {
+      await openByStartLink(page, '/photo-editor');
+      await pickPhotoIntoEditor(page);
+    },
+  },
+  {
+    name: 'photo editor result',
+    open: async (page) => {
+      await openByStartLink(page, '/photo-editor');
+      await pickPhotoIntoEditor(page);
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible(SHOWN);
+    },
+  },
   {
     name: 'wallpapers',
     open: async (page) => {
@@ -203,7 +220,6 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('dialog', { name: 'Duvar Kağıdı Seçenekleri' })).toBeVisible();
     },
   },
-  { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
   {
     name: 'photo editor sticker sheet',
     open: async (page) => {

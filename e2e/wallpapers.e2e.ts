@@ -146,6 +146,15 @@ test.describe('wallpapers', () => {
     expect(await page.evaluate(() => localStorage.getItem('user_gallery'))).toBeNull();
   });
 
+  test('the home card opens the page', async ({ page }) => {
+    await openWallpapers(page);
+    await page.getByTestId('title-bar-back').click();
+    await page.getByTestId('feature-card-Duvar Kağıtları').click();
+    await expect(page.getByTestId('wallpapers-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Duvar Kağıtları' })).toBeVisible();
+    await expect.poll(() => cardTitles(page)).toHaveLength(12);
+  });
+
   test('applying in the browser shows the orange unavailable message', async ({ page }) => {
     await openWallpapers(page);
     await expect.poll(() => cardTitles(page)).toHaveLength(12);

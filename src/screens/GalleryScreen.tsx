@@ -52,9 +52,9 @@ export function GalleryScreen() {
   const openDetail = (index: number) => {
     const resultKey = awaitDetailResult((deletedId) => {
       if (deletedId !== undefined) void model.loadGalleryData();
-    });
+    }, model.items);
     navigation.push('GalleryDetail', {
-      items: model.items.map((item) => item.toJson()),
+      ids: model.items.map((item) => item.id),
       initialIndex: index,
       resultKey,
     });
