@@ -224,8 +224,9 @@ export function createGateway({ settings, logger, now }: GatewayOptions) {
       c.set('failure', error instanceof Error ? error.name : 'upstream-error');
       return errorReply(c, 502, 'Upstream unreachable');
     }
-    // A streamed picture stays under the time limit until its last byte.
+    // A streamed picture stays under the time limit until its last byte has gone out.
     if (reply.body instanceof Uint8Array) clearTimeout(timer);
+    else c.env?.outgoing?.once('close', () => clearTimeout(timer));
     c.set('upstreamStatus', reply.status);
     const status = reply.status as ContentfulStatusCode;
     if (reply.body instanceof Uint8Array) {
@@ -270,7 +271,12 @@ export function createGateway({ settings, logger, now }: GatewayOptions) {
   });
 
   app.post('/models/*', guard('image'), async (c) => {
-    const model = decodeURIComponent(c.req.path.slice('/models/'.length));
+    let model: string;
+    try {
+      model = decodeURIComponent(c.req.path.slice('/models/'.length));
+    } catch {
+      model = '';
+    }
     if (!settings.imageModels.includes(model)) {
       return errorReply(c, 400, 'model: not an allowed model', 'model');
     }
