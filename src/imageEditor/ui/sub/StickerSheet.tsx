@@ -51,15 +51,29 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser's dialog element takes its name from here.
+      {...({ 'aria-label': labels.sticker.title } as object)}
+    >
       <View style={styles.root}>
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={labels.main.close} />
+        {/* Touch only: the sheet's own close button, back and Escape serve everyone else. */}
+        <Pressable
+          style={styles.scrim}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
         <View
           style={[
             styles.sheet,
             { height, backgroundColor: options.backgroundColor ?? DEFAULT_BACKGROUND },
           ]}
-          accessibilityLabel={labels.sticker.title}
+          accessibilityViewIsModal
         >
           <GestureDetector gesture={grip}>
             <View style={styles.gripArea}>
