@@ -95,6 +95,15 @@ function makePhotoPaint(doc: EditorDocument): SkPaint {
   return paint;
 }
 
+/**
+ * Frees Skia objects that hold the photo. Their memory lies outside JavaScript's heap, so the
+ * collector would keep a full-size photo alive long after it was disposed; a recorded picture
+ * keeps its own references.
+ */
+function releaseAll(...objects: { dispose: () => void }[]): void {
+  for (const o of objects) o.dispose();
+}
+
 /** Draws the photo under its crop and orientation with the given paint. */
 function drawPhoto(
   canvas: SkCanvas,
@@ -108,13 +117,11 @@ function drawPhoto(
   const dst = Skia.XYWHRect(0, 0, doc.sourceWidth, doc.sourceHeight);
   if (sharpen > 0) {
     const shaderPaint = paint.copy();
-    shaderPaint.setShader(
-      sharpenEffect().makeShaderWithChildren(
-        [sharpen],
-        [photoShader(doc, photo, FilterMode.Linear)],
-      ),
-    );
+    const image = photoShader(doc, photo, FilterMode.Linear);
+    const sharpened = sharpenEffect().makeShaderWithChildren([sharpen], [image]);
+    shaderPaint.setShader(sharpened);
     canvas.drawRect(dst, shaderPaint);
+    releaseAll(shaderPaint, sharpened, image);
   } else {
     canvas.drawImageRectOptions(
       photo,
@@ -228,9 +235,11 @@ function drawBrushArea(
       MipmapMode.None,
       Skia.Matrix(affineToMatrix3(photoToOutput)),
     );
-    paint.setShader(pixelateEffect().makeShaderWithChildren([brushPixelCell(stroke)], [inOutput]));
+    const pixelated = pixelateEffect().makeShaderWithChildren([brushPixelCell(stroke)], [inOutput]);
+    paint.setShader(pixelated);
     const { width, height } = outputSize(doc);
     canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
+    releaseAll(paint, pixelated, inOutput);
   }
   canvas.restore();
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ImageEditorLabels } from '../../labels';
 import type {
@@ -52,7 +52,8 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
+      {/* A modal is a separate native window: gestures in it need their own root on Android. */}
+      <GestureHandlerRootView style={styles.root}>
         <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={labels.main.close} />
         <View
           style={[
@@ -76,7 +77,7 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
             {options.buildContent({ addImageLayer: onAddImageLayer, scroll })}
           </View>
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
