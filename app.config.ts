@@ -14,7 +14,10 @@ if (!/^[a-z0-9_-]+$/i.test(profileName)) {
 const profilePath = join(__dirname, 'deployment', `${profileName}.json`);
 const deployment = parseDeploymentSettings(JSON.parse(readFileSync(profilePath, 'utf8')));
 
-const ANDROID_PACKAGE = deployment.storePackageId || 'com.orvanta.ai';
+// The app's own store identifier is its Android package; a profile without one builds no
+// Android app (the browser build needs none).
+const ANDROID_PACKAGE = deployment.storePackageId;
+const STORE_HOST = deployment.storeBaseUrl ? new URL(deployment.storeBaseUrl).host : '';
 const VERSION_NAME = '1.0.0';
 const BUILD_NUMBER = 5;
 
@@ -37,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#1E1A33',
   },
   android: {
-    package: ANDROID_PACKAGE,
+    ...(ANDROID_PACKAGE ? { package: ANDROID_PACKAGE } : {}),
     versionCode: BUILD_NUMBER,
     ...(deployment.androidGoogleServicesFile
       ? { googleServicesFile: deployment.androidGoogleServicesFile }
@@ -60,19 +63,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         category: ['BROWSABLE', 'DEFAULT'],
         data: [{ scheme: 'orvanta' }],
       },
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: [{ scheme: 'https', host: 'orvanta.app' }],
-      },
+      ...(deployment.appLinkHost
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              category: ['BROWSABLE', 'DEFAULT'],
+              data: [{ scheme: 'https', host: deployment.appLinkHost }],
+            },
+          ]
+        : []),
     ],
   },
   plugins: [
     ['onesignal-expo-plugin', { mode: 'production' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
-    './plugins/withAndroidQueries',
+    ['./plugins/withAndroidQueries', { storeHost: STORE_HOST }],
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],

@@ -1,7 +1,8 @@
 // The gallery store on real files: getAllItems, addItem and toggleFavorite at 100, 1,000 and
-// 10,000 entries (every read checks each local entry's file). The store runs its existence
-// checks side by side; the comparison runs the same operations with the checks forced one after
-// another, measured in the same run.
+// 10,000 entries (every read checks each local entry's file). The new way decides from one
+// listing of the gallery directory; the old way checks each entry's file (side by side), here
+// forced by a directory that cannot be listed; the third column checks them one after another,
+// as a phone's native calls would queue. All measured in the same run.
 import { mkdtemp, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,11 +17,19 @@ const SIZES = [100, 1_000, 10_000];
 const WARM_UP = 2;
 const RUNS = 9;
 
-/** The same files, but each existence check waits until the previous one has answered. */
+/** The same files, but the gallery directory cannot be listed: one check per entry. */
+function perEntry(files: FilesFacility): FilesFacility {
+  return {
+    ...files,
+    listDirectory: async () => Promise.reject(new Error('not listable')),
+  };
+}
+
+/** Per entry, and each existence check waits until the previous one has answered. */
 function oneAfterAnother(files: FilesFacility): FilesFacility {
   let tail: Promise<unknown> = Promise.resolve();
   return {
-    ...files,
+    ...perEntry(files),
     exists: (path) => {
       const check = tail.then(() => files.exists(path));
       tail = check.catch(() => undefined);
@@ -100,14 +109,16 @@ it('gallery store operations', async () => {
             return run(service);
           });
         };
-        const sideBySide = await measure(files);
+        const listing = await measure(files);
+        const sideBySide = await measure(perEntry(files));
         const sequential = await measure(oneAfterAnother(files));
         rows.push([
           name,
           size.toLocaleString('en'),
+          listing.toFixed(2),
           sideBySide.toFixed(2),
           sequential.toFixed(2),
-          `${(sequential / sideBySide).toFixed(2)}×`,
+          `${(sideBySide / listing).toFixed(2)}×`,
         ]);
       }
     }
@@ -118,9 +129,10 @@ it('gallery store operations', async () => {
   const header = [
     'operation',
     'entries',
-    'median ms (checks side by side)',
-    'median ms (one after another)',
-    'speed-up',
+    'median ms new (one listing)',
+    'median ms old (checks side by side)',
+    'median ms (checks one after another)',
+    'old / new',
   ];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column].length)),

@@ -67,7 +67,7 @@ test.describe('more: notification sheet', () => {
     await expect(page.getByRole('heading', { name: 'Bildirim Ayarları' })).toBeVisible();
   };
 
-  test('granted: "Bildirimler Açık" and "Bildirimleri Kapat", which closes the sheet', async ({
+  test('granted: "Bildirimleri Kapat" closes the sheet and says the browser keeps that setting', async ({
     page,
     context,
   }) => {
@@ -82,7 +82,11 @@ test.describe('more: notification sheet', () => {
     );
     await button.click();
     await expect(page.getByRole('heading', { name: 'Bildirim Ayarları' })).toHaveCount(0);
-    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    const snack = page.getByTestId('snack-bar');
+    await expect(snack).toHaveText(
+      'Bildirim ayarları bu cihazda açılamıyor. Bildirimleri tarayıcınızın site ayarlarından kapatabilirsiniz.',
+    );
+    await expect(snack).toHaveCSS('background-color', 'rgb(255, 152, 0)');
   });
 
   test('not granted, request dismissed: the sheet closes with the orange message', async ({

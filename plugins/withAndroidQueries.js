@@ -1,13 +1,19 @@
 // Declares the intents the app asks about with canOpenURL: without <queries> Android 11+ answers
-// false for mailto: links and store pages. canOpenURL asks about an ACTION_VIEW intent, so the
-// mail query is a VIEW one too.
+// false for mailto: links and store pages. React Native's canOpenURL resolves an ACTION_VIEW
+// intent for the address, so every query here is a VIEW one, the mail query included (a SENDTO
+// query would not make canOpenURL("mailto:…") answer true). The store's host comes from the
+// deployment profile (its store address), passed in as `storeHost`.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const QUERIES = [
-  { action: 'android.intent.action.VIEW', scheme: 'mailto' },
-  { action: 'android.intent.action.VIEW', scheme: 'https', host: 'play.google.com' },
-  { action: 'android.intent.action.VIEW', scheme: 'market' },
-];
+function queriesFor(storeHost) {
+  return [
+    { action: 'android.intent.action.VIEW', scheme: 'mailto' },
+    ...(storeHost
+      ? [{ action: 'android.intent.action.VIEW', scheme: 'https', host: storeHost }]
+      : []),
+    { action: 'android.intent.action.VIEW', scheme: 'market' },
+  ];
+}
 
 function intentFor({ action, scheme, host }) {
   return {
@@ -16,12 +22,20 @@ function intentFor({ action, scheme, host }) {
   };
 }
 
-module.exports = function withAndroidQueries(config) {
+/** Adds the app's queries to a parsed AndroidManifest.xml. */
+function addQueries(manifest, storeHost) {
+  manifest.queries = manifest.queries ?? [{}];
+  const queries = manifest.queries[0];
+  queries.intent = [...(queries.intent ?? []), ...queriesFor(storeHost).map(intentFor)];
+  return manifest;
+}
+
+function withAndroidQueries(config, { storeHost = '' } = {}) {
   return withAndroidManifest(config, (cfg) => {
-    const manifest = cfg.modResults.manifest;
-    manifest.queries = manifest.queries ?? [{}];
-    const queries = manifest.queries[0];
-    queries.intent = [...(queries.intent ?? []), ...QUERIES.map(intentFor)];
+    addQueries(cfg.modResults.manifest, storeHost);
     return cfg;
   });
-};
+}
+
+module.exports = withAndroidQueries;
+module.exports.addQueries = addQueries;

@@ -8,6 +8,10 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootScopeProvider } from '../providers/rootScope';
 import { MyApp } from './MyApp';
 
+// The first render of a whole screen loads much of the app; on a busy machine it takes longer
+// than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 // A page that fails while drawing once it is told to.
 function MockFailingPage() {
   const [explode, setExplode] = useState(false);

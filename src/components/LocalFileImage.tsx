@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 
-import { facilities } from '../platform/facilities';
+import { useFacilities } from '../platform/FacilitiesContext';
 import type { FilesFacility } from '../platform/files/types';
 import { ImageFrame } from './ImageFrame';
 
@@ -36,13 +36,14 @@ export function LocalFileImage({
   accessibilityLabel,
   testID,
 }: LocalFileImageProps) {
+  const installedFiles = useFacilities().files;
   const [stored, setState] = useState<FileState>({ path, phase: 'checking', uri: null });
   const { phase, uri } = stored.path === path ? stored : { phase: 'checking' as Phase, uri: null };
   const setPhase = (next: Phase) => setState({ path, phase: next, uri });
 
   useEffect(() => {
     let current = true;
-    const facility = files ?? facilities().files;
+    const facility = files ?? installedFiles;
     (async () => {
       if (!(await facility.exists(path))) {
         if (current) setState({ path, phase: 'missing', uri: null });
@@ -57,7 +58,7 @@ export function LocalFileImage({
     return () => {
       current = false;
     };
-  }, [path, files]);
+  }, [path, files, installedFiles]);
 
   const overlays: Record<Phase, ReactNode> = {
     checking: loading,

@@ -17,11 +17,14 @@ export interface NetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A web picture loaded directly, without a disk cache, drawn whole within its box by default. */
+/**
+ * A web picture loaded directly, without a disk cache. By default drawn whole within its box,
+ * centred: scaled down when larger, never enlarged ("center").
+ */
 export function NetworkImage({
   uri,
   style,
-  resizeMode = 'contain',
+  resizeMode = 'center',
   loading = null,
   error = null,
   accessibilityLabel,

@@ -42,6 +42,8 @@ export interface DeploymentSettings {
   supportEmail: string;
   storePackageId: string;
   storeBaseUrl: string;
+  /** Host of the https app links ("" when the app opens no https links); optional in a profile. */
+  appLinkHost: string;
   otherAppsSectionTitle: string;
   otherApps: OtherAppEntry[];
   appCheck: AppCheckSettings;

@@ -69,6 +69,17 @@ const packageId = (v) => {
     ? null
     : 'must be a package identifier';
 };
+/** A host name alone, such as "orvanta.app" (no scheme, port or path). */
+const hostName = (v) => {
+  if (typeof v !== 'string') return 'must be a text';
+  return v === '' || /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(v)
+    ? null
+    : 'must be a host name such as example.com';
+};
+// Keys a profile may leave out; each reads as "" (that feature is then off).
+const OPTIONAL_FIELDS = {
+  appLinkHost: hostName,
+};
 const FIELDS = {
   openaiBaseUrl: aiBaseUrl('v1'),
   openaiApiKey: isText,
@@ -127,6 +138,11 @@ function parseDeploymentSettings(raw) {
       if (problem) problems.push(`${key}: ${problem}`);
     }
   }
+  for (const [key, check] of Object.entries(OPTIONAL_FIELDS)) {
+    if (!(key in profile)) continue;
+    const problem = check(profile[key]);
+    if (problem) problems.push(`${key}: ${problem}`);
+  }
   const firebaseWeb = profile.firebaseWeb;
   if (typeof firebaseWeb !== 'object' || firebaseWeb === null) {
     problems.push('firebaseWeb: missing');
@@ -162,6 +178,7 @@ function parseDeploymentSettings(raw) {
     });
   }
   if (problems.length > 0) throw new DeploymentSettingsError(problems);
+  for (const key of Object.keys(OPTIONAL_FIELDS)) profile[key] = profile[key] ?? '';
   return profile;
 }
 

@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GalleryItemJson } from '../modules/gallery/galleryModel';
-
 /** Named routes (kebab-case paths) and the app's own pages pushed by screens. */
 export type RootStackParamList = {
   '/': undefined;
@@ -18,8 +16,8 @@ export type RootStackParamList = {
   '/name-generator': undefined;
   '/favorite-names': undefined;
   Onboarding: undefined;
-  /** The grid's entries in their stored form; `resultKey` receives the id of a deleted entry. */
-  GalleryDetail: { items: GalleryItemJson[]; initialIndex: number; resultKey?: string };
+  /** The ids of the grid's entries, in its order; `resultKey` receives the id of a deleted entry. */
+  GalleryDetail: { ids: string[]; initialIndex: number; resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -34,7 +34,7 @@ export function unreadableBackupKey(key: string, millis: number): string {
 /** The latest name suggestion, the earlier ones and the persisted favourites. */
 export class NameProvider extends ChangeNotifier {
   private readonly _service: NameGeneratorService;
-  private readonly _preferenceStore: PreferenceStore | undefined;
+  private readonly _preferences: PreferenceStore;
   private _nameSuggestions: NameSuggestion[] = [];
   private _favorites: NameSuggestion[] = [];
   private _favoritesView: readonly NameSuggestion[] = Object.freeze([]);
@@ -49,11 +49,11 @@ export class NameProvider extends ChangeNotifier {
 
   constructor(
     service: NameGeneratorService = NameGeneratorService.instance,
-    preferences?: PreferenceStore,
+    preferences: PreferenceStore = facilities().preferences,
   ) {
     super();
     this._service = service;
-    this._preferenceStore = preferences;
+    this._preferences = preferences;
     this._initialLoads = Promise.all([
       this._loadNameSuggestions(),
       this._loadFavoriteSuggestions(),
@@ -151,10 +151,6 @@ export class NameProvider extends ChangeNotifier {
       console.log(`Favori önerisi silinemedi: ${String(error)}`);
     }
     this.notifyListeners();
-  }
-
-  private get _preferences(): PreferenceStore {
-    return this._preferenceStore ?? facilities().preferences;
   }
 
   private _setFavorites(list: NameSuggestion[]): void {

@@ -102,6 +102,45 @@ describe('GalleryDetailScreen', () => {
     expect(counter()).toHaveTextContent('1 / 4');
   });
 
+  it('is handed only the ids and keeps the shown page with one on each side', async () => {
+    const many = Array.from({ length: 30 }, (_, i) =>
+      galleryItem({ id: `n${i}`, imagePath: `https://img.test/${i}.jpg` }),
+    );
+    fakes.preferences.data.set(
+      GALLERY_PREFERENCE_KEY,
+      JSON.stringify(many.map((item) => item.toJson())),
+    );
+    const app = renderInApp({
+      screens: { '/gallery': GalleryScreen, GalleryDetail: GalleryDetailScreen },
+      initialRoute: '/gallery',
+    });
+    await waitFor(() => expect(shownIds()).toHaveLength(30));
+    const card = screen.getByTestId('gallery-card-n15');
+    fireEvent.press(within(card).getAllByRole('button')[0]);
+    await waitFor(() => expect(counter()).toHaveTextContent('16 / 30'));
+    expect(app.currentRoute()?.params).toEqual({
+      ids: many.map((item) => item.id),
+      initialIndex: 15,
+      resultKey: expect.any(String),
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const drawn = screen
+      .queryAllByTestId(/^gallery-detail-page-\d+$/)
+      .map((page) => Number(page.props.testID.slice('gallery-detail-page-'.length)));
+    expect(drawn).toContain(15);
+    expect(Math.min(...drawn)).toBeGreaterThanOrEqual(14);
+    expect(Math.max(...drawn)).toBeLessThanOrEqual(16);
+  });
+
+  it('reads the entries of the ids from the store when the grid left none', async () => {
+    renderInApp({
+      screens: { GalleryDetail: GalleryDetailScreen },
+      initialRoute: 'GalleryDetail',
+      initialParams: { ids: ['w1', 'b3'], initialIndex: 1 },
+    });
+    await waitFor(() => expect(counter()).toHaveTextContent('2 / 2'));
+  });
+
   it('shows "Dosya bulunamadı" for a file that vanished after the grid loaded; sharing it opens no sheet', async () => {
     await openDetail(0, undefined, () => fakes.files.files.delete(babies[0].imagePath));
     const page = screen.getAllByTestId('gallery-detail-picture')[0];
@@ -181,7 +220,9 @@ describe('GalleryDetailScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('Resmi Sil')).toBeTruthy();
     fireEvent.press(screen.getByText('İptal'));
-    await waitFor(() => expect(screen.queryByText('Resmi Sil')).toBeNull());
+    // The dialog's closing animation runs on timers that polling alone does not advance.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText('Resmi Sil')).toBeNull();
     expect(fakes.files.files.has(babies[1].imagePath)).toBe(true);
     expect(JSON.parse(fakes.preferences.data.get(GALLERY_PREFERENCE_KEY)!)).toHaveLength(5);
     expect(counter()).toHaveTextContent('3 / 5');

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,7 @@ import { LocalFileImage } from '../components/LocalFileImage';
 import { showErrorSnackBar } from '../components/snackBar/messages';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
-import { completeDetailResult } from '../modules/gallery/detailResult';
+import { completeDetailResult, detailItems } from '../modules/gallery/detailResult';
 import {
   openPhotoEditor,
   shareGalleryItem,
@@ -53,7 +53,7 @@ function DetailPicture({ item }: { item: GalleryItem }) {
       cacheManager={galleryDetailCache()}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
-      loading={<ActivityIndicator size="large" color="#FFFFFF" />}
+      loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
       error={failed}
       accessibilityLabel={item.title}
       testID="gallery-detail-picture"
@@ -63,7 +63,7 @@ function DetailPicture({ item }: { item: GalleryItem }) {
       path={item.imagePath}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
-      loading={<ActivityIndicator size="large" color="#FFFFFF" />}
+      loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
       missing={<PageMessage icon="broken-image" text="Dosya bulunamadı" />}
       error={failed}
       accessibilityLabel={item.title}
@@ -72,12 +72,63 @@ function DetailPicture({ item }: { item: GalleryItem }) {
   );
 }
 
-/** A full-screen pager over the grid's entries with edit, share and delete. */
+/** Pages kept drawn on each side of the shown one: full-size pictures are large. */
+export const DETAIL_PAGES_EACH_SIDE = 1;
+
+/**
+ * A full-screen pager over the grid's entries with edit, share and delete. The navigation state
+ * carries the entries' ids; the entries are the grid's own, as it left them, or read from the
+ * gallery store when the grid left none.
+ */
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
+  const { ids, initialIndex, resultKey } = route.params;
+  const platform = useFacilities();
+  const [items, setItems] = useState<readonly GalleryItem[] | null>(
+    () => detailItems(resultKey) ?? null,
+  );
+
+  useEffect(() => {
+    if (items !== null) return;
+    let shown = true;
+    void new GalleryService(platform).getAllItems().then((all) => {
+      const byId = new Map<string, GalleryItem>();
+      for (const item of all) if (!byId.has(item.id)) byId.set(item.id, item);
+      if (shown) setItems(ids.flatMap((id) => byId.get(id) ?? []));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [ids, platform, items]);
+
+  if (items === null) {
+    return (
+      <View style={[styles.page, styles.loading]} testID="gallery-detail-screen">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </View>
+    );
+  }
+  // The entry tapped in the grid, wherever it now lies (an entry may have gone meanwhile).
+  const tapped = items.findIndex((item) => item.id === ids[initialIndex]);
+  return (
+    <DetailPager
+      items={items}
+      initialIndex={tapped >= 0 ? tapped : initialIndex}
+      resultKey={resultKey}
+      navigation={navigation}
+    />
+  );
+}
+
+interface DetailPagerProps {
+  items: readonly GalleryItem[];
+  initialIndex: number;
+  resultKey: string | undefined;
+  navigation: ScreenProps<'GalleryDetail'>['navigation'];
+}
+
+function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPagerProps) {
   const landmark = useMainLandmark();
-  const { items: itemsJson, initialIndex, resultKey } = route.params;
-  const items = useMemo(() => itemsJson.map((json) => GalleryItem.fromJson(json)), [itemsJson]);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
@@ -139,6 +190,10 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
         keyExtractor={(item, index) => `${item.id}-${index}`}
         initialScrollIndex={currentIndex}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        // The shown page and one on each side, instead of about ten full-size pictures a side.
+        windowSize={1 + 2 * DETAIL_PAGES_EACH_SIDE}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
@@ -238,6 +293,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   message: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   messageText: {
     color: 'rgba(255, 255, 255, 0.8)',

@@ -34,7 +34,7 @@ function seedGallery(items: ReturnType<typeof galleryItem>[]): void {
 /** Stands in for the detail screen: shows which entries it was given, in order. */
 function DetailProbe({ route }: ScreenProps<'GalleryDetail'>) {
   return (
-    <Text testID="detail-probe">{`${route.params.initialIndex}:${route.params.items.map((item) => item.id).join(',')}`}</Text>
+    <Text testID="detail-probe">{`${route.params.initialIndex}:${route.params.ids.join(',')}`}</Text>
   );
 }
 

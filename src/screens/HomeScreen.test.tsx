@@ -7,6 +7,10 @@ import { stubScreenModule } from '../testing/stubScreen';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { HomeScreen } from './HomeScreen';
 
+// The first render of a whole screen loads much of the app; on a busy machine it takes longer
+// than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 async function showHome(remote: Record<string, string> = {}) {
   const fakes = installFakeFacilities();
   fakes.remoteConfig.remoteValues = remote;

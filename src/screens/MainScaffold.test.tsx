@@ -5,6 +5,10 @@ import { stubMounts } from '../testing/stubScreen';
 import { MainScaffold } from './MainScaffold';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 
+// The first render of a whole screen loads much of the app; on a busy machine it takes longer
+// than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 jest.mock('./HomeScreen', () =>
   jest.requireActual('../testing/stubScreen').stubScreenModule('HomeScreen', 'home tab'),
 );

@@ -10,7 +10,10 @@ import {
 import { snackBars } from '../components/snackBar/snackBarController';
 import { createFakeDeploymentSettings } from '../platform/deployment/fake';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import type { PermissionRequestResult } from '../platform/permissions/types';
+import {
+  AppSettingsUnavailableError,
+  type PermissionRequestResult,
+} from '../platform/permissions/types';
 import { ButtonColors, MessageColors } from '../utils/colors';
 import { MoreScreen } from './MoreScreen';
 
@@ -143,6 +146,19 @@ describe('notification sheet', () => {
     await waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'));
     expect(fakes.permissions.settingsOpened).toBe(1);
     expect(fakes.permissions.requests).toBe(0);
+  });
+
+  it('granted, without a settings page to open: the orange unavailable message', async () => {
+    fakes.permissions.notificationsGranted = true;
+    fakes.permissions.settingsError = new AppSettingsUnavailableError();
+    render(<MoreScreen />);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('notification-main-button'));
+    await waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'));
+    expect(snackBars.current).toMatchObject({
+      text: 'Bildirim ayarları bu cihazda açılamıyor. Bildirimleri tarayıcınızın site ayarlarından kapatabilirsiniz.',
+      backgroundColor: MessageColors.warning,
+    });
   });
 
   it('not granted: orange status and a green "Bildirimleri Aç"', async () => {

@@ -7,7 +7,7 @@ import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { facilities } from '../platform/facilities';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { getNotificationStatus } from './more/notificationSettings';
 import { NotificationSettingsSheet } from './more/NotificationSettingsSheet';
 import { OtherAppIcon } from './more/OtherAppIcon';
@@ -25,14 +25,15 @@ export function MoreScreen() {
   const isMounted = useIsMounted();
   // The permission as read when the sheet opened; null while the sheet is closed.
   const [sheetGranted, setSheetGranted] = useState<boolean | null>(null);
-  const deployment = facilities().deployment;
+  const platform = useFacilities();
+  const { deployment, permissions } = platform;
 
   const showNotificationSettings = async () => {
-    const granted = await getNotificationStatus();
+    const granted = await getNotificationStatus(permissions);
     if (isMounted()) setSheetGranted(granted);
   };
 
-  const launchStore = (packageId: string) => void openStorePage(packageId, isMounted);
+  const launchStore = (packageId: string) => void openStorePage(packageId, isMounted, platform);
 
   return (
     <BrandBackground testID="more-screen" {...landmark}>

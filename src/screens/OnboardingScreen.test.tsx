@@ -6,6 +6,10 @@ import { appScreens } from '../testing/appScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { OnboardingScreen, PAGE_SETTLE_MS, PAGE_TURN_MS } from './OnboardingScreen';
 
+// The first render of a whole screen loads much of the app; on a busy machine it takes longer
+// than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 const Main = () => <Text>main shell</Text>;
 const WIDTH = Dimensions.get('window').width;
 

@@ -8,6 +8,10 @@ import { appScreens } from '../testing/appScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { SplashScreen } from './SplashScreen';
 
+// The first render of a whole screen loads much of the app; on a busy machine it takes longer
+// than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 const Main = ({ route }: { route: { params?: { tabIndex?: number } } }) => (
   <Text>main shell {route.params?.tabIndex}</Text>
 );

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { useScreenView } from '../hooks/useScreenView';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { BrandColors, ButtonColors, MessageColors } from '../utils/colors';
@@ -61,6 +62,7 @@ export function SupportScreen() {
   useScreenView('Destek Sayfası');
   const landmark = useMainLandmark();
   const isMounted = useIsMounted();
+  const platform = useFacilities();
 
   return (
     <View style={styles.page} testID="support-screen" {...landmark}>
@@ -76,7 +78,7 @@ export function SupportScreen() {
               <FaqItem key={entry.question} entry={entry} />
             ))}
           </View>
-          <FeedbackSection onSend={() => void sendFeedbackEmail(isMounted)} />
+          <FeedbackSection onSend={() => void sendFeedbackEmail(isMounted, platform)} />
         </ScrollView>
       </SafeAreaView>
     </View>

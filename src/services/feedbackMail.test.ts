@@ -1,3 +1,4 @@
+import { facilities } from '../platform/facilities';
 import { installFakeFacilities } from '../platform/fakeFacilities';
 import { FakeDeviceInfo } from '../platform/deviceInfo/fake';
 import {
@@ -96,7 +97,7 @@ describe('feedback mail link', () => {
 describe('openFeedbackMail', () => {
   it('opens the link addressed to the feedback mailbox', async () => {
     const fakes = installFakeFacilities();
-    await expect(openFeedbackMail()).resolves.toEqual({ kind: 'opened' });
+    await expect(openFeedbackMail(facilities())).resolves.toEqual({ kind: 'opened' });
     expect(fakes.linkOpener.opened).toHaveLength(1);
     expect(fakes.linkOpener.opened[0]).toMatch(/^mailto:geribildirim@orvanta\.example\?subject=/);
     expect(fakes.linkOpener.opened[0]).toContain('Samsung%20SM-A515F');
@@ -105,7 +106,7 @@ describe('openFeedbackMail', () => {
   it('reports a missing mail application without opening anything', async () => {
     const fakes = installFakeFacilities();
     fakes.linkOpener.openable = () => false;
-    await expect(openFeedbackMail()).resolves.toEqual({ kind: 'noMailApplication' });
+    await expect(openFeedbackMail(facilities())).resolves.toEqual({ kind: 'noMailApplication' });
     expect(fakes.linkOpener.asked).toHaveLength(1);
     expect(fakes.linkOpener.opened).toEqual([]);
   });
@@ -131,7 +132,7 @@ describe('openFeedbackMail', () => {
     ],
   ])('turns a failure of %s into a failure value', async (_name, install, message) => {
     install();
-    const outcome = await openFeedbackMail();
+    const outcome = await openFeedbackMail(facilities());
     expect(outcome.kind).toBe('failed');
     expect(outcome.kind === 'failed' && String(outcome.error)).toBe(`Error: ${message}`);
   });

@@ -1,4 +1,4 @@
-import { facilities, type Facilities } from '../platform/facilities';
+import type { Facilities } from '../platform/facilities';
 import type { DeviceDetails, PackageDetails } from '../platform/deviceInfo/types';
 
 export const FEEDBACK_SUBJECT = 'Orvanta - Geri Bildirim';
@@ -32,7 +32,7 @@ export type FeedbackMailOutcome =
 
 /** Reads the device details, composes the feedback mail and hands it to the mail application. */
 export async function openFeedbackMail(
-  platform: Pick<Facilities, 'deviceInfo' | 'linkOpener' | 'deployment'> = facilities(),
+  platform: Pick<Facilities, 'deviceInfo' | 'linkOpener' | 'deployment'>,
 ): Promise<FeedbackMailOutcome> {
   try {
     const pkg = await platform.deviceInfo.getPackageDetails();

@@ -1,3 +1,4 @@
+import { facilities } from '../platform/facilities';
 import { createFakeDeploymentSettings } from '../platform/deployment/fake';
 import { installFakeFacilities } from '../platform/fakeFacilities';
 import { buildStorePageUrl, launchAppStore } from './storeLinks';
@@ -23,7 +24,9 @@ describe('buildStorePageUrl', () => {
 describe('launchAppStore', () => {
   it('asks before opening and opens the details page of the given package', async () => {
     const fakes = installFakeFacilities();
-    await expect(launchAppStore('com.orvanta.diary')).resolves.toEqual({ kind: 'opened' });
+    await expect(launchAppStore('com.orvanta.diary', facilities())).resolves.toEqual({
+      kind: 'opened',
+    });
     const url = 'https://play.google.com/store/apps/details?id=com.orvanta.diary';
     expect(fakes.linkOpener.asked).toEqual([url]);
     expect(fakes.linkOpener.opened).toEqual([url]);
@@ -33,21 +36,23 @@ describe('launchAppStore', () => {
     const fakes = installFakeFacilities({
       deployment: createFakeDeploymentSettings({ storeBaseUrl: 'https://apps.example' }),
     });
-    await launchAppStore('x.y');
+    await launchAppStore('x.y', facilities());
     expect(fakes.linkOpener.opened).toEqual(['https://apps.example/store/apps/details?id=x.y']);
   });
 
   it('reports an address no handler can open, without opening it', async () => {
     const fakes = installFakeFacilities();
     fakes.linkOpener.openable = () => false;
-    await expect(launchAppStore('com.orvanta.ai')).resolves.toEqual({ kind: 'cannotOpen' });
+    await expect(launchAppStore('com.orvanta.ai', facilities())).resolves.toEqual({
+      kind: 'cannotOpen',
+    });
     expect(fakes.linkOpener.opened).toEqual([]);
   });
 
   it('turns an error while opening into a failure value', async () => {
     const fakes = installFakeFacilities();
     fakes.linkOpener.openError = new Error('boom');
-    const outcome = await launchAppStore('com.orvanta.ai');
+    const outcome = await launchAppStore('com.orvanta.ai', facilities());
     expect(outcome).toEqual({ kind: 'failed', error: fakes.linkOpener.openError });
   });
 });

@@ -1,4 +1,4 @@
-import { facilities, type Facilities } from '../platform/facilities';
+import type { Facilities } from '../platform/facilities';
 
 /** The store's details page of an application: <store>/store/apps/details?id=<package>. */
 export function buildStorePageUrl(storeBaseUrl: string, packageId: string): string {
@@ -12,7 +12,7 @@ export type StoreLaunchOutcome =
 /** Opens the store page of an application with the platform's default handler for links. */
 export async function launchAppStore(
   packageId: string,
-  platform: Pick<Facilities, 'linkOpener' | 'deployment'> = facilities(),
+  platform: Pick<Facilities, 'linkOpener' | 'deployment'>,
 ): Promise<StoreLaunchOutcome> {
   try {
     const url = buildStorePageUrl(platform.deployment.storeBaseUrl, packageId);

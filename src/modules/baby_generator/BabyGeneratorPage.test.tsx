@@ -140,10 +140,12 @@ describe('BabyGeneratorPage', () => {
   it('shows the error box for a result whose data does not decode', async () => {
     const { provider } = showPage();
     act(() => provider.setResult('data:image/jpeg;base64,not*base64'));
+    // The image reports what it cannot decode through its error event.
+    fireEvent(await screen.findByTestId('result-image'), 'error', {
+      nativeEvent: { error: 'Invalid image data' },
+    });
     expect(await screen.findByText('Fotoğraf yüklenemedi')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^❌ Error loading data URL image: Error: Invalid Base64/),
-    );
+    expect(console.log).toHaveBeenCalledWith('❌ Error loading data URL image: Invalid image data');
   });
 
   it('lists the eight tips in the tips sheet and closes it with "Anladım"', async () => {

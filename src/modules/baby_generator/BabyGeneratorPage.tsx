@@ -44,7 +44,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
     const parent = sourceFor;
     setSourceFor(null);
     // The sheet closes at once; the picked photo arrives later through the state.
-    if (parent) void pickParentImage(provider, source, parent === 'mother');
+    if (parent) void pickParentImage(provider, source, parent === 'mother', platform);
   };
 
   const download = (result: string) =>

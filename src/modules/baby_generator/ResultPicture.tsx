@@ -1,24 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { MessageColors } from '../../utils/colors';
-import { encodeBase64 } from '../../utils/base64';
 import { Fonts } from '../../utils/fonts';
-import { JPEG_DATA_URL_PREFIX } from '../../services/huggingfaceService';
-import { dataUrlBytes, isDataUrl } from './dataUrl';
-
-type Source = { uri: string; fromMemory: boolean } | { error: unknown };
-
-/** A data URL is decoded here (and shown from memory); anything else is a web address. */
-function pictureSource(result: string): Source {
-  if (!isDataUrl(result)) return { uri: result, fromMemory: false };
-  try {
-    return { uri: JPEG_DATA_URL_PREFIX + encodeBase64(dataUrlBytes(result)), fromMemory: true };
-  } catch (error) {
-    return { error };
-  }
-}
+import { isDataUrl } from './dataUrl';
 
 function LoadFailed() {
   return (
@@ -29,15 +16,15 @@ function LoadFailed() {
   );
 }
 
-/** The generated picture with its download button. */
+/**
+ * The generated picture with its download button. A data URL goes to the image as it is, in
+ * memory once; a picture that cannot be decoded shows through the image's error event.
+ */
 export function ResultPicture({ result, onDownload }: { result: string; onDownload: () => void }) {
-  const source = useMemo(() => pictureSource(result), [result]);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  useEffect(() => {
-    if ('error' in source) console.log(`❌ Error loading data URL image: ${String(source.error)}`);
-  }, [source]);
-  const failed = 'error' in source || failedFor === result;
+  const fromMemory = isDataUrl(result);
+  const failed = failedFor === result;
 
   return (
     <View style={styles.frame} testID="result-picture">
@@ -46,22 +33,22 @@ export function ResultPicture({ result, onDownload }: { result: string; onDownlo
       ) : (
         <>
           <Image
-            source={{ uri: 'uri' in source ? source.uri : undefined }}
+            source={{ uri: result }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             accessibilityLabel="Bebek tahmini"
             testID="result-image"
             onLoad={() => setLoadedFor(result)}
             onError={(event) => {
-              if ('uri' in source && source.fromMemory) {
+              if (fromMemory) {
                 console.log(`❌ Error loading data URL image: ${event.nativeEvent.error}`);
               }
               setFailedFor(result);
             }}
           />
-          {'uri' in source && !source.fromMemory && loadedFor !== result ? (
+          {!fromMemory && loadedFor !== result ? (
             <View style={styles.centre} pointerEvents="none">
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color="#FFFFFF" {...decorative} />
               <Text style={styles.message}>Bebek tahmini yükleniyor...</Text>
             </View>
           ) : null}

@@ -30,7 +30,7 @@ describe('pickParentImage', () => {
     [false, 'fatherImage'],
   ] as const)('puts the photo in place for isMother = %s', async (isMother, property) => {
     fakes.photoPicker.answers.push(NEW);
-    await pickParentImage(provider, 'gallery', isMother);
+    await pickParentImage(provider, 'gallery', isMother, fakes);
     expect(provider[property]).toEqual(NEW);
     expect(provider[isMother ? 'fatherImage' : 'motherImage']).toEqual(OLD);
   });
@@ -38,7 +38,7 @@ describe('pickParentImage', () => {
   it('changes nothing and shows nothing when the pick is cancelled', async () => {
     const listener = jest.fn();
     provider.addListener(listener);
-    await pickParentImage(provider, 'camera', true);
+    await pickParentImage(provider, 'camera', true, fakes);
     expect(listener).not.toHaveBeenCalled();
     expect(snackBars.current).toBeNull();
   });
@@ -54,7 +54,7 @@ describe('pickParentImage', () => {
     ['gallery', 'Picker already active', 'Fotoğraf seçilemedi: Error: Picker already active'],
   ] as const)('on %s shows a red message for the error %j', async (source, text, message) => {
     fakes.photoPicker.answers.push(new Error(text));
-    await pickParentImage(provider, source, true);
+    await pickParentImage(provider, source, true, fakes);
     expect(snackBars.current).toMatchObject({
       text: message,
       backgroundColor: MessageColors.error,
@@ -65,10 +65,29 @@ describe('pickParentImage', () => {
   it('refuses a photo over the limit and keeps the previous one', async () => {
     fakes.files.files.set(NEW.path, new Uint8Array(5 * 1024 * 1024 + 1));
     fakes.photoPicker.answers.push(NEW);
-    await pickParentImage(provider, 'gallery', false);
+    await pickParentImage(provider, 'gallery', false, fakes);
     expect(snackBars.current?.text).toBe(
       'Fotoğraf seçilemedi: Exception: Resim boyutu çok büyük. Maksimum 5MB olmalıdır.',
     );
     expect(provider.fatherImage).toEqual(OLD);
+    // The refused photo is not kept, the kept one is.
+    expect(fakes.photoPicker.released).toEqual([NEW]);
+  });
+
+  it('deletes the photo a new pick replaces, unless the other parent still shows it', async () => {
+    const fathers: PhotoFile = { path: '/data/cache/father.jpg', displayUri: 'blob:father' };
+    provider.setFatherImage(fathers);
+    fakes.photoPicker.answers.push(NEW);
+    await pickParentImage(provider, 'gallery', false, fakes);
+    expect(fakes.photoPicker.released).toEqual([fathers]);
+
+    // The mother's photo is the same file as before the father's pick: still in use there.
+    provider.setFatherImage(OLD);
+    const newer: PhotoFile = { path: '/data/cache/newer.jpg', displayUri: 'blob:newer' };
+    fakes.files.files.set(newer.path, new Uint8Array(10));
+    fakes.photoPicker.answers.push(newer);
+    await pickParentImage(provider, 'gallery', true, fakes);
+    expect(provider.motherImage).toEqual(newer);
+    expect(fakes.photoPicker.released).toEqual([fathers]);
   });
 });

@@ -1,22 +1,34 @@
+import type { Facilities } from '../../platform/facilities';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import type { BabyProvider } from '../../providers/babyProvider';
 import { errorText } from '../../utils/exception';
 import { Helpers } from '../../utils/helpers';
 
-/** Puts a picked photo into the state; failures become error snack bars. Never fails. */
+/**
+ * Puts a picked photo into the state, deleting the photo it replaces; failures become error
+ * snack bars. Never fails.
+ */
 export async function pickParentImage(
   provider: BabyProvider,
   source: PhotoSource,
   isMother: boolean,
+  platform: Pick<Facilities, 'photoPicker' | 'files'>,
 ): Promise<void> {
   try {
     const file =
       source === 'camera'
-        ? await Helpers.pickImageFromCamera()
-        : await Helpers.pickImageFromGallery();
+        ? await Helpers.pickImageFromCamera(platform)
+        : await Helpers.pickImageFromGallery(platform);
     if (!file) return;
+    const replaced = isMother ? provider.motherImage : provider.fatherImage;
     if (isMother) provider.setMotherImage(file);
     else provider.setFatherImage(file);
+    const other = isMother ? provider.fatherImage : provider.motherImage;
+    if (replaced && replaced.path !== file.path && replaced.path !== other?.path) {
+      await platform.photoPicker
+        .release(replaced)
+        .catch((error) => console.log(`⚠️ Replaced photo not deleted: ${String(error)}`));
+    }
   } catch (error) {
     const text = errorText(error);
     if (text.includes('permission') || text.includes('access')) {

@@ -5,6 +5,8 @@ export class FakePermissions implements PermissionsFacility {
   requestAnswer: PermissionRequestResult = 'denied';
   requests = 0;
   settingsOpened = 0;
+  /** What opening the settings page throws (the browser has none). */
+  settingsError: Error | null = null;
 
   async isNotificationPermissionGranted(): Promise<boolean> {
     return this.notificationsGranted;
@@ -46,6 +48,7 @@ export class FakePermissions implements PermissionsFacility {
   }
 
   async openAppSettings(): Promise<void> {
+    if (this.settingsError) throw this.settingsError;
     this.settingsOpened += 1;
   }
 }

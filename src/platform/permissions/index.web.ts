@@ -1,4 +1,4 @@
-import type { PermissionsFacility } from './types';
+import { AppSettingsUnavailableError, type PermissionsFacility } from './types';
 
 /** Browser: the Notification API; a blocked permission cannot be asked again. */
 export function createPermissions(): PermissionsFacility {
@@ -23,6 +23,7 @@ export function createPermissions(): PermissionsFacility {
     requestStoragePermission: async () => 'granted',
     async openAppSettings() {
       // A browser has no per-site settings page that a page may open.
+      throw new AppSettingsUnavailableError();
     },
   };
 }

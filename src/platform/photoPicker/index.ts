@@ -14,10 +14,14 @@ function toPicked(uri: string): PickedPhoto {
   return { path, displayUri: uri };
 }
 
-/** Bounds and re-encodes what the picker returned; an image the manipulator cannot read stays as it is. */
+/**
+ * Bounds and re-encodes what the picker returned; an image the manipulator cannot read stays as
+ * it is. The picker's own copy in the cache is deleted once the re-encoded file exists.
+ */
 async function boundAndEncode(
   asset: ImagePicker.ImagePickerAsset,
   options: PhotoPickOptions,
+  files: FilesFacility,
 ): Promise<PickedPhoto> {
   try {
     const actions: Action[] = [];
@@ -30,6 +34,12 @@ async function boundAndEncode(
       compress: options.quality / 100,
       format: SaveFormat.JPEG,
     });
+    const original = toPicked(asset.uri).path;
+    if (original.startsWith(`${await files.cacheDirectory()}/`)) {
+      await files
+        .delete(original)
+        .catch((error) => console.log('⚠️ Picked original not deleted: ', error));
+    }
     return toPicked(saved.uri);
   } catch (error) {
     console.log('⚠️ Photo kept as picked: ', error);
@@ -39,10 +49,9 @@ async function boundAndEncode(
 
 /**
  * Android: expo-image-picker (original quality, encoded once here) and expo-image-manipulator,
- * whose output file in the cache directory is the picked photo. The files facility is only
- * needed by the browser version.
+ * whose output file in the cache directory is the picked photo.
  */
-export function createPhotoPicker(_files: FilesFacility): PhotoPickerFacility {
+export function createPhotoPicker(files: FilesFacility): PhotoPickerFacility {
   return {
     async pick(source, options) {
       const pickerOptions: ImagePicker.ImagePickerOptions = {
@@ -63,7 +72,10 @@ export function createPhotoPicker(_files: FilesFacility): PhotoPickerFacility {
         result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
       }
       if (result.canceled || result.assets.length === 0) return null;
-      return boundAndEncode(result.assets[0], options);
+      return boundAndEncode(result.assets[0], options, files);
+    },
+    async release({ path }) {
+      await files.delete(path);
     },
   };
 }

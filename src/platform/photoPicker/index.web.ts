@@ -71,5 +71,9 @@ export function createPhotoPicker(files: FilesFacility): PhotoPickerFacility {
       await files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
       return { path, displayUri: URL.createObjectURL(blob) };
     },
+    async release({ path, displayUri }) {
+      if (displayUri.startsWith('blob:')) URL.revokeObjectURL(displayUri);
+      await files.delete(path);
+    },
   };
 }

@@ -24,4 +24,6 @@ export interface PickedPhoto {
  */
 export interface PhotoPickerFacility {
   pick(source: PhotoSource, options: PhotoPickOptions): Promise<PickedPhoto | null>;
+  /** Deletes a picked photo's file and frees its display address; it is no longer shown. */
+  release(photo: PickedPhoto): Promise<void>;
 }

@@ -15,7 +15,11 @@ export function createShare(files: FilesFacility): ShareFacility {
       await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
     },
     async shareFile({ path, subject, text }) {
-      const shared = `${await files.cacheDirectory()}/share/${baseNameOf(path)}`;
+      // One copy at a time: the previous share's copy is removed before the next is made (the
+      // receiving app may read a copy after the sheet has closed, so it stays until then).
+      const folder = `${await files.cacheDirectory()}/share`;
+      await files.delete(folder).catch((error) => console.log('⚠️ Old share copies: ', error));
+      const shared = `${folder}/${baseNameOf(path)}`;
       await files.writeBytes(shared, await files.readBytes(path));
       await RNShare.open({
         url: await files.displayUri(shared),

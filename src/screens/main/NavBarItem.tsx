@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 
 export const NAV_ITEM_HIGHLIGHT_MS = 250;
@@ -15,8 +14,14 @@ export interface NavBarItemProps {
 }
 
 const UNSELECTED = 'rgba(0, 0, 0, 0.54)';
+const SELECTED = 'rgba(127, 79, 201, 1)';
 
-/** One bottom-bar item: the icon above its label; the selection change animates. */
+const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
+
+/**
+ * One bottom-bar item: the icon above its label. A selection change animates the backdrop, the
+ * icon's and label's colour and the label's weight (the regular and the bold face cross-fade).
+ */
 export function NavBarItem({ icon, label, isSelected, onTap }: NavBarItemProps) {
   const [selection] = useState(() => new Animated.Value(isSelected ? 1 : 0));
 
@@ -32,7 +37,8 @@ export function NavBarItem({ icon, label, isSelected, onTap }: NavBarItemProps) 
     inputRange: [0, 1],
     outputRange: ['rgba(127, 79, 201, 0)', 'rgba(127, 79, 201, 0.12)'],
   });
-  const colour = isSelected ? BrandColors.purple : UNSELECTED;
+  const colour = selection.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED, SELECTED] });
+  const regularOpacity = selection.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
     <Pressable
@@ -45,15 +51,23 @@ export function NavBarItem({ icon, label, isSelected, onTap }: NavBarItemProps) 
       style={styles.pressable}
     >
       <Animated.View style={[styles.item, { backgroundColor }]}>
-        <MaterialCommunityIcons name={icon} size={24} color={colour} />
-        <Animated.Text
-          style={[
-            styles.label,
-            { color: colour, fontFamily: isSelected ? Fonts.bold : Fonts.regular },
-          ]}
-        >
-          {label}
-        </Animated.Text>
+        <AnimatedIcon name={icon} size={24} style={{ color: colour }} testID="nav-item-icon" />
+        <View>
+          {/* The bold face lays out the item (it is the wider one); the regular one lies over it. */}
+          <Animated.Text
+            style={[styles.label, styles.bold, { color: colour, opacity: selection }]}
+            testID="nav-item-label-bold"
+          >
+            {label}
+          </Animated.Text>
+          <Animated.Text
+            style={[styles.label, styles.regular, { color: colour, opacity: regularOpacity }]}
+            aria-hidden
+            testID="nav-item-label-regular"
+          >
+            {label}
+          </Animated.Text>
+        </View>
       </Animated.View>
     </Pressable>
   );
@@ -68,5 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     gap: 4,
   },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, textAlign: 'center' },
+  bold: { fontFamily: Fonts.bold },
+  regular: { position: 'absolute', left: 0, right: 0, top: 0, fontFamily: Fonts.regular },
 });

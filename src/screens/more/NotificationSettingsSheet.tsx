@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import { useFacilities } from '../../platform/FacilitiesContext';
 import { BrandColors, ButtonColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { applyNotificationChoice } from './notificationSettings';
@@ -45,11 +46,12 @@ export interface NotificationSettingsSheetProps {
 /** A modal bottom sheet; rendered only while open, so being mounted means being shown. */
 export function NotificationSettingsSheet({ granted, onClose }: NotificationSettingsSheetProps) {
   const isShown = useIsMounted();
+  const { permissions } = useFacilities();
   const look = granted ? GRANTED : NOT_GRANTED;
 
   const onMainButton = async () => {
     try {
-      await applyNotificationChoice(granted, isShown);
+      await applyNotificationChoice(granted, isShown, permissions);
     } catch (error) {
       console.log('❌ Notification settings action failed: ', error);
     }

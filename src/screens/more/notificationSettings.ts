@@ -1,10 +1,16 @@
 import { showWarningSnackBar } from '../../components/snackBar/messages';
-import { facilities } from '../../platform/facilities';
+import {
+  AppSettingsUnavailableError,
+  type PermissionsFacility,
+} from '../../platform/permissions/types';
+
+export const NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT =
+  'Bildirim ayarları bu cihazda açılamıyor. Bildirimleri tarayıcınızın site ayarlarından kapatabilirsiniz.';
 
 /** True exactly when the system's notification permission is granted. */
-export async function getNotificationStatus(): Promise<boolean> {
+export async function getNotificationStatus(permissions: PermissionsFacility): Promise<boolean> {
   try {
-    return await facilities().permissions.isNotificationPermissionGranted();
+    return await permissions.isNotificationPermissionGranted();
   } catch (error) {
     console.log('⚠️ Notification permission status unavailable: ', error);
     return false;
@@ -13,16 +19,22 @@ export async function getNotificationStatus(): Promise<boolean> {
 
 /**
  * The sheet's main button. Granted: the app's system settings page, where the user turns
- * notifications off (the app cannot revoke them itself). Not granted: asks the system; a refusal
- * for now is explained, a permanent one is left alone.
+ * notifications off (the app cannot revoke them itself); where there is none, the orange
+ * unavailable message. Not granted: asks the system; a refusal for now is explained, a
+ * permanent one is left alone.
  */
 export async function applyNotificationChoice(
   granted: boolean,
   isSheetShown: () => boolean,
+  permissions: PermissionsFacility,
 ): Promise<void> {
-  const permissions = facilities().permissions;
   if (granted) {
-    await permissions.openAppSettings();
+    try {
+      await permissions.openAppSettings();
+    } catch (error) {
+      if (!(error instanceof AppSettingsUnavailableError)) throw error;
+      if (isSheetShown()) showWarningSnackBar(NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT);
+    }
     return;
   }
   const answer = await permissions.requestNotificationPermission();
