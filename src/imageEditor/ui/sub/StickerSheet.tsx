@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ImageEditorLabels } from '../../labels';
 import type {
@@ -59,7 +59,8 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
       // The browser's dialog element takes its name from here.
       {...({ 'aria-label': labels.sticker.title } as object)}
     >
-      <View style={styles.root}>
+      {/* A modal is a separate native window: gestures in it need their own root on Android. */}
+      <GestureHandlerRootView style={styles.root}>
         {/* Touch only: the sheet's own close button, back and Escape serve everyone else. */}
         <Pressable
           style={styles.scrim}
@@ -90,7 +91,7 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
             {options.buildContent({ addImageLayer: onAddImageLayer, scroll })}
           </View>
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
