@@ -1,20 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
-import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
-import { ExploreScreen } from '../screens/ExploreScreen';
-import { FavoriteNamesScreen } from '../screens/FavoriteNamesScreen';
-import { GalleryDetailScreen } from '../screens/GalleryDetailScreen';
-import { GalleryScreen } from '../screens/GalleryScreen';
 import { MainScaffold } from '../screens/MainScaffold';
-import { MoreScreen } from '../screens/MoreScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
-import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
-import { SupportScreen } from '../screens/SupportScreen';
-import { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -22,21 +13,66 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-/** Named routes and the app's own pages. "/" is the initial route. */
+/**
+ * Named routes and the app's own pages. "/" is the initial route. Only the first screens
+ * (splash, onboarding, main shell) are part of the start-up code; the others load on first use.
+ */
 export const routes: RouteEntry[] = [
   { name: '/', component: SplashScreen },
   { name: '/home', component: MainScaffold },
   { name: 'Onboarding', component: OnboardingScreen },
-  { name: '/explore', component: ExploreScreen },
-  { name: '/more', component: MoreScreen },
-  { name: '/terms', component: TermsOfServiceScreen },
-  { name: '/privacy', component: PrivacyPolicyScreen },
-  { name: '/support', component: SupportScreen },
-  { name: '/baby-generator', component: BabyGeneratorPage },
-  { name: '/name-generator', component: NameGeneratorPage },
-  { name: '/favorite-names', component: FavoriteNamesScreen },
-  { name: '/gallery', component: GalleryScreen },
-  { name: 'GalleryDetail', component: GalleryDetailScreen },
+  {
+    name: '/explore',
+    component: lazyScreen(() => import('../screens/ExploreScreen').then((m) => m.ExploreScreen)),
+  },
+  {
+    name: '/more',
+    component: lazyScreen(() => import('../screens/MoreScreen').then((m) => m.MoreScreen)),
+  },
+  {
+    name: '/terms',
+    component: lazyScreen(() =>
+      import('../screens/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
+    ),
+  },
+  {
+    name: '/privacy',
+    component: lazyScreen(() =>
+      import('../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+    ),
+  },
+  {
+    name: '/support',
+    component: lazyScreen(() => import('../screens/SupportScreen').then((m) => m.SupportScreen)),
+  },
+  {
+    name: '/baby-generator',
+    component: lazyScreen(() =>
+      import('../modules/baby_generator/BabyGeneratorPage').then((m) => m.BabyGeneratorPage),
+    ),
+  },
+  {
+    name: '/name-generator',
+    component: lazyScreen(() =>
+      import('../modules/name_generator/NameGeneratorPage').then((m) => m.NameGeneratorPage),
+    ),
+  },
+  {
+    name: '/favorite-names',
+    component: lazyScreen(() =>
+      import('../screens/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
+    ),
+  },
+  {
+    name: '/gallery',
+    component: lazyScreen(() => import('../screens/GalleryScreen').then((m) => m.GalleryScreen)),
+  },
+  {
+    name: 'GalleryDetail',
+    component: lazyScreen(() =>
+      import('../screens/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
+    ),
+  },
 ];
 
 registerRouteNames(routes.map((route) => route.name));
