@@ -19,3 +19,4 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "
   exit 1
 }
 tail -n 3 "${out%/}.export.log"
+node scripts/web-pwa.mjs "$out"
