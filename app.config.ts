@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Orvanta AI',
+    // The page's language: screen readers pronounce the texts as Turkish.
+    lang: 'tr',
     backgroundColor: '#1E1A33',
   },
   android: {
@@ -41,6 +43,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? { googleServicesFile: deployment.androidGoogleServicesFile }
       : {}),
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
+    // The app reads no shared media (the photo picker is the system's) and only adds its own
+    // pictures to the library: the broad media-read permissions stay out of the manifest.
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -62,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withAndroidQueries',
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
-    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
     'expo-image-picker',
   ],
   // The web export drops the android section, so the build number travels in extra too.

@@ -24,7 +24,7 @@ module.exports = defineConfig([
       'dist-*/*',
       '.expo/*',
       'node_modules/*',
-      'e2e/.artifacts/*',
+      'e2e/.artifacts*/*',
       'public/*',
       '**/*.json',
     ],
@@ -55,6 +55,48 @@ module.exports = defineConfig([
                 'react-native-onesignal',
               ],
               message: 'Platform libraries are reached through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The image editor stands on its own (it could be published alone): nothing of the app.
+    files: ['src/imageEditor/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                'firebase',
+                'firebase/*',
+                '@react-native-firebase/*',
+                'react-native-onesignal',
+                'react-native-paper',
+              ],
+              message: 'The image editor uses only React Native, Skia, gestures and animation.',
+            },
+            {
+              group: [
+                '**/app/**',
+                '**/modules/**',
+                '**/screens/**',
+                '**/services/**',
+                '**/providers/**',
+                '**/utils/**',
+                '**/platform/**',
+                '**/navigation/**',
+                '**/components/**',
+                '**/hooks/**',
+                '**/models/**',
+                '**/testing/**',
+              ],
+              caseSensitive: true,
+              message: 'The image editor imports nothing from the app.',
             },
           ],
         },

@@ -20,6 +20,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setupFiles.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/', '<rootDir>/server/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };

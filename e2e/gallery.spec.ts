@@ -63,7 +63,7 @@ test.describe('gallery', () => {
       'Duvar Kağıtları',
     ]);
     await expect(page.getByRole('button', { name: 'Tümü', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     expect(await storedIds(page)).toEqual(['b1', 'w1', 'b2', 'w2', 'b3']);
@@ -87,7 +87,7 @@ test.describe('gallery', () => {
     await page.getByRole('button', { name: 'Favoriler', exact: true }).click();
     await expect.poll(() => shownIds(page)).toEqual(['b2', 'w2']);
     await expect(page.getByRole('button', { name: 'Favoriler', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
 
@@ -96,7 +96,7 @@ test.describe('gallery', () => {
     await card(page, 'b2').getByRole('button', { name: 'Favorilerden çıkar' }).click();
     await expect(page.getByText('Henüz resim yok')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Favoriler', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
   });

@@ -78,7 +78,7 @@ test.describe('more: notification sheet', () => {
     const button = page.getByRole('button', { name: 'Bildirimleri Kapat' });
     await expect(page.getByTestId('notification-main-button-container')).toHaveCSS(
       'background-color',
-      'rgb(244, 67, 54)',
+      'rgb(198, 40, 40)',
     );
     await button.click();
     await expect(page.getByRole('heading', { name: 'Bildirim Ayarları' })).toHaveCount(0);
@@ -98,7 +98,7 @@ test.describe('more: notification sheet', () => {
     const button = page.getByRole('button', { name: 'Bildirimleri Aç' });
     await expect(page.getByTestId('notification-main-button-container')).toHaveCSS(
       'background-color',
-      'rgb(76, 175, 80)',
+      'rgb(46, 125, 50)',
     );
     await button.click();
     await expect(page.getByRole('heading', { name: 'Bildirim Ayarları' })).toHaveCount(0);

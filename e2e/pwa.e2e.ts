@@ -1,10 +1,10 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { startServer } from '../scripts/serve.mjs';
 import { makeWebAppInstallable } from '../scripts/web-pwa.mjs';
 import { isolateNetwork, seedPreferences } from './support/network';
 
@@ -24,6 +24,20 @@ async function controlledBy(page: Page): Promise<string> {
 async function goOffline(context: BrowserContext): Promise<void> {
   await context.route('**/*', (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
+}
+
+/** The app's own server on a free port, serving another copy of the build. */
+function serve(root: string): Promise<{ process: ChildProcess; origin: string }> {
+  return new Promise((resolveStart, reject) => {
+    const child = spawn('node', ['scripts/serve.mjs', root], {
+      env: { ...process.env, PORT: '0' },
+    });
+    child.once('error', reject);
+    child.stdout.on('data', (data: Buffer) => {
+      const origin = /at (http:\/\/[^\s]+)/.exec(data.toString())?.[1];
+      if (origin) resolveStart({ process: child, origin });
+    });
+  });
 }
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -77,9 +91,7 @@ test.describe('installable browser build', () => {
     expect(await controlledBy(page)).toMatch(/\/sw\.js$/);
     // The worker has cached the fonts that were fetched before it took over.
     await expect
-      .poll(() =>
-        page.evaluate(async () => (await (await caches.open('fonts')).keys()).length),
-      )
+      .poll(() => page.evaluate(async () => (await (await caches.open('fonts')).keys()).length))
       .toBeGreaterThan(0);
 
     await goOffline(context);
@@ -115,26 +127,31 @@ test.describe('installable browser build', () => {
     // Offline, an address under /ai is not answered with the cached app.
     await goOffline(context);
     await expect(page.goto('/ai/v1/chat/completions')).rejects.toThrow();
-    expect(await page.evaluate(() => fetch('/ai/v1/models').then(() => 'answered', () => 'failed'))).toBe(
-      'failed',
-    );
+    expect(
+      await page.evaluate(() =>
+        fetch('/ai/v1/models').then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      ),
+    ).toBe('failed');
   });
 });
 
 test.describe('a new build', () => {
   let root = '';
-  let server: { close: () => void } | null = null;
+  let server: ChildProcess | null = null;
   let origin = '';
 
   test.beforeEach(async () => {
     root = mkdtempSync(join(tmpdir(), 'orvanta-pwa-'));
     cpSync(resolve(process.env.E2E_DIST ?? 'dist'), root, { recursive: true });
-    const started = await startServer({ root });
-    server = started.server;
-    origin = `http://127.0.0.1:${started.port}`;
+    const started = await serve(root);
+    server = started.process;
+    origin = started.origin;
   });
   test.afterEach(() => {
-    server?.close();
+    server?.kill();
     rmSync(root, { recursive: true, force: true });
   });
 
@@ -161,9 +178,7 @@ test.describe('a new build', () => {
       return [...new Set(names)].map((path) => path.slice(prefix.length));
     }, CHUNKS);
 
-  test('runs the old build whole until it switches, then only the new chunks', async ({
-    page,
-  }) => {
+  test('runs the old build whole until it switches, then only the new chunks', async ({ page }) => {
     await isolateNetwork(page);
     await seedPreferences(page, { onboarding_completed: 'true' });
     await page.goto(`${origin}/`);
@@ -192,9 +207,13 @@ test.describe('a new build', () => {
 
     // The start after that switches to the new build before the app draws.
     await page.reload();
-    await page.waitForFunction(() => (globalThis as { __buildMarker?: string }).__buildMarker === 'B', undefined, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(
+      () => (globalThis as { __buildMarker?: string }).__buildMarker === 'B',
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
     await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('tab', { name: 'Daha Fazla' }).click();
     await expect(page.getByRole('tab', { name: 'Daha Fazla' })).toHaveAttribute(
@@ -204,6 +223,7 @@ test.describe('a new build', () => {
     const loaded = await scriptsOfThisPage(page);
     expect(loaded).toContain(newEntry);
     expect(loaded).not.toContain(oldEntry);
-    for (const name of loaded) expect(newFiles.has(name), `${name} belongs to the new build`).toBe(true);
+    for (const name of loaded)
+      expect(newFiles.has(name), `${name} belongs to the new build`).toBe(true);
   });
 });

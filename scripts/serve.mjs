@@ -1,5 +1,6 @@
 // A small static server for the web export: files by path, index.html for app paths (so a
-// link such as /gallery opens the app), correct types for wasm and fonts.
+// link such as /gallery opens the app), correct types for wasm and fonts. The AI gateway runs
+// in demo mode under /ai on the same origin, so the demo profile's AI features work offline.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -19,11 +20,27 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function startServer({ root, port = 0, host = '127.0.0.1' }) {
+export const GATEWAY_PREFIX = '/ai';
+
+/** The gateway's TypeScript sources load through tsx, only when the server starts. */
+async function loadDemoGateway() {
+  const { register } = await import('tsx/esm/api');
+  register();
+  const { createLocalDemoListener } = await import('../server/src/localDemo.ts');
+  return createLocalDemoListener();
+}
+
+export async function startServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = resolve(root);
+  const gateway = await loadDemoGateway();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
+      if (url.pathname === GATEWAY_PREFIX || url.pathname.startsWith(`${GATEWAY_PREFIX}/`)) {
+        req.url = req.url.slice(GATEWAY_PREFIX.length) || '/';
+        await gateway(req, res);
+        return;
+      }
       let path = normalize(decodeURIComponent(url.pathname));
       let file = join(base, path);
       if (!file.startsWith(base)) {

@@ -10,5 +10,7 @@ echo "== format"
 npm run --silent format:check
 echo "== jest"
 npx jest --ci
+echo "== gateway tests"
+npm run --silent test -w server
 echo "== browser tests"
 bash scripts/e2e.sh

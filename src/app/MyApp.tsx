@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routeTypes';
@@ -15,6 +16,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'Orvanta AI';
 
+const PAPER_SETTINGS = { icon: DecorativePaperIcon };
+
 /** The root application object: themes, the navigator key, the initial route and named routes. */
 export function MyApp() {
   const scheme = useColorScheme();
@@ -23,7 +26,7 @@ export function MyApp() {
   const navigationTheme = theme.dark ? DarkTheme : DefaultTheme;
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <AppErrorBoundary>
         <View style={styles.root}>

@@ -64,6 +64,12 @@ export const routes: RouteEntry[] = [
     ),
   },
   {
+    name: '/wallpapers',
+    component: lazyScreen(() =>
+      import('../modules/wallpapers/WallpapersPage').then((m) => m.WallpapersPage),
+    ),
+  },
+  {
     name: '/gallery',
     component: lazyScreen(() => import('../screens/GalleryScreen').then((m) => m.GalleryScreen)),
   },

@@ -2,19 +2,22 @@ import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { BrandColors } from '../utils/colors';
+import { decorative } from './a11y/decorative';
 
 /** The full-screen brand gradient with two soft white glows (top-right, bottom-left). */
 export function BrandBackground({ children, style, ...rest }: ViewProps) {
   return (
     <View style={[styles.fill, style]} {...rest}>
-      <LinearGradientView
-        colors={[...BrandColors.gradient]}
-        stops={[0, 0.5, 1]}
-        angle="topLeftToBottomRight"
-        style={StyleSheet.absoluteFill}
-      />
-      <View pointerEvents="none" style={[styles.glow, styles.topRight]} />
-      <View pointerEvents="none" style={[styles.glow, styles.bottomLeft]} />
+      <View pointerEvents="none" style={StyleSheet.absoluteFill} {...decorative}>
+        <LinearGradientView
+          colors={[...BrandColors.gradient]}
+          stops={[0, 0.5, 1]}
+          angle="topLeftToBottomRight"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.glow, styles.topRight]} />
+        <View style={[styles.glow, styles.bottomLeft]} />
+      </View>
       {children}
     </View>
   );

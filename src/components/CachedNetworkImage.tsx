@@ -2,13 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 
 import type { CustomCacheManager } from '../platform/imageCache/customCacheManager';
-import { ImageFrame } from './ImageFrame';
+import { ImageFrame, type ImageFrameProps } from './ImageFrame';
 
 export interface CachedNetworkImageProps {
   url: string;
   cacheManager: CustomCacheManager;
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
+  resizeMethod?: ImageFrameProps['resizeMethod'];
   /** Shown while the picture is fetched or decoded. */
   loading?: ReactNode;
   /** Shown when the picture can be neither fetched nor shown. */
@@ -26,6 +27,7 @@ export function CachedNetworkImage({
   cacheManager,
   style,
   resizeMode = 'cover',
+  resizeMethod,
   loading = null,
   error = null,
   accessibilityLabel,
@@ -59,6 +61,7 @@ export function CachedNetworkImage({
       onError={() => setState({ url, phase: 'failed', uri: null })}
       style={style}
       resizeMode={resizeMode}
+      resizeMethod={resizeMethod}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

@@ -24,6 +24,8 @@ export interface ImageFrameProps {
   onError: () => void;
   style?: StyleProp<ViewStyle>;
   resizeMode: ImageResizeMode;
+  /** Android: 'resize' decodes the picture at the size it is drawn rather than in full. */
+  resizeMethod?: 'auto' | 'resize' | 'scale' | 'none';
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -39,6 +41,7 @@ export function ImageFrame({
   onError,
   style,
   resizeMode,
+  resizeMethod,
   accessibilityLabel,
   testID,
 }: ImageFrameProps) {
@@ -48,6 +51,7 @@ export function ImageFrame({
         <Image
           source={{ uri }}
           resizeMode={resizeMode}
+          resizeMethod={resizeMethod}
           style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
           onLoad={onLoad}
           onError={onError}

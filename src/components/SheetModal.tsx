@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface SheetModalProps {
   visible: boolean;
+  /** The sheet's name for screen readers: its heading, or what it asks for. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -14,27 +16,43 @@ export interface SheetModalProps {
  * A bottom sheet on React Native's Modal: slides up, closes on the backdrop, the back button
  * or its own controls, and may grow to the full height.
  */
-export function SheetModal({ visible, onClose, children, style, testID }: SheetModalProps) {
+export function SheetModal({ visible, label, onClose, children, style, testID }: SheetModalProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser's dialog element takes its name from here.
+      {...dialogName(label)}
+    >
       <View style={styles.root}>
+        {/* Touch only: screen readers and keyboards close the sheet with back or Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Kapat"
+          accessible={false}
+          focusable={false}
+          aria-hidden
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + 16 }, style]}
           testID={testID}
           accessibilityViewIsModal
+          accessibilityLabel={label}
         >
           {children}
         </View>
       </View>
     </Modal>
   );
+}
+
+// Modal's typings leave out the view props it passes on to its dialog element.
+function dialogName(label: string): object {
+  return { 'aria-label': label };
 }
 
 /** The small bar at the top of a sheet. */

@@ -19,6 +19,12 @@ export interface OtherAppEntry {
   icon: string;
   storeId: string;
 }
+export interface AppCheckSettings {
+  /** AI requests carry an App Check token (Play Integrity on Android, reCAPTCHA Enterprise on web). */
+  enabled: boolean;
+  /** The web's reCAPTCHA Enterprise site key; Android needs none. */
+  recaptchaEnterpriseSiteKey: string;
+}
 export interface DeploymentSettings {
   openaiBaseUrl: string;
   openaiApiKey: string;
@@ -30,12 +36,15 @@ export interface DeploymentSettings {
   babyCoverImageUrl: string;
   onboardingImageUrls: [string, string, string];
   exploreImageUrls: [string, string, string, string, string];
+  /** The pictures of the twelve built-in wallpapers, in catalogue order. */
+  defaultWallpaperImageUrls: string[];
   feedbackEmail: string;
   supportEmail: string;
   storePackageId: string;
   storeBaseUrl: string;
   otherAppsSectionTitle: string;
   otherApps: OtherAppEntry[];
+  appCheck: AppCheckSettings;
 }
 export declare class DeploymentSettingsError extends Error {
   readonly problems: string[];

@@ -13,6 +13,40 @@ const httpsUrl = (pathRule) => {
     return null;
   };
 };
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+/**
+ * An AI service base address: https, plain http only to this machine (a local gateway), or a
+ * path from the site root (a gateway served beside the web build). `/v1` ends the OpenAI one.
+ */
+const aiBaseUrl = (pathRule) => {
+  return (v) => {
+    if (typeof v !== 'string') return 'must be a text';
+    if (v === '') return null;
+    let path;
+    if (/^\/[^/\s]/.test(v)) {
+      path = v;
+    } else {
+      const match = /^(https?):\/\/([^/\s?#]+)([^\s?#]*)$/.exec(v);
+      if (!match) return 'must be an https address or a path beginning with /';
+      if (match[1] === 'http' && !LOOPBACK_HOST.test(match[2])) {
+        return 'must be an https address (http only for localhost)';
+      }
+      path = match[3];
+    }
+    if (pathRule === 'v1' && !/(^|\/)v1$/.test(path))
+      return 'must be an address whose path ends in /v1';
+    if (path.endsWith('/')) return 'must not end with /';
+    return null;
+  };
+};
+/** App Check: whether AI requests carry a token, and the web's reCAPTCHA Enterprise site key. */
+const appCheck = (v) => {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return 'must be an object';
+  if (typeof v.enabled !== 'boolean') return 'enabled must be true or false';
+  if (typeof v.recaptchaEnterpriseSiteKey !== 'string')
+    return 'recaptchaEnterpriseSiteKey must be a text';
+  return null;
+};
 /** A picture: an https address, or a path from the site root for pictures shipped with the web build. */
 const pictureAddress = (v) => {
   if (typeof v !== 'string') return 'must be a text';
@@ -36,9 +70,9 @@ const packageId = (v) => {
     : 'must be a package identifier';
 };
 const FIELDS = {
-  openaiBaseUrl: httpsUrl('v1'),
+  openaiBaseUrl: aiBaseUrl('v1'),
   openaiApiKey: isText,
-  huggingfaceBaseUrl: httpsUrl('none'),
+  huggingfaceBaseUrl: aiBaseUrl('any'),
   huggingfaceApiKey: isText,
   onesignalAppId: uuid,
   androidGoogleServicesFile: isText,
@@ -48,6 +82,7 @@ const FIELDS = {
   storePackageId: packageId,
   storeBaseUrl: httpsUrl('none'),
   otherAppsSectionTitle: isText,
+  appCheck,
 };
 const FIREBASE_WEB_KEYS = [
   'apiKey',
@@ -104,6 +139,13 @@ function parseDeploymentSettings(raw) {
   }
   checkList(problems, 'onboardingImageUrls', profile.onboardingImageUrls, 3, pictureAddress);
   checkList(problems, 'exploreImageUrls', profile.exploreImageUrls, 5, pictureAddress);
+  checkList(
+    problems,
+    'defaultWallpaperImageUrls',
+    profile.defaultWallpaperImageUrls,
+    12,
+    pictureAddress,
+  );
   const otherApps = profile.otherApps;
   if (otherApps === undefined) problems.push('otherApps: missing');
   else if (!Array.isArray(otherApps)) problems.push('otherApps: must be a list');

@@ -18,6 +18,7 @@ import { createPreferenceStore } from './preferences';
 import { createPush } from './push';
 import { createRemoteConfig } from './remoteConfig';
 import { createSystemUi } from './systemUi';
+import { createWallpaper } from './wallpaper';
 
 /** The real facilities of the platform being built (Android or the browser). */
 export function createAppFacilities(): Facilities {
@@ -43,5 +44,6 @@ export function createAppFacilities(): Facilities {
     gallerySaver: createGallerySaver(files),
     assetLoader: createAssetLoader(files),
     photoPicker: createPhotoPicker(files),
+    wallpaper: createWallpaper(),
   };
 }

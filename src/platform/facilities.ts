@@ -17,6 +17,7 @@ import type { PreferenceStore } from './preferences/types';
 import type { PushFacility } from './push/types';
 import type { RemoteConfigFacility } from './remoteConfig/types';
 import type { SystemUiFacility } from './systemUi/types';
+import type { WallpaperFacility } from './wallpaper/types';
 
 /** Every platform facility the app uses; the entry installs the real ones, tests install fakes. */
 export interface Facilities {
@@ -39,6 +40,7 @@ export interface Facilities {
   gallerySaver: GallerySaverFacility;
   assetLoader: AssetLoaderFacility;
   photoPicker: PhotoPickerFacility;
+  wallpaper: WallpaperFacility;
 }
 
 let installed: Facilities | null = null;

@@ -18,6 +18,7 @@ import { createFakePreferenceStore, type FakePreferenceStore } from './preferenc
 import { FakePush } from './push/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeSystemUi } from './systemUi/fake';
+import { FakeWallpaper } from './wallpaper/fake';
 
 export interface FakeFacilities extends Facilities {
   remoteConfig: FakeRemoteConfig;
@@ -38,6 +39,7 @@ export interface FakeFacilities extends Facilities {
   gallerySaver: FakeGallerySaver;
   assetLoader: FakeAssetLoader;
   photoPicker: FakePhotoPicker;
+  wallpaper: FakeWallpaper;
 }
 
 export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): FakeFacilities {
@@ -61,6 +63,7 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     gallerySaver: new FakeGallerySaver(),
     assetLoader: new FakeAssetLoader(),
     photoPicker: new FakePhotoPicker(),
+    wallpaper: new FakeWallpaper(),
     ...overrides,
   };
 }

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
 import { useScreenView } from '../hooks/useScreenView';
 import { facilities } from '../platform/facilities';
@@ -20,7 +22,7 @@ function SectionHeader({ title }: { title: string }) {
       </Text>
       <Button
         mode="text"
-        textColor={BrandColors.purpleAccent}
+        textColor={BrandColors.purpleAccentText}
         compact
         labelStyle={styles.seeAllLabel}
         onPress={doNothing}
@@ -34,12 +36,13 @@ function SectionHeader({ title }: { title: string }) {
 /** A showcase of styles, effects, community pictures and a daily challenge; fixed content. */
 export function ExploreScreen() {
   useScreenView('Keşfet Sayfası');
+  const landmark = useMainLandmark();
   const imageUrls = facilities().deployment.exploreImageUrls;
 
   return (
     // The page is pushed above the shell, so it brings the brand backdrop that its white
     // texts are drawn for.
-    <BrandBackground testID="explore-screen">
+    <BrandBackground testID="explore-screen" {...landmark}>
       <SafeAreaView style={styles.page}>
         <PageTitleBar
           title="Keşfet"
@@ -55,7 +58,11 @@ export function ExploreScreen() {
         />
         <ScrollView contentContainerStyle={styles.content}>
           <SectionHeader title="Trend Olanlar" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            {...keyboardScrollable('Trend Olanlar')}
+          >
             <View style={styles.row}>
               {trendingItems(imageUrls).map((item) => (
                 <TrendingCard key={item.name} item={item} />
@@ -64,7 +71,11 @@ export function ExploreScreen() {
           </ScrollView>
 
           <SectionHeader title="Popüler Efektler" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            {...keyboardScrollable('Popüler Efektler')}
+          >
             <View style={styles.row}>
               {EFFECT_ITEMS.map((item) => (
                 <EffectTile key={item.label} item={item} />

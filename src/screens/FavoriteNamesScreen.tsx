@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
 import { useScreenView } from '../hooks/useScreenView';
 import type { NameSuggestion } from '../models/nameSuggestion';
@@ -22,6 +23,7 @@ export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
 /** The favourite name pairs, newest first, each removable after a confirmation. */
 export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names'>) {
   useScreenView('Favori İsimler Sayfası');
+  const landmark = useMainLandmark();
   const names = useHolder(nameProviderToken);
   const favorites = names.favoriteSuggestions;
   const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
@@ -38,7 +40,7 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
   };
 
   return (
-    <BrandBackground testID="favorite-names-screen">
+    <BrandBackground testID="favorite-names-screen" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <NamesTitleBar title="Favori İsimler" onBack={goBack} />
         {favorites.length === 0 ? (

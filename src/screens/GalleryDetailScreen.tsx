@@ -14,6 +14,7 @@ import {
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
 import { showErrorSnackBar } from '../components/snackBar/messages';
@@ -72,6 +73,7 @@ function DetailPicture({ item }: { item: GalleryItem }) {
 /** A full-screen pager over the grid's entries with edit, share and delete. */
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
+  const landmark = useMainLandmark();
   const { items: itemsJson, initialIndex, resultKey } = route.params;
   const items = useMemo(() => itemsJson.map((json) => GalleryItem.fromJson(json)), [itemsJson]);
   const { width, height } = useWindowDimensions();
@@ -120,7 +122,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
   };
 
   return (
-    <View style={styles.page} testID="gallery-detail-screen">
+    <View style={styles.page} testID="gallery-detail-screen" {...landmark}>
       <FlatList
         ref={pager}
         data={items}

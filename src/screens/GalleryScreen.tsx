@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useScreenView } from '../hooks/useScreenView';
 import { CategoryChips } from '../modules/gallery/CategoryChips';
 import { awaitDetailResult } from '../modules/gallery/detailResult';
@@ -29,6 +30,7 @@ const PADDING = 16;
 /** The gallery tab (also the route "/gallery"): chips over a grid of every saved picture. */
 export function GalleryScreen() {
   useScreenView('Galeri Sayfası');
+  const landmark = useMainLandmark();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -63,7 +65,7 @@ export function GalleryScreen() {
   );
 
   return (
-    <View style={styles.page} testID="gallery-screen">
+    <View style={styles.page} testID="gallery-screen" {...landmark}>
       <LinearGradientView
         colors={[...BrandColors.gradient]}
         stops={[0, 0.5, 1]}

@@ -76,6 +76,9 @@ describe('HomeScreen', () => {
     });
     screen.unmount();
     await showHome({ baby_cover_image_url: '' });
-    expect(await screen.findByTestId('baby-cover-error')).toBeTruthy();
+    // The icon is decoration of the card, which screen readers know by its texts.
+    expect(
+      await screen.findByTestId('baby-cover-error', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });

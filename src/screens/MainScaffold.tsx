@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/routeTypes';
@@ -65,25 +66,29 @@ export function MainScaffold({ route }: ScreenProps<'/home'>) {
 
   return (
     <BrandBackground>
-      <View style={styles.body} testID={`main-tab-${currentIndex}`}>
+      <View style={styles.body} testID={`main-tab-${currentIndex}`} role="main">
         {/* A new key per tab: the entered tab's screen is created anew, the left one disposed. */}
-        <View key={currentIndex} style={styles.body}>
-          {currentScreen(currentIndex)}
-        </View>
+        <MainLandmarkScope>
+          <View key={currentIndex} style={styles.body}>
+            {currentScreen(currentIndex)}
+          </View>
+        </MainLandmarkScope>
       </View>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
-      >
-        {TABS.map((tab, index) => (
-          <NavBarItem
-            key={tab.label}
-            icon={tab.icon}
-            label={tab.label}
-            isSelected={index === currentIndex}
-            onTap={() => switchToTab(index)}
-          />
-        ))}
+      <View role="navigation">
+        <View
+          accessibilityRole="tablist"
+          style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+        >
+          {TABS.map((tab, index) => (
+            <NavBarItem
+              key={tab.label}
+              icon={tab.icon}
+              label={tab.label}
+              isSelected={index === currentIndex}
+              onTap={() => switchToTab(index)}
+            />
+          ))}
+        </View>
       </View>
     </BrandBackground>
   );

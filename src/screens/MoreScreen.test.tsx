@@ -11,7 +11,7 @@ import { snackBars } from '../components/snackBar/snackBarController';
 import { createFakeDeploymentSettings } from '../platform/deployment/fake';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import type { PermissionRequestResult } from '../platform/permissions/types';
-import { MessageColors } from '../utils/colors';
+import { ButtonColors, MessageColors } from '../utils/colors';
 import { MoreScreen } from './MoreScreen';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
@@ -83,8 +83,10 @@ describe('store links', () => {
       },
     });
     render(<MoreScreen />);
-    expect(screen.getByTestId('other-app-fallback-icon')).toBeTruthy();
-    expect(screen.queryByTestId('other-app-icon')).toBeNull();
+    // Icons are decoration of the row, which screen readers know by its texts.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('other-app-fallback-icon', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('other-app-icon', hidden)).toBeNull();
   });
 
   it.each([
@@ -134,7 +136,7 @@ describe('notification sheet', () => {
     const button = screen.getByTestId('notification-main-button');
     expect(button).toHaveTextContent('Bildirimleri Kapat');
     expect(screen.getByTestId('notification-main-button-container')).toHaveStyle({
-      backgroundColor: MessageColors.error,
+      backgroundColor: ButtonColors.negative,
     });
 
     fireEvent.press(button);
@@ -152,7 +154,7 @@ describe('notification sheet', () => {
       borderColor: MessageColors.warning,
     });
     expect(screen.getByTestId('notification-main-button-container')).toHaveStyle({
-      backgroundColor: MessageColors.success,
+      backgroundColor: ButtonColors.positive,
     });
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
@@ -14,9 +15,12 @@ import { PageTitleBar } from './more/PageTitleBar';
 import { SectionTitle, SettingsItem } from './more/SettingsItem';
 import { openStorePage } from './more/storeLaunchMessages';
 
+const STORE_HINT = 'Play Store sayfasını açar';
+
 /** The third tab: notification settings, legal pages, support, rating and the maker's apps. */
 export function MoreScreen() {
   useScreenView('Daha Fazla Sayfası');
+  const landmark = useMainLandmark();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   // The permission as read when the sheet opened; null while the sheet is closed.
@@ -31,7 +35,7 @@ export function MoreScreen() {
   const launchStore = (packageId: string) => void openStorePage(packageId, isMounted);
 
   return (
-    <BrandBackground testID="more-screen">
+    <BrandBackground testID="more-screen" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <PageTitleBar title="Daha Fazla" centerTitle={false} />
         <ScrollView contentContainerStyle={styles.content}>
@@ -66,6 +70,7 @@ export function MoreScreen() {
             icon="star-outline"
             title="Değerlendir"
             subtitle="Uygulamayı puanla"
+            hint={STORE_HINT}
             onTap={() => launchStore(deployment.storePackageId)}
           />
 
@@ -79,6 +84,7 @@ export function MoreScreen() {
                   title={app.title}
                   subtitle={app.description}
                   trailingIcon="open-in-new"
+                  hint={STORE_HINT}
                   onTap={() => launchStore(app.storeId)}
                 />
               ))}

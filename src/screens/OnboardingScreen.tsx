@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { Images } from '../assets';
 import { BrandBackground } from '../components/BrandBackground';
+import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { dataAttributes } from '../components/dataAttributes';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
@@ -28,6 +30,7 @@ import { OnboardingPageView } from './onboarding/OnboardingPageView';
 /** Three swipeable introduction pages; finishing or skipping opens the main shell for good. */
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   useScreenView('Tanıtım Sayfası');
+  const landmark = useMainLandmark();
   const isShown = useIsMounted();
   const { width } = useWindowDimensions();
   const pages = useMemo(
@@ -57,7 +60,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   };
 
   return (
-    <BrandBackground testID="onboarding-screen">
+    <BrandBackground testID="onboarding-screen" {...landmark}>
       <SafeAreaView style={styles.column}>
         <View style={styles.topRow}>
           <Image
@@ -82,6 +85,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={styles.pages}
+          {...keyboardScrollable('Tanıtım sayfaları')}
           testID="onboarding-pages"
         >
           {pages.map((page) => (
@@ -91,6 +95,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         <View style={styles.bottom}>
           <View
             style={styles.indicators}
+            role="img"
             accessibilityLabel={`Sayfa ${currentPage + 1} / ${pages.length}`}
           >
             {pages.map((page, index) => (
@@ -124,7 +129,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   logo: { width: 110, height: 40 },
-  skip: { paddingHorizontal: 12, paddingVertical: 8 },
+  skip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   skipText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 16 },
   pages: { flex: 1 },
   bottom: { paddingHorizontal: 24, paddingBottom: 24, gap: 24 },

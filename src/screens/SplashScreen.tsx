@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { Images } from '../assets';
+import { decorative } from '../components/a11y/decorative';
 import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
@@ -17,6 +19,7 @@ export const SPLASH_PAUSE_MS = 1500;
 /** The first screen: animates the logo, then opens the onboarding or the main shell. */
 export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   useScreenView('Açılış Ekranı');
+  const landmark = useMainLandmark();
   const isShown = useIsMounted();
   const { systemUi } = useFacilities();
   // Where the launch screen already drew this screen's first frames (the browser's static
@@ -110,8 +113,9 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   });
 
   return (
-    <BrandBackground testID="splash-screen">
-      <View style={styles.centre}>
+    <BrandBackground testID="splash-screen" {...landmark} accessibilityLabel="Orvanta AI">
+      {/* The animated logo is decoration: the screen itself carries the app's name. */}
+      <View style={styles.centre} {...decorative}>
         <Animated.View style={[styles.logoBox, { opacity, transform: [{ scale }] }]}>
           <Image
             source={Images.logoBrand}

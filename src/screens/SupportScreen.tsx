@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
-import { BrandColors, MessageColors } from '../utils/colors';
+import { BrandColors, ButtonColors, MessageColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { PageTitleBar } from './more/PageTitleBar';
 import { FAQ_ENTRIES } from './support/faqEntries';
@@ -42,7 +43,7 @@ function FeedbackSection({ onSend }: { onSend: () => void }) {
       <Button
         mode="contained"
         icon="email"
-        buttonColor={MessageColors.success}
+        buttonColor={ButtonColors.positive}
         textColor="#FFFFFF"
         style={styles.feedbackButton}
         labelStyle={styles.feedbackButtonLabel}
@@ -58,10 +59,11 @@ function FeedbackSection({ onSend }: { onSend: () => void }) {
 /** Help: a greeting, frequently asked questions and the prepared feedback mail. */
 export function SupportScreen() {
   useScreenView('Destek Sayfası');
+  const landmark = useMainLandmark();
   const isMounted = useIsMounted();
 
   return (
-    <View style={styles.page} testID="support-screen">
+    <View style={styles.page} testID="support-screen" {...landmark}>
       <SafeAreaView style={styles.page}>
         <PageTitleBar title="Destek" />
         <ScrollView contentContainerStyle={styles.content}>

@@ -2,34 +2,45 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableTextOn } from '../../utils/contrast';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
+import { decorative } from '../a11y/decorative';
 import { snackBars, type SnackBarController } from './snackBarController';
 
-/** Shows the controller's current message floating above the bottom of the screen. */
+/**
+ * Shows the controller's current message floating above the bottom of the screen. The host
+ * stays in place while empty: a screen reader announces each message that appears in it.
+ */
 export function SnackBarHost({ controller = snackBars }: { controller?: SnackBarController }) {
   useChangeNotifier(controller);
   const insets = useSafeAreaInsets();
   const message = controller.current;
-  if (!message) return null;
+  const textColor = message ? readableTextOn(message.backgroundColor) : '#FFFFFF';
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + 96 }]}>
-      <Pressable
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID="snack-bar"
-        onPress={() => controller.hide(message.id)}
-        style={[styles.bar, { backgroundColor: message.backgroundColor }]}
-      >
-        {message.showSpinner ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
-        {message.icon ? (
-          <MaterialIcons
-            name={message.icon as keyof typeof MaterialIcons.glyphMap}
-            size={20}
-            color="#FFFFFF"
-          />
-        ) : null}
-        <Text style={styles.text}>{message.text}</Text>
-      </Pressable>
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { bottom: insets.bottom + 96 }]}
+      accessibilityLiveRegion="polite"
+    >
+      {message ? (
+        <Pressable
+          key={message.id}
+          testID="snack-bar"
+          onPress={() => controller.hide(message.id)}
+          style={[styles.bar, { backgroundColor: message.backgroundColor }]}
+        >
+          {message.showSpinner ? <ActivityIndicator size="small" color={textColor} /> : null}
+          {message.icon ? (
+            <MaterialIcons
+              name={message.icon as keyof typeof MaterialIcons.glyphMap}
+              size={20}
+              color={textColor}
+              {...decorative}
+            />
+          ) : null}
+          <Text style={[styles.text, { color: textColor }]}>{message.text}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -49,5 +60,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { color: '#FFFFFF', fontSize: 14, flexShrink: 1, fontFamily: 'Montserrat_500Medium' },
+  text: { fontSize: 14, flexShrink: 1, fontFamily: 'Montserrat_500Medium' },
 });

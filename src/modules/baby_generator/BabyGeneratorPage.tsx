@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenView } from '../../hooks/useScreenView';
@@ -28,6 +29,7 @@ type Parent = 'mother' | 'father';
 /** The baby prediction screen; everything it shows comes from the application's BabyProvider. */
 export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>) {
   useScreenView('Bebek Oluşturucu Sayfası');
+  const landmark = useMainLandmark();
   const provider = useHolder(babyProviderToken);
   const isShown = useIsMounted();
   const [tipsVisible, setTipsVisible] = useState(false);
@@ -51,7 +53,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
     });
 
   return (
-    <BrandBackground testID="baby-generator-page">
+    <BrandBackground testID="baby-generator-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={styles.titleBar}>
           {navigation.canGoBack() ? (

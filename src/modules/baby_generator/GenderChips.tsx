@@ -29,6 +29,8 @@ export function GenderChips({ selected, onSelect }: GenderChipsProps) {
               accessibilityRole="radio"
               accessibilityState={{ selected: isSelected, checked: isSelected }}
               aria-checked={isSelected}
+              // 48 dp of touch around a 36 dp chip.
+              hitSlop={6}
               style={[styles.chip, isSelected ? styles.chipSelected : styles.chipOutlined]}
               testID={`gender-${gender}`}
             >

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
+import { decorative } from '../../components/a11y/decorative';
 import { SheetModal } from '../../components/SheetModal';
 
 const ROWS: readonly {
@@ -29,6 +30,7 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
   return (
     <SheetModal
       visible={visible}
+      label="Fotoğraf Seç"
       onClose={onClose}
       style={{ backgroundColor: dark ? BrandColors.darkSurface : '#FFFFFF' }}
       testID="image-source-sheet"
@@ -39,8 +41,9 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
           style={styles.row}
           onPress={() => onSelect(row.source)}
           accessibilityRole="button"
+          accessibilityLabel={row.label}
         >
-          <MaterialIcons name={row.icon} size={24} color={BrandColors.purple} />
+          <MaterialIcons name={row.icon} size={24} color={BrandColors.purple} {...decorative} />
           <Text style={[styles.label, { color: textColor }]}>{row.label}</Text>
         </Pressable>
       ))}

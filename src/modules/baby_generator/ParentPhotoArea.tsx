@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoFile } from '../../models/photoFile';
+import { decorative } from '../../components/a11y/decorative';
 import { Fonts } from '../../utils/fonts';
 
 export interface ParentPhotoAreaProps {
@@ -18,7 +19,9 @@ export function ParentPhotoArea({ label, photo, onPress, testID }: ParentPhotoAr
       style={styles.area}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={photo ? `${label} (seçildi)` : label}
+      // Without a photo the area is named by its two texts; with one it says it is chosen.
+      accessibilityLabel={photo ? `${label} (seçildi)` : undefined}
+      accessibilityHint={photo ? 'Fotoğrafı değiştirir' : undefined}
       testID={testID}
     >
       {photo ? (
@@ -29,7 +32,7 @@ export function ParentPhotoArea({ label, photo, onPress, testID }: ParentPhotoAr
             resizeMode="cover"
             testID={`${testID}-image`}
           />
-          <View style={styles.badge}>
+          <View style={styles.badge} {...decorative}>
             <MaterialIcons name="edit" size={14} color="#FFFFFF" />
           </View>
           <View style={styles.strip}>
@@ -38,7 +41,7 @@ export function ParentPhotoArea({ label, photo, onPress, testID }: ParentPhotoAr
         </>
       ) : (
         <View style={styles.empty}>
-          <View style={styles.iconCircle}>
+          <View style={styles.iconCircle} {...decorative}>
             <MaterialIcons name="add-a-photo" size={26} color="#FFFFFF" />
           </View>
           <Text style={styles.label}>{label}</Text>

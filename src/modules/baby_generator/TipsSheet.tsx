@@ -5,11 +5,18 @@ import { Button } from 'react-native-paper';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { BABY_TIPS, TIPS_TITLE } from './babyTips';
+import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
 import { DragHandle, SheetModal } from '../../components/SheetModal';
 
 export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <SheetModal visible={visible} onClose={onClose} style={styles.sheet} testID="tips-sheet">
+    <SheetModal
+      visible={visible}
+      label={TIPS_TITLE}
+      onClose={onClose}
+      style={styles.sheet}
+      testID="tips-sheet"
+    >
       <DragHandle />
       <View style={styles.header}>
         <MaterialIcons name="lightbulb" size={28} color="#FFD54F" />
@@ -17,7 +24,11 @@ export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () 
           {TIPS_TITLE}
         </Text>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        {...keyboardScrollable(TIPS_TITLE)}
+      >
         {BABY_TIPS.map((tip) => (
           <View key={tip.title} style={styles.tip} testID="baby-tip">
             <View style={styles.tipIcon}>

@@ -6,17 +6,26 @@ export interface CategoryChipsProps {
   categories: readonly string[];
   selected: string;
   onSelect: (category: string) => void;
+  /** Prefix of the row's and each chip's test id. */
+  testIDPrefix?: string;
 }
 
+const CHIP_SLOP = { top: 4, bottom: 4 };
+
 /** The sideways-scrolling row of view chips above the grid. */
-export function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
+export function CategoryChips({
+  categories,
+  selected,
+  onSelect,
+  testIDPrefix = 'gallery',
+}: CategoryChipsProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
-      testID="gallery-chips"
+      testID={`${testIDPrefix}-chips`}
     >
       {categories.map((category) => {
         const isSelected = category === selected;
@@ -26,10 +35,14 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
             onPress={() => onSelect(category)}
             accessibilityRole="button"
             accessibilityLabel={category}
-            aria-selected={isSelected}
+            // A button may not carry aria-selected: the browser hears the choice as pressed,
+            // TalkBack as selected.
+            aria-pressed={isSelected}
             accessibilityState={{ selected: isSelected }}
+            // The chip fills the row's height for touch, above and below its outline.
+            hitSlop={CHIP_SLOP}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
-            testID={`gallery-chip-${category}`}
+            testID={`${testIDPrefix}-chip-${category}`}
           >
             <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}>
               {category}

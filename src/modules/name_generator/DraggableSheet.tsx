@@ -17,6 +17,8 @@ export const SHEET_MIN_FRACTION = 0.5;
 export const SHEET_MAX_FRACTION = 0.95;
 
 export interface DraggableSheetProps {
+  /** The sheet's name for screen readers, usually its title. */
+  label: string;
   onClose: () => void;
   /** Content of the fixed top part, which also serves as the drag area with the handle. */
   header: ReactNode;
@@ -29,7 +31,7 @@ export interface DraggableSheetProps {
  * by its top part between 50 % and 95 %. It lies inside the page rather than in a separate
  * window, so the app's snack bars stay visible above it.
  */
-export function DraggableSheet({ onClose, header, children, testID }: DraggableSheetProps) {
+export function DraggableSheet({ label, onClose, header, children, testID }: DraggableSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [sheet] = useState(() => createSheetMotion(screenHeight));
 
@@ -50,11 +52,19 @@ export function DraggableSheet({ onClose, header, children, testID }: DraggableS
   }, [onClose]);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID} role="dialog" aria-modal>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onClose}
         accessible={false}
+        focusable={false}
+        aria-hidden
         testID={testID ? `${testID}-barrier` : undefined}
       />
       <Animated.View

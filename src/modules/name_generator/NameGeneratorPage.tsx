@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { showErrorSnackBar } from '../../components/snackBar/messages';
 import { useIsMounted } from '../../hooks/useIsMounted';
@@ -30,6 +31,7 @@ const NO_ERRORS: ParentNameErrors = { mother: null, father: null };
 /** The parents' names in, a boy's and a girl's name with their meanings out. */
 export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>) {
   useScreenView('İsim Oluşturucu Sayfası');
+  const landmark = useMainLandmark();
   const names = useHolder(nameProviderToken);
   const isShown = useIsMounted();
   const [motherName, setMotherName] = useState('');
@@ -80,7 +82,7 @@ export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>
     ) : null;
 
   return (
-    <BrandBackground testID="name-generator-page">
+    <BrandBackground testID="name-generator-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <NamesTitleBar title="İsim Üretici" onBack={goBack} action={favoritesButton} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

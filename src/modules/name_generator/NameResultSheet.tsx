@@ -47,7 +47,9 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
     <View style={styles.header}>
       <MaterialIcons name="auto-awesome" size={28} color={BrandColors.tertiary} />
       <View style={styles.headerTexts}>
-        <Text style={styles.title}>İsim Önerileri</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          İsim Önerileri
+        </Text>
         <Text style={styles.subtitle} testID="name-sheet-parents">
           {`${suggestion.motherName} & ${suggestion.fatherName}`}
         </Text>
@@ -71,7 +73,7 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
   );
 
   return (
-    <DraggableSheet onClose={onClose} header={header} testID="name-sheet">
+    <DraggableSheet label="İsim Önerileri" onClose={onClose} header={header} testID="name-sheet">
       <NameSection
         label="Erkek İsmi"
         name={suggestion.boyName}

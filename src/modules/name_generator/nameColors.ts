@@ -4,7 +4,8 @@ import { MessageColors } from '../../utils/colors';
 export const NameColors = {
   boy: '#42A5F5',
   boyPanel: 'rgba(66, 165, 245, 0.14)',
-  girl: MessageColors.pink,
+  // Lighter than the brand pink, so the label reads at 4.5 : 1 on the dark sheet.
+  girl: '#F06292',
   girlPanel: 'rgba(233, 30, 99, 0.14)',
   heart: MessageColors.pink,
   paleHeart: 'rgba(255, 255, 255, 0.7)',

@@ -1,6 +1,7 @@
-import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
+import { Album, Asset } from 'expo-media-library';
 
 import type { FilesFacility } from '../files/types';
+import { requestMediaWrite } from '../permissions/mediaWriteAccess';
 import { NOT_A_PICTURE, detectImageFormat } from './imageFormat';
 import type { GallerySaverFacility } from './types';
 
@@ -22,8 +23,7 @@ export function createGallerySaver(files: FilesFacility): GallerySaverFacility {
       if (!format) return { isSuccess: false, errorMessage: NOT_A_PICTURE };
       let path: string | null = null;
       try {
-        const permission = await requestPermissionsAsync(true, ['photo']);
-        if (!permission.granted) {
+        if ((await requestMediaWrite()) !== 'granted') {
           return { isSuccess: false, errorMessage: 'Storage permission denied' };
         }
         path = `${await files.cacheDirectory()}/gallery_saver/${name}.${format.extension}`;

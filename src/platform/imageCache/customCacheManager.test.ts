@@ -152,3 +152,40 @@ describe('CustomCacheManager', () => {
     expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' })).not.toBe(first);
   });
 });
+
+describe('a cache with a stored size limit', () => {
+  const SMALL = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 1]);
+  const limited = (downscale: CacheManagerDependenciesDownscale) =>
+    new CustomCacheManager(
+      { ...config, maxStoredSize: { width: 800, height: 1200 } },
+      { store, http, now: () => clock, downscale },
+    );
+  type CacheManagerDependenciesDownscale = NonNullable<
+    ConstructorParameters<typeof CustomCacheManager>[1]['downscale']
+  >;
+
+  it.each([
+    [
+      'the scaled copy when the picture is larger',
+      async () => ({ bytes: SMALL, contentType: 'image/jpeg' }),
+      SMALL,
+    ],
+    ['the download when it already fits', async () => null, PICTURE],
+    [
+      'the download when the decoder refuses it',
+      async () => {
+        throw new Error('not a picture');
+      },
+      PICTURE,
+    ],
+  ])('stores %s', async (_, downscale: CacheManagerDependenciesDownscale, stored) => {
+    const asked: unknown[] = [];
+    const cache = limited(async (picture, maxSize) => {
+      asked.push(maxSize);
+      return downscale(picture, maxSize);
+    });
+    await cache.getFileUri('https://img.test/big.png');
+    expect([...store.objects.values()]).toEqual([stored]);
+    expect(asked).toEqual([{ width: 800, height: 1200 }]);
+  });
+});

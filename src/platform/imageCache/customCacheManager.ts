@@ -1,6 +1,6 @@
 import { facilities, type Facilities } from '../facilities';
 import type { HttpFacility } from '../http/types';
-import type { CacheRecord, ImageCacheStore } from './types';
+import type { CacheRecord, ImageCacheFacility, ImageCacheStore, StoredPicture } from './types';
 
 export interface CacheConfig {
   /** Names the cache and its store of metadata. */
@@ -9,12 +9,15 @@ export interface CacheConfig {
   stalePeriodMs: number;
   /** Past this many pictures the least recently used go first. */
   maxNrOfCacheObjects: number;
+  /** Larger pictures are stored scaled down to fit within this size. */
+  maxStoredSize?: { width: number; height: number };
 }
 
 export interface CacheManagerDependencies {
   store: ImageCacheStore;
   http: HttpFacility;
   now: () => number;
+  downscale?: ImageCacheFacility['downscale'];
 }
 
 /** Seven days, the stale period of the app's caches. */
@@ -64,6 +67,7 @@ export class CustomCacheManager {
         store: installed.imageCache.openStore(config.key),
         http: installed.http,
         now: Date.now,
+        downscale: (picture, maxSize) => installed.imageCache.downscale(picture, maxSize),
       });
       table.set(config.key, manager);
     }
@@ -115,10 +119,13 @@ export class CustomCacheManager {
         throw new Error(`HTTP ${response.status} for ${url}`);
       }
       if (response.body.length === 0) throw new Error(`Empty picture from ${url}`);
-      const contentType =
-        response.headers['content-type']?.split(';')[0].trim().toLowerCase() || 'image/jpeg';
+      const { bytes, contentType } = await this._sized({
+        bytes: response.body,
+        contentType:
+          response.headers['content-type']?.split(';')[0].trim().toLowerCase() || 'image/jpeg',
+      });
       objectName = `${now().toString(36)}_${(this._objectCounter++).toString(36)}${EXTENSIONS[contentType] ?? ''}`;
-      await store.writeObject(objectName, response.body, contentType);
+      await store.writeObject(objectName, bytes, contentType);
       const uri = await store.objectUri(objectName);
       if (!uri) throw new Error(`Stored picture of ${url} is gone`);
 
@@ -140,6 +147,19 @@ export class CustomCacheManager {
         }
       }
       throw error;
+    }
+  }
+
+  /** The picture as it is stored: scaled down when the cache has a size limit. */
+  private async _sized(picture: StoredPicture): Promise<StoredPicture> {
+    const { maxStoredSize } = this.config;
+    if (!maxStoredSize || !this._deps.downscale) return picture;
+    try {
+      return (await this._deps.downscale(picture, maxStoredSize)) ?? picture;
+    } catch (error) {
+      // Bytes the decoder refuses are kept as they came: the picture shows its error state.
+      console.log(`⚠️ ${this.config.key}: picture kept at its size: ${error}`);
+      return picture;
     }
   }
 

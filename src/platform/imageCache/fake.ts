@@ -1,4 +1,4 @@
-import type { CacheRecord, ImageCacheFacility, ImageCacheStore } from './types';
+import type { CacheRecord, ImageCacheFacility, ImageCacheStore, StoredPicture } from './types';
 
 /** One cache in memory; tests look at `objects` and `index`. */
 export class FakeImageCacheStore implements ImageCacheStore {
@@ -32,6 +32,17 @@ export class FakeImageCacheStore implements ImageCacheStore {
 
 export class FakeImageCache implements ImageCacheFacility {
   stores = new Map<string, FakeImageCacheStore>();
+  /** What downscale answers; by default every picture already fits. */
+  downscaleAnswer: (picture: StoredPicture) => Promise<StoredPicture | null> = async () => null;
+  downscaled: { width: number; height: number }[] = [];
+
+  downscale(
+    picture: StoredPicture,
+    maxSize: { width: number; height: number },
+  ): Promise<StoredPicture | null> {
+    this.downscaled.push(maxSize);
+    return this.downscaleAnswer(picture);
+  }
 
   openStore(cacheKey: string): FakeImageCacheStore {
     let store = this.stores.get(cacheKey);

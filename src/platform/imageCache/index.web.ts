@@ -1,5 +1,37 @@
 import type { FilesFacility } from '../files/types';
-import { parseCacheIndex, type ImageCacheFacility, type ImageCacheStore } from './types';
+import { fitWithin } from '../photoPicker/bounds';
+import {
+  parseCacheIndex,
+  type ImageCacheFacility,
+  type ImageCacheStore,
+  type StoredPicture,
+} from './types';
+
+const DOWNSCALE_JPEG_QUALITY = 0.85;
+
+/** Decodes with the browser's image decoder and draws the picture smaller on a canvas. */
+async function downscalePicture(
+  { bytes, contentType }: StoredPicture,
+  maxSize: { width: number; height: number },
+): Promise<StoredPicture | null> {
+  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: contentType }));
+  try {
+    const size = fitWithin(bitmap.width, bitmap.height, maxSize.width, maxSize.height);
+    if (size.width === bitmap.width && size.height === bitmap.height) return null;
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas to scale the picture on');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await canvas.convertToBlob({
+      type: 'image/jpeg',
+      quality: DOWNSCALE_JPEG_QUALITY,
+    });
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), contentType: 'image/jpeg' };
+  } finally {
+    bitmap.close();
+  }
+}
 
 // Cache Storage keys requests by URL: the pictures and the index sit under this app path.
 const BASE = '/__image_cache__';
@@ -52,6 +84,7 @@ function createCacheStorageStore(cacheKey: string): ImageCacheStore {
 export function createImageCache(_files: FilesFacility): ImageCacheFacility {
   const stores = new Map<string, ImageCacheStore>();
   return {
+    downscale: downscalePicture,
     openStore(cacheKey) {
       let store = stores.get(cacheKey);
       if (!store) {

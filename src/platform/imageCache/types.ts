@@ -21,9 +21,22 @@ export interface ImageCacheStore {
   objectUri(objectName: string): Promise<string | null>;
 }
 
+export interface StoredPicture {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
 /** The platform's storage for network image caches, one store per cache key. */
 export interface ImageCacheFacility {
   openStore(cacheKey: string): ImageCacheStore;
+  /**
+   * The picture re-encoded to fit within the size, or null when it already fits. Rejects for
+   * bytes the platform cannot decode.
+   */
+  downscale(
+    picture: StoredPicture,
+    maxSize: { width: number; height: number },
+  ): Promise<StoredPicture | null>;
 }
 
 /** Reads a stored index text, keeping only well-formed records. */

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import { isMediaWriteGranted, requestMediaWrite } from './mediaWriteAccess';
 import type { PermissionsFacility } from './types';
 
 export function createPermissions(): PermissionsFacility {
@@ -14,6 +15,11 @@ export function createPermissions(): PermissionsFacility {
       if (status === 'granted') return 'granted';
       return canAskAgain ? 'denied' : 'permanentlyDenied';
     },
+    // Photos and storage both come down to adding pictures to the library (write-only).
+    isPhotosPermissionGranted: isMediaWriteGranted,
+    requestPhotosPermission: requestMediaWrite,
+    isStoragePermissionGranted: isMediaWriteGranted,
+    requestStoragePermission: requestMediaWrite,
     openAppSettings: () => Linking.openSettings(),
   };
 }

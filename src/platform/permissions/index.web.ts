@@ -16,6 +16,11 @@ export function createPermissions(): PermissionsFacility {
       if (answer === 'granted') return 'granted';
       return answer === 'denied' ? 'permanentlyDenied' : 'denied';
     },
+    // A page saves pictures as downloads, which needs no permission.
+    isPhotosPermissionGranted: async () => true,
+    requestPhotosPermission: async () => 'granted',
+    isStoragePermissionGranted: async () => true,
+    requestStoragePermission: async () => 'granted',
     async openAppSettings() {
       // A browser has no per-site settings page that a page may open.
     },

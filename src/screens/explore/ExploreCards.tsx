@@ -85,7 +85,7 @@ export function ChallengeCard() {
         <Button
           mode="contained"
           buttonColor="#FFFFFF"
-          textColor={BrandColors.purpleAccent}
+          textColor={BrandColors.purpleAccentDark}
           labelStyle={styles.joinLabel}
           onPress={doNothing}
         >

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import type { FeatureItem } from './featureItems';
@@ -17,14 +18,14 @@ export function FeatureCard({ item, onOpen }: FeatureCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      // Named by its texts in reading order; the icons are hidden.
       aria-disabled={comingSoon}
       disabled={comingSoon}
       onPress={onOpen ?? undefined}
       testID={`feature-card-${item.title}`}
       style={styles.card}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} {...decorative}>
         <MaterialIcons name={item.icon} size={24} color="#FFFFFF" />
       </View>
       <Text style={styles.title}>{item.title}</Text>
@@ -36,12 +37,17 @@ export function FeatureCard({ item, onOpen }: FeatureCardProps) {
         {comingSoon ? (
           <>
             <StatusChip label="Yakında" colour={MessageColors.warning} />
-            <MaterialIcons name="schedule" size={18} color={MessageColors.warning} />
+            <MaterialIcons
+              name="schedule"
+              size={18}
+              color={MessageColors.warning}
+              {...decorative}
+            />
           </>
         ) : (
           <>
             <StatusChip label="Aç" colour="#FFFFFF" />
-            <MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" />
+            <MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" {...decorative} />
           </>
         )}
       </View>

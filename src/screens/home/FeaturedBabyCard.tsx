@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { NetworkImage } from '../../components/NetworkImage';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { BrandColors } from '../../utils/colors';
@@ -18,7 +19,7 @@ export function FeaturedBabyCard({ enabled, coverUrl, onPress }: FeaturedBabyCar
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Bebek Tahmini"
+      // Named by its texts in reading order (icons hidden), so that a spoken "Aç" reaches it.
       onPress={onPress}
       testID="featured-baby-card"
       style={[styles.card, !enabled && styles.disabled]}
@@ -35,6 +36,7 @@ export function FeaturedBabyCard({ enabled, coverUrl, onPress }: FeaturedBabyCar
               size={32}
               color="#FFFFFF"
               testID="baby-cover-error"
+              {...decorative}
             />
           }
         />
@@ -43,7 +45,7 @@ export function FeaturedBabyCard({ enabled, coverUrl, onPress }: FeaturedBabyCar
           colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.badge}>
+        <View style={styles.badge} {...decorative}>
           <MaterialIcons name="face-retouching-natural" size={22} color="#FFFFFF" />
         </View>
       </View>
@@ -54,7 +56,7 @@ export function FeaturedBabyCard({ enabled, coverUrl, onPress }: FeaturedBabyCar
         </Text>
         <View style={styles.footer}>
           <StatusChip label={enabled ? 'Aç' : 'Kullanım Dışı'} colour="#FFFFFF" />
-          <MaterialIcons name="arrow-forward" size={22} color="#FFFFFF" />
+          <MaterialIcons name="arrow-forward" size={22} color="#FFFFFF" {...decorative} />
         </View>
       </View>
     </Pressable>

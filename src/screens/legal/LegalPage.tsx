@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { PageTitleBar } from '../more/PageTitleBar';
@@ -18,11 +20,12 @@ export interface LegalPageProps {
 export function LegalPage({ title, sections, boxColour, closingSentence, testID }: LegalPageProps) {
   // Read at every draw: the line shows today's date, not a stored one.
   const today = formatLegalDate(new Date());
+  const landmark = useMainLandmark();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} {...landmark}>
       <SafeAreaView style={styles.page}>
         <PageTitleBar title={title} />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} {...keyboardScrollable(title)}>
           <Text style={styles.dateLine} testID="legal-date-line">
             {`Son Güncelleme: ${today}`}
           </Text>

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { SheetModal } from '../../components/SheetModal';
 import { useIsMounted } from '../../hooks/useIsMounted';
-import { BrandColors, MessageColors } from '../../utils/colors';
+import { BrandColors, ButtonColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { applyNotificationChoice } from './notificationSettings';
 import type { MaterialIconName } from './SettingsItem';
@@ -24,7 +24,7 @@ const GRANTED: StatusLook = {
   firstLine: 'Bildirimler Açık',
   secondLine: 'Yeni güncellemelerden haberdar olacaksınız',
   buttonLabel: 'Bildirimleri Kapat',
-  buttonColour: MessageColors.error,
+  buttonColour: ButtonColors.negative,
 };
 
 const NOT_GRANTED: StatusLook = {
@@ -33,7 +33,7 @@ const NOT_GRANTED: StatusLook = {
   firstLine: 'Bildirimler Kapalı',
   secondLine: 'Bildirimleri açarak yeniliklerden haberdar olun',
   buttonLabel: 'Bildirimleri Aç',
-  buttonColour: MessageColors.success,
+  buttonColour: ButtonColors.positive,
 };
 
 export interface NotificationSettingsSheetProps {
@@ -57,7 +57,13 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
   };
 
   return (
-    <SheetModal visible onClose={onClose} style={styles.panel} testID="notification-sheet">
+    <SheetModal
+      visible
+      label="Bildirim Ayarları"
+      onClose={onClose}
+      style={styles.panel}
+      testID="notification-sheet"
+    >
       <View style={styles.headingRow}>
         <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
         <Text style={styles.heading} accessibilityRole="header">

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { Fonts } from '../../utils/fonts';
 
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
@@ -21,6 +22,8 @@ export interface SettingsItemProps {
   subtitle: string;
   onTap: () => void;
   trailingIcon?: MaterialIconName;
+  /** What the tap does, where the title leaves it open (read after the name on Android). */
+  hint?: string;
   testID?: string;
 }
 
@@ -31,18 +34,19 @@ export function SettingsItem({
   subtitle,
   onTap,
   trailingIcon = 'chevron-right',
+  hint,
   testID,
 }: SettingsItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      // Named by the title and subtitle; the icons are hidden.
+      accessibilityHint={hint}
       onPress={onTap}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       testID={testID}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} {...decorative}>
         {typeof icon === 'string' ? (
           <MaterialIcons name={icon as MaterialIconName} size={24} color="#FFFFFF" />
         ) : (
@@ -55,7 +59,12 @@ export function SettingsItem({
           {subtitle}
         </Text>
       </View>
-      <MaterialIcons name={trailingIcon} size={22} color="rgba(255, 255, 255, 0.6)" />
+      <MaterialIcons
+        name={trailingIcon}
+        size={22}
+        color="rgba(255, 255, 255, 0.6)"
+        {...decorative}
+      />
     </Pressable>
   );
 }

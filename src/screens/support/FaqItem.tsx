@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { Fonts } from '../../utils/fonts';
 import type { FaqEntry } from './faqEntries';
 
@@ -12,6 +13,7 @@ export function FaqItem({ entry }: { entry: FaqEntry }) {
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={entry.question}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
@@ -24,6 +26,7 @@ export function FaqItem({ entry }: { entry: FaqEntry }) {
           size={24}
           color="#FFFFFF"
           style={expanded ? styles.arrowTurned : undefined}
+          {...decorative}
         />
       </Pressable>
       {expanded ? <Text style={styles.answer}>{entry.answer}</Text> : null}

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { blockingViolations, describeViolations } from './support/axe';
+import { openBabyGenerator } from './support/baby';
+import { localEntry, networkEntry, openAppWithGallery, writeGalleryFiles } from './support/gallery';
+import { openByStartLink } from './support/info';
+import { generateNames, openNameGenerator } from './support/names';
+import { isolateNetwork } from './support/network';
+
+const SHOWN = { timeout: 15_000 };
+
+const favourite = {
+  id: '1714572189120',
+  motherName: 'Ayşe',
+  fatherName: 'Mehmet',
+  boyName: 'Çağan',
+  girlName: 'Işıl',
+  boyNameMeaning: 'Coşkun, gürül gürül akan.',
+  girlNameMeaning: 'Parıltı, ışık saçan.',
+  createdAt: '2024-05-01T14:03:09.120',
+  isFavorite: true,
+};
+
+/** Opens a screen by its start link and waits for it. */
+const startLink = (path: string, screen: string) => async (page: Page) => {
+  await openByStartLink(page, path);
+  await expect(page.getByTestId(screen)).toBeVisible(SHOWN);
+};
+
+async function openTab(page: Page, label: string, screen: string) {
+  await openByStartLink(page, '/');
+  await page.getByRole('tab', { name: label }).click(SHOWN);
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+/**
+ * Every screen and sheet of the app, each opened as a person would get there. A new screen
+ * joins the check with one more row.
+ */
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'splash',
+    open: async (page) => {
+      await isolateNetwork(page);
+      await page.goto('/');
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'onboarding',
+    open: async (page) => {
+      await isolateNetwork(page);
+      await page.goto('/');
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible(SHOWN);
+    },
+  },
+  {
+    name: 'home tab',
+    open: async (page) => {
+      await openByStartLink(page, '/');
+      await expect(page.getByTestId('featured-baby-card')).toBeVisible(SHOWN);
+    },
+  },
+  {
+    name: 'gallery tab with pictures',
+    open: async (page) => {
+      await openAppWithGallery(page, [localEntry('b1'), networkEntry('w1', 'Duvar Kağıtları')]);
+      await writeGalleryFiles(page, [localEntry('b1').imagePath]);
+      await page.getByRole('tab', { name: 'Galeri' }).click();
+      await expect(page.getByTestId('gallery-card-w1')).toBeVisible();
+    },
+  },
+  {
+    name: 'empty gallery tab',
+    open: (page) => openTab(page, 'Galeri', 'gallery-screen'),
+  },
+  {
+    name: 'more tab',
+    open: (page) => openTab(page, 'Daha Fazla', 'more-screen'),
+  },
+  {
+    name: 'notification sheet',
+    open: async (page) => {
+      await openByStartLink(page, '/more');
+      await page.getByText('Bildirimler', { exact: true }).click(SHOWN);
+      await expect(page.getByRole('dialog', { name: 'Bildirim Ayarları' })).toBeVisible();
+    },
+  },
+  { name: 'explore', open: startLink('/explore', 'explore-screen') },
+  {
+    name: 'baby generator',
+    open: async (page) => {
+      await openBabyGenerator(page);
+    },
+  },
+  {
+    name: 'baby tips sheet',
+    open: async (page) => {
+      await openBabyGenerator(page);
+      await page.getByText('Daha İyi Sonuçlar İçin İpuçları').click();
+      await expect(
+        page.getByRole('dialog', { name: 'Daha İyi Sonuçlar İçin İpuçları' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'baby image-source sheet',
+    open: async (page) => {
+      await openBabyGenerator(page);
+      await page.getByText('Anne Fotoğrafı').click();
+      await expect(page.getByRole('dialog', { name: 'Fotoğraf Seç' })).toBeVisible();
+    },
+  },
+  {
+    name: 'name generator',
+    open: async (page) => {
+      await openNameGenerator(page);
+    },
+  },
+  {
+    name: 'name result sheet',
+    open: async (page) => {
+      await openNameGenerator(page);
+      await generateNames(page, 'Ayşe', 'Mehmet');
+      await expect(page.getByRole('dialog', { name: 'İsim Önerileri' })).toBeVisible();
+    },
+  },
+  {
+    name: 'favourite names',
+    open: async (page) => {
+      await openNameGenerator(page, undefined, {
+        favoriteNameSuggestions: JSON.stringify([favourite]),
+      });
+      await page.getByTestId('favorite-names-button').click();
+      await expect(page.getByTestId('favorite-name-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'gallery detail',
+    open: async (page) => {
+      await openAppWithGallery(page, [networkEntry('w1', 'Duvar Kağıtları')]);
+      await page.getByRole('tab', { name: 'Galeri' }).click();
+      await page.getByTestId('gallery-card-w1').click();
+      await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+    },
+  },
+  { name: 'support', open: startLink('/support', 'support-screen') },
+  { name: 'privacy policy', open: startLink('/privacy', 'privacy-policy-screen') },
+  { name: 'terms of service', open: startLink('/terms', 'terms-of-service-screen') },
+];
+
+test.describe('axe: no serious or critical violation', () => {
+  for (const screen of screens) {
+    test(screen.name, async ({ page }) => {
+      await screen.open(page);
+      const violations = await blockingViolations(page);
+      expect(violations, describeViolations(violations)).toEqual([]);
+    });
+  }
+});

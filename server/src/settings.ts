@@ -1,0 +1,147 @@
+import { z } from 'zod';
+
+/** The gateway's settings, read once from the environment at start. */
+export interface GatewaySettings {
+  port: number;
+  openaiBaseUrl: string;
+  /** Absent: the demo provider answers the chat route. */
+  openaiApiKey: string | undefined;
+  huggingfaceBaseUrl: string;
+  /** Absent: the demo provider answers the image route. */
+  huggingfaceApiKey: string | undefined;
+  chatModels: string[];
+  imageModels: string[];
+  /** The app's fixed model names mapped to the ones the providers serve now. */
+  modelMap: Record<string, string>;
+  /** Ask the chat upstream for a JSON object reply on the names request. */
+  namesJsonReply: boolean;
+  maxTokensCap: number;
+  chatBodyLimitBytes: number;
+  imageBodyLimitBytes: number;
+  chatTimeoutMs: number;
+  imageTimeoutMs: number;
+  /** Set: every AI request needs a valid App Check token of this project. */
+  appCheckProjectNumber: string | undefined;
+  appCheckJwksUrl: string;
+  rateLimitBurst: number;
+  rateLimitPerMinute: number;
+  /** Proxies in front of the gateway whose X-Forwarded-For entries are trusted. */
+  trustedProxyHops: number;
+  corsOrigins: string[];
+  logLevel: string;
+}
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid gateway settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const MIB = 1024 * 1024;
+
+const baseUrl = (fallback: string) =>
+  z
+    .url({ protocol: /^https?$/, error: 'must be an http(s) address' })
+    .transform((value) => value.replace(/\/+$/, ''))
+    .default(fallback);
+const whole = (fallback: number, min = 1) => z.coerce.number().int().min(min).default(fallback);
+const list = (fallback: string[]) =>
+  z
+    .string()
+    .transform((value) =>
+      value
+        .split(',')
+        .map((entry) => entry.trim())
+        .filter((entry) => entry.length > 0),
+    )
+    .default(fallback);
+const flag = z
+  .enum(['true', 'false', '1', '0'], { error: 'must be true or false' })
+  .transform((value) => value === 'true' || value === '1')
+  .default(false);
+const modelMap = z
+  .string()
+  .transform((value, context) => {
+    try {
+      return JSON.parse(value) as unknown;
+    } catch {
+      context.addIssue({ code: 'custom', message: 'must be a JSON object' });
+      return z.NEVER;
+    }
+  })
+  .pipe(z.record(z.string(), z.string().min(1), { error: 'must map model names to texts' }))
+  .default({});
+
+const schema = z.object({
+  PORT: whole(8080, 0),
+  OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
+  OPENAI_API_KEY: z.string().optional(),
+  HF_BASE_URL: baseUrl('https://router.huggingface.co/hf-inference'),
+  HF_API_KEY: z.string().optional(),
+  CHAT_MODELS: list(['gpt-4o', 'gpt-3.5-turbo']),
+  IMAGE_MODELS: list(['stabilityai/stable-diffusion-xl-base-1.0']),
+  MODEL_MAP: modelMap,
+  NAMES_JSON_REPLY: flag,
+  MAX_TOKENS_CAP: whole(300),
+  CHAT_BODY_LIMIT_BYTES: whole(8 * MIB),
+  IMAGE_BODY_LIMIT_BYTES: whole(64 * 1024),
+  CHAT_TIMEOUT_MS: whole(60_000),
+  IMAGE_TIMEOUT_MS: whole(120_000),
+  APP_CHECK_PROJECT_NUMBER: z
+    .string()
+    .regex(/^\d+$/, 'must be the numeric project number')
+    .optional(),
+  APP_CHECK_JWKS_URL: baseUrl('https://firebaseappcheck.googleapis.com/v1/jwks'),
+  RATE_LIMIT_BURST: whole(10),
+  RATE_LIMIT_PER_MINUTE: whole(10),
+  TRUSTED_PROXY_HOPS: whole(0, 0),
+  CORS_ORIGINS: list([]),
+  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+});
+
+/** Validates the environment; the error names every bad variable. Empty values count as unset. */
+export function loadSettings(env: Record<string, string | undefined>): GatewaySettings {
+  const present = Object.fromEntries(
+    Object.entries(env).filter(([name, value]) => name in schema.shape && value !== ''),
+  );
+  const parsed = schema.safeParse(present);
+  if (!parsed.success) {
+    throw new SettingsError(
+      parsed.error.issues.map((issue) => `${String(issue.path[0])}: ${issue.message}`),
+    );
+  }
+  const v = parsed.data;
+  const problems: string[] = [];
+  for (const name of Object.keys(v.MODEL_MAP)) {
+    if (!v.CHAT_MODELS.includes(name) && !v.IMAGE_MODELS.includes(name)) {
+      problems.push(`MODEL_MAP: "${name}" is in neither CHAT_MODELS nor IMAGE_MODELS`);
+    }
+  }
+  if (v.CHAT_MODELS.length === 0) problems.push('CHAT_MODELS: must name at least one model');
+  if (v.IMAGE_MODELS.length === 0) problems.push('IMAGE_MODELS: must name at least one model');
+  if (problems.length > 0) throw new SettingsError(problems);
+  return {
+    port: v.PORT,
+    openaiBaseUrl: v.OPENAI_BASE_URL,
+    openaiApiKey: v.OPENAI_API_KEY,
+    huggingfaceBaseUrl: v.HF_BASE_URL,
+    huggingfaceApiKey: v.HF_API_KEY,
+    chatModels: v.CHAT_MODELS,
+    imageModels: v.IMAGE_MODELS,
+    modelMap: v.MODEL_MAP,
+    namesJsonReply: v.NAMES_JSON_REPLY,
+    maxTokensCap: v.MAX_TOKENS_CAP,
+    chatBodyLimitBytes: v.CHAT_BODY_LIMIT_BYTES,
+    imageBodyLimitBytes: v.IMAGE_BODY_LIMIT_BYTES,
+    chatTimeoutMs: v.CHAT_TIMEOUT_MS,
+    imageTimeoutMs: v.IMAGE_TIMEOUT_MS,
+    appCheckProjectNumber: v.APP_CHECK_PROJECT_NUMBER,
+    appCheckJwksUrl: v.APP_CHECK_JWKS_URL,
+    rateLimitBurst: v.RATE_LIMIT_BURST,
+    rateLimitPerMinute: v.RATE_LIMIT_PER_MINUTE,
+    trustedProxyHops: v.TRUSTED_PROXY_HOPS,
+    corsOrigins: v.CORS_ORIGINS,
+    logLevel: v.LOG_LEVEL,
+  };
+}

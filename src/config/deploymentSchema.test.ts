@@ -1,0 +1,61 @@
+import demo from '../../deployment/demo.json';
+import example from '../../deployment/example.json';
+import { DeploymentSettingsError, parseDeploymentSettings } from './deploymentSchema';
+
+function problemsOf(changes: Record<string, unknown>): string[] {
+  try {
+    const profile: Record<string, unknown> = { ...structuredClone(demo), ...changes };
+    // An undefined value stands for a key the profile lacks (an older profile).
+    for (const key of Object.keys(changes)) if (changes[key] === undefined) delete profile[key];
+    parseDeploymentSettings(profile);
+    return [];
+  } catch (error) {
+    if (error instanceof DeploymentSettingsError) return error.problems;
+    throw error;
+  }
+}
+
+describe('deployment profiles', () => {
+  it.each([
+    ['demo', demo],
+    ['example', example],
+  ])('the %s profile is valid', (_name, profile) => {
+    expect(() => parseDeploymentSettings(structuredClone(profile))).not.toThrow();
+  });
+
+  it.each([
+    // Direct mode and a gateway on its own host.
+    ['https://api.openai.com/v1', 'https://router.huggingface.co/hf-inference', []],
+    ['https://gateway.example.com/v1', 'https://gateway.example.com', []],
+    // A gateway beside the web build, and one on this machine.
+    ['/ai/v1', '/ai', []],
+    ['http://127.0.0.1:8787/v1', 'http://localhost:8787', []],
+    ['http://[::1]:8787/v1', 'http://[::1]:8787', []],
+    // Plain http to another host would send keys and photos unencrypted.
+    [
+      'http://gateway.example.com/v1',
+      'http://10.0.2.2:8787',
+      ['openaiBaseUrl', 'huggingfaceBaseUrl'],
+    ],
+    [
+      'https://api.openai.com',
+      'https://router.huggingface.co/',
+      ['openaiBaseUrl', 'huggingfaceBaseUrl'],
+    ],
+    ['ftp://api.openai.com/v1', 'router.huggingface.co', ['openaiBaseUrl', 'huggingfaceBaseUrl']],
+  ])('AI base addresses %s and %s', (openaiBaseUrl, huggingfaceBaseUrl, bad) => {
+    const named = problemsOf({ openaiBaseUrl, huggingfaceBaseUrl }).map((p) => p.split(':')[0]);
+    expect(named).toEqual(bad);
+  });
+
+  it.each([
+    [{ enabled: true, recaptchaEnterpriseSiteKey: '6Lc-site-key' }, []],
+    [
+      { enabled: 'yes', recaptchaEnterpriseSiteKey: '' },
+      ['appCheck: enabled must be true or false'],
+    ],
+    [undefined, ['appCheck: missing']],
+  ])('App Check settings %j', (appCheck, problems) => {
+    expect(problemsOf({ appCheck })).toEqual(problems);
+  });
+});

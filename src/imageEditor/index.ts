@@ -1,0 +1,15 @@
+export { ImageEditor } from './ImageEditor';
+export { DEFAULT_IMAGE_EDITOR_LABELS, resolveLabels } from './labels';
+export type { ImageEditorLabels, ImageEditorLabelsInput } from './labels';
+export type {
+  ImageEditorBottomBarActions,
+  ImageEditorBottomBarRenderer,
+  ImageEditorProps,
+  ImageEditorSource,
+  ImageEditorStickerOptions,
+  ImageLayerInput,
+  OpenSubEditor,
+  StickerSheetBuilder,
+  StickerSheetContext,
+  StickerSheetScrollHandle,
+} from './types';

@@ -1,0 +1,187 @@
+/**
+ * The editor's document: everything an edit consists of, as plain immutable data. Every length
+ * (positions, widths, sizes, sigmas, cells) is in pixels of the cropped source photo, so the
+ * screen draws it under one scale and the export at scale 1.
+ */
+
+/** A layer's placement: its centre, a uniform scale and a rotation in radians. */
+export interface Transform {
+  readonly x: number;
+  readonly y: number;
+  readonly scale: number;
+  readonly rotation: number;
+}
+
+export type PaintTool =
+  | 'freehand'
+  | 'arrow'
+  | 'line'
+  | 'rectangle'
+  | 'circle'
+  | 'dashedLine'
+  | 'polygon'
+  | 'blur'
+  | 'pixelate'
+  | 'eraser';
+
+export interface Stroke {
+  readonly tool: PaintTool;
+  /** x0, y0, x1, y1, … The shapes use the first and last point. */
+  readonly points: readonly number[];
+  readonly width: number;
+  /** A CSS colour (#rrggbb). */
+  readonly color: string;
+  /** 0..1 */
+  readonly opacity: number;
+  readonly fill: boolean;
+}
+
+export type TextAlign = 'left' | 'center' | 'right';
+export type TextBackground = 'none' | 'filled' | 'translucent';
+
+export interface TextLayer {
+  readonly id: string;
+  readonly kind: 'text';
+  readonly text: string;
+  readonly fontSize: number;
+  readonly align: TextAlign;
+  readonly color: string;
+  readonly background: TextBackground;
+  readonly transform: Transform;
+}
+
+export interface EmojiLayer {
+  readonly id: string;
+  readonly kind: 'emoji';
+  readonly emoji: string;
+  readonly size: number;
+  readonly transform: Transform;
+}
+
+export interface ImageLayer {
+  readonly id: string;
+  readonly kind: 'image';
+  /** Key of the decoded picture among the render resources. */
+  readonly imageKey: string;
+  /** What the picture is (an asset path, for example); not drawn. */
+  readonly name?: string;
+  readonly width: number;
+  readonly height: number;
+  readonly transform: Transform;
+}
+
+export type Layer = TextLayer | EmojiLayer | ImageLayer;
+
+export type QuarterTurns = 0 | 1 | 2 | 3;
+
+/** Crop and orientation. The rectangle is in the oriented (turned and flipped) photo. */
+export interface Crop {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  /** Clockwise quarter turns. */
+  readonly quarterTurns: QuarterTurns;
+  /** Mirrored left to right (applied after the turns). */
+  readonly flipX: boolean;
+  /** The aspect ratio chosen in the crop editor; the rectangle already obeys it. */
+  readonly aspect: AspectRatioName;
+}
+
+export type AspectRatioName = 'free' | 'original' | '1:1' | '4:3' | '3:4' | '16:9' | '9:16';
+
+export const TUNE_KEYS = [
+  'brightness',
+  'contrast',
+  'saturation',
+  'exposure',
+  'hue',
+  'temperature',
+  'sharpness',
+  'fade',
+  'luminance',
+] as const;
+export type TuneKey = (typeof TUNE_KEYS)[number];
+/** Slider values, 0 = unchanged; −100..100 except sharpness and fade (0..100). */
+export type Tune = { readonly [K in TuneKey]: number };
+
+export const NEUTRAL_TUNE: Tune = {
+  brightness: 0,
+  contrast: 0,
+  saturation: 0,
+  exposure: 0,
+  hue: 0,
+  temperature: 0,
+  sharpness: 0,
+  fade: 0,
+  luminance: 0,
+};
+
+export interface EditorDocument {
+  /** The source photo's pixel size, before crop and orientation. */
+  readonly sourceWidth: number;
+  readonly sourceHeight: number;
+  readonly crop: Crop;
+  readonly tune: Tune;
+  /** A preset name; "No Filter" leaves colours alone. */
+  readonly filter: string;
+  /** Gaussian sigma over the whole photo, 0 = off. */
+  readonly blur: number;
+  /** The paint layer, drawn in order; the eraser clears what came before it. */
+  readonly strokes: readonly Stroke[];
+  /** Text, emoji and picture layers, bottom first. */
+  readonly layers: readonly Layer[];
+}
+
+export function newDocument(sourceWidth: number, sourceHeight: number): EditorDocument {
+  return {
+    sourceWidth,
+    sourceHeight,
+    crop: {
+      x: 0,
+      y: 0,
+      width: sourceWidth,
+      height: sourceHeight,
+      quarterTurns: 0,
+      flipX: false,
+      aspect: 'free',
+    },
+    tune: NEUTRAL_TUNE,
+    filter: 'No Filter',
+    blur: 0,
+    strokes: [],
+    layers: [],
+  };
+}
+
+/** The finished picture's size: the crop rectangle in whole pixels. */
+export function outputSize(doc: EditorDocument): { width: number; height: number } {
+  return {
+    width: Math.max(1, Math.round(doc.crop.width)),
+    height: Math.max(1, Math.round(doc.crop.height)),
+  };
+}
+
+export function replaceLayer(doc: EditorDocument, layer: Layer): EditorDocument {
+  return { ...doc, layers: doc.layers.map((l) => (l.id === layer.id ? layer : l)) };
+}
+
+export function removeLayer(doc: EditorDocument, id: string): EditorDocument {
+  return { ...doc, layers: doc.layers.filter((l) => l.id !== id) };
+}
+
+export function addLayer(doc: EditorDocument, layer: Layer): EditorDocument {
+  return { ...doc, layers: [...doc.layers, layer] };
+}
+
+/** A layer's placement in the middle of the picture at scale 1. */
+export function centreTransform(doc: EditorDocument): Transform {
+  const { width, height } = outputSize(doc);
+  return { x: width / 2, y: height / 2, scale: 1, rotation: 0 };
+}
+
+let idCounter = 0;
+export function newLayerId(): string {
+  idCounter += 1;
+  return `layer-${Date.now().toString(36)}-${idCounter}`;
+}

@@ -1,0 +1,35 @@
+import { ImageFormat, Skia } from '@shopify/react-native-skia';
+
+import type { EditorDocument } from '../model/document';
+import { outputSize } from '../model/document';
+import { acquireExportSurface, releaseExportSurface } from './exportSurface';
+import { renderDocument, type RenderResources } from './renderDocument';
+
+export const DEFAULT_JPEG_QUALITY = 90;
+
+/**
+ * Draws the document at the picture's full size (the crop of the full-resolution source) and
+ * encodes it as JPEG. `resources.photo` must be the full-resolution source.
+ */
+export function exportDocument(
+  doc: EditorDocument,
+  resources: RenderResources,
+  quality = DEFAULT_JPEG_QUALITY,
+): Uint8Array {
+  const { width, height } = outputSize(doc);
+  const surface = acquireExportSurface(width, height);
+  try {
+    renderDocument(surface.getCanvas(), doc, resources, 1);
+    surface.flush();
+    const snapshot = surface.makeImageSnapshot(Skia.XYWHRect(0, 0, width, height));
+    const image = snapshot.makeNonTextureImage() ?? snapshot;
+    const bytes = image.encodeToBytes(
+      ImageFormat.JPEG,
+      Math.max(1, Math.min(100, Math.round(quality))),
+    );
+    if (!bytes || bytes.length === 0) throw new Error('The picture could not be encoded');
+    return bytes;
+  } finally {
+    releaseExportSurface(surface);
+  }
+}

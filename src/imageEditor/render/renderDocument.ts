@@ -1,0 +1,302 @@
+import {
+  BlendMode,
+  ClipOp,
+  FilterMode,
+  MipmapMode,
+  PaintStyle,
+  Skia,
+  StrokeCap,
+  StrokeJoin,
+  TileMode,
+  type SkCanvas,
+  type SkColorFilter,
+  type SkImage,
+  type SkImageFilter,
+  type SkPaint,
+  type SkTypefaceFontProvider,
+} from '@shopify/react-native-skia';
+
+import type { EditorDocument, Layer, Stroke } from '../model/document';
+import { outputSize } from '../model/document';
+import { affineToMatrix3, multiplyAffine, sourceToOutput } from '../model/geometry';
+import { brightnessMul, compose, isIdentity } from './colorMatrix';
+import { presetMatrix } from './filterPresets';
+import { layerSize } from './layerBounds';
+import { emojiParagraph, TEXT_PADDING_EM, textParagraph } from './paragraphs';
+import { pixelateEffect, sharpenEffect } from './shaders';
+import { brushArea, brushBlurSigma, brushPixelCell, isFillable, strokePath } from './strokePaths';
+import { exposureGain, sharpnessAmount, tuneMatrix } from './tuneMatrix';
+
+export interface RenderResources {
+  /** The photo at any size; it is drawn stretched over the source's full pixel size. */
+  photo: SkImage;
+  fonts: SkTypefaceFontProvider | null;
+  /** Decoded pictures of image layers by key; null draws the placeholder. */
+  images: ReadonlyMap<string, SkImage | null>;
+}
+
+export const BACKGROUND_COLOR = '#ffffff';
+
+/**
+ * The one drawing of a document: the screen calls it with its display scale, the export with
+ * scale 1 at the picture's full size. Everything inside is in picture pixels.
+ */
+export function renderDocument(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  resources: RenderResources,
+  scale = 1,
+): void {
+  const { width, height } = outputSize(doc);
+  canvas.save();
+  canvas.scale(scale, scale);
+  canvas.clipRect(Skia.XYWHRect(0, 0, width, height), ClipOp.Intersect, true);
+  const background = Skia.Paint();
+  background.setColor(Skia.Color(BACKGROUND_COLOR));
+  canvas.drawRect(Skia.XYWHRect(0, 0, width, height), background);
+
+  const photoPaint = makePhotoPaint(doc);
+  drawPhoto(canvas, doc, resources.photo, photoPaint, sharpnessAmount(doc.tune));
+  if (doc.strokes.length > 0) drawStrokes(canvas, doc, resources, photoPaint);
+  for (const layer of doc.layers) drawLayer(canvas, layer, resources);
+  canvas.restore();
+}
+
+/** The colour work as one filter: exposure in linear light, then tune, then the preset. */
+export function photoColorFilter(doc: EditorDocument): SkColorFilter | null {
+  const matrix = compose(presetMatrix(doc.filter), tuneMatrix(doc.tune));
+  const gain = exposureGain(doc.tune);
+  let filter: SkColorFilter | null = null;
+  if (gain !== 1) {
+    filter = Skia.ColorFilter.MakeCompose(
+      Skia.ColorFilter.MakeLinearToSRGBGamma(),
+      Skia.ColorFilter.MakeCompose(
+        Skia.ColorFilter.MakeMatrix(brightnessMul(gain) as number[]),
+        Skia.ColorFilter.MakeSRGBToLinearGamma(),
+      ),
+    );
+  }
+  if (!isIdentity(matrix)) {
+    const m = Skia.ColorFilter.MakeMatrix(matrix);
+    filter = filter ? Skia.ColorFilter.MakeCompose(m, filter) : m;
+  }
+  return filter;
+}
+
+function blurFilter(sigma: number): SkImageFilter {
+  return Skia.ImageFilter.MakeBlur(sigma, sigma, TileMode.Clamp, null);
+}
+
+function makePhotoPaint(doc: EditorDocument): SkPaint {
+  const paint = Skia.Paint();
+  paint.setAntiAlias(true);
+  const colour = photoColorFilter(doc);
+  if (colour) paint.setColorFilter(colour);
+  if (doc.blur > 0) paint.setImageFilter(blurFilter(doc.blur));
+  return paint;
+}
+
+/** Draws the photo under its crop and orientation with the given paint. */
+function drawPhoto(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  photo: SkImage,
+  paint: SkPaint,
+  sharpen: number,
+): void {
+  canvas.save();
+  canvas.concat(affineToMatrix3(sourceToOutput(doc)));
+  const dst = Skia.XYWHRect(0, 0, doc.sourceWidth, doc.sourceHeight);
+  if (sharpen > 0) {
+    const shaderPaint = paint.copy();
+    shaderPaint.setShader(
+      sharpenEffect().makeShaderWithChildren(
+        [sharpen],
+        [photoShader(doc, photo, FilterMode.Linear)],
+      ),
+    );
+    canvas.drawRect(dst, shaderPaint);
+  } else {
+    canvas.drawImageRectOptions(
+      photo,
+      Skia.XYWHRect(0, 0, photo.width(), photo.height()),
+      dst,
+      FilterMode.Linear,
+      MipmapMode.None,
+      paint,
+    );
+  }
+  canvas.restore();
+}
+
+/** The photo as a shader in source-pixel space (the preview copy is stretched to it). */
+function photoShader(doc: EditorDocument, photo: SkImage, filter: FilterMode) {
+  const sx = doc.sourceWidth / photo.width();
+  const sy = doc.sourceHeight / photo.height();
+  return photo.makeShaderOptions(
+    TileMode.Clamp,
+    TileMode.Clamp,
+    filter,
+    MipmapMode.None,
+    Skia.Matrix([sx, 0, 0, 0, sy, 0, 0, 0, 1]),
+  );
+}
+
+/** The paint layer: strokes in order inside one layer, so that the eraser clears only paint. */
+function drawStrokes(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  resources: RenderResources,
+  photoPaint: SkPaint,
+): void {
+  const { width, height } = outputSize(doc);
+  canvas.saveLayer(undefined, Skia.XYWHRect(0, 0, width, height));
+  for (const stroke of doc.strokes) {
+    if (stroke.points.length < 2) continue;
+    if (stroke.tool === 'blur' || stroke.tool === 'pixelate') {
+      drawBrushArea(canvas, doc, resources.photo, photoPaint, stroke);
+    } else {
+      canvas.drawPath(strokePath(stroke), strokePaint(stroke));
+    }
+  }
+  canvas.restore();
+}
+
+function strokePaint(stroke: Stroke): SkPaint {
+  const paint = Skia.Paint();
+  paint.setAntiAlias(true);
+  paint.setStrokeWidth(stroke.width);
+  paint.setStrokeCap(StrokeCap.Round);
+  paint.setStrokeJoin(StrokeJoin.Round);
+  if (stroke.tool === 'eraser') {
+    paint.setBlendMode(BlendMode.Clear);
+    paint.setStyle(PaintStyle.Stroke);
+    return paint;
+  }
+  paint.setColor(Skia.Color(stroke.color));
+  paint.setAlphaf(Math.max(0, Math.min(1, stroke.opacity)));
+  paint.setStyle(stroke.fill && isFillable(stroke) ? PaintStyle.Fill : PaintStyle.Stroke);
+  if (stroke.tool === 'dashedLine') {
+    paint.setPathEffect(Skia.PathEffect.MakeDash([stroke.width * 2.5, stroke.width * 2], 0));
+  }
+  return paint;
+}
+
+/** The blur and pixelate brushes redraw the filtered photo, changed, inside the brushed area. */
+function drawBrushArea(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  photo: SkImage,
+  photoPaint: SkPaint,
+  stroke: Stroke,
+): void {
+  const area = brushArea(stroke);
+  if (!area) return;
+  canvas.save();
+  canvas.clipPath(area, ClipOp.Intersect, true);
+  if (stroke.tool === 'blur') {
+    const paint = photoPaint.copy();
+    const sigma = brushBlurSigma(stroke);
+    const global = doc.blur > 0 ? blurFilter(doc.blur) : null;
+    paint.setImageFilter(Skia.ImageFilter.MakeBlur(sigma, sigma, TileMode.Clamp, global));
+    drawPhoto(canvas, doc, photo, paint, 0);
+  } else {
+    // Cells are laid out in picture pixels: the photo shader is mapped into that space.
+    const paint = photoPaint.copy();
+    paint.setImageFilter(null);
+    const photoToOutput = multiplyAffine(sourceToOutput(doc), [
+      doc.sourceWidth / photo.width(),
+      0,
+      0,
+      0,
+      doc.sourceHeight / photo.height(),
+      0,
+    ]);
+    const inOutput = photo.makeShaderOptions(
+      TileMode.Clamp,
+      TileMode.Clamp,
+      FilterMode.Nearest,
+      MipmapMode.None,
+      Skia.Matrix(affineToMatrix3(photoToOutput)),
+    );
+    paint.setShader(pixelateEffect().makeShaderWithChildren([brushPixelCell(stroke)], [inOutput]));
+    const { width, height } = outputSize(doc);
+    canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
+  }
+  canvas.restore();
+}
+
+function drawLayer(canvas: SkCanvas, layer: Layer, resources: RenderResources): void {
+  const { x, y, scale, rotation } = layer.transform;
+  const size = layerSize(layer, resources.fonts);
+  canvas.save();
+  canvas.translate(x, y);
+  canvas.rotate((rotation * 180) / Math.PI, 0, 0);
+  canvas.scale(scale, scale);
+  canvas.translate(-size.width / 2, -size.height / 2);
+  switch (layer.kind) {
+    case 'image':
+      drawImageLayer(canvas, resources.images.get(layer.imageKey) ?? null, size);
+      break;
+    case 'emoji':
+      if (resources.fonts) {
+        const p = emojiParagraph(resources.fonts, layer);
+        p.paint(canvas, (size.width - p.getMaxWidth()) / 2, (size.height - p.getHeight()) / 2);
+      }
+      break;
+    case 'text':
+      if (resources.fonts) {
+        const pad = layer.fontSize * TEXT_PADDING_EM;
+        if (layer.background !== 'none') {
+          const box = Skia.Paint();
+          box.setAntiAlias(true);
+          box.setColor(Skia.Color(layer.background === 'filled' ? layer.color : '#000000'));
+          if (layer.background === 'translucent') box.setAlphaf(0.5);
+          canvas.drawRRect(
+            Skia.RRectXY(Skia.XYWHRect(0, 0, size.width, size.height), pad, pad),
+            box,
+          );
+        }
+        textParagraph(resources.fonts, layer).paint(canvas, pad, pad);
+      }
+      break;
+  }
+  canvas.restore();
+}
+
+function drawImageLayer(
+  canvas: SkCanvas,
+  image: SkImage | null,
+  size: { width: number; height: number },
+): void {
+  const dst = Skia.XYWHRect(0, 0, size.width, size.height);
+  if (image) {
+    const paint = Skia.Paint();
+    paint.setAntiAlias(true);
+    canvas.drawImageRectOptions(
+      image,
+      Skia.XYWHRect(0, 0, image.width(), image.height()),
+      dst,
+      FilterMode.Linear,
+      MipmapMode.None,
+      paint,
+    );
+    return;
+  }
+  // A picture that could not be loaded: a faint tile with a cross.
+  const fill = Skia.Paint();
+  fill.setColor(Skia.Color('rgba(128,128,128,0.35)'));
+  const r = Math.min(size.width, size.height) * 0.12;
+  canvas.drawRRect(Skia.RRectXY(dst, r, r), fill);
+  const mark = Skia.Paint();
+  mark.setAntiAlias(true);
+  mark.setColor(Skia.Color('#d32f2f'));
+  mark.setStyle(PaintStyle.Stroke);
+  mark.setStrokeWidth(Math.max(2, size.width * 0.06));
+  mark.setStrokeCap(StrokeCap.Round);
+  const m = Math.min(size.width, size.height) * 0.3;
+  const cx = size.width / 2;
+  const cy = size.height / 2;
+  canvas.drawLine(cx - m / 2, cy - m / 2, cx + m / 2, cy + m / 2, mark);
+  canvas.drawLine(cx + m / 2, cy - m / 2, cx - m / 2, cy + m / 2, mark);
+}

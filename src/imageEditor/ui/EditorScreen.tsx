@@ -1,0 +1,217 @@
+import type { SkImage } from '@shopify/react-native-skia';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  addLayer,
+  centreTransform,
+  newDocument,
+  newLayerId,
+  outputSize,
+  type EditorDocument,
+} from '../model/document';
+import { commit, redo, startHistory, undo, type History } from '../model/history';
+import { decodeImage } from '../render/decodePhoto';
+import { DEFAULT_JPEG_QUALITY, exportDocument } from '../render/exportDocument';
+import type { RenderResources } from '../render/renderDocument';
+import type { EditorScreenProps } from '../runtime/editorScreenModule';
+import type { ImageEditorBottomBarActions, ImageLayerInput } from '../types';
+import { BusyOverlay } from './common/BusyOverlay';
+import { ConfirmDialog } from './common/ConfirmDialog';
+import { LoadFailedView } from './common/LoadFailedView';
+import { ProgressView } from './common/ProgressView';
+import { editorTheme } from './common/theme';
+import { MainEditor } from './main/MainEditor';
+import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
+import { useEditorFonts } from './useEditorFonts';
+import { useSourcePhoto } from './useSourcePhoto';
+
+/** Lets the wait dialog paint before a long synchronous step. */
+const nextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+export function EditorScreen(props: EditorScreenProps) {
+  const [attempt, setAttempt] = useState(0);
+  const photo = useSourcePhoto(props.source, attempt);
+  if (photo.status === 'loading') return <ProgressView text={props.labels.main.startingEditor} />;
+  if (photo.status === 'failed') {
+    return (
+      <LoadFailedView
+        labels={props.labels}
+        onRetry={() => setAttempt((n) => n + 1)}
+        onClose={props.onClose}
+      />
+    );
+  }
+  return <LoadedEditor {...props} full={photo.full} preview={photo.preview} />;
+}
+
+interface LoadedProps extends EditorScreenProps {
+  full: SkImage;
+  preview: SkImage;
+}
+
+function LoadedEditor(props: LoadedProps) {
+  const { labels, full, preview } = props;
+  const fonts = useEditorFonts();
+  const initial = useMemo(() => newDocument(full.width(), full.height()), [full]);
+  const [history, setHistory] = useState<History<EditorDocument>>(() =>
+    startHistory(initial, props.undoDepth),
+  );
+  const [mode, setMode] = useState<SubEditorMode | null>(null);
+  const [editLayerId, setEditLayerId] = useState<string | null>(null);
+  const [busy, setBusy] = useState<'exporting' | 'loading' | null>(null);
+  const [closeAsked, setCloseAsked] = useState(false);
+  const [images, setImages] = useState<ReadonlyMap<string, SkImage | null>>(new Map());
+  const finishing = useRef(false);
+
+  const screen: RenderResources = useMemo(
+    () => ({ photo: preview, fonts, images }),
+    [preview, fonts, images],
+  );
+  const doc = history.present;
+  const changed = doc !== initial;
+
+  const apply = useCallback((next: EditorDocument) => setHistory((h) => commit(h, next)), []);
+
+  const addImageLayer = useCallback(async (input: ImageLayerInput) => {
+    let image: SkImage | null = null;
+    if ('bytes' in input) {
+      image = decodeImage(input.bytes);
+    } else {
+      setBusy('loading');
+      try {
+        image = decodeImage(await input.load());
+      } catch {
+        image = null;
+      } finally {
+        setBusy(null);
+      }
+    }
+    const key = newLayerId();
+    setImages((m) => new Map(m).set(key, image));
+    setHistory((h) => {
+      const size = outputSize(h.present);
+      // A new sticker takes a third of the picture's short side.
+      const side = Math.min(size.width, size.height) / 3;
+      const w = image ? image.width() : 1;
+      const hgt = image ? image.height() : 1;
+      const k = side / Math.max(w, hgt);
+      return commit(
+        h,
+        addLayer(h.present, {
+          id: key,
+          kind: 'image',
+          imageKey: key,
+          name: input.name,
+          width: w * k,
+          height: hgt * k,
+          transform: centreTransform(h.present),
+        }),
+      );
+    });
+    setMode(null);
+  }, []);
+
+  const actions: ImageEditorBottomBarActions = useMemo(
+    () => ({
+      openSticker: () => props.stickers?.enabled && setMode('sticker'),
+      openEmoji: () => setMode('emoji'),
+      openFilter: () => setMode('filter'),
+      openText: () => {
+        setEditLayerId(null);
+        setMode('text');
+      },
+      openPaint: () => setMode('paint'),
+      openCrop: () => setMode('crop'),
+      openTune: () => setMode('tune'),
+      openBlur: () => setMode('blur'),
+    }),
+    [props.stickers?.enabled],
+  );
+
+  const finish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    setBusy('exporting');
+    try {
+      await nextFrame();
+      const bytes = exportDocument(
+        doc,
+        { photo: full, fonts, images },
+        props.jpegQuality ?? DEFAULT_JPEG_QUALITY,
+      );
+      props.onComplete(bytes);
+    } finally {
+      finishing.current = false;
+      setBusy(null);
+    }
+  };
+
+  const requestClose = () => {
+    if (changed) setCloseAsked(true);
+    else props.onClose?.();
+  };
+
+  return (
+    <View style={styles.root}>
+      {mode === null ? (
+        <MainEditor
+          doc={doc}
+          resources={screen}
+          labels={labels}
+          canUndo={history.past.length > 0}
+          canRedo={history.future.length > 0}
+          onUndo={() => setHistory(undo)}
+          onRedo={() => setHistory(redo)}
+          onChange={apply}
+          onDone={finish}
+          onClose={requestClose}
+          onEditText={(id) => {
+            setEditLayerId(id);
+            setMode('text');
+          }}
+          bottomBar={props.renderMainBottomBar}
+          actions={actions}
+          stickersEnabled={!!props.stickers?.enabled}
+        />
+      ) : (
+        <SubEditorHost
+          mode={mode}
+          doc={doc}
+          resources={screen}
+          labels={labels}
+          editLayerId={editLayerId}
+          stickers={props.stickers}
+          onAddImageLayer={addImageLayer}
+          onApply={(next) => {
+            apply(next);
+            setMode(null);
+          }}
+          onCancel={() => setMode(null)}
+        />
+      )}
+      <BusyOverlay
+        visible={busy !== null}
+        title={busy === 'exporting' ? labels.main.applyingChanges : labels.main.waitingMessage}
+        message={busy === 'exporting' ? labels.main.waitingMessage : undefined}
+      />
+      <ConfirmDialog
+        visible={closeAsked}
+        title={labels.main.closeWarningTitle}
+        message={labels.main.closeWarningText}
+        confirmLabel={labels.main.closeWarningConfirm}
+        cancelLabel={labels.main.closeWarningCancel}
+        onCancel={() => setCloseAsked(false)}
+        onConfirm={() => {
+          setCloseAsked(false);
+          props.onClose?.();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: editorTheme.background },
+});

@@ -1,0 +1,57 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { TextButton } from './TextButton';
+import { editorTheme } from './theme';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+export function ConfirmDialog(props: Props) {
+  return (
+    <Modal transparent visible={props.visible} onRequestClose={props.onCancel} animationType="fade">
+      <View style={styles.scrim}>
+        <View
+          style={styles.dialog}
+          accessibilityRole="alert"
+          aria-modal
+          accessibilityLabel={props.title}
+        >
+          <Text style={styles.title}>{props.title}</Text>
+          <Text style={styles.message}>{props.message}</Text>
+          <View style={styles.actions}>
+            <TextButton label={props.cancelLabel} onPress={props.onCancel} />
+            <TextButton label={props.confirmLabel} onPress={props.onConfirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: editorTheme.dialog,
+    borderRadius: 16,
+    padding: 20,
+    maxWidth: 420,
+    width: '100%',
+    gap: 12,
+  },
+  title: { color: editorTheme.text, fontSize: 18, fontWeight: '600' },
+  message: { color: editorTheme.mutedText, fontSize: 15, lineHeight: 21 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { editorTheme } from './theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  /** A symbol shown before the label; the accessible name is the label alone. */
+  icon?: string;
+  /** Shows only the icon; the label still names the button. */
+  iconOnly?: boolean;
+  disabled?: boolean;
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The editor's one button: a pressable label (and symbol) that keyboards can reach. */
+export function TextButton({
+  label,
+  onPress,
+  icon,
+  iconOnly,
+  disabled,
+  selected,
+  style,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, selected: !!selected }}
+      aria-disabled={disabled || undefined}
+      aria-pressed={selected === undefined ? undefined : selected}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+        styles.button,
+        selected && styles.selected,
+        (pressed || focused) && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      {icon ? <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text> : null}
+      {iconOnly ? null : <Text style={styles.label}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    gap: 6,
+    minHeight: 40,
+  },
+  selected: { backgroundColor: 'rgba(127,156,245,0.3)' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  disabled: { opacity: 0.4 },
+  icon: { color: editorTheme.text, fontSize: 18 },
+  iconOnly: { fontSize: 22 },
+  label: { color: editorTheme.text, fontSize: 14 },
+});

@@ -1,0 +1,11 @@
+/** The editor's own look: light controls on a dark stage. */
+export const editorTheme = {
+  background: '#121212',
+  bar: '#1e1e1e',
+  text: '#ffffff',
+  mutedText: 'rgba(255,255,255,0.7)',
+  accent: '#7f9cf5',
+  border: 'rgba(255,255,255,0.2)',
+  danger: '#ef5350',
+  dialog: '#2a2a2a',
+} as const;

@@ -1,0 +1,79 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { ImageEditorLabels } from '../../labels';
+import type { EditorDocument } from '../../model/document';
+import { filterThumbnails } from '../../render/filterThumbnails';
+import type { RenderResources } from '../../render/renderDocument';
+import { editorTheme } from '../common/theme';
+import { Stage } from '../stage/Stage';
+import { SubEditorFrame } from './SubEditorFrame';
+
+interface Props {
+  doc: EditorDocument;
+  resources: RenderResources;
+  labels: ImageEditorLabels;
+  onApply: (doc: EditorDocument) => void;
+  onCancel: () => void;
+}
+
+const THUMB = 72;
+
+export function FilterEditor({ doc, resources, labels, onApply, onCancel }: Props) {
+  const [filter, setFilter] = useState(doc.filter);
+  const thumbs = useMemo(
+    () => filterThumbnails(resources.photo, doc, THUMB * 2),
+    [resources.photo, doc],
+  );
+  const shown = useMemo(() => ({ ...doc, filter }), [doc, filter]);
+  return (
+    <SubEditorFrame
+      title={labels.filter.title}
+      backLabel={labels.filter.back}
+      doneLabel={labels.filter.done}
+      onBack={onCancel}
+      onDone={() => onApply(filter === doc.filter ? doc : shown)}
+      controls={
+        <ScrollView horizontal contentContainerStyle={styles.row}>
+          {thumbs.map((t) => (
+            <Pressable
+              key={t.name}
+              accessibilityRole="button"
+              accessibilityLabel={t.name}
+              accessibilityState={{ selected: t.name === filter }}
+              aria-pressed={t.name === filter}
+              onPress={() => setFilter(t.name)}
+              style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+                styles.item,
+                t.name === filter && styles.selected,
+                (pressed || focused) && styles.focused,
+              ]}
+            >
+              <Image source={{ uri: t.uri }} style={styles.thumb} resizeMode="cover" />
+              <Text style={styles.name} numberOfLines={1}>
+                {t.name}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      }
+    >
+      <Stage doc={shown} resources={resources} />
+    </SubEditorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8, gap: 8 },
+  item: {
+    alignItems: 'center',
+    padding: 4,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: editorTheme.accent },
+  focused: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 6 },
+  name: { color: editorTheme.text, fontSize: 12, marginTop: 4, maxWidth: THUMB },
+});

@@ -1,0 +1,172 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenView } from '../../hooks/useScreenView';
+import { useFacilities } from '../../platform/FacilitiesContext';
+import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
+import { PageTitleBar } from '../../screens/more/PageTitleBar';
+import { WallpaperService } from '../../services/wallpaperService';
+import { BrandColors } from '../../utils/colors';
+import { Fonts } from '../../utils/fonts';
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
+import { CategoryChips } from '../gallery/CategoryChips';
+import { DownloadProgressBanner } from './DownloadProgressBanner';
+import { WallpaperCard } from './WallpaperCard';
+import { WallpaperDetailSheet } from './WallpaperDetailSheet';
+import { WallpaperFlows } from './wallpaperFlows';
+import { wallpaperImageCache } from './wallpaperImageCache';
+import type { WallpaperModel } from './wallpaperModel';
+import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
+import { WallpapersPageModel } from './wallpapersPageModel';
+
+const COLUMNS = 2;
+const GAP = 12;
+const PADDING = 16;
+/** Width to height of a card (9 : 16). */
+const CARD_ASPECT = 0.5625;
+
+/** The wallpaper catalogue as a two-column grid of portrait cards under the category chips. */
+export function WallpapersPage() {
+  useScreenView('Duvar Kağıtları Sayfası');
+  const facilities = useFacilities();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const [model] = useState(
+    () =>
+      new WallpapersPageModel(
+        new WallpaperService({
+          remoteConfig: facilities.remoteConfig,
+          preferences: facilities.preferences,
+          defaultImageUrls: facilities.deployment.defaultWallpaperImageUrls,
+        }),
+      ),
+  );
+  const [flows] = useState(() => new WallpaperFlows(model, facilities));
+  useChangeNotifier(model);
+  useEffect(() => model.attach(), [model]);
+  useEffect(() => {
+    model.setScreenMetrics({
+      width: window.width,
+      height: window.height,
+      pixelRatio: window.scale,
+    });
+  }, [model, window.width, window.height, window.scale]);
+
+  const [detail, setDetail] = useState<WallpaperModel | null>(null);
+  const [options, setOptions] = useState<WallpaperModel | null>(null);
+  const imageCache = wallpaperImageCache();
+
+  const cardWidth = Math.floor((window.width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const cardHeight = Math.round(cardWidth / CARD_ASPECT);
+  const wallpapers = model.filteredWallpapers;
+
+  return (
+    <View style={styles.page} testID="wallpapers-page">
+      <LinearGradientView
+        colors={[...BrandColors.gradient]}
+        stops={[0, 0.5, 1]}
+        angle="topLeftToBottomRight"
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={[styles.glow, styles.glowTopRight]} />
+      <View pointerEvents="none" style={[styles.glow, styles.glowBottomLeft]} />
+      <View style={{ paddingTop: insets.top }}>
+        <PageTitleBar title="Duvar Kağıtları" centerTitle={false} />
+      </View>
+      <CategoryChips
+        categories={model.categories}
+        selected={model.selectedCategory}
+        onSelect={(category) => void model.selectCategory(category)}
+        testIDPrefix="wallpaper"
+      />
+      {model.isDownloading ? <DownloadProgressBanner status={model.downloadStatus} /> : null}
+      {model.isLoading ? (
+        <View style={styles.centre} testID="wallpapers-loading">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+          <Text style={styles.centreText}>Duvar kağıtları yükleniyor...</Text>
+        </View>
+      ) : wallpapers.length === 0 ? (
+        <View style={styles.centre} testID="wallpapers-empty">
+          <MaterialIcons name="wallpaper" size={72} color="rgba(255, 255, 255, 0.5)" />
+          <Text style={styles.centreText}>Bu kategoride duvar kağıdı bulunamadı</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={wallpapers as WallpaperModel[]}
+          keyExtractor={(wallpaper, index) => `${wallpaper.id}-${index}`}
+          renderItem={({ item }) => (
+            <WallpaperCard
+              wallpaper={item}
+              imageCache={imageCache}
+              width={cardWidth}
+              height={cardHeight}
+              onOpen={() => setDetail(item)}
+            />
+          )}
+          numColumns={COLUMNS}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + PADDING }]}
+          getItemLayout={(_, index) => ({
+            length: cardHeight + GAP,
+            offset: (cardHeight + GAP) * Math.floor(index / COLUMNS),
+            index,
+          })}
+          // Cards are made as they come near the screen; far ones give their pictures back.
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          testID="wallpapers-grid"
+        />
+      )}
+      <WallpaperDetailSheet
+        wallpaper={detail}
+        imageCache={imageCache}
+        onClose={() => setDetail(null)}
+        onDownload={(wallpaper) =>
+          void flows.downloadWallpaper(wallpaper.imageUrl, wallpaper.title)
+        }
+        onShowOptions={setOptions}
+      />
+      <WallpaperOptionsSheet
+        wallpaper={options}
+        onClose={() => setOptions(null)}
+        onSetWallpaper={(wallpaper, option) =>
+          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option)
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', backgroundColor: BrandColors.gradient[1] },
+  glow: {
+    position: 'absolute',
+    width: 300,
+    height: 300,
+    borderRadius: 150,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  glowTopRight: { top: -120, right: -120 },
+  glowBottomLeft: { bottom: -120, left: -120 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centreText: {
+    color: '#FFFFFF',
+    fontFamily: Fonts.medium,
+    fontSize: 15,
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  grid: { padding: PADDING, gap: GAP },
+  row: { gap: GAP },
+});

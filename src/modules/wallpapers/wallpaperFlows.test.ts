@@ -1,0 +1,333 @@
+import { snackBars } from '../../components/snackBar/snackBarController';
+import { MessageColors } from '../../utils/colors';
+import { FakeFiles } from '../../platform/files/fake';
+import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
+import { FakeHttp, httpReply } from '../../platform/http/fake';
+import { FakePermissions } from '../../platform/permissions/fake';
+import { createFakePreferenceStore } from '../../platform/preferences/fake';
+import type { ScreenMetrics } from '../../platform/wallpaper/types';
+import { FakeWallpaper } from '../../platform/wallpaper/fake';
+import { GALLERY_PREFERENCE_KEY, GalleryService } from '../../services/galleryService';
+import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import { WallpaperFlows } from './wallpaperFlows';
+import type { WallpaperFlowPage } from './wallpapersPageModel';
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+const URL_ = 'https://pictures.test/galaksi.jpg';
+const NOW = 1_716_000_000_000;
+
+/** A page that records its banner states and can be closed. */
+class PageProbe implements WallpaperFlowPage {
+  shown = true;
+  banner: string[] = [];
+  visible = false;
+  metrics: ScreenMetrics = { width: 392, height: 850, pixelRatio: 2.75 };
+  isShown = () => this.shown;
+  showBanner = (status: string) => {
+    this.visible = true;
+    this.banner.push(status);
+  };
+  hideBanner = () => {
+    this.visible = false;
+    this.banner.push('(hidden)');
+  };
+  screenMetrics = () => this.metrics;
+}
+
+let page: PageProbe;
+let permissions: FakePermissions;
+let wallpaper: FakeWallpaper;
+let http: FakeHttp;
+let saver: FakeGallerySaver;
+let files: FakeFiles;
+let preferences: ReturnType<typeof createFakePreferenceStore>;
+let gallery: GalleryService;
+let snacks: { text: string; color: string }[];
+let logs: string[];
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  page = new PageProbe();
+  permissions = new FakePermissions();
+  wallpaper = new FakeWallpaper();
+  http = new FakeHttp();
+  http.handler = () => httpReply(200, JPEG, { 'content-type': 'image/jpeg' });
+  saver = new FakeGallerySaver();
+  files = new FakeFiles();
+  preferences = createFakePreferenceStore();
+  gallery = new GalleryService({ preferences, files, now: () => NOW });
+  snacks = [];
+  unsubscribe = snackBars.addListener(() => {
+    const current = snackBars.current;
+    if (current) snacks.push({ text: current.text, color: current.backgroundColor });
+  });
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    logs.push(parts.join(' '));
+  });
+});
+
+afterEach(() => {
+  unsubscribe();
+  snackBars.hide();
+  jest.restoreAllMocks();
+});
+
+const flows = () =>
+  new WallpaperFlows(page, {
+    permissions,
+    wallpaper,
+    http,
+    gallerySaver: saver,
+    files,
+    gallery,
+    now: () => NOW,
+  });
+const texts = () => snacks.map((snack) => snack.text);
+
+describe('apply', () => {
+  it('shows the banner through download and apply, then the success message', async () => {
+    wallpaper.downloadScript = [
+      { type: 'progress', text: '42%' },
+      { type: 'progress', text: '100%' },
+    ];
+    await flows().setWallpaper(URL_, 'Galaksi', 'both');
+    expect(page.banner).toEqual([
+      'İndiriliyor...',
+      'İndiriliyor: 42%',
+      'İndiriliyor: 100%',
+      'Duvar kağıdı ayarlanıyor...',
+      '(hidden)',
+    ]);
+    expect(wallpaper.downloads).toEqual([URL_]);
+    expect(wallpaper.applied).toEqual([{ target: 'both', screen: page.metrics }]);
+    expect(snacks).toEqual([
+      {
+        text: 'Galaksi ana ekran ve kilit ekranı duvar kağıdı olarak ayarlandı!',
+        color: MessageColors.success,
+      },
+    ]);
+    expect(logs).toEqual(
+      expect.arrayContaining(['📥 İndirme ilerlemesi: 42%', '✅ İndirme tamamlandı']),
+    );
+  });
+
+  it.each([
+    ['home', 'home', 'Orman ana ekran duvar kağıdı olarak ayarlandı!'],
+    ['lock', 'lock', 'Orman kilit ekranı duvar kağıdı olarak ayarlandı!'],
+    ['both', 'both', 'Orman ana ekran ve kilit ekranı duvar kağıdı olarak ayarlandı!'],
+    ['anything', 'home', 'Orman ana ekran duvar kağıdı olarak ayarlandı!'],
+  ])('option %s applies to %s', async (option, target, text) => {
+    await flows().setWallpaper(URL_, 'Orman', option);
+    expect(wallpaper.applied.map((call) => call.target)).toEqual([target]);
+    expect(texts()).toEqual([text]);
+  });
+
+  it.each([
+    ['a result in capitals', 'SUCCESS', 'Orman ana ekran duvar kağıdı olarak ayarlandı!'],
+    [
+      'a result without success',
+      'error: decode failed',
+      'Duvar kağıdı ayarlanamadı: error: decode failed',
+    ],
+  ])('%s', async (_, result, text) => {
+    wallpaper.result = result;
+    await flows().setWallpaper(URL_, 'Orman', 'home');
+    expect(texts()).toEqual([text]);
+    expect(page.visible).toBe(false);
+  });
+
+  it('a download failing part-way hides the banner, names the error and applies nothing', async () => {
+    wallpaper.downloadScript = [
+      { type: 'progress', text: '30%' },
+      { type: 'error', text: 'error: connection reset' },
+    ];
+    await flows().setWallpaper(URL_, 'Orman', 'home');
+    expect(page.banner).toEqual(['İndiriliyor...', 'İndiriliyor: 30%', '(hidden)']);
+    expect(snacks).toEqual([
+      { text: 'İndirme hatası: error: connection reset', color: MessageColors.error },
+    ]);
+    expect(wallpaper.applied).toEqual([]);
+  });
+
+  it('a setter that throws while applying shows the apply error', async () => {
+    wallpaper.applyError = new Error('binder died');
+    await flows().setWallpaper(URL_, 'Orman', 'home');
+    expect(texts()).toEqual(['Duvar kağıdı ayarlama hatası: Error: binder died']);
+    expect(page.visible).toBe(false);
+  });
+
+  it('a failure before the download shows "Hata: "', async () => {
+    jest.spyOn(wallpaper, 'download').mockRejectedValueOnce(new Error('no file system'));
+    await flows().setWallpaper(URL_, 'Orman', 'home');
+    expect(texts()).toEqual(['Hata: Error: no file system']);
+    expect(page.visible).toBe(false);
+  });
+
+  it('a page closed during the download applies nothing and shows nothing', async () => {
+    let release = () => undefined as void;
+    wallpaper.downloadGate = new Promise<void>((resolve) => (release = resolve));
+    wallpaper.downloadScript = [{ type: 'progress', text: '10%' }];
+    const run = flows().setWallpaper(URL_, 'Orman', 'home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    page.shown = false;
+    release();
+    await run;
+    expect(wallpaper.applied).toEqual([]);
+    expect(snacks).toEqual([]);
+    expect(page.banner).toEqual(['İndiriliyor...', 'İndiriliyor: 10%']);
+  });
+
+  it.each([
+    // [storage granted, photos granted, photos answer, storage answer, questions, outcome]
+    [true, false, 'denied', 'denied', ['storage?'], 'applied'],
+    [false, true, 'denied', 'denied', ['storage?', 'photos?'], 'applied'],
+    [false, false, 'granted', 'denied', ['storage?', 'photos?', 'photos!'], 'applied'],
+    [false, false, 'denied', 'granted', ['storage?', 'photos?', 'photos!', 'storage!'], 'applied'],
+    [false, false, 'denied', 'denied', ['storage?', 'photos?', 'photos!', 'storage!'], 'refused'],
+    [false, false, 'granted', 'permanentlyDenied', ['storage?', 'photos?', 'photos!'], 'applied'],
+    [
+      false,
+      false,
+      'denied',
+      'permanentlyDenied',
+      ['storage?', 'photos?', 'photos!', 'storage!'],
+      'settings',
+    ],
+  ] as const)(
+    'permission: storage %s, photos %s, asked photos %s, storage %s',
+    async (storage, photos, photosAnswer, storageAnswer, questions, outcome) => {
+      Object.assign(permissions, {
+        storageGranted: storage,
+        photosGranted: photos,
+        photosAnswer,
+        storageAnswer,
+      });
+      await flows().setWallpaper(URL_, 'Orman', 'home');
+      expect(permissions.mediaCalls).toEqual(questions);
+      expect(wallpaper.applied).toHaveLength(outcome === 'applied' ? 1 : 0);
+      expect(permissions.settingsOpened).toBe(outcome === 'settings' ? 1 : 0);
+      // A refusal leaves the page as it was: no banner, no snack bar.
+      if (outcome !== 'applied') {
+        expect(page.banner).toEqual([]);
+        expect(snacks).toEqual([]);
+      }
+    },
+  );
+
+  it('where the wallpaper cannot be set, shows the orange unavailable message only', async () => {
+    wallpaper.isSupported = false;
+    await flows().setWallpaper(URL_, 'Orman', 'home');
+    expect(snacks).toEqual([
+      { text: 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.', color: MessageColors.warning },
+    ]);
+    expect(wallpaper.downloads).toEqual([]);
+    expect(page.banner).toEqual([]);
+  });
+});
+
+describe('download', () => {
+  const storedItems = () =>
+    JSON.parse(preferences.data.get(GALLERY_PREFERENCE_KEY) ?? '[]') as Record<string, unknown>[];
+
+  it('saves to the device gallery and records the file in the app gallery', async () => {
+    await flows().downloadWallpaper(URL_, 'Dağ Manzarası');
+    expect(saver.saved).toEqual([
+      { bytes: JPEG, name: `wallpaper_Dağ_Manzarası_${NOW}`, quality: 100 },
+    ]);
+    const path = `/data/support/gallery/wallpaper_Dağ_Manzarası_${NOW}.jpg`;
+    expect(files.files.get(path)).toEqual(JPEG);
+    expect(storedItems()).toEqual([
+      expect.objectContaining({
+        id: String(NOW),
+        imagePath: path,
+        title: 'Dağ Manzarası',
+        category: 'Duvar Kağıtları',
+        isFavorite: false,
+      }),
+    ]);
+    expect(snacks).toEqual([
+      { text: 'Dağ Manzarası indiriliyor...', color: MessageColors.progress },
+      {
+        text: 'Dağ Manzarası galeriye kaydedildi ve uygulama galerisine eklendi',
+        color: MessageColors.success,
+      },
+    ]);
+  });
+
+  it.each([
+    ['a slash', 'Gece/../../../shared_prefs/x', 'wallpaper_Gece_.._.._.._shared_prefs_x'],
+    ['a backslash', '..\\..\\evil', 'wallpaper_.._.._evil'],
+    ['only dots', '..', 'wallpaper_..'],
+  ])('a title with %s stays a file inside the gallery directory', async (_, title, base) => {
+    await flows().downloadWallpaper(URL_, title);
+    expect(saver.saved[0].name).toBe(`${base}_${NOW}`);
+    expect([...files.files.keys()]).toEqual([`/data/support/gallery/${base}_${NOW}.jpg`]);
+    // The stored title is the remote one.
+    expect(storedItems()[0].title).toBe(title);
+  });
+
+  it.each([
+    ['a 404', () => (http.handler = () => httpReply(404, 'nope')), 'Resim indirilemedi'],
+    [
+      'a saver that refuses the bytes',
+      () => (saver.answer = { isSuccess: false, errorMessage: 'not a picture' }),
+      'İndirme başarısız',
+    ],
+    [
+      'a network failure',
+      () => (http.handler = () => Promise.reject(new TypeError('Network request failed'))),
+      'İndirme hatası: TypeError: Network request failed',
+    ],
+  ])('%s stores nothing and shows the error', async (_, arrange, text) => {
+    arrange();
+    await flows().downloadWallpaper(URL_, 'Orman');
+    expect(snacks.at(-1)).toEqual({ text, color: MessageColors.error });
+    expect(files.files.size).toBe(0);
+    expect(storedItems()).toEqual([]);
+  });
+
+  it.each([
+    ['the file cannot be written', () => (files.failures.writeBytes = new Error('disk full'))],
+    [
+      'the gallery store refuses the record',
+      () => jest.spyOn(gallery, 'addItem').mockResolvedValue(false),
+    ],
+  ])('when %s, says the picture is only in the device gallery', async (_, arrange) => {
+    arrange();
+    await flows().downloadWallpaper(URL_, 'Orman');
+    expect(saver.saved).toHaveLength(1);
+    expect(snacks.at(-1)).toEqual({
+      text: SAVED_TO_DEVICE_GALLERY_ONLY,
+      color: MessageColors.warning,
+    });
+    // No file is left behind without its record.
+    expect(files.files.size).toBe(0);
+  });
+
+  it.each([
+    ['denied', 'Depolama izni gerekli', 0],
+    [
+      'permanentlyDenied',
+      'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.',
+      1,
+    ],
+  ] as const)('storage %s after photos refused', async (answer, text, settings) => {
+    permissions.photosGranted = false;
+    permissions.storageGranted = true; // not queried by the download flow
+    permissions.storageAnswer = answer;
+    await flows().downloadWallpaper(URL_, 'Orman');
+    expect(permissions.mediaCalls).toEqual(['photos?', 'photos!', 'storage!']);
+    expect(texts()).toEqual([text]);
+    expect(permissions.settingsOpened).toBe(settings);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('goes on after its page has closed, only without snack bars', async () => {
+    page.shown = false;
+    await flows().downloadWallpaper(URL_, 'Orman');
+    expect(saver.saved).toHaveLength(1);
+    expect(storedItems()).toHaveLength(1);
+    expect(snacks).toEqual([]);
+  });
+});

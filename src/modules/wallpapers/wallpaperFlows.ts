@@ -1,0 +1,233 @@
+import {
+  showErrorSnackBar,
+  showProgressSnackBar,
+  showSuccessSnackBar,
+  showWarningSnackBar,
+} from '../../components/snackBar/messages';
+import { facilities } from '../../platform/facilities';
+import type { FilesFacility } from '../../platform/files/types';
+import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
+import type { HttpFacility } from '../../platform/http/types';
+import type {
+  PermissionRequestResult,
+  PermissionsFacility,
+} from '../../platform/permissions/types';
+import type { WallpaperFacility } from '../../platform/wallpaper/types';
+import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
+import { GalleryService } from '../../services/galleryService';
+import { resolvePathInside } from '../../services/safeGalleryPath';
+import { errorText } from '../../utils/exception';
+import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import { GalleryItem } from '../gallery/galleryModel';
+import { GalleryCategories } from '../gallery/galleryViews';
+import { appGalleryFileName, deviceGalleryFileName } from './wallpaperFileNames';
+import type { WallpaperFlowPage } from './wallpapersPageModel';
+
+export const WALLPAPER_GALLERY_CATEGORY = GalleryCategories.wallpapers;
+export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
+export const PERMISSION_PERMANENTLY_DENIED_TEXT =
+  'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
+export const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.';
+const SUCCESS_MILLIS = 3000;
+const LOADING_MILLIS = 2000;
+const DEVICE_GALLERY_QUALITY = 100;
+
+const PLACE_TEXTS: Record<string, string> = {
+  lock: 'kilit ekranı',
+  both: 'ana ekran ve kilit ekranı',
+  home: 'ana ekran',
+};
+
+export interface WallpaperFlowDependencies {
+  permissions: PermissionsFacility;
+  wallpaper: WallpaperFacility;
+  http: HttpFacility;
+  gallerySaver: GallerySaverFacility;
+  files: FilesFacility;
+  gallery: GalleryService;
+  now: () => number;
+}
+
+/**
+ * Downloading a wallpaper into both galleries and setting it as the device wallpaper. Both
+ * flows show their outcome in snack bars, and only while their page is shown.
+ */
+export class WallpaperFlows {
+  private readonly _deps: () => WallpaperFlowDependencies;
+
+  constructor(
+    private readonly _page: WallpaperFlowPage,
+    dependencies?: Partial<WallpaperFlowDependencies>,
+  ) {
+    this._deps = () => ({
+      permissions: dependencies?.permissions ?? facilities().permissions,
+      wallpaper: dependencies?.wallpaper ?? facilities().wallpaper,
+      http: dependencies?.http ?? facilities().http,
+      gallerySaver: dependencies?.gallerySaver ?? facilities().gallerySaver,
+      files: dependencies?.files ?? facilities().files,
+      gallery: dependencies?.gallery ?? new GalleryService(),
+      now: dependencies?.now ?? Date.now,
+    });
+  }
+
+  /** Downloads with the banner, then applies to the screens that the option names. */
+  async setWallpaper(imageUrl: string, title: string, option: string): Promise<void> {
+    const { permissions, wallpaper } = this._deps();
+    const page = this._page;
+    let downloadError: string | null = null;
+    try {
+      if (!wallpaper.isSupported) {
+        this._tell(() => showWarningSnackBar(APPLY_UNAVAILABLE_TEXT));
+        return;
+      }
+      const status = await this._applyPermission(permissions);
+      console.log(`Permission status: ${status}`);
+      if (status !== 'granted') {
+        if (status === 'permanentlyDenied') {
+          console.log(`❌ ${PERMISSION_PERMANENTLY_DENIED_TEXT}`);
+          await permissions.openAppSettings();
+        } else {
+          console.log(`❌ ${PERMISSION_REQUIRED_TEXT}`);
+        }
+        return;
+      }
+
+      page.showBanner('İndiriliyor...');
+      await wallpaper.download(imageUrl, (event) => {
+        if (event.type === 'progress') {
+          console.log(`📥 İndirme ilerlemesi: ${event.text}`);
+          if (page.isShown()) page.showBanner(`İndiriliyor: ${event.text}`);
+        } else if (event.type === 'error') {
+          downloadError = event.text;
+          console.log(`❌ İndirme hatası: ${event.text}`);
+          if (page.isShown()) {
+            page.hideBanner();
+            showErrorSnackBar(`İndirme hatası: ${event.text}`);
+          }
+        }
+      });
+    } catch (error) {
+      if (page.isShown()) page.hideBanner();
+      console.log(`❌ Hata: ${errorText(error)}`);
+      this._tell(() => showErrorSnackBar(`Hata: ${errorText(error)}`));
+      return;
+    }
+    if (downloadError !== null) return;
+
+    try {
+      console.log('✅ İndirme tamamlandı');
+      // The screen's size comes from the page: a page that has gone applies nothing.
+      if (!page.isShown()) return;
+      page.showBanner('Duvar kağıdı ayarlanıyor...');
+      const target = wallpaperTarget(option);
+      const result = await wallpaper.apply(target, page.screenMetrics());
+      if (page.isShown()) page.hideBanner();
+      if (isSuccessResult(result)) {
+        const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;
+        this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
+      } else {
+        this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlanamadı: ${result}`));
+      }
+    } catch (error) {
+      if (page.isShown()) page.hideBanner();
+      console.log(`❌ Duvar kağıdı ayarlama hatası: ${errorText(error)}`);
+      this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlama hatası: ${errorText(error)}`));
+    }
+  }
+
+  /** Fetches the picture and saves it to the device gallery and the application gallery. */
+  async downloadWallpaper(imageUrl: string, title: string): Promise<void> {
+    const { permissions, http, gallerySaver, now } = this._deps();
+    try {
+      const status = await this._downloadPermission(permissions);
+      if (status !== 'granted') {
+        if (status === 'permanentlyDenied') {
+          this._tell(() => showErrorSnackBar(PERMISSION_PERMANENTLY_DENIED_TEXT));
+          await permissions.openAppSettings();
+        } else {
+          this._tell(() => showErrorSnackBar(PERMISSION_REQUIRED_TEXT));
+        }
+        return;
+      }
+      this._tell(() => showProgressSnackBar(`${title} indiriliyor...`, LOADING_MILLIS));
+
+      const response = await http.request({ method: 'GET', url: imageUrl });
+      if (response.status !== 200) {
+        this._tell(() => showErrorSnackBar('Resim indirilemedi'));
+        return;
+      }
+      // The saver refuses bytes that are no picture (a 200 error page), so nothing is stored.
+      const saved = await gallerySaver.saveImage({
+        bytes: response.body,
+        name: deviceGalleryFileName(title, now()),
+        quality: DEVICE_GALLERY_QUALITY,
+      });
+      if (!saved.isSuccess) {
+        console.log(`❌ Gallery saver: ${saved.errorMessage}`);
+        this._tell(() => showErrorSnackBar('İndirme başarısız'));
+        return;
+      }
+      const recorded = await this.saveToAppGallery(response.body, title);
+      if (recorded) {
+        const text = `${title} galeriye kaydedildi ve uygulama galerisine eklendi`;
+        this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
+      } else {
+        this._tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
+      }
+    } catch (error) {
+      this._tell(() => showErrorSnackBar(`İndirme hatası: ${errorText(error)}`));
+    }
+  }
+
+  /** Writes the picture into the gallery directory and records it; answers whether it was. */
+  async saveToAppGallery(bytes: Uint8Array, title: string): Promise<boolean> {
+    const { files, gallery, now } = this._deps();
+    let path: string | null = null;
+    try {
+      const directory = await gallery.getGalleryDirectoryPath();
+      path = resolvePathInside(`${directory}/${appGalleryFileName(title, now())}`, directory);
+      if (!path) throw new Error(`File name of "${title}" leaves the gallery directory`);
+      await files.writeBytes(path, bytes);
+      const added = await gallery.addItem(
+        new GalleryItem({
+          id: String(now()),
+          imagePath: path,
+          title,
+          category: WALLPAPER_GALLERY_CATEGORY,
+          createdAt: new Date(),
+          isFavorite: false,
+        }),
+      );
+      if (!added) throw new Error('The gallery record could not be added');
+      console.log(`✅ Duvar kağıdı uygulama galerisine eklendi: ${path}`);
+      return true;
+    } catch (error) {
+      console.log(`❌ Uygulama galerisine ekleme hatası: ${errorText(error)}`);
+      // A file without a record would never be shown or deleted.
+      if (path) await files.delete(path).catch(() => undefined);
+      return false;
+    }
+  }
+
+  /** Storage, else photos; otherwise ask for photos, then storage: the last answer decides. */
+  private async _applyPermission(
+    permissions: PermissionsFacility,
+  ): Promise<PermissionRequestResult> {
+    if (await permissions.isStoragePermissionGranted()) return 'granted';
+    return this._downloadPermission(permissions);
+  }
+
+  /** Photos; otherwise ask for photos, then storage: the last answer decides. */
+  private async _downloadPermission(
+    permissions: PermissionsFacility,
+  ): Promise<PermissionRequestResult> {
+    if (await permissions.isPhotosPermissionGranted()) return 'granted';
+    const photos = await permissions.requestPhotosPermission();
+    if (photos === 'granted') return photos;
+    return permissions.requestStoragePermission();
+  }
+
+  private _tell(show: () => void): void {
+    if (this._page.isShown()) show();
+  }
+}

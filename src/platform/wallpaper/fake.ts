@@ -1,0 +1,36 @@
+import type {
+  ScreenMetrics,
+  WallpaperDownloadEvent,
+  WallpaperFacility,
+  WallpaperTarget,
+} from './types';
+
+/**
+ * Scripted wallpaper setter: `downloadScript` lists the events each download sends before its
+ * end event; `downloadGate` holds a download open; `applied` records each apply.
+ */
+export class FakeWallpaper implements WallpaperFacility {
+  isSupported = true;
+  downloadScript: Exclude<WallpaperDownloadEvent, { type: 'end' }>[] = [];
+  downloadGate: Promise<void> | null = null;
+  downloads: string[] = [];
+  result = 'success';
+  applyError: Error | null = null;
+  applied: { target: WallpaperTarget; screen: ScreenMetrics }[] = [];
+
+  async download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void> {
+    this.downloads.push(url);
+    for (const event of this.downloadScript) {
+      onEvent(event);
+      if (event.type === 'error') break;
+    }
+    if (this.downloadGate) await this.downloadGate;
+    onEvent({ type: 'end' });
+  }
+
+  async apply(target: WallpaperTarget, screen: ScreenMetrics): Promise<string> {
+    if (this.applyError) throw this.applyError;
+    this.applied.push({ target, screen });
+    return this.result;
+  }
+}

@@ -1,0 +1,18 @@
+import { streamedDownload } from './streamedDownload';
+import type { WallpaperFacility } from './types';
+
+/**
+ * Browser: the download works (so the progress banner does), but a page cannot set the
+ * device's wallpaper; the flows show the "unavailable" message instead of applying.
+ */
+export function createWallpaper(): WallpaperFacility {
+  return {
+    isSupported: false,
+    async download(url, onEvent) {
+      await streamedDownload(url, onEvent);
+    },
+    async apply() {
+      return 'unsupported: setting the wallpaper is not available in the browser';
+    },
+  };
+}

@@ -1,0 +1,179 @@
+import { ALL_VIEW } from '../modules/gallery/galleryViews';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../modules/gallery/isoDateTime';
+import { defaultWallpapersJson } from '../modules/wallpapers/defaultWallpapers';
+import { WallpaperModel } from '../modules/wallpapers/wallpaperModel';
+import { facilities } from '../platform/facilities';
+import type { PreferenceStore } from '../platform/preferences/types';
+import type { RemoteConfigFacility } from '../platform/remoteConfig/types';
+
+export const WALLPAPERS_REMOTE_KEY = 'wallpapers_data';
+export const WALLPAPERS_CACHE_KEY = 'wallpapers_cache';
+export const WALLPAPERS_LAST_UPDATE_KEY = 'wallpapers_last_update';
+/** A cached catalogue younger than this is used without asking remote configuration. */
+export const WALLPAPERS_CACHE_MAX_AGE_MS = 2 * 60 * 60 * 1000;
+
+const FETCH_TIMEOUT_MS = 60_000;
+const MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
+
+export interface WallpaperServiceDependencies {
+  remoteConfig: RemoteConfigFacility;
+  preferences: PreferenceStore;
+  /** The twelve pictures of the built-in catalogue (a deployment value). */
+  defaultImageUrls: readonly string[];
+  now: () => Date;
+}
+
+/** Plain text order, code unit by code unit ("Şehir" after "Uzay"). */
+function compareCodeUnits(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/**
+ * The wallpaper catalogue: remote configuration's `wallpapers_data` with a built-in default,
+ * cached in the preference store for two hours. Holds no state; never throws to its caller.
+ */
+export class WallpaperService {
+  private readonly _deps: () => WallpaperServiceDependencies;
+
+  constructor(dependencies?: Partial<WallpaperServiceDependencies>) {
+    this._deps = () => ({
+      remoteConfig: dependencies?.remoteConfig ?? facilities().remoteConfig,
+      preferences: dependencies?.preferences ?? facilities().preferences,
+      defaultImageUrls:
+        dependencies?.defaultImageUrls ?? facilities().deployment.defaultWallpaperImageUrls,
+      now: dependencies?.now ?? (() => new Date()),
+    });
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      const { remoteConfig } = this._deps();
+      await remoteConfig.setConfigSettings({
+        fetchTimeoutMillis: FETCH_TIMEOUT_MS,
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
+      });
+      // The facility merges this entry into the start-up defaults rather than replacing them.
+      await remoteConfig.setDefaults({ [WALLPAPERS_REMOTE_KEY]: this._getDefaultWallpapersJson() });
+      await remoteConfig.fetchAndActivate();
+      console.log('✅ Remote Config initialized successfully');
+    } catch (error) {
+      console.log(`❌ Remote Config initialization error: ${error}`);
+    }
+  }
+
+  /** The whole catalogue for no category or "Tümü"; otherwise the records of that category. */
+  async getWallpapers({ category }: { category?: string | null } = {}): Promise<WallpaperModel[]> {
+    try {
+      if (await this._shouldUseCache()) {
+        const cached = await this._getCachedWallpapers();
+        if (cached.length > 0) return this._filterByCategory(cached, category);
+      }
+      const fetched = await this._fetchFromRemoteConfig();
+      await this._cacheWallpapers(fetched);
+      return this._filterByCategory(fetched, category);
+    } catch (error) {
+      console.log(`❌ Wallpaper service error: ${error}`);
+      return this._filterByCategory(await this._getCachedWallpapers(), category);
+    }
+  }
+
+  /** "Tümü" followed by the catalogue's distinct categories in code-unit order. */
+  async getCategories(): Promise<string[]> {
+    try {
+      const wallpapers = await this.getWallpapers();
+      const categories = [...new Set(wallpapers.map((wallpaper) => wallpaper.category))];
+      return [ALL_VIEW, ...categories.sort(compareCodeUnits)];
+    } catch (error) {
+      console.log(`❌ Categories error: ${error}`);
+      return [ALL_VIEW];
+    }
+  }
+
+  async _fetchFromRemoteConfig(): Promise<WallpaperModel[]> {
+    try {
+      const value = this._deps().remoteConfig.getString(WALLPAPERS_REMOTE_KEY);
+      if (value !== '') {
+        const wallpapers = this._parseWallpapersFromJson(value);
+        console.log(`✅ ${wallpapers.length} wallpapers loaded from Remote Config`);
+        return wallpapers;
+      }
+      console.log('⚠️ Remote Config wallpaper data is empty, using defaults');
+    } catch (error) {
+      console.log(`❌ Remote Config fetch error: ${error}`);
+    }
+    return this._parseWallpapersFromJson(this._getDefaultWallpapersJson());
+  }
+
+  _parseWallpapersFromJson(text: string): WallpaperModel[] {
+    let document: unknown;
+    try {
+      document = JSON.parse(text);
+      if (!Array.isArray(document)) throw new TypeError('The catalogue is not a JSON array');
+    } catch (error) {
+      console.log(`❌ JSON parsing error: ${error}`);
+      return [];
+    }
+    const kept: WallpaperModel[] = [];
+    for (const element of document as unknown[]) {
+      try {
+        const wallpaper = WallpaperModel.fromJson(element);
+        if (wallpaper.imageUrl === '' || wallpaper.title === '' || wallpaper.category === '') {
+          continue;
+        }
+        kept.push(wallpaper);
+      } catch (error) {
+        console.log(`❌ Error parsing wallpaper: ${error}`);
+      }
+    }
+    return kept;
+  }
+
+  _getDefaultWallpapersJson(): string {
+    return defaultWallpapersJson(this._deps().defaultImageUrls);
+  }
+
+  async _cacheWallpapers(wallpapers: readonly WallpaperModel[]): Promise<void> {
+    try {
+      const { preferences, now } = this._deps();
+      const text = JSON.stringify(wallpapers.map((wallpaper) => wallpaper.toJson()));
+      await preferences.setString(WALLPAPERS_CACHE_KEY, text);
+      await preferences.setString(WALLPAPERS_LAST_UPDATE_KEY, formatLocalIsoDateTime(now()));
+      console.log(`✅ Wallpapers cached successfully (${wallpapers.length} items)`);
+    } catch (error) {
+      console.log(`❌ Cache error: ${error}`);
+    }
+  }
+
+  async _getCachedWallpapers(): Promise<WallpaperModel[]> {
+    try {
+      const text = await this._deps().preferences.getString(WALLPAPERS_CACHE_KEY);
+      return text === null ? [] : this._parseWallpapersFromJson(text);
+    } catch (error) {
+      console.log(`❌ Cache read error: ${error}`);
+      return [];
+    }
+  }
+
+  /** True while the last cache write is less than two hours old (a future time counts as fresh). */
+  async _shouldUseCache(): Promise<boolean> {
+    try {
+      const { preferences, now } = this._deps();
+      const text = await preferences.getString(WALLPAPERS_LAST_UPDATE_KEY);
+      if (text === null) return false;
+      const written = parseIsoDateTime(text);
+      if (!written) return false;
+      return now().getTime() - written.getTime() < WALLPAPERS_CACHE_MAX_AGE_MS;
+    } catch {
+      return false;
+    }
+  }
+
+  _filterByCategory(
+    wallpapers: WallpaperModel[],
+    category: string | null | undefined,
+  ): WallpaperModel[] {
+    if (category === null || category === undefined || category === ALL_VIEW) return wallpapers;
+    return wallpapers.filter((wallpaper) => wallpaper.category === category);
+  }
+}
