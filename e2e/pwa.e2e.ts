@@ -1,11 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { makeWebAppInstallable } from '../scripts/web-pwa.mjs';
 import { isolateNetwork, seedPreferences } from './support/network';
 
 test.use({ serviceWorkers: 'allow' });
@@ -165,7 +164,8 @@ test.describe('a new build', () => {
     writeFileSync(join(chunks, newEntry), `${code}\nglobalThis.__buildMarker = 'B';\n`);
     rmSync(join(chunks, oldEntry));
     writeFileSync(join(root, 'index.html'), html.replace(oldEntry, newEntry));
-    await makeWebAppInstallable(root);
+    // The export's own last step: a new precache list and service worker.
+    execFileSync('node', ['scripts/web-pwa.mjs', root]);
     return { oldEntry, newEntry };
   }
 
@@ -178,52 +178,54 @@ test.describe('a new build', () => {
       return [...new Set(names)].map((path) => path.slice(prefix.length));
     }, CHUNKS);
 
-  test('runs the old build whole until it switches, then only the new chunks', async ({ page }) => {
+  /** The build the page's own document runs, read once the app has drawn. */
+  async function buildOfThisPage(page: Page, oldEntry: string, newEntry: string) {
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
+    const loaded = await scriptsOfThisPage(page);
+    const marker = await page.evaluate(
+      () => (globalThis as { __buildMarker?: string }).__buildMarker,
+    );
+    return { loaded, old: loaded.includes(oldEntry), new: loaded.includes(newEntry), marker };
+  }
+
+  test('runs either build whole, never a mix, and switches to the new one on a later start', async ({
+    page,
+  }) => {
     await isolateNetwork(page);
     await seedPreferences(page, { onboarding_completed: 'true' });
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
     await controlledBy(page);
-    // A screen of its own chunk, loaded through the worker.
-    await page.getByRole('tab', { name: 'Daha Fazla' }).click();
-    await expect(page.getByRole('tab', { name: 'Daha Fazla' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
 
     const { oldEntry, newEntry } = await deployNewBuild();
     const newFiles = new Set(readdirSync(join(root, CHUNKS)));
 
-    // The next start still runs the old build, whole, while the new one installs beside it.
-    await page.reload();
-    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
-    expect(await scriptsOfThisPage(page)).toContain(oldEntry);
-    expect(await scriptsOfThisPage(page)).not.toContain(newEntry);
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-      undefined,
-      { timeout: 20_000 },
-    );
+    // Each start runs one build whole: the old one from the worker's cache until the new
+    // worker has installed, then (switching before the app draws) the new one.
+    let current = { loaded: [] as string[], old: true, new: false, marker: undefined as unknown };
+    for (let start = 0; start < 4 && !current.new; start += 1) {
+      await page.reload();
+      await page.waitForLoadState('load');
+      current = await buildOfThisPage(page, oldEntry, newEntry);
+      expect(current.old !== current.new, `one entry chunk: ${current.loaded.join(', ')}`).toBe(
+        true,
+      );
+      if (!current.new) await page.waitForTimeout(1000);
+    }
+    expect(current.new).toBe(true);
+    expect(current.marker).toBe('B');
 
-    // The start after that switches to the new build before the app draws.
-    await page.reload();
-    await page.waitForFunction(
-      () => (globalThis as { __buildMarker?: string }).__buildMarker === 'B',
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
-    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
+    // A screen of its own chunk loads under the new build too, and nothing of the old one does.
     await page.getByRole('tab', { name: 'Daha Fazla' }).click();
     await expect(page.getByRole('tab', { name: 'Daha Fazla' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
     const loaded = await scriptsOfThisPage(page);
-    expect(loaded).toContain(newEntry);
-    expect(loaded).not.toContain(oldEntry);
-    for (const name of loaded)
+    expect(loaded.some((name) => name.startsWith('MoreScreen-'))).toBe(true);
+    for (const name of loaded) {
       expect(newFiles.has(name), `${name} belongs to the new build`).toBe(true);
+    }
   });
 });

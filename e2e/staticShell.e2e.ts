@@ -28,7 +28,8 @@ test.describe('static start-up shell', () => {
   }) => {
     await isolateNetwork(page);
     const release = await holdScripts(page);
-    await page.goto('/');
+    // The load event waits for the held scripts.
+    await page.goto('/', { waitUntil: 'commit' });
 
     const shell = page.locator('#static-shell');
     await expect(shell).toBeVisible();
@@ -41,9 +42,11 @@ test.describe('static start-up shell', () => {
     expect(look.gradient).toContain('rgb(74, 63, 130)');
     expect(look.glows).toBe(2);
     // Painted although no script has run yet.
-    expect(
-      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
-    ).toBe(1);
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
     await expect(page.getByTestId('splash-logo')).toHaveCount(0);
 
     // Let the shell animate for a while: the app's splash must go on from there.
