@@ -115,7 +115,7 @@ describe('SplashScreen', () => {
     start();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(fakes.systemUi.launchScreenHidden).toBe(false);
-    fireEvent(screen.getByTestId('splash-logo'), 'load');
+    fireEvent(screen.getByTestId('splash-logo', { includeHiddenElements: true }), 'load');
     expect(fakes.systemUi.launchScreenHidden).toBe(true);
   });
 });

@@ -20,7 +20,13 @@ jest.mock('firebase/remote-config', () => ({
   getNumber: jest.fn(),
   getBoolean: jest.fn(),
 }));
-jest.mock('../firebaseWeb/app', () => ({ getFirebaseWebApp: () => ({ name: '[DEFAULT]' }) }));
+jest.mock('../firebaseWeb/app', () => ({
+  hasFirebaseWebConfig: () => true,
+  loadFirebaseWeb: async () => ({
+    app: { name: '[DEFAULT]' },
+    sdk: { remoteConfigSdk: jest.requireMock('firebase/remote-config') },
+  }),
+}));
 
 describe.each([
   ['Android', createAndroid, mockNativeClient],
