@@ -34,10 +34,14 @@ test.describe('static start-up shell', () => {
     const shell = page.locator('#static-shell');
     await expect(shell).toBeVisible();
     await expect(page.locator('#static-shell-logo img')).toBeVisible();
-    const look = await shell.evaluate((el) => ({
-      gradient: getComputedStyle(el.querySelector('.gradient')!).backgroundImage,
-      glows: el.querySelectorAll('.glow').length,
-    }));
+    const look = await shell.evaluate((el) => {
+      const logoBox = el.querySelector('#static-shell-logo')!.getBoundingClientRect();
+      return {
+        gradient: getComputedStyle(el.querySelector('.gradient')!).backgroundImage,
+        glows: el.querySelectorAll('.glow').length,
+        logoCentre: [logoBox.x + logoBox.width / 2, logoBox.y + logoBox.height / 2],
+      };
+    });
     expect(look.gradient).toContain('rgb(30, 26, 51)');
     expect(look.gradient).toContain('rgb(74, 63, 130)');
     expect(look.glows).toBe(2);
@@ -56,8 +60,21 @@ test.describe('static start-up shell', () => {
     await expect(logo).toBeVisible();
     const frame = await logo.evaluate((el) => {
       const box = getComputedStyle(el.parentElement!);
-      return { opacity: Number(box.opacity), transform: box.transform };
+      const rect = el.parentElement!.getBoundingClientRect();
+      const gradient = [...document.querySelectorAll('[data-testid="splash-screen"] *')]
+        .map((node) => getComputedStyle(node).backgroundImage)
+        .find((image) => image.startsWith('linear-gradient'));
+      return {
+        opacity: Number(box.opacity),
+        transform: box.transform,
+        centre: [rect.x + rect.width / 2, rect.y + rect.height / 2],
+        gradient,
+      };
     });
+    // The same picture in the same place: the app's splash draws what the shell drew.
+    expect(frame.gradient).toBe(look.gradient);
+    expect(frame.centre[0]).toBeCloseTo(look.logoCentre[0], 0);
+    expect(frame.centre[1]).toBeCloseTo(look.logoCentre[1], 0);
     expect(frame.opacity).toBeGreaterThan(0.5);
     // matrix(a, b, c, d, ...) with a = the scale; the splash starts at 0.5.
     const scale = Number(/matrix\(([^,]+)/.exec(frame.transform)?.[1] ?? '0');
