@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { startChunkNames } from '../scripts/chunk-report.mjs';
+import { chunkReport, startChunkNames } from '../scripts/chunk-report.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
 const RUNS = 5;
@@ -29,7 +29,7 @@ const median = (values) => {
 function build(root, out) {
   execFileSync('bash', ['scripts/build-web.sh'], {
     cwd: root,
-    env: { ...process.env, WEB_DIST: out },
+    env: { ...process.env, WEB_DIST: out, WEB_SOURCE_MAPS: '1' },
     stdio: 'inherit',
   });
 }
@@ -161,6 +161,16 @@ for (const r of results) {
     `  ${r.label.padEnd(22)} main chunk ${kb(r.main.raw)} (gzip ${kb(r.main.gzip)}); ` +
       `all ${r.count} start-up chunks ${kb(r.total.raw)} (gzip ${kb(r.total.gzip)})`,
   );
+}
+
+// What the main chunk is made of (from its source map, where the build wrote one).
+for (const r of results) {
+  const chunk = chunkReport(r.root).find((c) => c.name === r.main.name);
+  if (!chunk?.contributors) continue;
+  console.log(`\nLargest parts of the main chunk (${r.label})`);
+  for (const { contributor, bytes } of chunk.contributors.slice(0, 10)) {
+    console.log(`  ${kb(bytes).padStart(10)}  ${contributor}`);
+  }
 }
 
 const rows = [
