@@ -1,6 +1,12 @@
+import { StrictMode } from 'react';
+
 import { AppRoot } from './src/app/AppRoot';
 import { loadAppFonts } from './src/platform/fonts';
 
 export default function App() {
-  return <AppRoot prepareAssets={loadAppFonts} />;
+  return (
+    <StrictMode>
+      <AppRoot prepareAssets={loadAppFonts} />
+    </StrictMode>
+  );
 }

@@ -44,12 +44,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : {}),
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
     // The app reads no shared media (the photo picker is the system's) and only adds its own
-    // pictures to the library: the broad media-read permissions stay out of the manifest.
+    // pictures to the library; libraries or the native template add the others, never used: the
+    // app records nothing and draws no overlay windows.
     blockedPermissions: [
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     intentFilters: [
       {

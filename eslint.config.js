@@ -68,6 +68,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconSetIndex],
           patterns: [
             {
               group: [

@@ -5,7 +5,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  testMatch: '**/*.e2e.ts',
   outputDir: process.env.E2E_OUTPUT ?? './e2e/.artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,

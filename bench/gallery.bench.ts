@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { GalleryItem } from '../src/modules/gallery/galleryModel';
-import { createNodeFiles } from '../src/platform/files/node';
+import { createNodeFiles } from '../src/testing/nodeFiles';
 import type { FilesFacility } from '../src/platform/files/types';
 import { createFakePreferenceStore } from '../src/platform/preferences/fake';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../src/services/galleryService';

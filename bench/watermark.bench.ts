@@ -132,7 +132,7 @@ test('watermark: project (Skia on CanvasKit) vs pure JavaScript vs sharp', async
   const photo = await makePhotoLikeJpeg();
 
   const paths: { name: string; run: () => Promise<Uint8Array> | Uint8Array }[] = [
-    { name: 'project (Skia, CanvasKit)', run: () => addWatermarkToImage(photo) },
+    { name: 'project (Skia, CanvasKit)', run: () => addWatermarkToImage(photo, fakes) },
     { name: 'pure JS (jpeg-js)', run: () => pureJavaScriptStamp(photo) },
     { name: 'sharp (libvips)', run: () => sharpStamp(photo) },
   ];

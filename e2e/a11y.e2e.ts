@@ -5,7 +5,7 @@ import { openBabyGenerator } from './support/baby';
 import { localEntry, networkEntry, openAppWithGallery, writeGalleryFiles } from './support/gallery';
 import { openByStartLink } from './support/info';
 import { generateNames, openNameGenerator } from './support/names';
-import { isolateNetwork } from './support/network';
+import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
 
 const SHOWN = { timeout: 15_000 };
 
@@ -20,6 +20,22 @@ const favourite = {
   createdAt: '2024-05-01T14:03:09.120',
   isFavorite: true,
 };
+
+async function openFavourites(page: Page) {
+  await openNameGenerator(page, undefined, {
+    favoriteNameSuggestions: JSON.stringify([favourite]),
+  });
+  await page.getByTestId('favorite-names-button').click();
+  await expect(page.getByTestId('favorite-name-card')).toBeVisible();
+}
+
+/** The detail pager over two pictures, on the first. */
+async function openGalleryDetail(page: Page) {
+  await openAppWithGallery(page, [networkEntry('w1'), networkEntry('w2')]);
+  await page.getByRole('tab', { name: 'Galeri' }).click();
+  await page.getByTestId('gallery-card-w1').click();
+  await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+}
 
 /** Opens a screen by its start link and waits for it. */
 const startLink = (path: string, screen: string) => async (page: Page) => {
@@ -59,6 +75,17 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await openByStartLink(page, '/');
       await expect(page.getByTestId('featured-baby-card')).toBeVisible(SHOWN);
+    },
+  },
+  {
+    name: 'snack bar over the home tab',
+    open: async (page) => {
+      await isolateNetwork(page);
+      await routeRemoteConfig(page, { baby_generator_enabled: 'false' });
+      await seedPreferences(page, { onboarding_completed: 'true' });
+      await page.goto('/');
+      await page.getByTestId('featured-baby-card').click(SHOWN);
+      await expect(page.getByTestId('snack-bar')).toBeVisible();
     },
   },
   {
@@ -126,24 +153,30 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
-    name: 'favourite names',
+    name: 'favourite removal dialog',
     open: async (page) => {
-      await openNameGenerator(page, undefined, {
-        favoriteNameSuggestions: JSON.stringify([favourite]),
-      });
-      await page.getByTestId('favorite-names-button').click();
-      await expect(page.getByTestId('favorite-name-card')).toBeVisible();
+      await openFavourites(page);
+      await page.getByRole('button', { name: 'Favorilerden Çıkar' }).click();
+      await expect(page.getByText('Bu isim önerisini favorilerden')).toBeVisible();
     },
   },
   {
+    name: 'favourite names',
+    open: openFavourites,
+  },
+  {
     name: 'gallery detail',
+    open: openGalleryDetail,
+  },
+  {
+    name: 'gallery delete dialog',
     open: async (page) => {
-      await openAppWithGallery(page, [networkEntry('w1', 'Duvar Kağıtları')]);
-      await page.getByRole('tab', { name: 'Galeri' }).click();
-      await page.getByTestId('gallery-card-w1').click();
-      await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+      await openGalleryDetail(page);
+      await page.getByRole('button', { name: 'Resmi sil' }).click();
+      await expect(page.getByText('Resmi Sil')).toBeVisible();
     },
   },
+  { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
   { name: 'support', open: startLink('/support', 'support-screen') },
   { name: 'privacy policy', open: startLink('/privacy', 'privacy-policy-screen') },
   { name: 'terms of service', open: startLink('/terms', 'terms-of-service-screen') },
@@ -155,6 +188,64 @@ test.describe('axe: no serious or critical violation', () => {
       await screen.open(page);
       const violations = await blockingViolations(page);
       expect(violations, describeViolations(violations)).toEqual([]);
+      // One main landmark, whatever lies open above it.
+      await expect(page.getByRole('main')).toHaveCount(1);
     });
+  }
+});
+
+/**
+ * Presses Tab until the element has the keyboard focus and checks that the focus is drawn;
+ * fails after a full round through the page.
+ */
+async function tabTo(page: Page, target: ReturnType<Page['getByRole']>) {
+  const handle = await target.elementHandle();
+  for (let presses = 0; presses < 60; presses++) {
+    await page.keyboard.press('Tab');
+    if (await handle!.evaluate((element) => element === document.activeElement)) {
+      const ring = await handle!.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      });
+      expect(ring.style, 'a visible focus ring').not.toBe('none');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      return;
+    }
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
+}
+
+test('from the home tab, Tab and Enter alone open the baby prediction, the names and each tab', async ({
+  page,
+}) => {
+  await openByStartLink(page, '/');
+  const babyCard = page.getByRole('button', { name: /^Bebek Tahmini/ });
+  await expect(babyCard).toBeVisible(SHOWN);
+
+  await tabTo(page, babyCard);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('baby-generator-page')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'Geri' }));
+  await page.keyboard.press('Enter');
+  await expect(babyCard).toBeVisible();
+
+  await tabTo(page, page.getByRole('button', { name: /^İsim Üretici/ }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('name-generator-page')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'Geri' }));
+  await page.keyboard.press('Enter');
+  await expect(babyCard).toBeVisible();
+
+  await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(3);
+  for (const [tab, screen] of [
+    ['Galeri', 'gallery-screen'],
+    ['Daha Fazla', 'more-screen'],
+    ['Ana Sayfa', 'home-screen'],
+  ]) {
+    const item = page.getByRole('tab', { name: tab });
+    await tabTo(page, item);
+    await page.keyboard.press('Enter');
+    await expect(item).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(screen)).toBeVisible();
   }
 });

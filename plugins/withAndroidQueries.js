@@ -1,9 +1,10 @@
 // Declares the intents the app asks about with canOpenURL: without <queries> Android 11+ answers
-// false for mailto: links and store pages.
+// false for mailto: links and store pages. canOpenURL asks about an ACTION_VIEW intent, so the
+// mail query is a VIEW one too.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const QUERIES = [
-  { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
+  { action: 'android.intent.action.VIEW', scheme: 'mailto' },
   { action: 'android.intent.action.VIEW', scheme: 'https', host: 'play.google.com' },
   { action: 'android.intent.action.VIEW', scheme: 'market' },
 ];

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI checks: types (native and web file suffixes), lint, formatting, Jest, browser tests.
+# Everything CI checks: types (native and web file suffixes), lint, formatting, Jest, the Android
+# build (bundle, generated native project), browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== typecheck"
@@ -12,5 +13,7 @@ echo "== jest"
 npx jest --ci
 echo "== gateway tests"
 npm run --silent test -w server
+echo "== android"
+node scripts/check-android.mjs
 echo "== browser tests"
 bash scripts/e2e.sh

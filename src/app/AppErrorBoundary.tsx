@@ -1,4 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import type { CrashReportsFacility } from '../platform/crashReports/types';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../utils/colors';
@@ -9,8 +12,22 @@ interface State {
   failed: boolean;
 }
 
+export interface AppErrorBoundaryProps {
+  children: ReactNode;
+  /** Called on "Tekrar Dene", before the children are drawn again. */
+  onRetry?: () => void;
+}
+
 /** Errors raised while drawing a screen: a fatal report, and a way back into the app. */
-export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+export function AppErrorBoundary(props: AppErrorBoundaryProps) {
+  const { crashReports } = useFacilities();
+  return <ErrorBoundary {...props} crashReports={crashReports} />;
+}
+
+class ErrorBoundary extends Component<
+  AppErrorBoundaryProps & { crashReports: CrashReportsFacility },
+  State
+> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -18,19 +35,20 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    reportToolkitError(error, info.componentStack);
+    reportToolkitError(error, info.componentStack, this.props.crashReports);
   }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.panel}>
         <Text style={styles.text}>Bir hata oluştu.</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => this.setState({ failed: false })}
-          style={styles.button}
-        >
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
           <Text style={styles.buttonText}>Tekrar Dene</Text>
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,8 +16,12 @@ export interface AppRootProps {
 /** Runs start-up and shows the app once it says so; until then the launch colour stays. */
 export function AppRoot({ prepareAssets }: AppRootProps) {
   const [shown, setShown] = useState(false);
+  const started = useRef(false);
 
+  // Start-up runs once per process, also when StrictMode runs this effect a second time.
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void runStartup({ prepareAssets, showApp: () => setShown(true) });
   }, [prepareAssets]);
 

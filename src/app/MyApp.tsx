@@ -1,5 +1,12 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -10,6 +17,7 @@ import type { RootStackParamList } from '../navigation/routeTypes';
 import { DeepLinkService } from '../services/deepLinkService';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { recoveryState } from './recoveryState';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,14 +32,27 @@ export function MyApp() {
   const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
   const deepLinks = DeepLinkService.instance;
   const navigationTheme = theme.dark ? DarkTheme : DefaultTheme;
+  const lastState = useRef<NavigationState<RootStackParamList> | undefined>(undefined);
+  // After "Tekrar Dene" the navigator starts anew on the stack below the page that failed.
+  const [attempt, setAttempt] = useState<{
+    key: number;
+    state?: PartialState<NavigationState<RootStackParamList>>;
+  }>({ key: 0 });
+  const recover = () =>
+    setAttempt((previous) => ({ key: previous.key + 1, state: recoveryState(lastState.current) }));
 
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <AppErrorBoundary>
+      <AppErrorBoundary onRetry={recover}>
         <View style={styles.root}>
           <NavigationContainer
+            key={attempt.key}
             ref={navigationRef}
+            initialState={attempt.state}
+            onStateChange={(state) => {
+              lastState.current = state as NavigationState<RootStackParamList> | undefined;
+            }}
             theme={{
               ...navigationTheme,
               colors: { ...navigationTheme.colors, background: theme.extras.pageBackground },

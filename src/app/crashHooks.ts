@@ -1,8 +1,7 @@
-import { facilities } from '../platform/facilities';
+import type { CrashReportsFacility } from '../platform/crashReports/types';
 
 /** Errors that nothing caught are reported as fatal; the hook handles them so the app goes on. */
-export function installCrashHooks(): void {
-  const crashReports = facilities().crashReports;
+export function installCrashHooks(crashReports: CrashReportsFacility): void {
   crashReports.onUncaughtError((error) => {
     console.log('❌ Uncaught error: ', error);
     void crashReports.recordError(error, true).catch(() => {});
@@ -10,10 +9,12 @@ export function installCrashHooks(): void {
 }
 
 /** Errors raised while rendering a screen: a fatal report with the component stack. */
-export function reportToolkitError(error: unknown, componentStack?: string | null): void {
+export function reportToolkitError(
+  error: unknown,
+  componentStack: string | null | undefined,
+  crashReports: CrashReportsFacility,
+): void {
   const report = error instanceof Error ? error : new Error(String(error));
   if (componentStack) report.stack = `${report.stack ?? report.message}\n${componentStack}`;
-  void facilities()
-    .crashReports.recordError(report, true)
-    .catch(() => {});
+  void crashReports.recordError(report, true).catch(() => {});
 }

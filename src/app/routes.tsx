@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../navigation/lazyScreen';
-import { isRegisteredRoute, registerRouteNames } from '../navigation/routeRegistry';
 import type { RouteName } from '../navigation/routeTypes';
 import { MainScaffold } from '../screens/MainScaffold';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
@@ -14,8 +13,10 @@ export interface RouteEntry {
 }
 
 /**
- * Named routes and the app's own pages. "/" is the initial route. Only the first screens
- * (splash, onboarding, main shell) are part of the start-up code; the others load on first use.
+ * The one route table: named routes and the app's own pages. The navigator is built from it, and
+ * the deep links and screens ask the navigator which routes exist. "/" is the initial route.
+ * Only the first screens (splash, onboarding, main shell) are part of the start-up code; the
+ * others load on first use.
  */
 export const routes: RouteEntry[] = [
   { name: '/', component: SplashScreen },
@@ -64,9 +65,9 @@ export const routes: RouteEntry[] = [
     ),
   },
   {
-    name: '/wallpapers',
+    name: '/photo-editor',
     component: lazyScreen(() =>
-      import('../modules/wallpapers/WallpapersPage').then((m) => m.WallpapersPage),
+      import('../modules/photo_editor/PhotoEditorPage').then((m) => m.PhotoEditorPage),
     ),
   },
   {
@@ -79,8 +80,10 @@ export const routes: RouteEntry[] = [
       import('../screens/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
     ),
   },
+  {
+    name: '/wallpapers',
+    component: lazyScreen(() =>
+      import('../modules/wallpapers/WallpapersPage').then((m) => m.WallpapersPage),
+    ),
+  },
 ];
-
-registerRouteNames(routes.map((route) => route.name));
-
-export { isRegisteredRoute };

@@ -43,7 +43,7 @@ export async function runStartup({
   // only open pictures that lie in the app's own gallery directory.
   const linkService = deepLinks ?? DeepLinkService.instance;
   linkService.setGalleryDirectoryResolver(getGalleryDirectory);
-  linkService.initialize();
+  linkService.initialize(platform.appLinks);
 
   // Crashlytics installs its own JavaScript handler when first obtained, so obtain it early.
   platform.crashReports.prepare();
@@ -54,7 +54,7 @@ export async function runStartup({
   const assets = prepareAssets ? prepareAssets() : Promise.resolve();
   await within(REMOTE_CONFIG_WAIT_MS, Promise.all([remoteConfig, assets.catch(() => {})]));
 
-  installCrashHooks();
+  installCrashHooks(platform.crashReports);
 
   await platform.systemUi
     .lockPortrait()

@@ -1,10 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { FirebaseUtils } from '../utils/firebaseUtils';
 
-/** Sends the screen view once when the screen is created; not waited for. */
+/**
+ * Sends the screen view once when the screen is created; not waited for. Once also when
+ * StrictMode runs the effect a second time on the same screen.
+ */
 export function useScreenView(screenName: string): void {
+  const sent = useRef<string | null>(null);
   useEffect(() => {
+    if (sent.current === screenName) return;
+    sent.current = screenName;
     void FirebaseUtils.logScreenView(screenName);
   }, [screenName]);
 }

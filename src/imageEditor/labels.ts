@@ -20,6 +20,8 @@ export interface ImageEditorLabels {
     loadFailed: string;
     retry: string;
     close: string;
+    /** Shown when the finished picture could not be made. */
+    exportFailed: string;
   };
   paint: {
     title: string;
@@ -121,6 +123,7 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     loadFailed: 'The photo could not be opened.',
     retry: 'Try again',
     close: 'Close',
+    exportFailed: 'The picture could not be finished. Please try again.',
   },
   paint: {
     title: 'Paint',

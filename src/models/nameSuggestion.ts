@@ -1,5 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../utils/isoDateTime';
 
 /** One generated pair of names with their meanings; never changed in place. */
 export interface NameSuggestion {
@@ -43,19 +42,6 @@ export function withFavorite(suggestion: NameSuggestion, isFavorite: boolean): N
   return { ...suggestion, isFavorite };
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** ISO 8601 local date and time without a zone: 2024-03-05T09:07:02.045. */
-export function toLocalIsoString(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
 export function nameSuggestionToJson(suggestion: NameSuggestion): NameSuggestionJson {
   return {
     id: suggestion.id,
@@ -65,7 +51,7 @@ export function nameSuggestionToJson(suggestion: NameSuggestion): NameSuggestion
     girlName: suggestion.girlName,
     boyNameMeaning: suggestion.boyNameMeaning,
     girlNameMeaning: suggestion.girlNameMeaning,
-    createdAt: toLocalIsoString(suggestion.createdAt),
+    createdAt: formatLocalIsoDateTime(suggestion.createdAt),
     isFavorite: suggestion.isFavorite,
   };
 }
@@ -81,8 +67,8 @@ export function nameSuggestionFromJson(value: unknown): NameSuggestion {
       throw new TypeError(`Name suggestion member "${member}" is not a string`);
     }
   }
-  const createdAt = parseISO(json.createdAt as string);
-  if (!isValid(createdAt)) {
+  const createdAt = parseIsoDateTime(json.createdAt as string);
+  if (!createdAt) {
     throw new RangeError(`Invalid date format: ${json.createdAt as string}`);
   }
   const favorite = json.isFavorite;

@@ -12,7 +12,7 @@ import { Fonts } from '../utils/fonts';
 import { doNothing } from './explore/doNothing';
 import { ChallengeCard, CommunityPicture, EffectTile, TrendingCard } from './explore/ExploreCards';
 import { communityItems, EFFECT_ITEMS, trendingItems } from './explore/exploreContent';
-import { PageTitleBar } from './more/PageTitleBar';
+import { PageTitleBar } from '../components/PageTitleBar';
 
 function SectionHeader({ title }: { title: string }) {
   return (
@@ -24,6 +24,7 @@ function SectionHeader({ title }: { title: string }) {
         mode="text"
         textColor={BrandColors.purpleAccentText}
         compact
+        hitSlop={4}
         labelStyle={styles.seeAllLabel}
         onPress={doNothing}
       >

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Tooltip } from 'react-native-paper';
+import { Button, Dialog, IconButton, Portal, Tooltip, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../components/a11y/MainLandmark';
@@ -24,6 +24,7 @@ export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
 export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names'>) {
   useScreenView('Favori İsimler Sayfası');
   const landmark = useMainLandmark();
+  const theme = useTheme();
   const names = useHolder(nameProviderToken);
   const favorites = names.favoriteSuggestions;
   const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
@@ -72,7 +73,8 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => setPendingRemoval(null)}>İptal</Button>
-            <Button onPress={confirmRemoval} textColor={MessageColors.error}>
+            {/* The theme's red is made to read on the dialog's surface, light or dark. */}
+            <Button onPress={confirmRemoval} textColor={theme.colors.error}>
               Çıkar
             </Button>
           </Dialog.Actions>

@@ -2,12 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, Text } from 'react-native';
 
 import { snackBars } from '../components/snackBar/snackBarController';
-import {
-  PHOTO_EDITOR_UNAVAILABLE_TEXT,
-  SHARE_UNAVAILABLE_TEXT,
-} from '../modules/gallery/galleryActions';
-import { galleryItem } from '../modules/gallery/galleryTestSupport';
-import * as routeRegistry from '../navigation/routeRegistry';
+import { SHARE_UNAVAILABLE_TEXT } from '../modules/gallery/galleryActions';
+import { galleryItem } from '../testing/galleryTestSupport';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../services/galleryService';
@@ -154,9 +150,6 @@ describe('GalleryDetailScreen', () => {
   });
 
   it('"Düzenle" pushes "/photo-editor" with the current entry\'s imagePath', async () => {
-    jest
-      .spyOn(routeRegistry, 'isRegisteredRoute')
-      .mockImplementation((name) => name === '/photo-editor');
     const app = await openDetail(1);
     fireEvent.press(screen.getByLabelText('Düzenle'));
     expect(await screen.findByText('editor:https://img.test/w1.jpg')).toBeTruthy();
@@ -164,17 +157,6 @@ describe('GalleryDetailScreen', () => {
       name: '/photo-editor',
       params: { imagePath: 'https://img.test/w1.jpg' },
     });
-  });
-
-  it('"Düzenle" shows the orange message while the editor is not registered', async () => {
-    jest.spyOn(routeRegistry, 'isRegisteredRoute').mockReturnValue(false);
-    const app = await openDetail(0);
-    fireEvent.press(screen.getByLabelText('Düzenle'));
-    expect(snackBars.current).toMatchObject({
-      text: PHOTO_EDITOR_UNAVAILABLE_TEXT,
-      backgroundColor: MessageColors.warning,
-    });
-    expect(app.currentRoute()?.name).toBe('GalleryDetail');
   });
 
   it('closes with the back button without reloading the grid', async () => {

@@ -14,6 +14,7 @@ import {
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
@@ -29,6 +30,7 @@ import {
 import { galleryDetailCache } from '../modules/gallery/galleryCaches';
 import { GalleryItem } from '../modules/gallery/galleryModel';
 import type { ScreenProps } from '../navigation/routeTypes';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { GalleryService } from '../services/galleryService';
 import { BrandColors, MessageColors } from '../utils/colors';
@@ -79,14 +81,19 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
+  const platform = useFacilities();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );
   const [confirming, setConfirming] = useState(false);
   const pager = useRef<FlatList<GalleryItem>>(null);
 
-  // Closing in any other way than by a deletion delivers no result.
-  useEffect(() => () => completeDetailResult(resultKey), [resultKey]);
+  // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
+  // removal of the page, not from an effect cleanup, which StrictMode also runs on a live page.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => completeDetailResult(resultKey)),
+    [navigation, resultKey],
+  );
 
   const current = items[currentIndex];
 
@@ -98,7 +105,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
 
   const share = async () => {
     if (!current) return;
-    const outcome = await shareGalleryItem(current);
+    const outcome = await shareGalleryItem(current, platform);
     if (isMounted()) showShareOutcome(outcome);
   };
 
@@ -106,7 +113,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
     setConfirming(false);
     if (!current) return;
     try {
-      const deleted = await new GalleryService().deleteItem(current.id);
+      const deleted = await new GalleryService(platform).deleteItem(current.id);
       if (deleted) {
         console.log(`✅ Resim başarıyla silindi: ${current.id}`);
         completeDetailResult(resultKey, current.id);
@@ -139,6 +146,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
             <DetailPicture item={item} />
           </View>
         )}
+        {...keyboardScrollable('Resimler')}
         testID="gallery-detail-pager"
       />
 

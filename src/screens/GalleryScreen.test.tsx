@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { galleryItem } from '../modules/gallery/galleryTestSupport';
+import { galleryItem } from '../testing/galleryTestSupport';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { GALLERY_PREFERENCE_KEY } from '../services/galleryService';

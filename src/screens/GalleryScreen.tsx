@@ -18,7 +18,9 @@ import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
 import type { GalleryItem } from '../modules/gallery/galleryModel';
 import { GalleryScreenModel } from '../modules/gallery/galleryScreenModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
+import { GalleryService } from '../services/galleryService';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
@@ -34,12 +36,14 @@ export function GalleryScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [model] = useState(() => new GalleryScreenModel());
+  const platform = useFacilities();
+  const [model] = useState(() => new GalleryScreenModel(new GalleryService(platform)));
   useChangeNotifier(model);
 
   useEffect(() => {
+    model.show();
     void model.loadGalleryData();
-    return () => model.dispose();
+    return () => model.hide();
   }, [model]);
 
   const cellSize = Math.floor((width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);

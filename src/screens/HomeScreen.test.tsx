@@ -1,13 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { registerRouteNames } from '../navigation/routeRegistry';
 import { installFakeFacilities } from '../platform/fakeFacilities';
+import { appScreens } from '../testing/appScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { stubScreenModule } from '../testing/stubScreen';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { HomeScreen } from './HomeScreen';
-
-registerRouteNames(['/home', '/baby-generator', '/name-generator']);
 
 async function showHome(remote: Record<string, string> = {}) {
   const fakes = installFakeFacilities();
@@ -15,11 +13,11 @@ async function showHome(remote: Record<string, string> = {}) {
   await FirebaseUtils.initialize();
   const utils = renderInApp({
     initialRoute: '/home',
-    screens: {
+    screens: appScreens({
       '/home': HomeScreen,
       '/baby-generator': stubScreenModule('Baby', 'baby generator page').Baby,
       '/name-generator': stubScreenModule('Names', 'name generator page').Names,
-    },
+    }),
   });
   return { fakes, ...utils };
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showWarningSnackBar } from '../components/snackBar/messages';
 import { useScreenView } from '../hooks/useScreenView';
 import { Images } from '../assets';
-import { isRegisteredRoute } from '../navigation/routeRegistry';
+import { hasRoute } from '../navigation/routeNames';
 import type { RouteName } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FirebaseUtils } from '../utils/firebaseUtils';
@@ -27,15 +27,16 @@ export function HomeScreen() {
   const enabled = FirebaseUtils.isBabyGeneratorEnabled();
   const coverUrl = FirebaseUtils.getBabyCoverImageUrl();
 
+  const isBuilt = (route: RouteName) => hasRoute(navigation, route);
   const open = (route: RouteName) => {
-    if (isRegisteredRoute(route)) navigation.push(route as '/explore');
+    if (isBuilt(route)) navigation.push(route as '/explore');
     else showWarningSnackBar('Bu özellik yakında kullanılabilir olacak.');
   };
 
   const grid = (items: readonly FeatureItem[]) => (
     <View style={styles.grid}>
       {items.map((item) => {
-        const target = availableTarget(item, isRegisteredRoute);
+        const target = availableTarget(item, isBuilt);
         return (
           <FeatureCard key={item.title} item={item} onOpen={target ? () => open(target) : null} />
         );

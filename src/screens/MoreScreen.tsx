@@ -11,7 +11,7 @@ import { facilities } from '../platform/facilities';
 import { getNotificationStatus } from './more/notificationSettings';
 import { NotificationSettingsSheet } from './more/NotificationSettingsSheet';
 import { OtherAppIcon } from './more/OtherAppIcon';
-import { PageTitleBar } from './more/PageTitleBar';
+import { PageTitleBar } from '../components/PageTitleBar';
 import { SectionTitle, SettingsItem } from './more/SettingsItem';
 import { openStorePage } from './more/storeLaunchMessages';
 

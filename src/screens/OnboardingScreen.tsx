@@ -1,5 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Image,
   Pressable,
   ScrollView,
@@ -19,13 +21,17 @@ import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { dataAttributes } from '../components/dataAttributes';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
-import { facilities } from '../platform/facilities';
 import type { ScreenProps } from '../navigation/routeTypes';
+import { useFacilities } from '../platform/FacilitiesContext';
 import { markOnboardingCompleted } from '../services/onboardingState';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { buildOnboardingPages } from './onboarding/onboardingPages';
 import { OnboardingPageView } from './onboarding/OnboardingPageView';
+
+export const PAGE_TURN_MS = 300;
+// A swipe has settled once no scroll event came for this long (the browser sends no momentum end).
+export const PAGE_SETTLE_MS = 120;
 
 /** Three swipeable introduction pages; finishing or skipping opens the main shell for good. */
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
@@ -33,30 +39,74 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const landmark = useMainLandmark();
   const isShown = useIsMounted();
   const { width } = useWindowDimensions();
-  const pages = useMemo(
-    () => buildOnboardingPages(facilities().deployment.onboardingImageUrls),
-    [],
-  );
+  const { deployment, preferences } = useFacilities();
+  const pages = useMemo(() => buildOnboardingPages(deployment.onboardingImageUrls), [deployment]);
   const [currentPage, setCurrentPage] = useState(0);
+  const [turning, setTurning] = useState(false);
   const pageView = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isLast = currentPage === pages.length - 1;
 
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  // The index follows a page once it has settled, not every scroll event of a swipe.
+  const settleAt = (x: number) => {
+    const index = Math.round(x / Math.max(width, 1));
+    if (index >= 0 && index < pages.length) setCurrentPage(index);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (index !== currentPage && index >= 0 && index < pages.length) setCurrentPage(index);
+    if (turning) return;
+    const x = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(x), PAGE_SETTLE_MS);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (turning) return;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleAt(event.nativeEvent.contentOffset.x);
   };
 
   const finishOnboarding = async () => {
-    await markOnboardingCompleted();
+    try {
+      await markOnboardingCompleted(preferences);
+    } catch (error) {
+      // The user goes on all the same; the onboarding shows again at the next start.
+      console.log(`❌ Onboarding flag could not be stored: ${String(error)}`);
+    }
     if (isShown()) navigation.replace('/home', { tabIndex: 0 });
   };
 
+  /** Turns to the next page over 300 ms, easing in and out. */
+  const turnPage = (from: number, to: number) => {
+    const offset = new Animated.Value(from * width);
+    const listener = offset.addListener(({ value }) =>
+      pageView.current?.scrollTo({ x: value, animated: false }),
+    );
+    setTurning(true);
+    Animated.timing(offset, {
+      toValue: to * width,
+      duration: PAGE_TURN_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      offset.removeListener(listener);
+      if (!isShown()) return;
+      setTurning(false);
+      setCurrentPage(to);
+    });
+  };
+
   const nextPage = () => {
-    if (currentPage < pages.length - 1) {
-      pageView.current?.scrollTo({ x: (currentPage + 1) * width, animated: true });
-    } else {
-      void finishOnboarding();
-    }
+    if (turning) return;
+    if (currentPage < pages.length - 1) turnPage(currentPage, currentPage + 1);
+    else void finishOnboarding();
   };
 
   return (
@@ -80,9 +130,11 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         <ScrollView
           ref={pageView}
           horizontal
-          pagingEnabled
+          // Snapping would pull each step of a button's page turn back to a page edge.
+          pagingEnabled={!turning}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
           scrollEventThrottle={16}
           style={styles.pages}
           {...keyboardScrollable('Tanıtım sayfaları')}

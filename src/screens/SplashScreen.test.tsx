@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerRouteNames } from '../navigation/routeRegistry';
-import { installFakeFacilities } from '../platform/fakeFacilities';
+import type { RouteName } from '../navigation/routeTypes';
+import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { DeepLinkService } from '../services/deepLinkService';
+import { appScreens } from '../testing/appScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { SplashScreen } from './SplashScreen';
 
@@ -11,15 +12,12 @@ const Main = ({ route }: { route: { params?: { tabIndex?: number } } }) => (
   <Text>main shell {route.params?.tabIndex}</Text>
 );
 const Onboarding = () => <Text>onboarding</Text>;
-const Wallpapers = () => <Text>wallpapers page</Text>;
 
-registerRouteNames(['/', '/home', 'Onboarding', '/wallpapers']);
-
-function start() {
-  DeepLinkService.instance.initialize();
+function start(fakes: FakeFacilities, without: RouteName[] = []) {
+  DeepLinkService.instance.initialize(fakes.appLinks);
   return renderInApp({
     initialRoute: '/',
-    screens: { '/': SplashScreen, '/home': Main, Onboarding, '/wallpapers': Wallpapers },
+    screens: appScreens({ '/': SplashScreen, '/home': Main, Onboarding }, { without }),
   });
 }
 
@@ -35,7 +33,7 @@ afterEach(() => {
 describe('SplashScreen', () => {
   it('opens the onboarding after 3.5 s on a first start and sends its screen view', async () => {
     const fakes = installFakeFacilities();
-    start();
+    start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(3499));
     expect(screen.queryByText('onboarding')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -43,21 +41,29 @@ describe('SplashScreen', () => {
     expect(fakes.analytics.screenNames()).toEqual(['Açılış Ekranı']);
   });
 
+  it('opens the onboarding when the stored flag cannot be read', async () => {
+    const fakes = installFakeFacilities();
+    fakes.preferences.getBool = () => Promise.reject(new Error('storage unavailable'));
+    start(fakes);
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(await screen.findByText('onboarding')).toBeTruthy();
+  });
+
   it('opens the main shell on the home tab once the onboarding was seen', async () => {
     const fakes = installFakeFacilities();
     await fakes.preferences.setBool('onboarding_completed', true);
-    start();
+    start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(3500));
     expect(await screen.findByText('main shell 0')).toBeTruthy();
   });
 
   it('leaves the first navigation to a start link and does not read the stored flag', async () => {
     const fakes = installFakeFacilities();
-    fakes.appLinks.initialLink = 'orvanta://wallpapers';
+    fakes.appLinks.initialLink = 'orvanta://support';
     const readBool = jest.spyOn(fakes.preferences, 'getBool');
-    const { currentRoute, navigation } = start();
+    const { currentRoute, navigation } = start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(4000));
-    expect(currentRoute()?.name).toBe('/wallpapers');
+    expect(currentRoute()?.name).toBe('/support');
     expect(readBool).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith(
       'SplashScreen: Deep link navigation in progress, skipping normal navigation',
@@ -71,19 +77,30 @@ describe('SplashScreen', () => {
 
   it('goes on as usual when the user is back from the link screen before its own timer', async () => {
     const fakes = installFakeFacilities();
-    fakes.appLinks.initialLink = 'orvanta://wallpapers';
-    const { currentRoute, navigation } = start();
+    fakes.appLinks.initialLink = 'orvanta://support';
+    const { currentRoute, navigation } = start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(2700));
-    expect(currentRoute()?.name).toBe('/wallpapers');
+    expect(currentRoute()?.name).toBe('/support');
     await act(async () => navigation.goBack());
     await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(await screen.findByText('onboarding')).toBeTruthy();
+  });
+
+  it.each([
+    ['a route this build lacks', 'orvanta://support'],
+    ['an unsupported scheme', 'ftp://support'],
+  ])('makes its usual decision after a start link to %s', async (_case, link) => {
+    const fakes = installFakeFacilities();
+    fakes.appLinks.initialLink = link;
+    start(fakes, ['/support']);
+    await act(() => jest.advanceTimersByTimeAsync(3500));
     expect(await screen.findByText('onboarding')).toBeTruthy();
   });
 
   it('is replaced by a tab link and never navigates itself', async () => {
     const fakes = installFakeFacilities();
     fakes.appLinks.initialLink = 'orvanta://gallery';
-    const { currentRoute, navigation } = start();
+    const { currentRoute, navigation } = start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(currentRoute()?.name).toBe('/home');
     expect(currentRoute()?.params).toEqual({ tabIndex: 1 });
@@ -100,7 +117,7 @@ describe('SplashScreen', () => {
     async (shownMs, leftMs) => {
       const fakes = installFakeFacilities();
       fakes.systemUi.launchScreenMs = shownMs;
-      start();
+      start(fakes);
       if (leftMs > 0) {
         await act(() => jest.advanceTimersByTimeAsync(leftMs - 1));
         expect(screen.queryByText('onboarding')).toBeNull();
@@ -112,7 +129,7 @@ describe('SplashScreen', () => {
 
   it('takes the launch screen away once its logo is drawn', async () => {
     const fakes = installFakeFacilities();
-    start();
+    start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(fakes.systemUi.launchScreenHidden).toBe(false);
     fireEvent(screen.getByTestId('splash-logo', { includeHiddenElements: true }), 'load');

@@ -21,7 +21,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   useScreenView('Açılış Ekranı');
   const landmark = useMainLandmark();
   const isShown = useIsMounted();
-  const { systemUi } = useFacilities();
+  const { preferences, systemUi } = useFacilities();
   // Where the launch screen already drew this screen's first frames (the browser's static
   // shell), the animation and the pause go on from there instead of starting over.
   const [alreadyShownMs] = useState(() =>
@@ -42,6 +42,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
           : DeepLinkService.instance.isDeepLinkNavigationInProgress,
         isInitialRoute: route.name === '/',
         isShown,
+        preferences,
       });
       if (target === 'none') {
         skippedForLink.current = !ignoreLinkFlag;
@@ -55,7 +56,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       if (target === 'main') navigation.replace('/home', { tabIndex: 0 });
       else navigation.replace('Onboarding');
     },
-    [navigation, route.name, isShown],
+    [navigation, route.name, isShown, preferences],
   );
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { useScreenView } from '../hooks/useScreenView';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { BrandColors, ButtonColors, MessageColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
-import { PageTitleBar } from './more/PageTitleBar';
+import { PageTitleBar } from '../components/PageTitleBar';
 import { FAQ_ENTRIES } from './support/faqEntries';
 import { FaqItem } from './support/FaqItem';
 import { sendFeedbackEmail } from './support/feedbackMailMessages';

@@ -1,27 +1,25 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { registerRouteNames } from '../navigation/routeRegistry';
+import { routes } from '../app/routes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { DeepLinkService } from './deepLinkService';
+import {
+  DeepLinkService,
+  INITIAL_LINK_DELAY_MS,
+  INITIAL_LINK_NAVIGATION_DELAY_MS,
+} from './deepLinkService';
 
-registerRouteNames([
-  '/',
-  '/home',
-  '/explore',
-  '/terms',
-  '/privacy',
-  '/support',
-  '/photo-editor',
-  '/wallpapers',
-  '/baby-generator',
-  '/name-generator',
-]);
+const appRouteNames = routes.map((route) => route.name as string);
 
+/** A navigator built from the app's route table, less the routes a test leaves out. */
 class FakeNavigator {
   ready = true;
   actions: NavigationAction[] = [];
+  constructor(readonly routeNames: readonly string[] = appRouteNames) {}
   isReady() {
     return this.ready;
+  }
+  getRootState() {
+    return { routeNames: this.routeNames };
   }
   dispatch(action: NavigationAction) {
     this.actions.push(action);
@@ -34,9 +32,9 @@ class FakeNavigator {
 
 const GALLERY_DIR = '/data/user/0/app/files/gallery';
 
-function setup() {
+function setup(routeNames?: readonly string[]) {
   const fakes: FakeFacilities = installFakeFacilities();
-  const navigator = new FakeNavigator();
+  const navigator = new FakeNavigator(routeNames);
   const service = new DeepLinkService(navigator as never);
   service.setGalleryDirectoryResolver(async () => GALLERY_DIR);
   return { fakes, navigator, service };
@@ -53,6 +51,9 @@ const replace = (tabIndex: number) => ({
   payload: { name: '/home', params: { tabIndex } },
 });
 const push = (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } });
+/** A screen link pushes its route where this build has it, and does nothing otherwise. */
+const pushIfBuilt = (name: string, params?: object) =>
+  appRouteNames.includes(name) ? push(name, params) : undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -73,19 +74,19 @@ describe('DeepLinkService link table', () => {
     ['orvanta://gallery/', replace(0), true],
     ['orvanta://explore', push('/explore'), true],
     ['orvanta://more', replace(2), true],
-    ['orvanta://terms', push('/terms'), false],
-    ['orvanta://privacy', push('/privacy'), false],
-    ['orvanta://support', push('/support'), false],
-    ['orvanta://wallpapers', push('/wallpapers'), false],
-    ['orvanta://baby-generator', push('/baby-generator'), false],
-    ['orvanta://name-generator', push('/name-generator'), false],
-    ['orvanta://photo-editor', push('/photo-editor'), false],
+    ['orvanta://terms', pushIfBuilt('/terms'), false],
+    ['orvanta://privacy', pushIfBuilt('/privacy'), false],
+    ['orvanta://support', pushIfBuilt('/support'), false],
+    ['orvanta://wallpapers', pushIfBuilt('/wallpapers'), false],
+    ['orvanta://baby-generator', pushIfBuilt('/baby-generator'), false],
+    ['orvanta://name-generator', pushIfBuilt('/name-generator'), false],
+    ['orvanta://photo-editor', pushIfBuilt('/photo-editor'), false],
     ['orvanta://favorite-names', replace(0), true],
     ['orvanta://Gallery', replace(0), true],
     ['https://orvanta.app//gallery', replace(0), true],
   ])('%s', async (link, expected, setsFlag) => {
     const { fakes, navigator, service } = setup();
-    service.initialize();
+    service.initialize(fakes.appLinks);
     await deliver(fakes, link);
     expect(navigator.last).toEqual(expected);
     expect(service.isDeepLinkNavigationInProgress).toBe(setsFlag);
@@ -93,7 +94,7 @@ describe('DeepLinkService link table', () => {
 
   it('ignores schemes other than orvanta and https', async () => {
     const { fakes, navigator, service } = setup();
-    service.initialize();
+    service.initialize(fakes.appLinks);
     await deliver(fakes, 'ftp://gallery');
     await deliver(fakes, 'http://example.com/gallery');
     expect(navigator.actions).toHaveLength(0);
@@ -102,14 +103,26 @@ describe('DeepLinkService link table', () => {
 
   it('logs an unknown path in double quotes before opening home', async () => {
     const { fakes, service } = setup();
-    service.initialize();
+    service.initialize(fakes.appLinks);
     await deliver(fakes, 'orvanta://nowhere');
     expect(console.log).toHaveBeenCalledWith('Unknown deep link path: "nowhere"');
   });
 
+  it('logs a link whose handling fails instead of leaving the failure unhandled', async () => {
+    const { fakes, navigator, service } = setup();
+    navigator.dispatch = () => {
+      throw new Error('navigator gone');
+    };
+    service.initialize(fakes.appLinks);
+    await deliver(fakes, 'orvanta://more');
+    expect(console.log).toHaveBeenCalledWith(
+      '❌ DeepLinkService: Link handling failed: Error: navigator gone',
+    );
+  });
+
   it('logs subscription errors and goes on', async () => {
     const { fakes, navigator, service } = setup();
-    service.initialize();
+    service.initialize(fakes.appLinks);
     fakes.appLinks.fail(new Error('boom'));
     expect(console.log).toHaveBeenCalledWith('Deep link error: Error: boom');
     await deliver(fakes, 'orvanta://more');
@@ -127,8 +140,9 @@ describe('photo-editor image parameter', () => {
     ['edited_1.jpg', undefined],
     [GALLERY_DIR, undefined],
   ])('image=%s', async (image, params) => {
-    const { fakes, navigator, service } = setup();
-    service.initialize();
+    // The parameter's checks do not depend on whether this build has the editor yet.
+    const { fakes, navigator, service } = setup([...appRouteNames, '/photo-editor']);
+    service.initialize(fakes.appLinks);
     await deliver(fakes, `orvanta://photo-editor?image=${encodeURIComponent(image)}`);
     expect(navigator.last).toEqual(push('/photo-editor', params));
   });
@@ -137,8 +151,8 @@ describe('photo-editor image parameter', () => {
 describe('start link timing', () => {
   it('asks for the start link after 100 ms, sets the flag at once and navigates 2500 ms later', async () => {
     const { fakes, navigator, service } = setup();
-    fakes.appLinks.initialLink = 'orvanta://wallpapers';
-    service.initialize();
+    fakes.appLinks.initialLink = 'orvanta://support';
+    service.initialize(fakes.appLinks);
     expect(service.isDeepLinkNavigationInProgress).toBe(false);
 
     await jest.advanceTimersByTimeAsync(99);
@@ -150,14 +164,34 @@ describe('start link timing', () => {
     await jest.advanceTimersByTimeAsync(2499);
     expect(navigator.actions).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(navigator.last).toEqual(push('/wallpapers'));
+    expect(navigator.last).toEqual(push('/support'));
+    expect(service.isDeepLinkNavigationInProgress).toBe(true);
+  });
+
+  it.each([
+    ['a route this build lacks', 'orvanta://support', true],
+    ['a route this build lacks, before the navigator', 'orvanta://support', false],
+    ['an unsupported scheme', 'ftp://support', true],
+    ['a text that is no link', 'not a link', true],
+  ])('hands the first navigation back to the splash after %s', async (_case, link, ready) => {
+    const { fakes, navigator, service } = setup(appRouteNames.filter((n) => n !== '/support'));
+    navigator.ready = ready;
+    fakes.appLinks.initialLink = link;
+    service.initialize(fakes.appLinks);
+    await jest.advanceTimersByTimeAsync(INITIAL_LINK_DELAY_MS);
+    expect(service.isDeepLinkNavigationInProgress).toBe(true);
+    await jest.advanceTimersByTimeAsync(INITIAL_LINK_NAVIGATION_DELAY_MS);
+    navigator.ready = true;
+    service.onNavigatorReady();
+    expect(navigator.actions).toHaveLength(0);
+    expect(service.isDeepLinkNavigationInProgress).toBe(false);
   });
 
   it('keeps a start link that comes before the navigator and follows it once ready', async () => {
     const { fakes, navigator, service } = setup();
     navigator.ready = false;
     fakes.appLinks.initialLink = 'orvanta://gallery';
-    service.initialize();
+    service.initialize(fakes.appLinks);
     await jest.advanceTimersByTimeAsync(2600);
     expect(navigator.actions).toHaveLength(0);
     expect(console.log).toHaveBeenCalledWith('Navigator is null, cannot navigate');
@@ -170,7 +204,7 @@ describe('start link timing', () => {
   it('logs a failing start-link request and does nothing else', async () => {
     const { fakes, navigator, service } = setup();
     fakes.appLinks.initialError = new Error('no source');
-    service.initialize();
+    service.initialize(fakes.appLinks);
     await jest.advanceTimersByTimeAsync(3000);
     expect(console.log).toHaveBeenCalledWith('Error getting initial link: Error: no source');
     expect(service.isDeepLinkNavigationInProgress).toBe(false);
@@ -180,7 +214,7 @@ describe('start link timing', () => {
   it('handles later links at once, even during the start link wait', async () => {
     const { fakes, navigator, service } = setup();
     fakes.appLinks.initialLink = 'orvanta://terms';
-    service.initialize();
+    service.initialize(fakes.appLinks);
     await jest.advanceTimersByTimeAsync(500);
     fakes.appLinks.deliver('orvanta://support');
     await jest.advanceTimersByTimeAsync(0);

@@ -1,14 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 
-import { facilities } from '../platform/facilities';
 import { navigationRef } from '../navigation/navigationRef';
-import { isRegisteredRoute } from '../navigation/routeRegistry';
+import { hasRoute } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/routeTypes';
+import type { AppLinkSource } from '../platform/appLinks/types';
 import { parseLink, type ParsedLink } from './parsedLink';
 import { resolvePathInside } from './safeGalleryPath';
 
-type Navigator = typeof navigationRef;
-type NavigationAction = (navigator: Navigator) => void;
+type Navigator = Pick<typeof navigationRef, 'isReady' | 'dispatch' | 'getRootState'>;
+/** Navigates, or answers false when the navigator has no such route. */
+type NavigationAction = (navigator: Navigator) => boolean;
+/** Told whether a link ended in a navigation (false: it led nowhere). */
+type LinkOutcome = (navigated: boolean) => void;
 
 export const INITIAL_LINK_DELAY_MS = 100;
 export const INITIAL_LINK_NAVIGATION_DELAY_MS = 2500;
@@ -27,7 +30,7 @@ export class DeepLinkService {
   readonly navigatorKey: Navigator = navigationRef;
   private _isDeepLinkNavigationInProgress = false;
   private _unsubscribe: (() => void) | null = null;
-  private _pending: NavigationAction[] = [];
+  private _pending: { action: NavigationAction; outcome: LinkOutcome }[] = [];
   private _galleryDirectory: GalleryDirectoryResolver = async () => null;
 
   /** Separate instances are for tests; the app uses `DeepLinkService.instance`. */
@@ -43,15 +46,18 @@ export class DeepLinkService {
     this._galleryDirectory = resolver;
   }
 
-  initialize(): void {
+  initialize(appLinks: AppLinkSource): void {
     console.log('DeepLinkService: Initializing...');
     this._resetFlags();
     this._unsubscribe?.();
-    this._unsubscribe = facilities().appLinks.subscribe(
-      (link) => void this._handleDeepLink(parseLink(link)),
+    this._unsubscribe = appLinks.subscribe(
+      (link) => void this._handleDeepLink(parseLink(link), () => {}).catch(logHandlerFailure),
       (error) => console.log(`Deep link error: ${String(error)}`),
     );
-    setTimeout(() => void this._handleInitialLink(), INITIAL_LINK_DELAY_MS);
+    setTimeout(
+      () => void this._handleInitialLink(appLinks).catch(logHandlerFailure),
+      INITIAL_LINK_DELAY_MS,
+    );
   }
 
   /**
@@ -61,7 +67,7 @@ export class DeepLinkService {
   onNavigatorReady(): void {
     const pending = this._pending;
     this._pending = [];
-    for (const action of pending) action(this.navigatorKey);
+    for (const { action, outcome } of pending) outcome(action(this.navigatorKey));
   }
 
   private _resetFlags(): void {
@@ -71,10 +77,10 @@ export class DeepLinkService {
     );
   }
 
-  private async _handleInitialLink(): Promise<void> {
+  private async _handleInitialLink(appLinks: AppLinkSource): Promise<void> {
     let text: string | null;
     try {
-      text = await facilities().appLinks.getInitialLink();
+      text = await appLinks.getInitialLink();
     } catch (error) {
       console.log(`Error getting initial link: ${String(error)}`);
       return;
@@ -87,11 +93,25 @@ export class DeepLinkService {
     this._isDeepLinkNavigationInProgress = true;
     await new Promise((resolve) => setTimeout(resolve, INITIAL_LINK_NAVIGATION_DELAY_MS));
     console.log('DeepLinkService: Proceeding with initial deep link navigation');
-    await this._handleDeepLink(parseLink(text));
+    // A start link that leads nowhere hands the first navigation back to the splash screen.
+    const endedNowhere = (navigated: boolean) => {
+      if (navigated) return;
+      console.log('DeepLinkService: Initial deep link led nowhere, leaving it to the splash');
+      this._resetFlags();
+    };
+    try {
+      await this._handleDeepLink(parseLink(text), endedNowhere);
+    } catch (error) {
+      endedNowhere(false);
+      throw error;
+    }
   }
 
-  private async _handleDeepLink(link: ParsedLink | null): Promise<void> {
-    if (!link) return;
+  private async _handleDeepLink(link: ParsedLink | null, outcome: LinkOutcome): Promise<void> {
+    if (!link) {
+      outcome(false);
+      return;
+    }
     console.log(`DeepLinkService: Handling deep link: ${link.text}`);
     console.log(`DeepLinkService: Scheme: ${link.scheme}`);
     console.log(`DeepLinkService: Path: ${link.path}`);
@@ -99,6 +119,7 @@ export class DeepLinkService {
     console.log(`DeepLinkService: Query: ${link.query}`);
     if (link.scheme !== 'orvanta' && link.scheme !== 'https') {
       console.log(`Unsupported scheme: ${link.scheme}`);
+      outcome(false);
       return;
     }
     const path = link.scheme === 'orvanta' && link.path === '' ? link.host : link.path;
@@ -106,10 +127,14 @@ export class DeepLinkService {
     console.log(
       `DeepLinkService: Path to navigate: ${path}, parameters: ${JSON.stringify(parameters)}`,
     );
-    await this._navigateToRoute(path, parameters);
+    await this._navigateToRoute(path, parameters, outcome);
   }
 
-  private async _navigateToRoute(path: string, parameters: Record<string, string>): Promise<void> {
+  private async _navigateToRoute(
+    path: string,
+    parameters: Record<string, string>,
+    outcome: LinkOutcome,
+  ): Promise<void> {
     const cleanPath = path.startsWith('/') ? path.slice(1) : path;
     console.log(
       `DeepLinkService: Navigating to route: ${cleanPath} with parameters: ${JSON.stringify(parameters)}`,
@@ -118,15 +143,21 @@ export class DeepLinkService {
     const replaceWithTab = (tabIndex: number, label: string) => {
       console.log(`DeepLinkService: Navigating to ${label} tab (index ${tabIndex})`);
       this._isDeepLinkNavigationInProgress = true;
-      this._run((nav) => nav.dispatch(StackActions.replace('/home', { tabIndex })));
+      this._run((nav) => {
+        nav.dispatch(StackActions.replace('/home', { tabIndex }));
+        return true;
+      }, outcome);
     };
     const push = <R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) => {
-      if (!isRegisteredRoute(route)) {
-        console.log(`DeepLinkService: ${route} is not available in this build`);
-        return;
-      }
-      console.log(`DeepLinkService: Navigating to ${route}`);
-      this._run((nav) => nav.dispatch(StackActions.push(route, params)));
+      this._run((nav) => {
+        if (!hasRoute({ getState: () => nav.getRootState() }, route)) {
+          console.log(`DeepLinkService: ${route} is not available in this build`);
+          return false;
+        }
+        console.log(`DeepLinkService: Navigating to ${route}`);
+        nav.dispatch(StackActions.push(route, params));
+        return true;
+      }, outcome);
     };
 
     switch (cleanPath) {
@@ -185,13 +216,17 @@ export class DeepLinkService {
     return resolved;
   }
 
-  private _run(action: NavigationAction): void {
+  private _run(action: NavigationAction, outcome: LinkOutcome): void {
     if (!this.navigatorKey.isReady()) {
       console.log('Navigator is null, cannot navigate');
       console.log('DeepLinkService: Keeping the link until the navigator is ready');
-      this._pending.push(action);
+      this._pending.push({ action, outcome });
       return;
     }
-    action(this.navigatorKey);
+    outcome(action(this.navigatorKey));
   }
+}
+
+function logHandlerFailure(error: unknown): void {
+  console.log(`❌ DeepLinkService: Link handling failed: ${String(error)}`);
 }

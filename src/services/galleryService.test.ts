@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { GalleryItem } from '../modules/gallery/galleryModel';
-import { galleryItem, temporaryNodeFiles } from '../modules/gallery/galleryTestSupport';
+import { galleryItem, temporaryNodeFiles } from '../testing/galleryTestSupport';
 import type { FilesFacility } from '../platform/files/types';
 import { createFakePreferenceStore, type FakePreferenceStore } from '../platform/preferences/fake';
 import { createTypedPreferenceStore } from '../platform/preferences/typedPreferenceStore';
@@ -144,6 +144,62 @@ describe('reading', () => {
     ]);
   });
 
+  it.each([
+    ['lists the gallery directory once and checks only the paths outside it', true],
+    ['falls back to one check per entry when the directory cannot be listed', false],
+  ])('%s', async (_case, listable) => {
+    const inside = await pictureFile('inside.jpg');
+    const gone = join(root, 'support', 'gallery', 'gone.jpg');
+    const documents = join(root, 'documents', 'gallery', 'doc.jpg');
+    await files.writeBytes(documents, new Uint8Array([0xff, 0xd8]));
+    const elsewhere = join(root, 'elsewhere', 'x.jpg');
+    const nested = join(root, 'support', 'gallery', 'sub', 'n.jpg');
+    await files.writeBytes(nested, new Uint8Array([0xff, 0xd8]));
+    const checked: string[] = [];
+    let listings = 0;
+    const spyingFiles: FilesFacility = {
+      ...files,
+      exists: (path) => {
+        checked.push(path);
+        return files.exists(path);
+      },
+      listDirectory: async (path) => {
+        listings += 1;
+        if (!listable) throw new Error('EACCES');
+        return files.listDirectory(path);
+      },
+    };
+    seed(
+      [
+        ['a', inside],
+        ['b', gone],
+        ['c', 'https://example.test/c.jpg'],
+        ['d', documents],
+        ['e', elsewhere],
+        ['f', nested],
+      ].map(([id, imagePath]) => galleryItem({ id, imagePath }).toJson()),
+    );
+
+    expect((await service({ files: spyingFiles }).getAllItems()).map((item) => item.id)).toEqual([
+      'a',
+      'c',
+      'd',
+      'f',
+    ]);
+    expect(storedIds()).toEqual(['a', 'c', 'd', 'f']);
+    expect(listings).toBe(1);
+    expect(checked.sort()).toEqual(
+      (listable
+        ? [documents, elsewhere, nested]
+        : [inside, gone, documents, elsewhere, nested]
+      ).sort(),
+    );
+    expect(logs.filter((line) => line.startsWith('⚠️ File not found'))).toEqual([
+      `⚠️ File not found, removing from gallery: ${gone}`,
+      `⚠️ File not found, removing from gallery: ${elsewhere}`,
+    ]);
+  });
+
   it('checks the files side by side and keeps the order of the list', async () => {
     let running = 0;
     let mostAtOnce = 0;
@@ -256,6 +312,53 @@ describe('changing entries', () => {
     expect(storedIds()).toEqual(['keep']);
     expect(await files.exists(first)).toBe(false);
     expect(await files.exists(second)).toBe(true);
+  });
+
+  it.each([
+    ['a directory inside the gallery directory', () => join(root, 'support', 'gallery', 'album')],
+    ['a file outside the gallery directory', () => join(root, 'support', 'secret.jpg')],
+    ['a path that climbs out of it', () => join(root, 'support', 'gallery', '..', 'secret.jpg')],
+  ])('removes an entry naming %s and leaves that path alone', async (_case, pathOf) => {
+    const path = pathOf();
+    await files.writeBytes(
+      join(root, 'support', 'gallery', 'album', 'kept.jpg'),
+      new Uint8Array([1]),
+    );
+    await files.writeBytes(join(root, 'support', 'secret.jpg'), new Uint8Array([2]));
+    seed([galleryItem({ id: 'x', imagePath: path }).toJson()]);
+    expect(await service().deleteItem('x')).toBe(true);
+    expect(storedIds()).toEqual([]);
+    expect(await files.exists(join(root, 'support', 'gallery', 'album', 'kept.jpg'))).toBe(true);
+    expect(await files.exists(join(root, 'support', 'secret.jpg'))).toBe(true);
+    expect(logs.some((line) => line.includes('left alone') && line.includes(path))).toBe(true);
+  });
+
+  it('deletes a picture that lies in the documents fallback directory', async () => {
+    const path = join(root, 'documents', 'gallery', 'baby_photo_1.jpg');
+    await files.writeBytes(path, new Uint8Array([0xff, 0xd8]));
+    seed([galleryItem({ id: 'x', imagePath: path }).toJson()]);
+    expect(await service().deleteItem('x')).toBe(true);
+    expect(await files.exists(path)).toBe(false);
+  });
+
+  it.each([
+    [
+      'addItem',
+      (gallery: GalleryService) =>
+        gallery.addItem(galleryItem({ id: 'new', imagePath: 'https://x.test/new' })),
+    ],
+    ['toggleFavorite', (gallery: GalleryService) => gallery.toggleFavorite('a')],
+    ['deleteItem', (gallery: GalleryService) => gallery.deleteItem('a')],
+  ])('%s yields false when the list cannot be written', async (_operation, run) => {
+    seed([galleryItem({ id: 'a', imagePath: 'https://x.test/a' }).toJson()]);
+    const before = stored();
+    const failingWrites = createTypedPreferenceStore({
+      getItem: async (key) => preferences.data.get(key) ?? null,
+      setItem: async () => Promise.reject(new Error('disk full')),
+      removeItem: async () => undefined,
+    });
+    expect(await run(service({ preferences: failingWrites }))).toBe(false);
+    expect(stored()).toBe(before);
   });
 
   it('deletes no file for a network entry', async () => {

@@ -1,8 +1,9 @@
 import { ALL_VIEW, FAVORITES_VIEW } from '../modules/gallery/galleryViews';
 import { GalleryItem, isNetworkPath } from '../modules/gallery/galleryModel';
 import { facilities } from '../platform/facilities';
-import type { FilesFacility } from '../platform/files/types';
+import { baseNameOf, parentOf, type FilesFacility } from '../platform/files/types';
 import type { PreferenceStore } from '../platform/preferences/types';
+import { resolvePathInside } from './safeGalleryPath';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';
 /** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */
@@ -56,7 +57,7 @@ export class GalleryService {
     return inQueue(async () => {
       try {
         const stored = await this._loadForWrite();
-        await this._saveItems([...stored.items, item], stored.unreadableText);
+        if (!(await this._saveItems([...stored.items, item], stored.unreadableText))) return false;
         console.log(`✅ Gallery item added: ${item.title}`);
         return true;
       } catch (error) {
@@ -78,17 +79,11 @@ export class GalleryService {
         if (item.isNetworkImage) {
           console.log('🌐 Network image, skipping file deletion');
         } else {
-          const { files } = this._deps();
-          if (await files.exists(item.imagePath)) {
-            await files.delete(item.imagePath);
-            console.log(`✅ File deleted: ${item.imagePath}`);
-          } else {
-            console.log(`⚠️ File not found: ${item.imagePath}`);
-          }
+          await this._deletePictureFile(item.imagePath);
         }
 
         const kept = stored.items.filter((entry) => entry.id !== id);
-        await this._saveItems(kept, stored.unreadableText);
+        if (!(await this._saveItems(kept, stored.unreadableText))) return false;
         console.log(`📋 Gallery items after delete: ${kept.length}`);
         console.log(`✅ Gallery item deleted successfully: ${id}`);
         return true;
@@ -108,7 +103,7 @@ export class GalleryService {
         const item = stored.items[index];
         const items = [...stored.items];
         items[index] = item.copyWith({ isFavorite: !item.isFavorite });
-        await this._saveItems(items, stored.unreadableText);
+        if (!(await this._saveItems(items, stored.unreadableText))) return false;
         console.log(`✅ Favorite toggled for: ${item.title}`);
         return true;
       } catch (error) {
@@ -146,7 +141,11 @@ export class GalleryService {
 
   /** The entries whose pictures still exist; drops the others from the stored list for good. */
   validateFilePaths(items: GalleryItem[]): Promise<GalleryItem[]> {
-    return inQueue(() => this._validateFilePaths(items));
+    return inQueue(async () => {
+      const { kept, removed } = await this._checkFilePaths(items);
+      if (removed > 0) await this._saveCleanupOf(kept, removed);
+      return kept;
+    });
   }
 
   /** The gallery directory (support directory, else documents directory), existing. */
@@ -160,8 +159,8 @@ export class GalleryService {
     }
   }
 
-  /** Replaces the stored list; failures are logged, not passed on. */
-  async _saveItems(items: GalleryItem[], unreadableText: string | null = null): Promise<void> {
+  /** Replaces the stored list; a failed write is logged and answers false. */
+  async _saveItems(items: GalleryItem[], unreadableText: string | null = null): Promise<boolean> {
     const { preferences, now } = this._deps();
     if (unreadableText !== null) {
       // Refuses to write when the old text cannot be kept aside (the error reaches the caller).
@@ -172,11 +171,14 @@ export class GalleryService {
     try {
       const text = JSON.stringify(items.map((item) => item.toJson()));
       await preferences.setString(GALLERY_PREFERENCE_KEY, text);
+      return true;
     } catch (error) {
       console.log(`❌ Save gallery items error: ${error}`);
+      return false;
     }
   }
 
+  /** The stored list with vanished entries dropped (and the cleaned list written back). */
   private async _load(): Promise<StoredList> {
     const { preferences } = this._deps();
     let text: string | null = null;
@@ -188,7 +190,9 @@ export class GalleryService {
       const parsed: unknown = JSON.parse(text);
       if (!Array.isArray(parsed)) throw new Error('The stored gallery is not a list');
       const items = parsed.map((element) => GalleryItem.fromJson(element));
-      return { items: await this._validateFilePaths(items), unreadableText: null, writable: true };
+      const { kept, removed } = await this._checkFilePaths(items);
+      if (removed > 0) await this._saveCleanupOf(kept, removed);
+      return { items: kept, unreadableText: null, writable: true };
     } catch (error) {
       console.log(`❌ Gallery load error: ${error}`);
       return { items: [], unreadableText: text || null, writable: readDone };
@@ -202,33 +206,94 @@ export class GalleryService {
     return stored;
   }
 
-  private async _validateFilePaths(items: GalleryItem[]): Promise<GalleryItem[]> {
-    const { files } = this._deps();
+  private async _saveCleanupOf(kept: GalleryItem[], removed: number): Promise<void> {
+    await this._saveItems(kept);
+    console.log(`✅ Cleaned gallery: removed ${removed} invalid items`);
+  }
+
+  /** The entries whose pictures exist, in the given order, and how many were dropped. */
+  private async _checkFilePaths(
+    items: GalleryItem[],
+  ): Promise<{ kept: GalleryItem[]; removed: number }> {
     try {
-      // The existence checks run side by side; the kept list keeps the given order.
-      const present = await Promise.all(
-        items.map((item) => (isNetworkPath(item.imagePath) ? true : files.exists(item.imagePath))),
-      );
+      const present = await this._picturesPresent(items);
       const kept = items.filter((item, index) => {
         if (present[index]) return true;
         console.log(`⚠️ File not found, removing from gallery: ${item.imagePath}`);
         return false;
       });
-      const removed = items.length - kept.length;
-      if (removed > 0) {
-        await this._saveItems(kept);
-        console.log(`✅ Cleaned gallery: removed ${removed} invalid items`);
-      }
-      return kept;
+      return { kept, removed: items.length - kept.length };
     } catch (error) {
       console.log(`❌ Validate file paths error: ${error}`);
-      return items;
+      return { kept: items, removed: 0 };
     }
+  }
+
+  /**
+   * Whether each entry's picture exists. Files directly in the gallery directory are looked up
+   * in one listing of it; other local paths, or all of them when the directory cannot be
+   * listed, are checked one by one (side by side). Network entries always count as present.
+   */
+  private async _picturesPresent(items: GalleryItem[]): Promise<boolean[]> {
+    const { files } = this._deps();
+    const local = items.filter((item) => !isNetworkPath(item.imagePath));
+    let directory: string | null = null;
+    let names: Set<string> | null = null;
+    if (local.length > 0) {
+      try {
+        directory = galleryDirectoryIn(await files.applicationSupportDirectory());
+        names = new Set(await files.listDirectory(directory));
+      } catch (error) {
+        console.log(`⚠️ Gallery directory not listed, checking each file: ${error}`);
+      }
+    }
+    return Promise.all(
+      items.map((item) => {
+        const path = item.imagePath;
+        if (isNetworkPath(path)) return true;
+        if (names && parentOf(path) === directory) return names.has(baseNameOf(path));
+        return files.exists(path);
+      }),
+    );
+  }
+
+  /** Deletes a local entry's picture: only a regular file inside a gallery directory. */
+  private async _deletePictureFile(imagePath: string): Promise<void> {
+    const { files } = this._deps();
+    const path = await this._pathInsideGallery(imagePath);
+    if (path === null) {
+      console.log(`⚠️ Not in the gallery directory, file left alone: ${imagePath}`);
+    } else if (await files.isFile(path)) {
+      await files.delete(path);
+      console.log(`✅ File deleted: ${imagePath}`);
+    } else if (await files.exists(path)) {
+      console.log(`⚠️ Not a file, left alone: ${imagePath}`);
+    } else {
+      console.log(`⚠️ File not found: ${imagePath}`);
+    }
+  }
+
+  /** The normalised path when it lies inside the gallery directory (or its fallback). */
+  private async _pathInsideGallery(imagePath: string): Promise<string | null> {
+    const { files } = this._deps();
+    for (const base of [files.applicationSupportDirectory, files.documentsDirectory]) {
+      try {
+        const inside = resolvePathInside(imagePath, galleryDirectoryIn(await base.call(files)));
+        if (inside !== null) return inside;
+      } catch {
+        // That directory is unavailable: the entry cannot lie inside it.
+      }
+    }
+    return null;
   }
 }
 
+function galleryDirectoryIn(base: string): string {
+  return `${base.replace(/\/+$/, '')}/gallery`;
+}
+
 async function ensureGalleryDirectory(files: FilesFacility, base: string): Promise<string> {
-  const path = `${base.replace(/\/+$/, '')}/gallery`;
+  const path = galleryDirectoryIn(base);
   if (!(await files.exists(path))) await files.makeDirectory(path);
   return path;
 }

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../platform/http/types';
+import { decodeUtf8 } from '../utils/utf8';
 
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
@@ -37,60 +38,6 @@ function decodeLatin1(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(start, start + chunk));
   }
   return text;
-}
-
-/** UTF-8 with U+FFFD for malformed sequences, so an error reply still reads as text. */
-function decodeUtf8(bytes: Uint8Array): string {
-  const codePoints: number[] = [];
-  let text = '';
-  let index = 0;
-  const continuation = (at: number) => at < bytes.length && (bytes[at] & 0xc0) === 0x80;
-  while (index < bytes.length) {
-    const first = bytes[index];
-    let codePoint = 0xfffd;
-    let length = 1;
-    if (first < 0x80) {
-      codePoint = first;
-    } else if (first >= 0xc2 && first <= 0xdf && continuation(index + 1)) {
-      codePoint = ((first & 0x1f) << 6) | (bytes[index + 1] & 0x3f);
-      length = 2;
-    } else if (
-      first >= 0xe0 &&
-      first <= 0xef &&
-      continuation(index + 1) &&
-      continuation(index + 2)
-    ) {
-      const value =
-        ((first & 0x0f) << 12) | ((bytes[index + 1] & 0x3f) << 6) | (bytes[index + 2] & 0x3f);
-      if (value >= 0x800 && (value < 0xd800 || value > 0xdfff)) {
-        codePoint = value;
-        length = 3;
-      }
-    } else if (
-      first >= 0xf0 &&
-      first <= 0xf4 &&
-      continuation(index + 1) &&
-      continuation(index + 2) &&
-      continuation(index + 3)
-    ) {
-      const value =
-        ((first & 0x07) << 18) |
-        ((bytes[index + 1] & 0x3f) << 12) |
-        ((bytes[index + 2] & 0x3f) << 6) |
-        (bytes[index + 3] & 0x3f);
-      if (value >= 0x10000 && value <= 0x10ffff) {
-        codePoint = value;
-        length = 4;
-      }
-    }
-    codePoints.push(codePoint);
-    index += length;
-    if (codePoints.length >= 0x2000) {
-      text += String.fromCodePoint(...codePoints);
-      codePoints.length = 0;
-    }
-  }
-  return text + String.fromCodePoint(...codePoints);
 }
 
 /** Another character set, where the platform's decoder knows it; Latin-1 otherwise. */

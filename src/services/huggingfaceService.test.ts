@@ -1,4 +1,5 @@
 import { BabyGender } from '../models/babyGender';
+import { getUserFriendlyErrorMessage } from '../modules/baby_generator/userFriendlyErrorMessage';
 import type { PhotoFile } from '../models/photoFile';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { FakeHttp, httpReply } from '../platform/http/fake';
@@ -7,7 +8,7 @@ import expectedImageBody from './__fixtures__/babyImage/imageRequestBody.json';
 import {
   huggingFaceTextToImageValidator,
   openAiChatRequestValidator,
-} from './__fixtures__/babyImage/requestSchemas';
+} from '../testing/requestSchemas';
 import expectedVisionBody from './__fixtures__/babyImage/visionRequestBody.json';
 import { HuggingFaceService } from './huggingfaceService';
 
@@ -239,6 +240,42 @@ describe('failures', () => {
     );
     expect(logLines).toContain('❌ Error in generateBabyImage: TypeError: Network request failed');
   });
+
+  it.each([
+    ['the chat request', '/chat/completions', 60_000, 1],
+    ['the image request', '/models/', 120_000, 2],
+  ])(
+    'ends %s that never answers after its time limit, cancelled',
+    async (_, path, limit, count) => {
+      jest.useFakeTimers();
+      try {
+        const stalled: HttpRequest[] = [];
+        const normal = fakes.http.handler;
+        fakes.http.handler = (request) => {
+          if (!request.url.includes(path)) return normal(request);
+          stalled.push(request);
+          return new Promise(() => {});
+        };
+        const outcome = generate().then(
+          () => 'resolved',
+          (error: unknown) => String(error),
+        );
+        await jest.advanceTimersByTimeAsync(limit - 1);
+        expect(stalled).toHaveLength(1);
+        expect(stalled[0].signal?.aborted).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        const text = await outcome;
+        expect(text).toContain('timeout');
+        expect(getUserFriendlyErrorMessage(text)).toBe(
+          'İnternet bağlantınızı kontrol edin ve tekrar deneyin.',
+        );
+        expect(stalled[0].signal?.aborted).toBe(true);
+        expect(fakes.http.requests).toHaveLength(count);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('fails when a photo cannot be read, after one more try', async () => {
     fakes.files.files.delete(FATHER.path);

@@ -6,6 +6,12 @@ import type { HttpFacility } from '../platform/http/types';
 import { encodeBase64 } from '../utils/base64';
 import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
+import { decodeUtf8 } from '../utils/utf8';
+import {
+  CHAT_REQUEST_TIME_LIMIT_MS,
+  IMAGE_REQUEST_TIME_LIMIT_MS,
+  requestWithTimeLimit,
+} from './timeLimitedRequest';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
@@ -41,8 +47,6 @@ function logFailure(step: string, error: unknown): void {
   console.log(`❌ Error in ${step}: ${String(error)}`);
   console.log(`📚 Stack trace: ${error instanceof Error ? error.stack : undefined}`);
 }
-
-const utf8 = new TextDecoder('utf-8');
 
 /**
  * Two remote steps: a vision chat model describes a fictional baby from both parents' photos,
@@ -110,22 +114,26 @@ export class HuggingFaceService {
         ],
         max_tokens: 150,
       });
-      const response = await this.http.request({
-        method: 'POST',
-        url: FirebaseUtils.getOpenAiBaseUrl() + '/chat/completions',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: 'Bearer ' + FirebaseUtils.getOpenAiApiKey(),
+      const response = await requestWithTimeLimit(
+        this.http,
+        {
+          method: 'POST',
+          url: FirebaseUtils.getOpenAiBaseUrl() + '/chat/completions',
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: 'Bearer ' + FirebaseUtils.getOpenAiApiKey(),
+          },
+          body,
         },
-        body,
-      });
+        CHAT_REQUEST_TIME_LIMIT_MS,
+      );
       console.log(`📊 OpenAI API response status: ${response.status}`);
       if (response.status !== 200) {
         console.log(`❌ OpenAI API error: ${response.status}`);
-        console.log(`❌ Response body: ${utf8.decode(response.body)}`);
+        console.log(`❌ Response body: ${decodeUtf8(response.body)}`);
         throw new AppException('AI servisi geçici olarak kullanılamıyor');
       }
-      const reply = JSON.parse(utf8.decode(response.body));
+      const reply = JSON.parse(decodeUtf8(response.body));
       const content: unknown = reply.choices[0].message.content;
       if (typeof content !== 'string') {
         throw new TypeError(`The chat reply's content is not a text: ${String(content)}`);
@@ -159,21 +167,25 @@ export class HuggingFaceService {
       console.log(`🤖 Model: ${modelId}`);
       console.log(`👶 Gender: ${babyGenderText(gender)}`);
       console.log(`📦 Request body: ${body}`);
-      const response = await this.http.request({
-        method: 'POST',
-        url,
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: 'Bearer ' + FirebaseUtils.getHuggingfaceApiKey(),
+      const response = await requestWithTimeLimit(
+        this.http,
+        {
+          method: 'POST',
+          url,
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: 'Bearer ' + FirebaseUtils.getHuggingfaceApiKey(),
+          },
+          body,
         },
-        body,
-      });
+        IMAGE_REQUEST_TIME_LIMIT_MS,
+      );
       console.log(
         `📊 Hugging Face API response status: ${response.status} ${JSON.stringify(response.headers)}`,
       );
       if (response.status !== 200) {
         console.log(`❌ Hugging Face API error: ${response.status}`);
-        console.log(`❌ Response body: ${utf8.decode(response.body)}`);
+        console.log(`❌ Response body: ${decodeUtf8(response.body)}`);
         console.log(`❌ Request URL: ${url}`);
         throw new AppException('Görsel oluşturma servisi geçici olarak kullanılamıyor');
       }

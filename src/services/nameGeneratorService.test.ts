@@ -46,6 +46,26 @@ function respondWith(reply: HttpResponse | (() => never)) {
   fakes.http.handler = typeof reply === 'function' ? reply : () => reply;
 }
 
+describe('a stalled connection', () => {
+  it('fails after 60 s with a timeout, the request cancelled', async () => {
+    jest.useFakeTimers();
+    try {
+      fakes.http.handler = () => new Promise(() => {});
+      const outcome = generate().then(
+        () => 'resolved',
+        (error: unknown) => String(error),
+      );
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(fakes.http.requests[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatch(/^Exception: İsim üretme hatası: .*timeout/);
+      expect(fakes.http.requests[0].signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the request', () => {
   beforeEach(() => respondWith(chatReply(JSON.stringify(goodAnswer))));
 

@@ -4,6 +4,7 @@ import type { HttpFacility } from '../platform/http/types';
 import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { httpBodyText } from './httpBodyText';
+import { CHAT_REQUEST_TIME_LIMIT_MS, requestWithTimeLimit } from './timeLimitedRequest';
 
 export const NAME_MODEL = 'gpt-3.5-turbo';
 export const NAME_MAX_TOKENS = 300;
@@ -89,12 +90,16 @@ export class NameGeneratorService {
       console.log(`🔗 İsim üretici URL: ${url}`);
       console.log(`🔑 API Key mevcut: ${apiKey.length > 0}`);
 
-      const response = await (this._http ?? facilities().http).request({
-        method: 'POST',
-        url,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
-        body: nameRequestBody(motherName, fatherName),
-      });
+      const response = await requestWithTimeLimit(
+        this._http ?? facilities().http,
+        {
+          method: 'POST',
+          url,
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
+          body: nameRequestBody(motherName, fatherName),
+        },
+        CHAT_REQUEST_TIME_LIMIT_MS,
+      );
       const body = httpBodyText(response);
       console.log(`📊 Response status: ${response.status}`);
       console.log(`📄 Response body: ${body}`);

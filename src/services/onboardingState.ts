@@ -1,11 +1,11 @@
-import { facilities } from '../platform/facilities';
+import type { PreferenceStore } from '../platform/preferences/types';
 
 export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
 
-export async function isOnboardingCompleted(): Promise<boolean> {
-  return (await facilities().preferences.getBool(ONBOARDING_COMPLETED_KEY)) ?? false;
+export async function isOnboardingCompleted(preferences: PreferenceStore): Promise<boolean> {
+  return (await preferences.getBool(ONBOARDING_COMPLETED_KEY)) ?? false;
 }
 
-export async function markOnboardingCompleted(): Promise<void> {
-  await facilities().preferences.setBool(ONBOARDING_COMPLETED_KEY, true);
+export async function markOnboardingCompleted(preferences: PreferenceStore): Promise<void> {
+  await preferences.setBool(ONBOARDING_COMPLETED_KEY, true);
 }

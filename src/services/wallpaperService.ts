@@ -1,5 +1,5 @@
 import { ALL_VIEW } from '../modules/gallery/galleryViews';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../modules/gallery/isoDateTime';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../utils/isoDateTime';
 import { defaultWallpapersJson } from '../modules/wallpapers/defaultWallpapers';
 import { WallpaperModel } from '../modules/wallpapers/wallpaperModel';
 import { facilities } from '../platform/facilities';

@@ -9,57 +9,54 @@ const WHITE_70 = 'rgba(255, 255, 255, 0.70)';
 
 type Brightness = 'light' | 'dark';
 
-/** Theme values beyond Paper's own: title bar, buttons, text fields, the standard bottom bar. */
+/** Theme values beyond Paper's own. */
 export interface AppThemeExtras {
+  /** Behind screens that draw no surface of their own (the navigator's background). */
   pageBackground: string;
-  titleBar: { background: string; foreground: string; fontFamily: string; fontSize: number };
-  raisedButton: {
-    background: string;
-    foreground: string;
-    paddingHorizontal: number;
-    paddingVertical: number;
-    borderRadius: number;
-    fontFamily: string;
-    fontSize: number;
-  };
-  outlinedButton: {
-    foreground: string;
-    borderColor: string;
-    borderWidth: number;
-    borderRadius: number;
-  };
-  textField: {
-    fill: string;
-    padding: number;
-    borderRadius: number;
-    focusedBorder: string;
-    errorBorder: string;
-    borderWidth: number;
-  };
-  bottomNavigation: { background: string; selected: string; unselected: string };
 }
 
 export type AppThemeData = MD3Theme & { extras: AppThemeExtras };
 
-function textStyles(brightness: Brightness) {
-  const colour = brightness === 'light' ? BLACK_87 : '#FFFFFF';
-  const base = configureFonts({ config: { fontFamily: Fonts.regular } });
-  const override = (size: number, bold: boolean, color: string) => ({
+type Variant = keyof typeof MD3LightTheme.fonts;
+type FontStyle = { fontFamily: string; fontSize: number; fontWeight: '400' | '700'; color: string };
+
+/** A replaced style: Montserrat of the weight, and a line height that fits the size. */
+function replaced(size: number, bold: boolean, color: string) {
+  return {
     fontFamily: montserrat(bold ? 'bold' : 'normal'),
     fontSize: size,
     fontWeight: bold ? ('700' as const) : ('400' as const),
+    lineHeight: Math.round(size * 1.3),
+    letterSpacing: 0,
     color,
-  });
-  return {
-    fonts: base,
-    styles: {
-      displayLarge: override(28, true, colour),
-      displayMedium: override(24, true, colour),
-      displaySmall: override(20, true, colour),
-      bodyLarge: override(16, false, colour),
-      bodyMedium: override(14, false, brightness === 'light' ? BLACK_87 : WHITE_70),
-    },
   };
+}
+
+function textStyles(brightness: Brightness) {
+  const colour = brightness === 'light' ? BLACK_87 : '#FFFFFF';
+  const styles = {
+    displayLarge: replaced(28, true, colour),
+    displayMedium: replaced(24, true, colour),
+    displaySmall: replaced(20, true, colour),
+    bodyLarge: replaced(16, false, colour),
+    bodyMedium: replaced(14, false, brightness === 'light' ? BLACK_87 : WHITE_70),
+  } satisfies Partial<Record<Variant, FontStyle & { lineHeight: number }>>;
+
+  // Every standard style in the Montserrat face of its own weight (a family per weight, as the
+  // fonts are loaded), then the five replaced ones. Buttons draw their label with labelLarge:
+  // Montserrat 16 bold, the raised, outlined and text buttons' label.
+  const config: Record<string, object> = {};
+  for (const [variant, style] of Object.entries(MD3LightTheme.fonts)) {
+    if (variant === 'default') continue;
+    const weight = (style as { fontWeight?: string }).fontWeight ?? '400';
+    config[variant] = { ...style, fontFamily: montserrat(weight as '400') };
+  }
+  // The colour lies in the theme's colours, not in Paper's font variants.
+  const withoutColour = ({ color: _color, ...style }: FontStyle & { lineHeight: number }) => style;
+  for (const [variant, style] of Object.entries(styles)) config[variant] = withoutColour(style);
+  config.labelLarge = withoutColour(replaced(16, true, colour));
+  const fonts = configureFonts({ config: config as never });
+  return { fonts: { ...fonts, default: { ...fonts.default, fontFamily: Fonts.regular } }, styles };
 }
 
 function buildTheme(brightness: Brightness): AppThemeData {
@@ -84,43 +81,14 @@ function buildTheme(brightness: Brightness): AppThemeData {
       background: fixedBackground,
       surface: fixedSurface,
       error: generated.error,
+      onPrimary: '#FFFFFF',
+      // Paper draws text in onSurface: the text styles' colour.
+      onSurface: brightness === 'light' ? BLACK_87 : '#FFFFFF',
     } as MD3Theme['colors'],
+    // Buttons: 5 × roundness is Paper's button corner radius, 16 as the raised button has.
+    roundness: 16 / 5,
     extras: {
       pageBackground: brightness === 'light' ? '#FFFFFF' : BrandColors.darkBackground,
-      titleBar: {
-        background: 'transparent',
-        foreground: '#FFFFFF',
-        fontFamily: Fonts.bold,
-        fontSize: 20,
-      },
-      raisedButton: {
-        background: BrandColors.purple,
-        foreground: '#FFFFFF',
-        paddingHorizontal: 24,
-        paddingVertical: 16,
-        borderRadius: 16,
-        fontFamily: Fonts.bold,
-        fontSize: 16,
-      },
-      outlinedButton: {
-        foreground: BrandColors.purple,
-        borderColor: BrandColors.purple,
-        borderWidth: 1.5,
-        borderRadius: 16,
-      },
-      textField: {
-        fill: brightness === 'light' ? '#FFFFFF' : BrandColors.darkSurface,
-        padding: 16,
-        borderRadius: 16,
-        focusedBorder: BrandColors.purple,
-        errorBorder: '#F44336',
-        borderWidth: 1.5,
-      },
-      bottomNavigation: {
-        background: brightness === 'light' ? '#FFFFFF' : BrandColors.darkSurface,
-        selected: BrandColors.purple,
-        unselected: brightness === 'light' ? 'rgba(0, 0, 0, 0.54)' : 'rgba(255, 255, 255, 0.54)',
-      },
     },
   };
 }

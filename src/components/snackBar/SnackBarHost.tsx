@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,14 +8,21 @@ import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { decorative } from '../a11y/decorative';
 import { snackBars, type SnackBarController } from './snackBarController';
 
+export interface SnackBarHostProps {
+  controller?: SnackBarController;
+  /** A host inside an overlay window (a sheet): while it is shown, the page's host stays empty. */
+  overlay?: boolean;
+}
+
 /**
  * Shows the controller's current message floating above the bottom of the screen. The host
  * stays in place while empty: a screen reader announces each message that appears in it.
  */
-export function SnackBarHost({ controller = snackBars }: { controller?: SnackBarController }) {
+export function SnackBarHost({ controller = snackBars, overlay = false }: SnackBarHostProps) {
   useChangeNotifier(controller);
   const insets = useSafeAreaInsets();
-  const message = controller.current;
+  useEffect(() => (overlay ? controller.claimOverlayHost() : undefined), [controller, overlay]);
+  const message = !overlay && controller.hasOverlayHost ? null : controller.current;
   const textColor = message ? readableTextOn(message.backgroundColor) : '#FFFFFF';
   return (
     <View

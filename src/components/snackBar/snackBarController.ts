@@ -24,9 +24,28 @@ export class SnackBarController extends ChangeNotifier {
   private _current: SnackBarMessage | null = null;
   private _nextId = 1;
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _overlayHosts = 0;
 
   get current(): SnackBarMessage | null {
     return this._current;
+  }
+
+  /** Whether a host inside an overlay (a sheet's window) shows the messages instead of the page's. */
+  get hasOverlayHost(): boolean {
+    return this._overlayHosts > 0;
+  }
+
+  /** Registers a host drawn above the page; the returned function unregisters it. */
+  claimOverlayHost(): () => void {
+    this._overlayHosts += 1;
+    this.notifyListeners();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._overlayHosts -= 1;
+      this.notifyListeners();
+    };
   }
 
   show(request: SnackBarRequest): void {

@@ -11,6 +11,7 @@ import {
   type EditorDocument,
 } from '../model/document';
 import { commit, redo, startHistory, undo, type History } from '../model/history';
+import { pushRecent } from '../emoji/emojiSearch';
 import { decodeImage } from '../render/decodePhoto';
 import { DEFAULT_JPEG_QUALITY, exportDocument } from '../render/exportDocument';
 import type { RenderResources } from '../render/renderDocument';
@@ -22,6 +23,7 @@ import { LoadFailedView } from './common/LoadFailedView';
 import { ProgressView } from './common/ProgressView';
 import { editorTheme } from './common/theme';
 import { MainEditor } from './main/MainEditor';
+import { StickerSheet } from './sub/StickerSheet';
 import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
 import { useEditorFonts } from './useEditorFonts';
 import { useSourcePhoto } from './useSourcePhoto';
@@ -58,10 +60,12 @@ function LoadedEditor(props: LoadedProps) {
   const [history, setHistory] = useState<History<EditorDocument>>(() =>
     startHistory(initial, props.undoDepth),
   );
-  const [mode, setMode] = useState<SubEditorMode | null>(null);
+  const [mode, setMode] = useState<SubEditorMode | 'sticker' | null>(null);
+  const [recentEmoji, setRecentEmoji] = useState<readonly string[]>([]);
   const [editLayerId, setEditLayerId] = useState<string | null>(null);
   const [busy, setBusy] = useState<'exporting' | 'loading' | null>(null);
   const [closeAsked, setCloseAsked] = useState(false);
+  const [exportFailed, setExportFailed] = useState(false);
   const [images, setImages] = useState<ReadonlyMap<string, SkImage | null>>(new Map());
   const finishing = useRef(false);
 
@@ -113,6 +117,24 @@ function LoadedEditor(props: LoadedProps) {
     setMode(null);
   }, []);
 
+  const addEmoji = (emoji: string) => {
+    setRecentEmoji((r) => pushRecent(r, emoji));
+    setHistory((h) => {
+      const size = outputSize(h.present);
+      return commit(
+        h,
+        addLayer(h.present, {
+          id: newLayerId(),
+          kind: 'emoji',
+          emoji,
+          size: Math.round(Math.min(size.width, size.height) / 5),
+          transform: centreTransform(h.present),
+        }),
+      );
+    });
+    setMode(null);
+  };
+
   const actions: ImageEditorBottomBarActions = useMemo(
     () => ({
       openSticker: () => props.stickers?.enabled && setMode('sticker'),
@@ -134,18 +156,21 @@ function LoadedEditor(props: LoadedProps) {
     if (finishing.current) return;
     finishing.current = true;
     setBusy('exporting');
+    let bytes: Uint8Array | null = null;
     try {
       await nextFrame();
-      const bytes = exportDocument(
+      bytes = exportDocument(
         doc,
         { photo: full, fonts, images },
         props.jpegQuality ?? DEFAULT_JPEG_QUALITY,
       );
-      props.onComplete(bytes);
+    } catch {
+      setExportFailed(true);
     } finally {
       finishing.current = false;
       setBusy(null);
     }
+    if (bytes) props.onComplete(bytes);
   };
 
   const requestClose = () => {
@@ -155,7 +180,7 @@ function LoadedEditor(props: LoadedProps) {
 
   return (
     <View style={styles.root}>
-      {mode === null ? (
+      {mode === null || mode === 'sticker' ? (
         <MainEditor
           doc={doc}
           resources={screen}
@@ -182,8 +207,8 @@ function LoadedEditor(props: LoadedProps) {
           resources={screen}
           labels={labels}
           editLayerId={editLayerId}
-          stickers={props.stickers}
-          onAddImageLayer={addImageLayer}
+          recentEmoji={recentEmoji}
+          onPickEmoji={addEmoji}
           onApply={(next) => {
             apply(next);
             setMode(null);
@@ -191,13 +216,30 @@ function LoadedEditor(props: LoadedProps) {
           onCancel={() => setMode(null)}
         />
       )}
+      {mode === 'sticker' && props.stickers?.enabled ? (
+        <StickerSheet
+          labels={labels}
+          options={props.stickers}
+          onAddImageLayer={addImageLayer}
+          onClose={() => setMode(null)}
+        />
+      ) : null}
       <BusyOverlay
         visible={busy !== null}
         title={busy === 'exporting' ? labels.main.applyingChanges : labels.main.waitingMessage}
         message={busy === 'exporting' ? labels.main.waitingMessage : undefined}
       />
       <ConfirmDialog
+        visible={exportFailed}
+        title={labels.main.applyingChanges}
+        message={labels.main.exportFailed}
+        confirmLabel={labels.main.closeWarningConfirm}
+        onCancel={() => setExportFailed(false)}
+        onConfirm={() => setExportFailed(false)}
+      />
+      <ConfirmDialog
         visible={closeAsked}
+        testID="image-editor-close-warning"
         title={labels.main.closeWarningTitle}
         message={labels.main.closeWarningText}
         confirmLabel={labels.main.closeWarningConfirm}

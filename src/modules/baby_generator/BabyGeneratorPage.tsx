@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import { useFacilities } from '../../platform/FacilitiesContext';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { babyProviderToken } from '../../providers/babyProvider';
@@ -32,6 +33,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
   const landmark = useMainLandmark();
   const provider = useHolder(babyProviderToken);
   const isShown = useIsMounted();
+  const platform = useFacilities();
   const [tipsVisible, setTipsVisible] = useState(false);
   const [sourceFor, setSourceFor] = useState<Parent | null>(null);
   const [downloading, setDownloading] = useState(false);
@@ -46,11 +48,15 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
   };
 
   const download = (result: string) =>
-    void downloadImageWithWatermark(result, {
-      showProgress: () => setDownloading(true),
-      hideProgress: () => setDownloading(false),
-      isShown,
-    });
+    void downloadImageWithWatermark(
+      result,
+      {
+        showProgress: () => setDownloading(true),
+        hideProgress: () => setDownloading(false),
+        isShown,
+      },
+      platform,
+    );
 
   return (
     <BrandBackground testID="baby-generator-page" {...landmark}>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
 
@@ -19,9 +20,9 @@ export function GenerateButton({ enabled, onPress }: { enabled: boolean; onPress
     >
       <LinearGradientView colors={GRADIENT} angle="leftToRight" style={styles.fill}>
         <View style={styles.content}>
-          <MaterialIcons name="auto-awesome" size={22} color="#FFFFFF" />
+          <MaterialIcons name="auto-awesome" size={22} color="#FFFFFF" {...decorative} />
           <Text style={styles.text}>Bebeğimi Tahmin Et</Text>
-          <MaterialIcons name="arrow-forward" size={22} color="#FFFFFF" />
+          <MaterialIcons name="arrow-forward" size={22} color="#FFFFFF" {...decorative} />
         </View>
       </LinearGradientView>
     </Pressable>

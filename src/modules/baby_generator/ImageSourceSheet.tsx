@@ -6,7 +6,7 @@ import type { PhotoSource } from '../../platform/photoPicker/types';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { decorative } from '../../components/a11y/decorative';
-import { SheetModal } from '../../components/SheetModal';
+import { BottomSheet } from '../../components/BottomSheet';
 
 const ROWS: readonly {
   source: PhotoSource;
@@ -28,7 +28,7 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
   const { dark } = useTheme();
   const textColor = dark ? '#FFFFFF' : '#212121';
   return (
-    <SheetModal
+    <BottomSheet
       visible={visible}
       label="Fotoğraf Seç"
       onClose={onClose}
@@ -47,7 +47,7 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
           <Text style={[styles.label, { color: textColor }]}>{row.label}</Text>
         </Pressable>
       ))}
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },
   label: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 14 },
-  hint: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: Fonts.regular, fontSize: 12 },
+  hint: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: Fonts.regular, fontSize: 12 },
   badge: {
     position: 'absolute',
     top: 8,

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { Fonts } from '../../utils/fonts';
 import { TIPS_TITLE } from './babyTips';
 
@@ -12,14 +13,19 @@ export function TipsButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       testID="tips-button"
     >
-      <View style={styles.icon}>
+      <View style={styles.icon} {...decorative}>
         <MaterialIcons name="lightbulb" size={24} color="#FFD54F" />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{TIPS_TITLE}</Text>
         <Text style={styles.subtitle}>Fotoğraf seçimi hakkında öneriler</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color="rgba(255, 255, 255, 0.7)" />
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={16}
+        color="rgba(255, 255, 255, 0.7)"
+        {...decorative}
+      />
     </Pressable>
   );
 }
@@ -45,5 +51,5 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 2 },
   title: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 15 },
-  subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: Fonts.regular, fontSize: 12 },
+  subtitle: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: Fonts.regular, fontSize: 12 },
 });

@@ -6,11 +6,11 @@ import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { BABY_TIPS, TIPS_TITLE } from './babyTips';
 import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
-import { DragHandle, SheetModal } from '../../components/SheetModal';
+import { DragHandle, BottomSheet } from '../../components/BottomSheet';
 
 export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <SheetModal
+    <BottomSheet
       visible={visible}
       label={TIPS_TITLE}
       onClose={onClose}
@@ -51,7 +51,7 @@ export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () 
       >
         Anladım
       </Button>
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

@@ -47,7 +47,7 @@ afterEach(() => {
 
 describe('downloadImageWithWatermark', () => {
   it('saves the stamped picture to the device gallery, then to the app gallery, then tells the user', async () => {
-    await downloadImageWithWatermark(DATA_URL, screen());
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
 
     const [save] = fakes.gallerySaver.saved;
     expect(save).toMatchObject({ quality: 90, folder: 'Pictures/Orvanta' });
@@ -82,7 +82,7 @@ describe('downloadImageWithWatermark', () => {
 
   it('saves the picture unstamped when the logo asset is missing, with the usual message', async () => {
     fakes.assetLoader.bytes = null;
-    await downloadImageWithWatermark(DATA_URL, screen());
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
     expect(fakes.gallerySaver.saved[0].bytes).toEqual(PICTURE);
     expect(snackBars.current?.text).toBe(
       'Fotoğraf galeriye kaydedildi ve uygulama galerisine eklendi!',
@@ -91,7 +91,7 @@ describe('downloadImageWithWatermark', () => {
 
   it('leaves the app gallery untouched when the device gallery refuses', async () => {
     fakes.gallerySaver.answer = { isSuccess: false, errorMessage: 'Storage permission denied' };
-    await downloadImageWithWatermark(DATA_URL, screen());
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
     expect(galleryFiles()).toEqual([]);
     expect(await new GalleryService().getAllItems()).toEqual([]);
     expect(events).toEqual([
@@ -106,7 +106,7 @@ describe('downloadImageWithWatermark', () => {
     ['a data URL without a comma', 'data:image/jpeg;base64'],
     ['a data URL whose data is not Base64', 'data:image/jpeg;base64,@@@'],
   ])('fails with "Fotoğraf indirilemedi: " for %s and saves nothing', async (_, picture) => {
-    await downloadImageWithWatermark(picture, screen());
+    await downloadImageWithWatermark(picture, screen(), fakes);
     expect(fakes.gallerySaver.saved).toEqual([]);
     expect(events.slice(0, 2)).toEqual(['progress shown', 'progress hidden']);
     expect(events[2]).toMatch(/^snack: Fotoğraf indirilemedi: (Range)?Error: /);
@@ -114,34 +114,51 @@ describe('downloadImageWithWatermark', () => {
 
   it('fetches a picture given by address before stamping it', async () => {
     fakes.http.handler = () => httpReply(200, PICTURE, { 'content-type': 'image/jpeg' });
-    await downloadImageWithWatermark('https://cdn.test/baby.jpg', screen());
+    await downloadImageWithWatermark('https://cdn.test/baby.jpg', screen(), fakes);
     expect(fakes.http.requests).toEqual([{ method: 'GET', url: 'https://cdn.test/baby.jpg' }]);
     expect(firstLuminanceQuantiser(fakes.gallerySaver.saved[0].bytes)).toBe(3);
   });
 
   it('makes two gallery photos and two app gallery entries for two downloads', async () => {
-    await downloadImageWithWatermark(DATA_URL, screen());
-    await downloadImageWithWatermark(DATA_URL, screen());
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
     expect(fakes.gallerySaver.saved).toHaveLength(2);
     expect(galleryFiles()).toHaveLength(2);
     const items = await new GalleryService().getAllItems();
     expect(new Set(items.map((item) => item.id)).size).toBe(2);
   });
 
-  it('still reports success when recording in the app gallery fails, and logs it', async () => {
-    fakes.files.failures.writeBytes = new Error('disk full');
-    await downloadImageWithWatermark(DATA_URL, screen());
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ Uygulama galerisine ekleme hatası: Error: disk full',
-    );
-    expect(snackBars.current?.text).toBe(
-      'Fotoğraf galeriye kaydedildi ve uygulama galerisine eklendi!',
-    );
-  });
+  it.each([
+    [
+      'the file cannot be written',
+      (f: FakeFacilities) => (f.files.failures.writeBytes = new Error('disk full')),
+    ],
+    [
+      'the gallery list cannot be written',
+      (f: FakeFacilities) => {
+        const setString = f.preferences.setString.bind(f.preferences);
+        f.preferences.setString = async (key, value) =>
+          key === 'user_gallery' ? Promise.reject(new Error('quota')) : setString(key, value);
+      },
+    ],
+  ])(
+    'says the picture is only in the device gallery and keeps no file when %s',
+    async (_case, breakIt) => {
+      breakIt(fakes);
+      await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+      expect(fakes.gallerySaver.saved).toHaveLength(1);
+      expect(galleryFiles()).toEqual([]);
+      expect(await new GalleryService().getAllItems()).toEqual([]);
+      expect(snackBars.current).toMatchObject({
+        text: 'Resim cihaz galerisine kaydedildi, ancak uygulama galerisine eklenemedi',
+        backgroundColor: MessageColors.warning,
+      });
+    },
+  );
 
   it('closes the dialog and shows the failure when the saver itself breaks', async () => {
     fakes.gallerySaver.error = new Error('MediaStore unavailable');
-    await downloadImageWithWatermark(DATA_URL, screen());
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
     expect(events).toEqual([
       'progress shown',
       'progress hidden',
@@ -150,7 +167,7 @@ describe('downloadImageWithWatermark', () => {
   });
 
   it('shows no message once the screen has gone', async () => {
-    await downloadImageWithWatermark(DATA_URL, screen(false));
+    await downloadImageWithWatermark(DATA_URL, screen(false), fakes);
     expect(fakes.gallerySaver.saved).toHaveLength(1);
     expect(snackBars.current).toBeNull();
   });

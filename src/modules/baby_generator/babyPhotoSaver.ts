@@ -1,6 +1,7 @@
-import { showSuccessSnackBar } from '../../components/snackBar/messages';
+import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
 import { GalleryItem } from '../gallery/galleryModel';
-import { facilities } from '../../platform/facilities';
+import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import type { Facilities } from '../../platform/facilities';
 import { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
 import { Helpers } from '../../utils/helpers';
@@ -13,28 +14,39 @@ const SAVED_MESSAGE = 'Fotoğraf galeriye kaydedildi ve uygulama galerisine ekle
 const SAVED_MESSAGE_MILLIS = 4000;
 
 /** What the download needs from the screen: its progress dialog and whether it is still shown. */
+/** The facilities the download uses. */
+export type DownloadFacilities = Pick<
+  Facilities,
+  'http' | 'files' | 'gallerySaver' | 'imageCodec' | 'assetLoader' | 'preferences'
+>;
+
 export interface DownloadScreen {
   showProgress(): void;
   hideProgress(): void;
   isShown(): boolean;
 }
 
-async function pictureBytes(picture: string): Promise<Uint8Array> {
+async function pictureBytes(picture: string, platform: DownloadFacilities): Promise<Uint8Array> {
   if (isDataUrl(picture)) return dataUrlBytes(picture);
-  const response = await facilities().http.request({ method: 'GET', url: picture });
+  const response = await platform.http.request({ method: 'GET', url: picture });
   return response.body;
 }
 
-/** Writes the picture into the gallery directory and records it. Never fails; only logs. */
+/**
+ * Writes the picture into the gallery directory and records it; answers whether both worked.
+ * A file whose record could not be added is deleted again. Never fails; only logs.
+ */
 export async function saveToAppGallery(
   bytes: Uint8Array,
-  gallery: GalleryService = new GalleryService(),
-): Promise<void> {
+  platform: Pick<Facilities, 'files' | 'preferences'>,
+): Promise<boolean> {
+  const gallery = new GalleryService(platform);
+  let path: string | null = null;
   try {
     const directory = await gallery.getGalleryDirectoryPath();
-    const path = `${directory}/baby_photo_${Date.now()}.jpg`;
-    await facilities().files.writeBytes(path, bytes);
-    await gallery.addItem(
+    path = `${directory}/baby_photo_${Date.now()}.jpg`;
+    await platform.files.writeBytes(path, bytes);
+    const added = await gallery.addItem(
       new GalleryItem({
         id: String(Date.now()),
         imagePath: path,
@@ -44,9 +56,17 @@ export async function saveToAppGallery(
         isFavorite: false,
       }),
     );
+    if (!added) throw new Error('Galeri kaydı eklenemedi');
     console.log(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${path}`);
+    return true;
   } catch (error) {
     console.log(`❌ Uygulama galerisine ekleme hatası: ${String(error)}`);
+    if (path !== null) {
+      await platform.files
+        .delete(path)
+        .catch((deleteError) => console.log(`❌ Dosya silinemedi: ${String(deleteError)}`));
+    }
+    return false;
   }
 }
 
@@ -58,14 +78,15 @@ export async function saveToAppGallery(
 export async function downloadImageWithWatermark(
   picture: string,
   screen: DownloadScreen,
+  platform: DownloadFacilities,
 ): Promise<void> {
   screen.showProgress();
   const tell = (show: () => void) => {
     if (screen.isShown()) show();
   };
   try {
-    const stamped = await addWatermarkToImage(await pictureBytes(picture));
-    const saved = await facilities().gallerySaver.saveImage({
+    const stamped = await addWatermarkToImage(await pictureBytes(picture, platform), platform);
+    const saved = await platform.gallerySaver.saveImage({
       bytes: stamped,
       name: `baby_photo_${Date.now()}`,
       quality: WATERMARK_JPEG_QUALITY,
@@ -73,8 +94,11 @@ export async function downloadImageWithWatermark(
     });
     screen.hideProgress();
     if (saved.isSuccess) {
-      await saveToAppGallery(stamped);
-      tell(() => showSuccessSnackBar(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
+      if (await saveToAppGallery(stamped, platform)) {
+        tell(() => showSuccessSnackBar(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
+      } else {
+        tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
+      }
     } else {
       tell(() => Helpers.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${saved.errorMessage}`));
     }

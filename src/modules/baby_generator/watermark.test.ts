@@ -56,7 +56,7 @@ describe('addWatermarkToImage on real pixels', () => {
     const photo = makeJpeg(1024, 1024, GREY);
     const original = photo.slice();
 
-    const stamped = await addWatermarkToImage(photo);
+    const stamped = await addWatermarkToImage(photo, fakes);
 
     expect(photo).toEqual(original);
     expect(firstLuminanceQuantiser(stamped)).toBe(3);
@@ -84,7 +84,7 @@ describe('addWatermarkToImage on real pixels', () => {
   it('stamps with the application logo asset itself', async () => {
     const assetPath = join(__dirname, '../../../assets/images/logo_brand.png');
     fakes.assetLoader.bytes = new Uint8Array(readFileSync(assetPath));
-    const stamped = readJpeg(await addWatermarkToImage(makeJpeg(1024, 1024, GREY)));
+    const stamped = readJpeg(await addWatermarkToImage(makeJpeg(1024, 1024, GREY), fakes));
 
     let changedInside = 0;
     for (let y = 906; y < 1004; y += 4) {
@@ -107,14 +107,14 @@ describe('addWatermarkToImage on real pixels', () => {
   ])('yields the given bytes unchanged when %s', async (_, makeInput, reason) => {
     if (reason === 'Logo yüklenemedi') fakes.assetLoader.bytes = null;
     const input = makeInput();
-    await expect(addWatermarkToImage(input)).resolves.toBe(input);
+    await expect(addWatermarkToImage(input, fakes)).resolves.toBe(input);
     expect(logLines).toContain(`Watermark ekleme hatası: Error: ${reason}`);
   });
 
   it('yields the given bytes unchanged when the logo asset is no picture', async () => {
     fakes.assetLoader.bytes = new Uint8Array([1, 2, 3]);
     const input = makeJpeg(64, 64, GREY);
-    await expect(addWatermarkToImage(input)).resolves.toBe(input);
+    await expect(addWatermarkToImage(input, fakes)).resolves.toBe(input);
     expect(logLines).toContain('Watermark ekleme hatası: Error: Logo yüklenemedi');
   });
 });

@@ -1,6 +1,6 @@
 import { Images } from '../../assets';
 import type { AssetModule } from '../../platform/assetLoader/types';
-import { facilities } from '../../platform/facilities';
+import type { Facilities } from '../../platform/facilities';
 import type { CodecImage } from '../../platform/imageCodec/types';
 
 export const WATERMARK_JPEG_QUALITY = 90;
@@ -45,9 +45,9 @@ export function watermarkRect(
  */
 export async function addWatermarkToImage(
   bytes: Uint8Array,
+  { imageCodec, assetLoader }: Pick<Facilities, 'imageCodec' | 'assetLoader'>,
   logo: AssetModule = Images.logoBrand as AssetModule,
 ): Promise<Uint8Array> {
-  const { imageCodec, assetLoader } = facilities();
   const made: CodecImage[] = [];
   const keep = (image: CodecImage) => {
     made.push(image);

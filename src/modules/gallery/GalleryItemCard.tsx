@@ -61,7 +61,8 @@ export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryIte
         accessibilityLabel={item.isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
         aria-pressed={item.isFavorite}
         accessibilityState={{ checked: item.isFavorite }}
-        hitSlop={6}
+        // 48 dp of touch around the 26 dp square.
+        hitSlop={11}
         testID="gallery-card-heart"
       >
         <MaterialIcons

@@ -1,27 +1,23 @@
 import { showErrorSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
-import { isRegisteredRoute } from '../../navigation/routeRegistry';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import { facilities } from '../../platform/facilities';
+import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
 import type { GalleryItem } from './galleryModel';
 
-export const PHOTO_EDITOR_UNAVAILABLE_TEXT = 'Fotoğraf düzenleyici yakında kullanılabilir olacak.';
 export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';
 
 /** Opens the photo editor on the entry's picture, as it is (a URL for a network entry). */
 export function openPhotoEditor(navigation: AppNavigation, item: GalleryItem): void {
-  if (!isRegisteredRoute('/photo-editor')) {
-    showWarningSnackBar(PHOTO_EDITOR_UNAVAILABLE_TEXT);
-    return;
-  }
   navigation.push('/photo-editor', { imagePath: item.imagePath });
 }
 
 export type ShareOutcome = 'shared' | 'missing' | 'unavailable' | 'failed';
 
 /** Shares a network entry as a text with its URL, a local one as its file. */
-export async function shareGalleryItem(item: GalleryItem): Promise<ShareOutcome> {
-  const { share, files } = facilities();
+export async function shareGalleryItem(
+  item: GalleryItem,
+  { share, files }: Pick<Facilities, 'share' | 'files'>,
+): Promise<ShareOutcome> {
   try {
     if (item.isNetworkImage) {
       await share.shareText({

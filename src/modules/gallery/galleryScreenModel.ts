@@ -9,9 +9,10 @@ export class GalleryScreenModel extends ChangeNotifier {
   private _categories: string[] = [ALL_VIEW, FAVORITES_VIEW];
   private _items: GalleryItem[] = [];
   private _loading = false;
-  private _disposed = false;
+  // Hidden until the screen shows it, and again once the screen has gone.
+  private _hidden = true;
 
-  constructor(private readonly _store: GalleryService = new GalleryService()) {
+  constructor(private readonly _store: GalleryService) {
     super();
   }
 
@@ -36,7 +37,7 @@ export class GalleryScreenModel extends ChangeNotifier {
       const categories = await this._store.getCategories();
       const items = await this._itemsOf(this._selectedView);
       console.log(`📋 Loaded ${items.length} items, ${categories.length} categories`);
-      if (!this._disposed) {
+      if (!this._hidden) {
         this._categories = categories;
         this._items = items;
         this.notifyListeners();
@@ -54,7 +55,7 @@ export class GalleryScreenModel extends ChangeNotifier {
     this._setLoading(true);
     try {
       const items = await this._itemsOf(view);
-      if (!this._disposed) {
+      if (!this._hidden) {
         this._items = items;
         this.notifyListeners();
       }
@@ -74,10 +75,14 @@ export class GalleryScreenModel extends ChangeNotifier {
     }
   }
 
+  /** The screen shows the model (again, when StrictMode runs its effects a second time). */
+  show(): void {
+    this._hidden = false;
+  }
+
   /** The screen has gone: work still running no longer changes what it would have shown. */
-  override dispose(): void {
-    this._disposed = true;
-    super.dispose();
+  hide(): void {
+    this._hidden = true;
   }
 
   private _itemsOf(view: string): Promise<GalleryItem[]> {
@@ -87,7 +92,7 @@ export class GalleryScreenModel extends ChangeNotifier {
   }
 
   private _setLoading(loading: boolean): void {
-    if (this._disposed || this._loading === loading) return;
+    if (this._hidden || this._loading === loading) return;
     this._loading = loading;
     this.notifyListeners();
   }

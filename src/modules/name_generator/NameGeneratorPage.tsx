@@ -68,7 +68,9 @@ export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>
     favoriteCount > 0 ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Favori isimler: ${favoriteCount}`}
+        // The shown count first, then what it counts.
+        accessibilityLabel={`${favoriteCount} favori isim`}
+        accessibilityHint="Favori isimleri açar"
         testID="favorite-names-button"
         onPress={() => navigation.push('/favorite-names')}
         style={styles.favoritesButton}

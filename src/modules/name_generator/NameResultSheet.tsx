@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BottomSheet, type SheetHeights } from '../../components/BottomSheet';
 import { snackBars } from '../../components/snackBar/snackBarController';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import type { NameSuggestion } from '../../models/nameSuggestion';
@@ -9,13 +10,14 @@ import { nameProviderToken } from '../../providers/nameProvider';
 import { useHolder } from '../../providers/rootScope';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
-import { DraggableSheet } from './DraggableSheet';
 import { NameColors } from './nameColors';
 import { NameSection } from './NameSection';
 
 export const FAVORITE_ADDED_TEXT = 'İsim önerisi favorilere eklendi! ❤️';
 export const FAVORITE_REMOVED_TEXT = 'İsim önerisi favorilerden çıkarıldı';
 const FAVORITE_SNACK_BAR_MS = 2000;
+/** Opens at 70 % of the screen height; dragged between 50 % and 95 %. */
+const SHEET_HEIGHTS: SheetHeights = { initial: 0.7, min: 0.5, max: 0.95 };
 
 export interface NameResultSheetProps {
   suggestion: NameSuggestion;
@@ -73,7 +75,15 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
   );
 
   return (
-    <DraggableSheet label="İsim Önerileri" onClose={onClose} header={header} testID="name-sheet">
+    <BottomSheet
+      visible
+      label="İsim Önerileri"
+      onClose={onClose}
+      header={header}
+      heights={SHEET_HEIGHTS}
+      style={styles.sheet}
+      testID="name-sheet"
+    >
       <NameSection
         label="Erkek İsmi"
         name={suggestion.boyName}
@@ -100,11 +110,12 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
           Yeni İsim Üret
         </Button>
       </View>
-    </DraggableSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: NameColors.sheet },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { Fonts } from '../../utils/fonts';
 import { NameColors } from './nameColors';
 
@@ -27,7 +28,7 @@ export function NameSection({ label, name, meaning, testID }: NameSectionProps) 
       ]}
     >
       <View style={styles.labelRow}>
-        <MaterialIcons name={isBoy ? 'male' : 'female'} size={20} color={accent} />
+        <MaterialIcons name={isBoy ? 'male' : 'female'} size={20} color={accent} {...decorative} />
         <Text style={[styles.label, { color: accent }]}>{label}</Text>
       </View>
       <Text style={styles.name}>{name}</Text>

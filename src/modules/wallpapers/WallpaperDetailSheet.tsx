@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
-import { DragHandle, SheetModal } from '../../components/SheetModal';
+import { BottomSheet, DragHandle } from '../../components/BottomSheet';
 import type { CustomCacheManager } from '../../platform/imageCache/customCacheManager';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -26,7 +26,7 @@ export function WallpaperDetailSheet({
 }: WallpaperDetailSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <SheetModal
+    <BottomSheet
       visible={wallpaper !== null}
       label={wallpaper?.title ?? 'Duvar kağıdı'}
       onClose={onClose}
@@ -71,7 +71,7 @@ export function WallpaperDetailSheet({
           </View>
         </View>
       ) : null}
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

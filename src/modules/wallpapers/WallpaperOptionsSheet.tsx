@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DragHandle, SheetModal } from '../../components/SheetModal';
+import { BottomSheet, DragHandle } from '../../components/BottomSheet';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
@@ -26,7 +26,7 @@ export function WallpaperOptionsSheet({
   onSetWallpaper,
 }: WallpaperOptionsSheetProps) {
   return (
-    <SheetModal
+    <BottomSheet
       visible={wallpaper !== null}
       label="Duvar Kağıdı Seçenekleri"
       onClose={onClose}
@@ -52,7 +52,7 @@ export function WallpaperOptionsSheet({
           </View>
         ))}
       </View>
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenView } from '../../hooks/useScreenView';
 import { useFacilities } from '../../platform/FacilitiesContext';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
-import { PageTitleBar } from '../../screens/more/PageTitleBar';
+import { PageTitleBar } from '../../components/PageTitleBar';
 import { WallpaperService } from '../../services/wallpaperService';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';

@@ -1,4 +1,4 @@
-import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import type { AnalyticsFacility } from '../analytics/types';
 import { toError } from './toError';
@@ -9,7 +9,13 @@ interface ErrorUtilsShape {
   setGlobalHandler(handler: GlobalHandler): void;
 }
 
-/** Android: Crashlytics. Fatal reports carry the JS error name "fatal". */
+/**
+ * The attribute by which the Crashlytics backend turns the next report into a fatal one, with
+ * the time (seconds, rounded up and one ahead) that report must not be later than.
+ */
+export const FATAL_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';
+
+/** Android: Crashlytics. Fatal reports are flagged as the library's own global handler does. */
 // The analytics argument keeps one signature with the browser version, which reports through it.
 export function createCrashReports(_analytics: AnalyticsFacility): CrashReportsFacility {
   return {
@@ -17,7 +23,12 @@ export function createCrashReports(_analytics: AnalyticsFacility): CrashReportsF
       getCrashlytics();
     },
     async recordError(error, fatal) {
-      recordError(getCrashlytics(), toError(error), fatal ? 'FatalError' : undefined);
+      const crashlytics = getCrashlytics();
+      if (fatal) {
+        const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
+        await setAttribute(crashlytics, FATAL_ATTRIBUTE, fatalTime);
+      }
+      recordError(crashlytics, toError(error));
     },
     onUncaughtError(listener) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;

@@ -39,6 +39,21 @@ export class FakeFiles implements FilesFacility {
     return this.files.has(path) || this.directories.has(path);
   }
 
+  async isFile(path: string): Promise<boolean> {
+    this._check('isFile');
+    return this.files.has(path);
+  }
+
+  async listDirectory(path: string): Promise<string[]> {
+    this._check('listDirectory');
+    if (!this.directories.has(path)) throw new Error(`No such directory: ${path}`);
+    const names = new Set<string>();
+    for (const name of [...this.files.keys(), ...this.directories]) {
+      if (name !== path && parentOf(name) === path) names.add(name.slice(path.length + 1));
+    }
+    return [...names];
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     this._check('writeBytes');
     await this.makeDirectory(parentOf(path));

@@ -16,6 +16,7 @@ interface NativeFile extends NativeEntry {
 }
 interface NativeDirectory extends NativeEntry {
   create(options: { intermediates: boolean; idempotent: boolean }): void;
+  list(): { readonly name: string }[];
 }
 const NativeFileClass = File as unknown as new (uri: string) => NativeFile;
 const NativeDirectoryClass = Directory as unknown as new (uri: string) => NativeDirectory;
@@ -47,6 +48,13 @@ export function createFiles(): FilesFacility {
     documentsDirectory: async () => `${pathOf(nativePaths.document.uri)}/documents`,
     cacheDirectory: async () => pathOf(nativePaths.cache.uri),
     exists: async (path) => nativePaths.info(uriOf(path)).exists,
+    async isFile(path) {
+      const info = nativePaths.info(uriOf(path));
+      return info.exists && info.isDirectory === false;
+    },
+    // One native call for the whole directory, instead of one per entry.
+    listDirectory: async (path) =>
+      new NativeDirectoryClass(uriOf(path)).list().map((entry) => entry.name),
     async writeBytes(path, bytes) {
       ensureDirectory(parentOf(path));
       const file = new NativeFileClass(uriOf(path));

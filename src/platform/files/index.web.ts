@@ -60,6 +60,24 @@ export function createFiles(): FilesFacility {
         throw error;
       }
     },
+    async isFile(path) {
+      if (partsOf(path).length === 0) return false;
+      try {
+        await fileAt(path);
+        return true;
+      } catch (error) {
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    async listDirectory(path) {
+      const directory = await directoryAt(path, false);
+      const names: string[] = [];
+      for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(name);
+      }
+      return names;
+    },
     async writeBytes(path, bytes) {
       forget(path);
       const handle = await fileAt(path, true);

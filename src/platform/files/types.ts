@@ -8,6 +8,10 @@ export interface FilesFacility {
   cacheDirectory(): Promise<string>;
   /** True for an existing file or directory. */
   exists(path: string): Promise<boolean>;
+  /** True for an existing regular file (not a directory). */
+  isFile(path: string): Promise<boolean>;
+  /** The names of the entries directly inside the directory; rejects when it cannot be listed. */
+  listDirectory(path: string): Promise<string[]>;
   /** Creates or replaces the file, creating missing parent directories. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;

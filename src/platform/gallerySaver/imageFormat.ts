@@ -25,4 +25,4 @@ export function detectImageFormat(bytes: Uint8Array): ImageFormatInfo | null {
 }
 
 /** The saver's answer for bytes that are no picture. */
-export const NOT_A_PICTURE = 'The data is not a picture in a known format';
+export const NOT_A_PICTURE = 'Veri bilinen bir resim biçiminde değil';

@@ -3,7 +3,7 @@ import { Album, Asset } from 'expo-media-library';
 import type { FilesFacility } from '../files/types';
 import { requestMediaWrite } from '../permissions/mediaWriteAccess';
 import { NOT_A_PICTURE, detectImageFormat } from './imageFormat';
-import type { GallerySaverFacility } from './types';
+import { STORAGE_PERMISSION_DENIED, type GallerySaverFacility } from './types';
 
 /** "Pictures/Orvanta" → "Orvanta": expo-media-library makes albums as Pictures/<name>. */
 function albumName(folder: string | undefined): string | null {
@@ -24,7 +24,7 @@ export function createGallerySaver(files: FilesFacility): GallerySaverFacility {
       let path: string | null = null;
       try {
         if ((await requestMediaWrite()) !== 'granted') {
-          return { isSuccess: false, errorMessage: 'Storage permission denied' };
+          return { isSuccess: false, errorMessage: STORAGE_PERMISSION_DENIED };
         }
         path = `${await files.cacheDirectory()}/gallery_saver/${name}.${format.extension}`;
         await files.writeBytes(path, bytes);

@@ -8,6 +8,9 @@ export interface GallerySaveRequest {
   folder?: string;
 }
 
+/** Shown to users inside "Fotoğraf kaydedilemedi: …", so in Turkish. */
+export const STORAGE_PERMISSION_DENIED = 'Depolama izni verilmedi';
+
 export type GallerySaveResult = { isSuccess: true } | { isSuccess: false; errorMessage: string };
 
 /** Saves pictures into the device's photo gallery. Answers failures, never rejects. */

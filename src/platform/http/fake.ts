@@ -1,4 +1,5 @@
 import type { HttpFacility, HttpRequest, HttpResponse } from './types';
+import { decodeUtf8 } from '../../utils/utf8';
 
 export type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -33,6 +34,6 @@ export class FakeHttp implements HttpFacility {
   static bodyText(request: HttpRequest): string {
     const { body } = request;
     if (body === undefined) return '';
-    return typeof body === 'string' ? body : new TextDecoder().decode(body);
+    return typeof body === 'string' ? body : decodeUtf8(body);
   }
 }

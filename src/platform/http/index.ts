@@ -3,11 +3,12 @@ import type { HttpFacility, HttpResponse } from './types';
 /** The platform's fetch (Android and the browser alike). */
 export function createHttp(): HttpFacility {
   return {
-    async request({ method, url, headers, body }): Promise<HttpResponse> {
+    async request({ method, url, headers, body, signal }): Promise<HttpResponse> {
       const response = await fetch(url, {
         method,
         headers,
         body: body as BodyInit | undefined,
+        signal,
       });
       const replyHeaders: Record<string, string> = {};
       response.headers.forEach((value, name) => {

@@ -3,6 +3,8 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string | Uint8Array;
+  /** Cancels the request; it then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

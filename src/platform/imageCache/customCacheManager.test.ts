@@ -1,4 +1,4 @@
-import { temporaryNodeFiles } from '../../modules/gallery/galleryTestSupport';
+import { temporaryNodeFiles } from '../../testing/galleryTestSupport';
 import { installFakeFacilities } from '../fakeFacilities';
 import { FakeHttp, httpReply } from '../http/fake';
 import type { HttpResponse } from '../http/types';

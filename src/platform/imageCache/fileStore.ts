@@ -1,5 +1,6 @@
 import type { FilesFacility } from '../files/types';
 import { parseCacheIndex, type ImageCacheStore } from './types';
+import { decodeUtf8 } from '../../utils/utf8';
 
 /**
  * A cache in files: the pictures in "<cache directory>/<key>/", the index beside them as
@@ -14,7 +15,7 @@ export function createFileImageCacheStore(files: FilesFacility, cacheKey: string
     async readIndex() {
       const path = await indexPath();
       if (!(await files.exists(path))) return [];
-      return parseCacheIndex(new TextDecoder().decode(await files.readBytes(path)));
+      return parseCacheIndex(decodeUtf8(await files.readBytes(path)));
     },
     async writeIndex(records) {
       await files.writeBytes(await indexPath(), new TextEncoder().encode(JSON.stringify(records)));

@@ -8,6 +8,25 @@ import {
 } from './types';
 
 const DOWNSCALE_JPEG_QUALITY = 0.85;
+// Decoding and encoding a phone-sized picture takes tens of milliseconds; two at a time, in the
+// order asked, lets the first cards of a grid finish before the ones below them.
+const DOWNSCALE_CONCURRENCY = 2;
+
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  // A finished job hands its slot straight to the next one waiting.
+  if (running >= DOWNSCALE_CONCURRENCY) await new Promise<void>((resolve) => waiting.push(resolve));
+  else running += 1;
+  try {
+    return await work();
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  }
+}
 
 /** Decodes with the browser's image decoder and draws the picture smaller on a canvas. */
 async function downscalePicture(
@@ -84,7 +103,7 @@ function createCacheStorageStore(cacheKey: string): ImageCacheStore {
 export function createImageCache(_files: FilesFacility): ImageCacheFacility {
   const stores = new Map<string, ImageCacheStore>();
   return {
-    downscale: downscalePicture,
+    downscale: (picture, maxSize) => inTurn(() => downscalePicture(picture, maxSize)),
     openStore(cacheKey) {
       let store = stores.get(cacheKey);
       if (!store) {

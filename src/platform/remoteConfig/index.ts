@@ -9,6 +9,13 @@ import {
 
 import type { RemoteConfigDefaults, RemoteConfigFacility, RemoteConfigSettings } from './types';
 
+// The client's own methods answer promises; its property setters (`settings`, `defaultConfig`)
+// start the same native calls but drop them, so a native failure would escape unhandled.
+interface AwaitableSetters {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: RemoteConfigDefaults): Promise<unknown>;
+}
+
 /** Android: React Native Firebase (modular API). */
 export function createRemoteConfig(): RemoteConfigFacility {
   let client: NativeRemoteConfig | null = null;
@@ -17,12 +24,12 @@ export function createRemoteConfig(): RemoteConfigFacility {
 
   return {
     async setConfigSettings(settings: RemoteConfigSettings) {
-      instance().settings = settings;
+      await (instance() as unknown as AwaitableSetters).setConfigSettings(settings);
     },
     async setDefaults(defaults: RemoteConfigDefaults) {
       Object.assign(mergedDefaults, defaults);
       // The SDK replaces its whole table, so it always receives the union.
-      instance().defaultConfig = { ...mergedDefaults };
+      await (instance() as unknown as AwaitableSetters).setDefaults({ ...mergedDefaults });
     },
     fetchAndActivate: () => fetchAndActivate(instance()),
     getString: (key) => getString(instance(), key),

@@ -1,17 +1,7 @@
-import { createRemoteConfig as createAndroid } from './index';
 import * as webVariant from './index.web';
 
-// Both Firebase SDKs replace their whole defaults table on each assignment: the facilities
-// must hand them the union of every table registered so far.
-const mockNativeClient: { defaultConfig?: Record<string, unknown>; settings?: unknown } = {};
-jest.mock('@react-native-firebase/remote-config', () => ({
-  getRemoteConfig: () => mockNativeClient,
-  fetchAndActivate: jest.fn(async () => true),
-  getString: jest.fn(),
-  getNumber: jest.fn(),
-  getBoolean: jest.fn(),
-}));
-
+// The web SDK replaces its whole defaults table on each assignment: the facility must hand it
+// the union of every table registered so far (the Android one is tested beside its own file).
 const mockWebClient: { defaultConfig?: Record<string, unknown>; settings?: unknown } = {};
 jest.mock('firebase/remote-config', () => ({
   getRemoteConfig: () => mockWebClient,
@@ -28,12 +18,10 @@ jest.mock('../firebaseWeb/app', () => ({
   }),
 }));
 
-describe.each([
-  ['Android', createAndroid, mockNativeClient],
-  ['browser', webVariant.createRemoteConfig, mockWebClient],
-])('%s remote config defaults', (_name, create, client) => {
+describe('browser remote config defaults', () => {
   it('hands the SDK the union of every registered table', async () => {
-    const remoteConfig = create();
+    const client = mockWebClient;
+    const remoteConfig = webVariant.createRemoteConfig();
     await remoteConfig.setDefaults({ huggingface_model_id: 'm', max_image_size: 5 });
     await remoteConfig.setDefaults({ wallpapers_data: '[]' });
     expect(client.defaultConfig).toEqual({

@@ -5,7 +5,7 @@ import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
-import { PageTitleBar } from '../more/PageTitleBar';
+import { PageTitleBar } from '../../components/PageTitleBar';
 import { formatLegalDate, numberedTitle, type LegalSection } from './legalText';
 
 export interface LegalPageProps {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { SheetModal } from '../../components/SheetModal';
+import { BottomSheet } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { BrandColors, ButtonColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -57,7 +57,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
   };
 
   return (
-    <SheetModal
+    <BottomSheet
       visible
       label="Bildirim Ayarları"
       onClose={onClose}
@@ -101,7 +101,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
       <Button mode="text" textColor="rgba(255, 255, 255, 0.7)" onPress={onClose}>
         Kapat
       </Button>
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   title: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 15 },
-  subtitle: { color: 'rgba(255, 255, 255, 0.6)', fontFamily: Fonts.regular, fontSize: 13 },
+  // 0.8 keeps 4.5 : 1 over the lightest corner of the gradient.
+  subtitle: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: Fonts.regular, fontSize: 13 },
 });

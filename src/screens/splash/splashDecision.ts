@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../../platform/preferences/types';
 import { isOnboardingCompleted } from '../../services/onboardingState';
 
 export type SplashTarget = 'main' | 'onboarding' | 'none';
@@ -7,6 +8,7 @@ export interface SplashDecisionInput {
   /** Whether the splash page is still the route "/". */
   isInitialRoute: boolean;
   isShown: () => boolean;
+  preferences: PreferenceStore;
 }
 
 /** Where the splash screen goes after its animation and pause. */
@@ -20,7 +22,13 @@ export async function decideSplashTarget(input: SplashDecisionInput): Promise<Sp
     console.log('SplashScreen: Not on the initial route, skipping navigation');
     return 'none';
   }
-  const completed = await isOnboardingCompleted();
+  let completed = false;
+  try {
+    completed = await isOnboardingCompleted(input.preferences);
+  } catch (error) {
+    // A store that cannot be read counts as a first start: the splash never stays up.
+    console.log(`❌ SplashScreen: Onboarding flag could not be read: ${String(error)}`);
+  }
   if (!input.isShown()) return 'none';
   const target = completed ? 'main' : 'onboarding';
   console.log(

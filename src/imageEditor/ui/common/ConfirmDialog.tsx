@@ -8,9 +8,11 @@ interface Props {
   title: string;
   message: string;
   confirmLabel: string;
-  cancelLabel: string;
+  /** Without it the dialog only informs. */
+  cancelLabel?: string;
   onConfirm: () => void;
   onCancel: () => void;
+  testID?: string;
 }
 
 export function ConfirmDialog(props: Props) {
@@ -19,6 +21,7 @@ export function ConfirmDialog(props: Props) {
       <View style={styles.scrim}>
         <View
           style={styles.dialog}
+          testID={props.testID}
           accessibilityRole="alert"
           aria-modal
           accessibilityLabel={props.title}
@@ -26,7 +29,9 @@ export function ConfirmDialog(props: Props) {
           <Text style={styles.title}>{props.title}</Text>
           <Text style={styles.message}>{props.message}</Text>
           <View style={styles.actions}>
-            <TextButton label={props.cancelLabel} onPress={props.onCancel} />
+            {props.cancelLabel ? (
+              <TextButton label={props.cancelLabel} onPress={props.onCancel} />
+            ) : null}
             <TextButton label={props.confirmLabel} onPress={props.onConfirm} />
           </View>
         </View>

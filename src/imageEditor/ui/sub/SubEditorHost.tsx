@@ -1,9 +1,12 @@
 import type { ImageEditorLabels } from '../../labels';
 import type { EditorDocument } from '../../model/document';
 import type { RenderResources } from '../../render/renderDocument';
-import type { ImageEditorStickerOptions, ImageLayerInput } from '../../types';
 import { BlurEditor } from './BlurEditor';
+import { CropEditor } from './CropEditor';
+import { EmojiPicker } from './EmojiPicker';
 import { FilterEditor } from './FilterEditor';
+import { PaintEditor } from './PaintEditor';
+import { TextEditor } from './TextEditor';
 import { TuneEditor } from './TuneEditor';
 
 export type SubEditorMode =
@@ -16,8 +19,8 @@ interface Props {
   labels: ImageEditorLabels;
   /** The text layer to edit, or null for a new one. */
   editLayerId: string | null;
-  stickers?: ImageEditorStickerOptions;
-  onAddImageLayer: (image: ImageLayerInput) => Promise<void>;
+  recentEmoji: readonly string[];
+  onPickEmoji: (emoji: string) => void;
   /** Done: the sub-editor's result becomes one change of the main history. */
   onApply: (doc: EditorDocument) => void;
   onCancel: () => void;
@@ -38,7 +41,20 @@ export function SubEditorHost(props: Props) {
       return <TuneEditor {...common} />;
     case 'blur':
       return <BlurEditor {...common} />;
-    default:
-      return <FilterEditor {...common} />;
+    case 'crop':
+      return <CropEditor {...common} />;
+    case 'paint':
+      return <PaintEditor {...common} />;
+    case 'text':
+      return <TextEditor {...common} layerId={props.editLayerId} />;
+    case 'emoji':
+      return (
+        <EmojiPicker
+          labels={props.labels}
+          recent={props.recentEmoji}
+          onPick={props.onPickEmoji}
+          onCancel={props.onCancel}
+        />
+      );
   }
 }

@@ -1,0 +1,82 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { RootScopeProvider } from '../providers/rootScope';
+import { MyApp } from './MyApp';
+
+// A page that fails while drawing once it is told to.
+function MockFailingPage() {
+  const [explode, setExplode] = useState(false);
+  if (explode) throw new Error('layout failed');
+  return (
+    <Pressable onPress={() => setExplode(true)}>
+      <Text>support page</Text>
+    </Pressable>
+  );
+}
+jest.mock('../screens/SupportScreen', () => ({ SupportScreen: () => <MockFailingPage /> }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 50 && !condition(); i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+describe('MyApp after a drawing error', () => {
+  it('"Tekrar Dene" drops the failing page and goes on from the stack below it', async () => {
+    render(
+      <SafeAreaProvider>
+        <RootScopeProvider>
+          <MyApp />
+        </RootScopeProvider>
+      </SafeAreaProvider>,
+    );
+    await until(() => navigationRef.isReady());
+    await act(async () => {
+      navigationRef.dispatch(StackActions.replace('/home', { tabIndex: 2 }));
+      navigationRef.dispatch(StackActions.push('/privacy'));
+      navigationRef.dispatch(StackActions.push('/support'));
+    });
+    fireEvent.press(await screen.findByText('support page'));
+    expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await until(() => navigationRef.isReady());
+    const state = navigationRef.getRootState();
+    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['/home', { tabIndex: 2 }],
+      ['/privacy', undefined],
+    ]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/privacy');
+  });
+
+  it('opens the main shell on the home tab when nothing lies below the failing page', async () => {
+    render(
+      <SafeAreaProvider>
+        <RootScopeProvider>
+          <MyApp />
+        </RootScopeProvider>
+      </SafeAreaProvider>,
+    );
+    await until(() => navigationRef.isReady());
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('/support'));
+    });
+    fireEvent.press(await screen.findByText('support page'));
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await until(() => navigationRef.isReady());
+    expect(navigationRef.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual(
+      [['/home', { tabIndex: 0 }]],
+    );
+  });
+});

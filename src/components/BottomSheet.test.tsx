@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomSheet } from './BottomSheet';
+import { SnackBarHost } from './snackBar/SnackBarHost';
+import { snackBars } from './snackBar/snackBarController';
+
+function Page() {
+  const [open, setOpen] = useState(true);
+  return (
+    <SafeAreaProvider>
+      <BottomSheet visible={open} label="Deneme" onClose={() => setOpen(false)} testID="sheet">
+        <Text>sheet content</Text>
+        <Button onPress={() => snackBars.show({ text: 'kaydedildi', backgroundColor: '#2E7D32' })}>
+          Kaydet
+        </Button>
+      </BottomSheet>
+      <SnackBarHost />
+    </SafeAreaProvider>
+  );
+}
+
+afterEach(() => act(() => snackBars.hide()));
+
+describe('BottomSheet', () => {
+  it("shows a snack bar once: in the sheet's window while it is open, on the page after", () => {
+    render(<Page />);
+    fireEvent.press(screen.getByText('Kaydet'));
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('snack-bar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageColors } from '../../utils/colors';
+import { SnackBarHost } from './SnackBarHost';
+import { SnackBarController } from './snackBarController';
+
+function renderHost(controller: SnackBarController) {
+  render(
+    <SafeAreaProvider>
+      <SnackBarHost controller={controller} />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('SnackBarHost', () => {
+  it('keeps a polite live region in place, so each message that appears is announced', () => {
+    const controller = new SnackBarController();
+    renderHost(controller);
+    const region = () => screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion);
+    expect(region().map((node) => node.props.accessibilityLiveRegion)).toContain('polite');
+
+    act(() => controller.show({ text: 'Resim silinemedi', backgroundColor: MessageColors.error }));
+    const text = screen.getByText('Resim silinemedi');
+    expect(region().some((node) => node.findAll((child) => child === text).length > 0)).toBe(true);
+    act(() => controller.hide());
+  });
+
+  it.each([
+    [MessageColors.warning, '#000000'],
+    [MessageColors.neutral, '#FFFFFF'],
+  ])('writes on %s in %s', (backgroundColor, color) => {
+    const controller = new SnackBarController();
+    renderHost(controller);
+    act(() => controller.show({ text: 'Mesaj', backgroundColor }));
+    expect(screen.getByText('Mesaj')).toHaveStyle({ color });
+    act(() => controller.hide());
+  });
+});

@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { loadEmojiIndex, searchEmoji, type EmojiEntry } from '../../emoji/emojiSearch';
+import type { ImageEditorLabels } from '../../labels';
+import { TextButton } from '../common/TextButton';
+import { TopBar } from '../common/TopBar';
+import { editorTheme } from '../common/theme';
+
+interface Props {
+  labels: ImageEditorLabels;
+  recent: readonly string[];
+  onPick: (emoji: string) => void;
+  onCancel: () => void;
+}
+
+/** -1 is the recently used tab. */
+type Tab = number;
+const RECENT: Tab = -1;
+const COLUMNS = 8;
+
+/** Emoji in eight categories with search and the recently used ones. */
+export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
+  const l = labels.emoji;
+  const [index, setIndex] = useState<readonly EmojiEntry[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [query, setQuery] = useState('');
+  const [tab, setTab] = useState<Tab>(recent.length > 0 ? RECENT : 0);
+
+  useEffect(() => {
+    let shown = true;
+    loadEmojiIndex().then(
+      (loaded) => shown && setIndex(loaded),
+      () => shown && setFailed(true),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const items = useMemo((): readonly string[] => {
+    if (query.trim().length > 0) return index ? searchEmoji(index, query).map((e) => e.e) : [];
+    if (tab === RECENT) return recent;
+    return index ? index.filter((e) => e.c === tab).map((e) => e.e) : [];
+  }, [index, query, tab, recent]);
+
+  return (
+    <View style={styles.root}>
+      <TopBar
+        left={<TextButton label={labels.main.cancel} icon="‹" iconOnly onPress={onCancel} />}
+        title={l.title}
+      />
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder={l.search}
+        placeholderTextColor={editorTheme.mutedText}
+        accessibilityLabel={l.search}
+        style={styles.search}
+      />
+      <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabRow}>
+        {[RECENT, 0, 1, 2, 3, 4, 5, 6, 7].map((t) => (
+          <TextButton
+            key={t}
+            label={t === RECENT ? l.recent : l.categories[t]}
+            selected={query.trim().length === 0 && tab === t}
+            onPress={() => {
+              setQuery('');
+              setTab(t);
+            }}
+          />
+        ))}
+      </ScrollView>
+      {index === null && !failed ? (
+        <ActivityIndicator style={styles.grid} color={editorTheme.text} />
+      ) : (
+        <FlatList
+          style={styles.grid}
+          data={items as string[]}
+          keyExtractor={(e) => e}
+          numColumns={COLUMNS}
+          initialNumToRender={80}
+          ListEmptyComponent={
+            <Text style={styles.empty}>{failed ? labels.main.loadFailed : l.noResults}</Text>
+          }
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item}
+              onPress={() => onPick(item)}
+              style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+                styles.cell,
+                (pressed || focused) && styles.cellFocused,
+              ]}
+            >
+              <Text style={styles.emoji}>{item}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+      <Text style={styles.credit}>{l.credit}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: editorTheme.background },
+  search: {
+    color: editorTheme.text,
+    margin: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: editorTheme.border,
+    fontSize: 16,
+  },
+  tabs: { flexGrow: 0 },
+  tabRow: { paddingHorizontal: 8, gap: 4 },
+  grid: { flex: 1 },
+  cell: { flex: 1 / COLUMNS, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  cellFocused: { backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 8 },
+  emoji: { fontSize: 28 },
+  empty: { color: editorTheme.mutedText, textAlign: 'center', marginTop: 24 },
+  credit: { color: editorTheme.mutedText, fontSize: 11, textAlign: 'center', padding: 6 },
+});

@@ -1,0 +1,237 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { ImageEditorLabels } from '../../labels';
+import { outputSize, type EditorDocument, type PaintTool, type Stroke } from '../../model/document';
+import type { RenderResources } from '../../render/renderDocument';
+import { ColorRow } from '../common/ColorRow';
+import { Slider } from '../common/Slider';
+import { TextButton } from '../common/TextButton';
+import { Stage } from '../stage/Stage';
+import { PaintGestures, type PaintSettings } from './paintGestures';
+import { SubEditorFrame } from './SubEditorFrame';
+import { useSubHistory } from './useSubHistory';
+
+interface Props {
+  doc: EditorDocument;
+  resources: RenderResources;
+  labels: ImageEditorLabels;
+  onApply: (doc: EditorDocument) => void;
+  onCancel: () => void;
+}
+
+const TOOL_ICONS: Record<PaintTool, string> = {
+  freehand: '✎',
+  arrow: '➚',
+  line: '╱',
+  rectangle: '▭',
+  circle: '◯',
+  dashedLine: '┅',
+  polygon: '⬠',
+  blur: '◌',
+  pixelate: '▦',
+  eraser: '⌫',
+};
+
+const ZOOM_STEPS = [1, 2, 4];
+
+/** Freehand, shapes, blur and pixelate brushes and an eraser, with their own undo and redo. */
+export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props) {
+  const l = labels.paint;
+  const history = useSubHistory(doc);
+  const size = outputSize(doc);
+  const short = Math.min(size.width, size.height);
+  const [settings, setSettings] = useState<PaintSettings>({
+    tool: 'freehand',
+    width: Math.max(1, Math.round(short / 80)),
+    color: '#f44336',
+    opacity: 1,
+    fill: false,
+  });
+  const [draft, setDraft] = useState<Stroke | null>(null);
+  const [zoom, setZoom] = useState(1);
+  const [gestures] = useState(() => new PaintGestures());
+
+  const shown = useMemo(
+    () => (draft ? { ...history.doc, strokes: [...history.doc.strokes, draft] } : history.doc),
+    [history.doc, draft],
+  );
+  const addStroke = (stroke: Stroke) =>
+    history.commit({ ...history.doc, strokes: [...history.doc.strokes, stroke] });
+  const chooseTool = (tool: PaintTool) => {
+    gestures.finishPolygon();
+    setSettings((s) => ({ ...s, tool }));
+  };
+  const labelOf: Record<PaintTool, string> = {
+    freehand: l.freehand,
+    arrow: l.arrow,
+    line: l.line,
+    rectangle: l.rectangle,
+    circle: l.circle,
+    dashedLine: l.dashedLine,
+    polygon: l.polygon,
+    blur: l.blur,
+    pixelate: l.pixelate,
+    eraser: l.eraser,
+  };
+
+  return (
+    <SubEditorFrame
+      title={l.title}
+      backLabel={l.back}
+      doneLabel={l.done}
+      onBack={onCancel}
+      onDone={() => {
+        gestures.finishPolygon();
+        onApply(history.doc);
+      }}
+      actions={
+        <>
+          <TextButton
+            label={l.undo}
+            icon="↶"
+            iconOnly
+            disabled={!history.canUndo}
+            onPress={history.undo}
+          />
+          <TextButton
+            label={l.redo}
+            icon="↷"
+            iconOnly
+            disabled={!history.canRedo}
+            onPress={history.redo}
+          />
+        </>
+      }
+      controls={
+        <View style={styles.controls}>
+          <ScrollView horizontal contentContainerStyle={styles.row}>
+            {(Object.keys(TOOL_ICONS) as PaintTool[]).map((tool) => (
+              <TextButton
+                key={tool}
+                icon={TOOL_ICONS[tool]}
+                label={labelOf[tool]}
+                selected={settings.tool === tool}
+                onPress={() => chooseTool(tool)}
+              />
+            ))}
+          </ScrollView>
+          <Slider
+            label={l.lineWidth}
+            value={settings.width}
+            min={1}
+            max={Math.max(4, Math.round(short / 8))}
+            onChange={(width) => setSettings((s) => ({ ...s, width }))}
+          />
+          <Slider
+            label={l.opacity}
+            value={Math.round(settings.opacity * 100)}
+            min={5}
+            max={100}
+            onChange={(v) => setSettings((s) => ({ ...s, opacity: v / 100 }))}
+          />
+          <View style={styles.row}>
+            <TextButton
+              label={l.toggleFill}
+              icon={settings.fill ? '■' : '□'}
+              selected={settings.fill}
+              onPress={() => setSettings((s) => ({ ...s, fill: !s.fill }))}
+            />
+            <TextButton
+              label={l.zoom}
+              icon="⌕"
+              selected={zoom > 1}
+              onPress={() =>
+                setZoom((z) => ZOOM_STEPS[(ZOOM_STEPS.indexOf(z) + 1) % ZOOM_STEPS.length])
+              }
+            />
+          </View>
+          <ColorRow
+            label={l.color}
+            value={settings.color}
+            onChange={(color) => setSettings((s) => ({ ...s, color }))}
+          />
+        </View>
+      }
+    >
+      <ZoomedStage zoom={zoom}>
+        <Stage
+          doc={shown}
+          resources={resources}
+          overlay={(placement) => (
+            <PaintSurface
+              gestures={gestures}
+              settings={settings}
+              scale={placement.scale}
+              onDraft={setDraft}
+              onStroke={addStroke}
+            />
+          )}
+        />
+      </ZoomedStage>
+    </SubEditorFrame>
+  );
+}
+
+/** At a zoom above 1 the picture is enlarged inside a two-way scroll view. */
+function ZoomedStage({ zoom, children }: { zoom: number; children: React.ReactNode }) {
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  if (zoom === 1) return <View style={styles.fill}>{children}</View>;
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(e) =>
+        setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
+      <ScrollView horizontal>
+        <ScrollView>
+          <View style={{ width: area.width * zoom, height: area.height * zoom }}>{children}</View>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+function PaintSurface(props: {
+  gestures: PaintGestures;
+  settings: PaintSettings;
+  scale: number;
+  onDraft: (stroke: Stroke | null) => void;
+  onStroke: (stroke: Stroke) => void;
+}) {
+  const { gestures } = props;
+  useLayoutEffect(() => gestures.setTarget(props));
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(2)
+    .onStart((e) => gestures.begin(e.x - e.translationX, e.y - e.translationY))
+    .onUpdate((e) => gestures.move(e.x, e.y))
+    .onFinalize(() => gestures.end());
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .maxDistance(6)
+    .onEnd((e) => {
+      if (props.settings.tool === 'polygon') gestures.tap(e.x, e.y);
+      else {
+        gestures.begin(e.x, e.y);
+        gestures.end();
+      }
+    });
+  return (
+    <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
+      <View
+        style={StyleSheet.absoluteFill}
+        collapsable={false}
+        testID="image-editor-paint-surface"
+      />
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { gap: 2 },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8, gap: 4 },
+  fill: { flex: 1 },
+});

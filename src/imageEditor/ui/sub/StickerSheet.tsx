@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { ImageEditorLabels } from '../../labels';
+import type {
+  ImageEditorStickerOptions,
+  ImageLayerInput,
+  StickerSheetScrollHandle,
+} from '../../types';
+import { TextButton } from '../common/TextButton';
+
+interface Props {
+  labels: ImageEditorLabels;
+  options: ImageEditorStickerOptions;
+  onAddImageLayer: (image: ImageLayerInput) => Promise<void>;
+  onClose: () => void;
+}
+
+const DEFAULT_BACKGROUND = '#262626';
+/** Heights as parts of the window: opened, expanded; dragged below the first it closes. */
+const HALF = 0.55;
+const FULL = 0.92;
+
+/**
+ * A sheet from the bottom whose content the page builds. Its grip drags it between half and
+ * nearly full height (or down to close); scrolling the content down expands it.
+ */
+export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [fraction, setFraction] = useState(HALF);
+  const [dragStart, setDragStart] = useState(HALF);
+  const height = windowHeight * fraction;
+
+  const grip = Gesture.Pan()
+    .runOnJS(true)
+    .onStart(() => setDragStart(fraction))
+    .onUpdate((e) =>
+      setFraction(Math.max(0.15, Math.min(FULL, dragStart - e.translationY / windowHeight))),
+    )
+    .onEnd(() => {
+      if (fraction < HALF * 0.6) onClose();
+      else setFraction(fraction > (HALF + FULL) / 2 ? FULL : HALF);
+    });
+
+  const scroll: StickerSheetScrollHandle = {
+    scrollEventThrottle: 32,
+    onScroll: (e) => {
+      if (e.nativeEvent.contentOffset.y > 24 && fraction < FULL) setFraction(FULL);
+    },
+  };
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={labels.main.close} />
+        <View
+          style={[
+            styles.sheet,
+            { height, backgroundColor: options.backgroundColor ?? DEFAULT_BACKGROUND },
+          ]}
+          accessibilityLabel={labels.sticker.title}
+        >
+          <GestureDetector gesture={grip}>
+            <View style={styles.gripArea}>
+              <View style={styles.grip} />
+              <View style={styles.header}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {labels.sticker.title}
+                </Text>
+                <TextButton label={labels.main.close} icon="✕" iconOnly onPress={onClose} />
+              </View>
+            </View>
+          </GestureDetector>
+          <View style={styles.content}>
+            {options.buildContent({ addImageLayer: onAddImageLayer, scroll })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  scrim: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  gripArea: { paddingTop: 8 },
+  grip: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandBackground } from '../../components/BrandBackground';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useScreenView } from '../../hooks/useScreenView';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { useFacilities } from '../../platform/FacilitiesContext';
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
+import { Fonts } from '../../utils/fonts';
+import type { PhotoEditorSessionComponent } from './editorSession';
+import { EditResultView } from './EditResultView';
+import { LazyPhotoEditorSession } from './LazyPhotoEditorSession';
+import { PhotoEditorModel } from './photoEditorModel';
+import { PhotoPickerArea } from './PhotoPickerArea';
+
+export interface PhotoEditorPageProps extends ScreenProps<'/photo-editor'> {
+  /** The full-screen editor; the app loads the real one on first use. */
+  editor?: PhotoEditorSessionComponent;
+}
+
+/** Pick a photo, edit it full screen, look at the result and save it to both galleries. */
+export function PhotoEditorPage({
+  navigation,
+  route,
+  editor: Editor = LazyPhotoEditorSession,
+}: PhotoEditorPageProps) {
+  useScreenView('Fotoğraf Düzenleyici Sayfası');
+  const { files, gallerySaver, preferences } = useFacilities();
+  const isShown = useIsMounted();
+  const [model] = useState(
+    () => new PhotoEditorModel({ files, gallerySaver, preferences, isShown }),
+  );
+  useChangeNotifier(model);
+  const imagePath = route.params?.imagePath;
+
+  useEffect(() => {
+    void model.initializeWithImage(imagePath);
+  }, [model, imagePath]);
+
+  const edited = model.editedImageBytes;
+  const selected = model.selectedImage;
+
+  return (
+    <BrandBackground testID="photo-editor-page">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={styles.titleBar}>
+          {navigation.canGoBack() ? (
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="Geri"
+              style={styles.back}
+              hitSlop={8}
+            >
+              <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+          <Text style={styles.title} accessibilityRole="header">
+            Fotoğraf Düzenleme
+          </Text>
+        </View>
+        {edited ? (
+          <View style={styles.result}>
+            <EditResultView
+              bytes={edited}
+              isSaving={model.isSaving}
+              onSave={() => void model.saveToGallery()}
+              onEditAgain={() => model.editAgain()}
+              onStartNew={() => model.startNew()}
+            />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.content}>
+            <PhotoPickerArea onPick={() => void model.pickImage()} />
+          </ScrollView>
+        )}
+      </SafeAreaView>
+      <Modal
+        visible={model.editorOpen && selected !== null}
+        animationType="slide"
+        onRequestClose={() => model.closeEditor()}
+        statusBarTranslucent
+      >
+        {model.editorOpen && selected ? (
+          <Editor
+            key={model.editorRun}
+            imagePath={selected}
+            stickers={model.stickers}
+            onComplete={(bytes) => model.completeEditing(bytes)}
+            onClose={() => model.closeEditor()}
+          />
+        ) : null}
+      </Modal>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8 },
+  title: { marginLeft: 8, color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 20 },
+  content: { padding: 16, paddingBottom: 40 },
+  result: { flex: 1, padding: 16 },
+});

@@ -1,0 +1,91 @@
+import { ImageFormat } from '@shopify/react-native-skia';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { decodeJpeg, solid } from '../../imageEditor/testSupport/pictures';
+import { FacilitiesProvider } from '../../platform/FacilitiesContext';
+import { createFakeFacilities } from '../../platform/fakeFacilities';
+import { PhotoEditorSession } from './PhotoEditorSession';
+import { stickerPictures } from './stickerAssets';
+import { StickerSelection } from './stickerSelection';
+
+// Jest runs no import(): the editor's loader hands over its screen module directly.
+jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadEditorScreen: async () => require('../../imageEditor/ui/EditorScreen'),
+}));
+
+const PHOTO_PATH = '/data/cache/picked_1.jpg';
+// Decoding and encoding on CanvasKit take a moment on a busy machine.
+const SLOW = { timeout: 5000 };
+
+function openSession(stickers = new StickerSelection()) {
+  const fakes = createFakeFacilities();
+  fakes.files.files.set(
+    PHOTO_PATH,
+    solid(40, 30, [200, 120, 80, 255]).encodeToBytes(ImageFormat.JPEG, 95),
+  );
+  fakes.assetLoader.bytes = solid(16, 16, [30, 200, 60, 255]).encodeToBytes(ImageFormat.PNG, 100);
+  const onComplete = jest.fn();
+  const onClose = jest.fn();
+  render(
+    <FacilitiesProvider value={fakes}>
+      <PhotoEditorSession
+        imagePath={PHOTO_PATH}
+        stickers={stickers}
+        onComplete={onComplete}
+        onClose={onClose}
+      />
+    </FacilitiesProvider>,
+  );
+  return { fakes, onComplete, onClose, stickers };
+}
+
+async function openStickerSheet() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Sticker' }));
+  const sheet = await screen.findByTestId('sticker-sheet');
+  fireEvent(within(sheet).getByTestId('sticker-grid'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
+  });
+  return sheet;
+}
+
+describe('the editor as the page configures it', () => {
+  it('opens in Turkish with the page’s own bar', async () => {
+    openSession();
+    expect(await screen.findByTestId('photo-editor-bottom-bar')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tamam')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Geri Al')).toBeOnTheScreen();
+    expect(screen.getByLabelText('İptal')).toBeOnTheScreen();
+  });
+
+  it('adds a tapped sticker as a layer from the bundle and hands over the finished JPEG', async () => {
+    const { fakes, onComplete } = openSession();
+    const sheet = await openStickerSheet();
+    expect(within(sheet).getByText("Özel Sticker'lar")).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByTestId('sticker-tile-asamalar-14'));
+    await waitFor(() => expect(screen.queryByTestId('sticker-sheet')).toBeNull(), SLOW);
+    expect(fakes.assetLoader.requested).toEqual([stickerPictures.asamalar_14]);
+
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), SLOW);
+    // The green sticker sits in the middle of the orange photo.
+    const out = decodeJpeg(onComplete.mock.calls[0][0]);
+    expect([out.width(), out.height()]).toEqual([40, 30]);
+    const pixel = (x: number, y: number) => [...out.readPixels(x, y)!.slice(0, 3)];
+    expect(pixel(20, 15)[1]).toBeGreaterThan(150);
+    expect(pixel(2, 2)[0]).toBeGreaterThan(150);
+  }, 20000);
+
+  it('keeps the chosen category for the next opening of the sheet', async () => {
+    const stickers = new StickerSelection();
+    openSession(stickers);
+    let sheet = await openStickerSheet();
+    fireEvent.press(within(sheet).getByRole('tab', { name: 'Aylar' }));
+    fireEvent.press(within(screen.getByLabelText('Stickers')).getByLabelText('Kapat'));
+    await waitFor(() => expect(screen.queryByTestId('sticker-sheet')).toBeNull(), SLOW);
+
+    sheet = await openStickerSheet();
+    expect(within(sheet).getAllByRole('button', { name: /^Aylar \d+$/ })).toHaveLength(23);
+    expect(stickers.selectedStickerCategory).toBe('aylar');
+  });
+});

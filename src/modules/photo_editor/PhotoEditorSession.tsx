@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { ImageEditor, type ImageEditorStickerOptions } from '../../imageEditor';
+import { useFacilities } from '../../platform/FacilitiesContext';
+import type { PhotoEditorSessionProps } from './editorSession';
+import { PhotoEditorBottomBar } from './PhotoEditorBottomBar';
+import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
+import { stickerLayerInput } from './stickerLayerInput';
+import { STICKER_SHEET_BACKGROUND, StickerSheet } from './StickerSheet';
+
+/** The image editor on the page's photo, with the page's bar, labels and stickers. */
+export function PhotoEditorSession({
+  imagePath,
+  stickers,
+  onComplete,
+  onClose,
+}: PhotoEditorSessionProps) {
+  const { files, assetLoader } = useFacilities();
+  const source = useMemo(
+    () => ({ path: imagePath, readBytes: (path: string) => files.readBytes(path) }),
+    [imagePath, files],
+  );
+  const stickerOptions: ImageEditorStickerOptions = useMemo(
+    () => ({
+      enabled: true,
+      backgroundColor: STICKER_SHEET_BACKGROUND,
+      buildContent: ({ addImageLayer, scroll }) => (
+        <StickerSheet
+          stickers={stickers}
+          scroll={scroll}
+          onChoose={(key, n) => void addImageLayer(stickerLayerInput(key, n, assetLoader))}
+        />
+      ),
+    }),
+    [stickers, assetLoader],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ImageEditor
+        source={source}
+        onComplete={onComplete}
+        onClose={onClose}
+        labels={PHOTO_EDITOR_LABELS}
+        renderMainBottomBar={(actions) => <PhotoEditorBottomBar actions={actions} />}
+        stickers={stickerOptions}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,168 @@
+import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
+import type { PhotoFile } from '../../models/photoFile';
+import type { FilesFacility } from '../../platform/files/types';
+import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { GalleryService } from '../../services/galleryService';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import { errorText } from '../../utils/exception';
+import { Helpers } from '../../utils/helpers';
+import { saveEditedPhoto } from './editedPhotoSaver';
+import { openableImagePath } from './openableImagePath';
+import { StickerSelection } from './stickerSelection';
+
+export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
+const SAVED_MESSAGE_MILLIS = 3000;
+
+export interface PhotoEditorModelDependencies {
+  files: FilesFacility;
+  gallerySaver: GallerySaverFacility;
+  preferences: PreferenceStore;
+  /** The gallery store; one over the given files and preferences by default. */
+  gallery?: GalleryService;
+  /** The device gallery picker with its size check; undefined when the user cancels. */
+  pickImage?: () => Promise<PhotoFile | undefined>;
+  /** Whether the page is still shown, for work that resumes after a wait. */
+  isShown: () => boolean;
+}
+
+/**
+ * The photo editor page's state: the photo being edited, the finished picture, the save in
+ * progress and the sticker selection. The page draws it and calls its actions.
+ */
+export class PhotoEditorModel extends ChangeNotifier {
+  readonly stickers = new StickerSelection();
+  private _selectedImage: string | null = null;
+  private _editedImageBytes: Uint8Array | null = null;
+  private _isSaving = false;
+  private _editorOpen = false;
+  private _editorRun = 0;
+  private _started = false;
+  private readonly _gallery: GalleryService;
+  private readonly _pickImage: () => Promise<PhotoFile | undefined>;
+
+  constructor(private readonly _deps: PhotoEditorModelDependencies) {
+    super();
+    this._gallery =
+      _deps.gallery ?? new GalleryService({ files: _deps.files, preferences: _deps.preferences });
+    this._pickImage = _deps.pickImage ?? (() => Helpers.pickImageFromGallery());
+  }
+
+  get selectedImage(): string | null {
+    return this._selectedImage;
+  }
+
+  get editedImageBytes(): Uint8Array | null {
+    return this._editedImageBytes;
+  }
+
+  get isSaving(): boolean {
+    return this._isSaving;
+  }
+
+  /** True while the editor page is on top of this one. */
+  get editorOpen(): boolean {
+    return this._editorOpen;
+  }
+
+  /** Changes at every opening, so that each opening starts a fresh editor. */
+  get editorRun(): number {
+    return this._editorRun;
+  }
+
+  /** Opens the editor on `imagePath` when it names a photo of the app's own; otherwise stays. */
+  async initializeWithImage(imagePath: string | undefined): Promise<void> {
+    // The page's first showing only; a repeated mount of the same page does not open twice.
+    if (this._started) return;
+    this._started = true;
+    let path: string | null = null;
+    try {
+      path = await openableImagePath(imagePath, this._deps.files);
+    } catch (error) {
+      console.log(`⚠️ Photo editor start without the image: ${error}`);
+    }
+    if (!path || !this._deps.isShown()) return;
+    this._selectedImage = path;
+    this.openImageEditor();
+  }
+
+  async pickImage(): Promise<void> {
+    try {
+      const picked = await this._pickImage();
+      if (!picked || !this._deps.isShown()) return;
+      this._selectedImage = picked.path;
+      this.openImageEditor();
+    } catch (error) {
+      if (this._deps.isShown()) Helpers.showErrorSnackBar(errorText(error));
+    }
+  }
+
+  openImageEditor(): void {
+    if (!this._selectedImage) return;
+    this._editorOpen = true;
+    this._editorRun += 1;
+    this.notifyListeners();
+  }
+
+  /** The editor handed over the finished picture: show the result. */
+  completeEditing(bytes: Uint8Array): void {
+    this._editedImageBytes = bytes;
+    this._editorOpen = false;
+    this.notifyListeners();
+  }
+
+  /** The editor was left without finishing: back to this page as it was. */
+  closeEditor(): void {
+    if (!this._editorOpen) return;
+    this._editorOpen = false;
+    this.notifyListeners();
+  }
+
+  /** "Düzenle": starts again from the photo chosen at the beginning. */
+  editAgain(): void {
+    this._editedImageBytes = null;
+    this.openImageEditor();
+    this.notifyListeners();
+  }
+
+  /** "Yeni Fotoğraf": back to the picker area. */
+  startNew(): void {
+    this._selectedImage = null;
+    this._editedImageBytes = null;
+    this.notifyListeners();
+  }
+
+  async saveToGallery(): Promise<void> {
+    const bytes = this._editedImageBytes;
+    if (!bytes || this._isSaving) return;
+    this._isSaving = true;
+    this.notifyListeners();
+    try {
+      const result = await saveEditedPhoto(
+        {
+          bytes,
+          originalPath: this._selectedImage,
+          stickerCategory: this.stickers.selectedStickerCategory,
+        },
+        { ...this._deps, gallery: this._gallery },
+      );
+      if (!this._deps.isShown()) return;
+      if (result === 'saved') {
+        showSuccessSnackBar(SAVED_TO_BOTH_GALLERIES, SAVED_MESSAGE_MILLIS, 'check-circle');
+      } else {
+        showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY);
+      }
+    } catch (error) {
+      console.log(`❌ Save to gallery error: ${error}`);
+      if (this._deps.isShown()) {
+        Helpers.showErrorSnackBar(`Fotoğraf kaydedilirken hata oluştu: ${errorText(error)}`);
+      }
+    } finally {
+      if (this._deps.isShown()) {
+        this._isSaving = false;
+        this.notifyListeners();
+      }
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { installFakeFacilities } from '../platform/fakeFacilities';
+import { appScreens } from '../testing/appScreens';
+import { renderInApp } from '../testing/renderInApp';
+import { OnboardingScreen, PAGE_SETTLE_MS, PAGE_TURN_MS } from './OnboardingScreen';
+
+const Main = () => <Text>main shell</Text>;
+const WIDTH = Dimensions.get('window').width;
+
+function showOnboarding() {
+  const fakes = installFakeFacilities();
+  const app = renderInApp({
+    initialRoute: 'Onboarding',
+    screens: appScreens({ Onboarding: OnboardingScreen, '/home': Main }),
+  });
+  return { fakes, ...app };
+}
+
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: WIDTH * 3, height: 600 },
+      layoutMeasurement: { width: WIDTH, height: 600 },
+    },
+  });
+
+const activeIndicator = () =>
+  [0, 1, 2].find(
+    (index) => screen.getByTestId(`onboarding-indicator-${index}`).props.dataSet?.active === true,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('OnboardingScreen', () => {
+  it('opens the main shell from "Atla" even when the flag cannot be stored', async () => {
+    const { fakes } = showOnboarding();
+    fakes.preferences.setBool = () => Promise.reject(new Error('disk full'));
+    fireEvent.press(screen.getByText('Atla'));
+    expect(await screen.findByText('main shell')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(
+      '❌ Onboarding flag could not be stored: Error: disk full',
+    );
+  });
+
+  it('takes the page index when a swipe settles, not at every scroll event', async () => {
+    showOnboarding();
+    await act(async () => scrollTo(WIDTH * 1.6));
+    await act(async () => scrollTo(WIDTH * 1.9));
+    // Mid-swipe the button keeps its text.
+    expect(screen.getByText('Devam Et')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_SETTLE_MS - 1));
+    expect(screen.getByText('Devam Et')).toBeTruthy();
+    await act(async () => scrollTo(WIDTH * 2));
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_SETTLE_MS));
+    expect(screen.getByText('Başla')).toBeTruthy();
+  });
+
+  it('turns to the next page over 300 ms from "Devam Et"', async () => {
+    showOnboarding();
+    fireEvent.press(screen.getByText('Devam Et'));
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_TURN_MS / 2));
+    expect(activeIndicator()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_TURN_MS / 2 + 50));
+    expect(activeIndicator()).toBe(1);
+  });
+});
