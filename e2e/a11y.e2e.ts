@@ -6,6 +6,7 @@ import { localEntry, networkEntry, openAppWithGallery, writeGalleryFiles } from 
 import { openByStartLink } from './support/info';
 import { generateNames, openNameGenerator } from './support/names';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
+import { editorBottomBar, pickPhotoIntoEditor } from './support/photoEditor';
 
 const SHOWN = { timeout: 15_000 };
 
@@ -177,6 +178,15 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
+  {
+    name: 'photo editor sticker sheet',
+    open: async (page) => {
+      await openByStartLink(page, '/photo-editor');
+      await pickPhotoIntoEditor(page);
+      await editorBottomBar(page).getByRole('button', { name: 'Sticker' }).click();
+      await expect(page.getByText("Özel Sticker'lar")).toBeVisible();
+    },
+  },
   { name: 'support', open: startLink('/support', 'support-screen') },
   { name: 'privacy policy', open: startLink('/privacy', 'privacy-policy-screen') },
   { name: 'terms of service', open: startLink('/terms', 'terms-of-service-screen') },

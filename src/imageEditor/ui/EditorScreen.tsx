@@ -12,6 +12,7 @@ import {
 } from '../model/document';
 import { commit, redo, startHistory, undo, type History } from '../model/history';
 import { pushRecent } from '../emoji/emojiSearch';
+import { DEFAULT_IMAGE_EDITOR_LABELS } from '../labels';
 import { decodeImage } from '../render/decodePhoto';
 import { DEFAULT_JPEG_QUALITY, exportDocument } from '../render/exportDocument';
 import type { RenderResources } from '../render/renderDocument';
@@ -226,7 +227,12 @@ function LoadedEditor(props: LoadedProps) {
       ) : null}
       <BusyOverlay
         visible={busy !== null}
-        title={busy === 'exporting' ? labels.main.applyingChanges : labels.main.waitingMessage}
+        title={
+          busy === 'exporting'
+            ? labels.main.applyingChanges
+            : // A picture layer's loading dialog keeps the component's own wording on purpose.
+              DEFAULT_IMAGE_EDITOR_LABELS.main.waitingMessage
+        }
         message={busy === 'exporting' ? labels.main.waitingMessage : undefined}
       />
       <ConfirmDialog

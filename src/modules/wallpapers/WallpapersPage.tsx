@@ -64,7 +64,7 @@ export function WallpapersPage() {
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
   const [options, setOptions] = useState<WallpaperModel | null>(null);
-  const imageCache = wallpaperImageCache();
+  const imageCache = wallpaperImageCache(facilities);
 
   const cardWidth = Math.floor((window.width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
