@@ -4,3 +4,4 @@
 export { getApps, initializeApp } from 'firebase/app';
 export * as analyticsSdk from 'firebase/analytics';
 export * as remoteConfigSdk from 'firebase/remote-config';
+export * as appCheckSdk from 'firebase/app-check';
