@@ -51,6 +51,7 @@ test('image editor export', async () => {
     const heapBefore = wasmHeapBytes();
     const times: number[] = [];
     let bytes = 0;
+    let heapAfterFirst = 0;
     for (let i = 0; i <= runs; i += 1) {
       const start = performance.now();
       const photo = decodeImage(jpeg);
@@ -70,6 +71,7 @@ test('image editor export', async () => {
       stickerImage?.dispose();
       bytes = out.length;
       if (i > 0) times.push(elapsed); // the first run warms up
+      if (i === 0) heapAfterFirst = wasmHeapBytes();
     }
     const heapGrowth = wasmHeapBytes() - heapBefore;
     const decoded = width * height * 4;
@@ -84,8 +86,8 @@ test('image editor export', async () => {
       `  ${width} × ${height}: editor (CanvasKit, Node) ${(ours / 1000).toFixed(2)} s, ` +
         `sharp colour step ${(ref / 1000).toFixed(2)} s (×${(ours / ref).toFixed(1)}), ` +
         `output ${(bytes / 1024).toFixed(0)} KiB, ` +
-        `wasm heap growth ${(heapGrowth / 2 ** 20).toFixed(0)} MiB = ${(heapGrowth / decoded).toFixed(2)} × decoded source ` +
-        `(heap ${(wasmHeapBytes() / 2 ** 20).toFixed(0)} MiB)`,
+        `wasm heap growth for the first export ${((heapAfterFirst - heapBefore) / decoded).toFixed(2)} × decoded source, ` +
+        `after all ${runs + 1} ${(heapGrowth / decoded).toFixed(2)} × (heap ${(wasmHeapBytes() / 2 ** 20).toFixed(0)} MiB)`,
     );
   }
   console.log(lines.join('\n'));

@@ -145,7 +145,7 @@ for (const [name, r] of Object.entries(results)) {
         .slice(1)
         .map((v) => (v / 1000).toFixed(2))
         .join(', ')}), output ${(r.bytes / 1024).toFixed(0)} KiB, ` +
-      `wasm heap ${(r.heapBytes / 2 ** 20).toFixed(0)} MiB (growth ${((r.heapBytes - r.heapBeforeBytes) / decoded).toFixed(2)} × decoded source), blank exports ${r.blank}`,
+      `wasm heap ${(r.heapBytes / 2 ** 20).toFixed(0)} MiB (growth ${((r.heapAfterFirstBytes - r.heapBeforeBytes) / decoded).toFixed(2)} × decoded source for the first export, ${((r.heapBytes - r.heapBeforeBytes) / decoded).toFixed(2)} × after all), blank exports ${r.blank}`,
   );
 }
 console.log(

@@ -13,6 +13,7 @@ export interface WebRun {
   /** CanvasKit's wasm heap after the runs (it never shrinks). */
   heapBytes: number;
   heapBeforeBytes: number;
+  heapAfterFirstBytes: number;
   /** Exports whose JPEG decoded to a blank (all-zero) centre pixel. */
   blank: number;
 }
@@ -43,6 +44,7 @@ export async function run(
   const ms: number[] = [];
   let bytes = 0;
   let blank = 0;
+  let heapAfterFirstBytes = 0;
   for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
     const photo = decodeImage(jpeg)!;
@@ -56,6 +58,7 @@ export async function run(
       ]),
     });
     ms.push(performance.now() - start);
+    if (i === 0) heapAfterFirstBytes = heap();
     photo.dispose();
     stickerImage?.dispose();
     bytes = out.length;
@@ -69,5 +72,5 @@ export async function run(
     if (!px || (px[0] === 0 && px[1] === 0 && px[2] === 0)) blank += 1;
     check.dispose();
   }
-  return { ms, bytes, heapBytes: heap(), heapBeforeBytes, blank };
+  return { ms, bytes, heapBytes: heap(), heapBeforeBytes, heapAfterFirstBytes, blank };
 }

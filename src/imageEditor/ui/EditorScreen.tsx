@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import {
   addLayer,
@@ -178,6 +178,23 @@ function LoadedEditor(props: LoadedProps) {
     if (changed) setCloseAsked(true);
     else props.onClose?.();
   };
+
+  // Android's back button leaves a sub-editor, or asks before leaving the editor.
+  const onBack = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    onBack.current = () => {
+      if (busy) return true;
+      if (mode !== null) setMode(null);
+      else if (changed) setCloseAsked(true);
+      else if (props.onClose) props.onClose();
+      else return false;
+      return true;
+    };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
+    return () => subscription.remove();
+  }, []);
 
   return (
     <View style={styles.root}>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { MessageColors } from '../../utils/colors';
 import { encodeBase64 } from '../../utils/base64';
 import { Fonts } from '../../utils/fonts';
@@ -61,7 +62,7 @@ export function ResultPicture({ result, onDownload }: { result: string; onDownlo
           />
           {'uri' in source && !source.fromMemory && loadedFor !== result ? (
             <View style={styles.centre} pointerEvents="none">
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color="#FFFFFF" {...decorative} />
               <Text style={styles.message}>Bebek tahmini yükleniyor...</Text>
             </View>
           ) : null}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenView } from '../../hooks/useScreenView';
@@ -28,6 +29,7 @@ export function PhotoEditorPage({
   editor: Editor = LazyPhotoEditorSession,
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
+  const landmark = useMainLandmark();
   const { files, gallerySaver, preferences } = useFacilities();
   const isShown = useIsMounted();
   const [model] = useState(
@@ -57,7 +59,7 @@ export function PhotoEditorPage({
   if (editing) {
     // The editor is the page's full-screen content until it finishes or is left.
     return (
-      <SafeAreaView style={styles.editor} testID="photo-editor-session">
+      <SafeAreaView style={styles.editor} testID="photo-editor-session" {...landmark}>
         <Editor
           key={model.editorRun}
           imagePath={selected}
@@ -70,7 +72,7 @@ export function PhotoEditorPage({
   }
 
   return (
-    <BrandBackground testID="photo-editor-page">
+    <BrandBackground testID="photo-editor-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.titleBar}>
           {navigation.canGoBack() ? (
