@@ -20,6 +20,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/.artifacts*/*',
       'public/*',
+      'server/dist/*',
       '**/*.json',
     ],
   },

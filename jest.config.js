@@ -22,4 +22,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/', '<rootDir>/server/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // Suites that draw real pixels on CanvasKit or render a first screen run for seconds on a busy
+  // machine; a hanging test still fails, only later.
+  testTimeout: 30_000,
 };

@@ -5,7 +5,9 @@ import { openBabyGenerator } from './support/baby';
 import { localEntry, networkEntry, openAppWithGallery, writeGalleryFiles } from './support/gallery';
 import { openByStartLink } from './support/info';
 import { generateNames, openNameGenerator } from './support/names';
+import { cards, openWallpapers } from './support/wallpapers';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
+import { pickPhotoIntoEditor } from './support/photoEditor';
 
 const SHOWN = { timeout: 15_000 };
 
@@ -35,6 +37,12 @@ async function openGalleryDetail(page: Page) {
   await page.getByRole('tab', { name: 'Galeri' }).click();
   await page.getByTestId('gallery-card-w1').click();
   await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+}
+
+async function openWallpaperDetail(page: Page) {
+  await openWallpapers(page);
+  await page.getByRole('button', { name: /^Galaksi / }).click();
+  await expect(page.getByRole('dialog', { name: 'Galaksi' })).toBeVisible();
 }
 
 /** Opens a screen by its start link and waits for it. */
@@ -177,6 +185,41 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
+  {
+    name: 'photo editor on a photo',
+    open: async (page) => {
+      await openByStartLink(page, '/photo-editor');
+      await pickPhotoIntoEditor(page);
+    },
+  },
+  {
+    name: 'photo editor result',
+    open: async (page) => {
+      await openByStartLink(page, '/photo-editor');
+      await pickPhotoIntoEditor(page);
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible(SHOWN);
+    },
+  },
+  {
+    name: 'wallpapers',
+    open: async (page) => {
+      await openWallpapers(page);
+      await expect(cards(page)).toHaveCount(12);
+    },
+  },
+  { name: 'wallpaper detail sheet', open: openWallpaperDetail },
+  {
+    name: 'wallpaper options sheet',
+    open: async (page) => {
+      await openWallpaperDetail(page);
+      await page
+        .getByTestId('wallpaper-detail')
+        .getByRole('button', { name: 'Duvar Kağıdı' })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Duvar Kağıdı Seçenekleri' })).toBeVisible();
+    },
+  },
   { name: 'support', open: startLink('/support', 'support-screen') },
   { name: 'privacy policy', open: startLink('/privacy', 'privacy-policy-screen') },
   { name: 'terms of service', open: startLink('/terms', 'terms-of-service-screen') },

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import sharp from 'sharp';
+import { expect, test } from '@playwright/test';
 
 import { openByStartLink } from './support/info';
 import {
@@ -8,21 +7,11 @@ import {
   openAppWithGallery,
   writeGalleryFiles,
 } from './support/gallery';
-
-// Loading CanvasKit and decoding the photo take a while in a software-rendered browser.
-const EDITOR = { timeout: 45_000 };
-
-async function photo(): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const buffer = await sharp({
-    create: { width: 96, height: 64, channels: 3, background: { r: 210, g: 140, b: 90 } },
-  })
-    .jpeg({ quality: 90 })
-    .toBuffer();
-  return { name: 'bebek.jpg', mimeType: 'image/jpeg', buffer };
-}
-
-/** The editor's main page: its own bar of sub-editors under the photo. */
-const bottomBar = (page: Page) => page.getByTestId('photo-editor-bottom-bar');
+import {
+  EDITOR_SHOWN,
+  editorBottomBar as bottomBar,
+  pickPhotoIntoEditor,
+} from './support/photoEditor';
 
 test('a photo picked from the home card is edited, saved and found in the gallery', async ({
   page,
@@ -32,11 +21,7 @@ test('a photo picked from the home card is edited, saved and found in the galler
   await expect(page.getByTestId('photo-editor-page')).toBeVisible();
   await expect(page.getByText('Düzenleme Özellikleri')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Fotoğraf Seç/ }).click();
-  await (await chooser).setFiles(await photo());
-
-  await expect(bottomBar(page)).toBeVisible(EDITOR);
+  await pickPhotoIntoEditor(page);
   const labels = await bottomBar(page)
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
@@ -69,7 +54,7 @@ test('a photo picked from the home card is edited, saved and found in the galler
   await expect(bottomBar(page)).toBeVisible();
   await page.getByRole('button', { name: 'Tamam' }).click();
 
-  await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible(EDITOR);
+  await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible(EDITOR_SHOWN);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Kaydet' }).click();
   expect((await download).suggestedFilename()).toMatch(/^edited_photo_\d+\.jpg$/);
@@ -98,5 +83,30 @@ test('"Düzenle" in the gallery detail opens the editor on that picture', async 
   await page.getByRole('tab', { name: 'Galeri' }).click();
   await page.getByTestId('gallery-card-b1').click();
   await page.getByRole('button', { name: 'Düzenle' }).click();
-  await expect(bottomBar(page)).toBeVisible(EDITOR);
+  await expect(bottomBar(page)).toBeVisible(EDITOR_SHOWN);
+  await expect(page.getByTestId('photo-picker-area')).toBeHidden();
+});
+
+test.describe('a link to the photo editor', () => {
+  test.beforeEach(async ({ page }) => {
+    // The picture exists before the link opens the app.
+    await openAppWithGallery(page, [localEntry('b1')]);
+    await writeGalleryFiles(page, [`${GALLERY_DIRECTORY}/b1.png`, '/documents/private.png']);
+  });
+
+  test('opens the editor on a gallery picture', async ({ page }) => {
+    await page.goto(`/photo-editor?image=${encodeURIComponent(`${GALLERY_DIRECTORY}/b1.png`)}`);
+    await expect(bottomBar(page)).toBeVisible(EDITOR_SHOWN);
+  });
+
+  test('opens only the picker for a file outside the gallery', async ({ page }) => {
+    await page.goto(
+      `/photo-editor?image=${encodeURIComponent(`${GALLERY_DIRECTORY}/../../documents/private.png`)}`,
+    );
+    await expect(page.getByTestId('photo-picker-area')).toBeVisible({ timeout: 15_000 });
+    // The page decides after its first frame; the editor would take its place at once.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('photo-editor-session')).toHaveCount(0);
+    await expect(page.getByTestId('photo-picker-area')).toBeVisible();
+  });
 });

@@ -30,7 +30,7 @@ const REMOTE = catalogueJson([
 const snackBar = (page: import('@playwright/test').Page) => page.getByTestId('snack-bar');
 
 async function openDetail(page: import('@playwright/test').Page, title: string) {
-  await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
   const detail = page.getByTestId('wallpaper-detail');
   await expect(detail.getByRole('heading', { name: title })).toBeVisible();
   return detail;
@@ -86,11 +86,11 @@ test.describe('wallpapers', () => {
   test('a card whose picture fails says "Yüklenemedi" while the others load', async ({ page }) => {
     await page.route('**/demo/wallpapers/04-galaxy.jpg', (route) => route.fulfill({ status: 404 }));
     await openWallpapers(page);
-    const galaxy = page.getByRole('button', { name: /^Galaksi,/ });
+    const galaxy = page.getByRole('button', { name: /^Galaksi / });
     await expect(galaxy.getByText('Yüklenemedi')).toBeVisible();
     await expect(page.getByText('Yüklenemedi')).toHaveCount(1);
     await expect(
-      page.getByRole('button', { name: /^Orman,/ }).getByTestId('wallpaper-card-picture'),
+      page.getByRole('button', { name: /^Orman / }).getByTestId('wallpaper-card-picture'),
     ).toHaveAttribute('data-state', 'loaded');
   });
 
@@ -144,6 +144,15 @@ test.describe('wallpapers', () => {
     await detail.getByRole('button', { name: 'İndir' }).click();
     await expect(snackBar(page)).toContainText('İndirme başarısız');
     expect(await page.evaluate(() => localStorage.getItem('user_gallery'))).toBeNull();
+  });
+
+  test('the home card opens the page', async ({ page }) => {
+    await openWallpapers(page);
+    await page.getByTestId('title-bar-back').click();
+    await page.getByTestId('feature-card-Duvar Kağıtları').click();
+    await expect(page.getByTestId('wallpapers-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Duvar Kağıtları' })).toBeVisible();
+    await expect.poll(() => cardTitles(page)).toHaveLength(12);
   });
 
   test('applying in the browser shows the orange unavailable message', async ({ page }) => {

@@ -158,93 +158,107 @@ function apiPermissions(copy) {
   });
 }
 
+/** The Hermes bundle and its asset map, exported from its own copy. */
+async function exportBundle(work) {
+  const copy = path.join(work, 'metro-project');
+  const exportDir = path.join(work, 'export');
+  copyProject(copy);
+  await timed('exported the Android bundle', () =>
+    run(
+      copy,
+      'expo',
+      ['export', '--platform', 'android', '--output-dir', exportDir, '--dump-assetmap'],
+      'export',
+    ),
+  );
+  const bundle = filesUnder(path.join(exportDir, '_expo', 'static', 'js', 'android'), /\.hbc$/)[0];
+  const assetMap = JSON.parse(fs.readFileSync(path.join(exportDir, 'assetmap.json'), 'utf8'));
+  return {
+    bundleBytes: bundle ? fs.statSync(bundle).size : 0,
+    iconFonts: Object.values(assetMap)
+      .filter(
+        (asset) =>
+          asset.type === 'ttf' && asset.fileSystemLocation.includes(`@expo${path.sep}vector-icons`),
+      )
+      .map((asset) => asset.name),
+  };
+}
+
+/** The generated native project and the autolinked modules, from a second copy. */
+async function generateNativeProject(work) {
+  const copy = path.join(work, 'project');
+  copyProject(copy);
+  await timed('generated the native project', () =>
+    run(
+      copy,
+      'expo',
+      ['prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
+      'prebuild',
+    ),
+  );
+  const [expoModules, reactNativeConfig] = await timed('listed the autolinked modules', () =>
+    Promise.all([
+      run(
+        copy,
+        'expo-modules-autolinking',
+        ['resolve', '--platform', 'android', '--json'],
+        'autolinking',
+      ),
+      run(
+        copy,
+        'expo-modules-autolinking',
+        ['react-native-config', '--platform', 'android', '--json'],
+        'rn-config',
+      ),
+    ]).then((outputs) => outputs.map((text) => JSON.parse(text))),
+  );
+
+  process.env.ORVANTA_DEPLOYMENT = profileName;
+  const requireFromCopy = createRequire(path.join(copy, 'package.json'));
+  const { getConfig } = requireFromCopy('expo/config');
+  const { AndroidConfig } = requireFromCopy('expo/config-plugins');
+  const readManifest = (file) => AndroidConfig.Manifest.readAndroidManifestAsync(file);
+  const appDir = path.join(copy, 'android', 'app');
+  const googleServicesFile = path.join(appDir, 'google-services.json');
+  return {
+    profile: JSON.parse(
+      fs.readFileSync(path.join(copy, 'deployment', `${profileName}.json`), 'utf8'),
+    ),
+    config: getConfig(copy, { skipSDKVersionRequirement: true }).exp,
+    manifest: await readManifest(path.join(appDir, 'src', 'main', 'AndroidManifest.xml')),
+    libraryManifests: await readLibraryManifests(
+      copy,
+      expoModules,
+      reactNativeConfig,
+      readManifest,
+    ),
+    gradle: {
+      app: readIfPresent(path.join(appDir, 'build.gradle')),
+      properties: readIfPresent(path.join(copy, 'android', 'gradle.properties')),
+    },
+    googleServices: fs.existsSync(googleServicesFile)
+      ? JSON.parse(fs.readFileSync(googleServicesFile, 'utf8'))
+      : null,
+    importedIconSets: importedIconSets(copy),
+    localModules: localModules(copy, expoModules),
+    apiPermissions: apiPermissions(copy),
+  };
+}
+
 async function main() {
   const started = Date.now();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-android-'));
-  const copy = path.join(work, 'project');
   console.log(`   profile ${profileName}`);
   try {
-    copyProject(copy);
-    const exportDir = path.join(work, 'export');
-    await timed('exported the Android bundle', () =>
-      run(
-        copy,
-        'expo',
-        ['export', '--platform', 'android', '--output-dir', exportDir, '--dump-assetmap'],
-        'export',
-      ),
-    );
-    await timed('generated the native project', () =>
-      run(
-        copy,
-        'expo',
-        ['prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
-        'prebuild',
-      ),
-    );
-    const [expoModules, reactNativeConfig] = await timed(
-      'listed the autolinked modules',
-      async () =>
-        Promise.all([
-          run(
-            copy,
-            'expo-modules-autolinking',
-            ['resolve', '--platform', 'android', '--json'],
-            'autolinking',
-          ),
-          run(
-            copy,
-            'expo-modules-autolinking',
-            ['react-native-config', '--platform', 'android', '--json'],
-            'rn-config',
-          ),
-        ]).then((outputs) => outputs.map((text) => JSON.parse(text))),
-    );
-
-    process.env.ORVANTA_DEPLOYMENT = profileName;
-    const requireFromCopy = createRequire(path.join(copy, 'package.json'));
-    const { getConfig } = requireFromCopy('expo/config');
-    const { AndroidConfig } = requireFromCopy('expo/config-plugins');
-    const readManifest = (file) => AndroidConfig.Manifest.readAndroidManifestAsync(file);
-    const appDir = path.join(copy, 'android', 'app');
-    const googleServicesFile = path.join(appDir, 'google-services.json');
-    const bundle = filesUnder(
-      path.join(exportDir, '_expo', 'static', 'js', 'android'),
-      /\.hbc$/,
-    )[0];
-    const assetMap = JSON.parse(fs.readFileSync(path.join(exportDir, 'assetmap.json'), 'utf8'));
-
-    const ctx = {
-      profile: JSON.parse(
-        fs.readFileSync(path.join(copy, 'deployment', `${profileName}.json`), 'utf8'),
-      ),
-      config: getConfig(copy, { skipSDKVersionRequirement: true }).exp,
-      manifest: await readManifest(path.join(appDir, 'src', 'main', 'AndroidManifest.xml')),
-      libraryManifests: await readLibraryManifests(
-        copy,
-        expoModules,
-        reactNativeConfig,
-        readManifest,
-      ),
-      gradle: {
-        app: readIfPresent(path.join(appDir, 'build.gradle')),
-        properties: readIfPresent(path.join(copy, 'android', 'gradle.properties')),
-      },
-      googleServices: fs.existsSync(googleServicesFile)
-        ? JSON.parse(fs.readFileSync(googleServicesFile, 'utf8'))
-        : null,
-      bundleBytes: bundle ? fs.statSync(bundle).size : 0,
-      iconFonts: Object.values(assetMap)
-        .filter(
-          (asset) =>
-            asset.type === 'ttf' &&
-            asset.fileSystemLocation.includes(`@expo${path.sep}vector-icons`),
-        )
-        .map((asset) => asset.name),
-      importedIconSets: importedIconSets(copy),
-      localModules: localModules(copy, expoModules),
-      apiPermissions: apiPermissions(copy),
-    };
+    // Metro and prebuild each get a copy of their own, so they can run side by side.
+    const steps = await Promise.allSettled([exportBundle(work), generateNativeProject(work)]);
+    const failedSteps = steps.filter((step) => step.status === 'rejected');
+    if (failedSteps.length > 0) {
+      for (const step of failedSteps) console.error(`✗ ${step.reason.message}`);
+      process.exitCode = 1;
+      return;
+    }
+    const ctx = Object.assign({}, ...steps.map((step) => step.value));
 
     let failed = 0;
     for (const check of CHECKS) {

@@ -74,10 +74,7 @@ export async function openWallpapers(page: Page, catalogue?: string): Promise<st
 export const cards = (page: Page) => page.getByTestId('wallpaper-card');
 
 export async function cardTitles(page: Page): Promise<string[]> {
-  const labels = await cards(page).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-  );
-  return labels.map((label) => label.split(',')[0]);
+  return cards(page).getByTestId('wallpaper-card-title').allTextContents();
 }
 
 export async function chipLabels(page: Page): Promise<string[]> {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import type { HttpBindings } from '@hono/node-server';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
@@ -23,9 +24,11 @@ import {
   type ChatRequest,
 } from './requestShapes.js';
 import type { GatewaySettings } from './settings.js';
-import { httpUpstream, type Upstream } from './upstream.js';
+import { httpUpstream, type Upstream, type UpstreamReply } from './upstream.js';
 
 type Env = {
+  /** Present when served by @hono/node-server; absent in `app.request` tests. */
+  Bindings: Partial<HttpBindings>;
   Variables: {
     route: string;
     model: string | undefined;
@@ -38,9 +41,28 @@ type GatewayContext = Context<Env>;
 export interface GatewayOptions {
   settings: GatewaySettings;
   logger: Logger;
-  /** How the gateway reaches the providers (and the App Check key set is fetched by jose). */
-  fetch?: typeof fetch;
   now?: () => number;
+}
+
+/**
+ * Calls `onGone` when the client goes away before its reply is complete. On Node this watches
+ * the connection itself, which spares building a web Request per call.
+ */
+function watchClient(c: GatewayContext, onGone: () => void): { gone: () => boolean } {
+  let gone = false;
+  const leave = () => {
+    gone = true;
+    onGone();
+  };
+  const outgoing = c.env?.outgoing;
+  if (outgoing) {
+    outgoing.once('close', () => {
+      if (!outgoing.writableFinished) leave();
+    });
+  } else {
+    c.req.raw.signal.addEventListener('abort', leave, { once: true });
+  }
+  return { gone: () => gone };
 }
 
 const REQUEST_ID = /^[\w.-]{1,64}$/;
@@ -68,12 +90,12 @@ export function providerModes(settings: GatewaySettings): { chat: string; image:
  * The AI gateway: the app's two provider requests, checked against the shapes the app sends,
  * forwarded with the server's keys, replies streamed back unchanged.
  */
-export function createGateway({ settings, logger, fetch: fetchImpl = fetch, now }: GatewayOptions) {
+export function createGateway({ settings, logger, now }: GatewayOptions) {
   const chatUpstream: Upstream = settings.openaiApiKey
-    ? httpUpstream(settings.openaiBaseUrl, settings.openaiApiKey, fetchImpl)
+    ? httpUpstream(settings.openaiBaseUrl, settings.openaiApiKey)
     : demoChat;
   const imageUpstream: Upstream = settings.huggingfaceApiKey
-    ? httpUpstream(settings.huggingfaceBaseUrl, settings.huggingfaceApiKey, fetchImpl)
+    ? httpUpstream(settings.huggingfaceBaseUrl, settings.huggingfaceApiKey)
     : demoImage;
   const verifyCaller: CallerVerifier = settings.appCheckProjectNumber
     ? appCheckVerifier(settings.appCheckProjectNumber, settings.appCheckJwksUrl)
@@ -88,9 +110,10 @@ export function createGateway({ settings, logger, fetch: fetchImpl = fetch, now 
     const given = c.req.header('x-request-id');
     const requestId = given && REQUEST_ID.test(given) ? given : randomUUID();
     c.set('route', 'unknown');
+    // Set on the context, these go into whichever reply the route makes.
+    c.header('x-request-id', requestId);
+    c.header('cache-control', 'no-store');
     await next();
-    c.res.headers.set('x-request-id', requestId);
-    c.res.headers.set('cache-control', 'no-store');
     logger.info(
       {
         requestId,
@@ -126,11 +149,7 @@ export function createGateway({ settings, logger, fetch: fetchImpl = fetch, now 
       const client = hops[hops.length - settings.trustedProxyHops];
       if (client) return client;
     }
-    try {
-      return getConnInfo(c).remote.address ?? 'unknown';
-    } catch {
-      return 'unknown';
-    }
+    return c.env?.incoming ? (getConnInfo(c).remote.address ?? 'unknown') : 'unknown';
   }
 
   const guard =
@@ -158,7 +177,7 @@ export function createGateway({ settings, logger, fetch: fetchImpl = fetch, now 
   ): Promise<{ raw: Uint8Array; value: unknown } | Response> {
     let raw: Uint8Array;
     try {
-      raw = await readBody(c.req.raw, limit);
+      raw = await readBody(c.req.raw, limit, c.env?.incoming);
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
         return errorReply(c, 413, `Body over ${limit} bytes`, 'body');
@@ -180,28 +199,41 @@ export function createGateway({ settings, logger, fetch: fetchImpl = fetch, now 
     body: Uint8Array,
     timeoutMs: number,
   ): Promise<Response> {
-    const timeout = AbortSignal.timeout(timeoutMs);
-    const clientGone = c.req.raw.signal;
-    let reply: Response;
+    // One controller ends the provider request for both reasons: the time limit, or the client
+    // going away. (Cheaper per request than combining AbortSignal.timeout and AbortSignal.any.)
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort(new Error('upstream time limit'));
+    }, timeoutMs);
+    const client = watchClient(c, () => abort.abort(new Error('client closed the connection')));
+    let reply: UpstreamReply;
     try {
-      reply = await upstream({ path, body, signal: AbortSignal.any([clientGone, timeout]) });
+      reply = await upstream({ path, body, signal: abort.signal });
     } catch (error) {
-      if (timeout.aborted) {
+      clearTimeout(timer);
+      if (timedOut) {
         c.set('failure', 'upstream-timeout');
         return errorReply(c, 504, `Upstream did not answer within ${timeoutMs} ms`);
       }
-      if (clientGone.aborted) {
+      if (client.gone()) {
         c.set('failure', 'client-closed');
         return c.body(null, CLIENT_CLOSED as StatusCode);
       }
       c.set('failure', error instanceof Error ? error.name : 'upstream-error');
       return errorReply(c, 502, 'Upstream unreachable');
     }
+    // A streamed picture stays under the time limit until its last byte has gone out.
+    if (reply.body instanceof Uint8Array) clearTimeout(timer);
+    else c.env?.outgoing?.once('close', () => clearTimeout(timer));
     c.set('upstreamStatus', reply.status);
-    const type = reply.headers.get('content-type');
-    const headers: Record<string, string> = type ? { 'content-type': type } : {};
-    if (reply.body === null) return c.body(null, reply.status as StatusCode, headers);
-    return c.body(reply.body, reply.status as ContentfulStatusCode, headers);
+    const status = reply.status as ContentfulStatusCode;
+    if (reply.body instanceof Uint8Array) {
+      // Node's buffers are typed over ArrayBufferLike; these are never shared memory.
+      return c.body(reply.body as Uint8Array<ArrayBuffer>, status, reply.headers);
+    }
+    return c.body(reply.body, status, reply.headers);
   }
 
   /** The raw bytes go on unchanged unless the settings ask for another model or a JSON reply. */
@@ -239,7 +271,12 @@ export function createGateway({ settings, logger, fetch: fetchImpl = fetch, now 
   });
 
   app.post('/models/*', guard('image'), async (c) => {
-    const model = decodeURIComponent(c.req.path.slice('/models/'.length));
+    let model: string;
+    try {
+      model = decodeURIComponent(c.req.path.slice('/models/'.length));
+    } catch {
+      model = '';
+    }
     if (!settings.imageModels.includes(model)) {
       return errorReply(c, 400, 'model: not an allowed model', 'model');
     }

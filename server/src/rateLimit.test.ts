@@ -28,6 +28,20 @@ describe('rate limit', () => {
     assert.equal((await send()).status, 429);
   });
 
+  it('behind a trusted proxy, tells callers apart by the address the proxy saw', async () => {
+    const { app } = gatewayFor({ RATE_LIMIT_BURST: '1', TRUSTED_PROXY_HOPS: '1' });
+    const send = (forwardedFor: string) =>
+      app.request('/v1/chat/completions', {
+        method: 'POST',
+        headers: { ...JSON_HEADERS, 'x-forwarded-for': forwardedFor },
+        body: namesBody(),
+      });
+    assert.equal((await send('203.0.113.7')).status, 200);
+    // A made-up entry in front of the proxy's own does not buy a fresh budget.
+    assert.equal((await send('198.51.100.1, 203.0.113.7')).status, 429);
+    assert.equal((await send('203.0.113.8')).status, 200);
+  });
+
   it('keeps a budget per caller', () => {
     const limiter = new TokenBucketLimiter(1, 60, () => 0);
     assert.deepEqual(limiter.take('app-a|10.0.0.1'), { allowed: true });

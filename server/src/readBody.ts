@@ -7,24 +7,25 @@ export class BodyTooLargeError extends Error {
 
 /**
  * The request body's bytes, refused as soon as it passes `limit` (by its declared length, or
- * while it streams in), so an oversized upload is never held whole.
+ * while it streams in), so an oversized upload is never held whole. On Node the body is read
+ * from the connection itself: building a web Request for it costs more than the rest.
  */
-export async function readBody(request: Request, limit: number): Promise<Uint8Array> {
+export async function readBody(
+  request: Request,
+  limit: number,
+  incoming?: AsyncIterable<Uint8Array>,
+): Promise<Uint8Array> {
   const declared = Number(request.headers.get('content-length') ?? NaN);
   if (declared > limit) throw new BodyTooLargeError(limit);
-  if (!request.body) return new Uint8Array(0);
+  const source = incoming ?? request.body;
+  if (!source) return new Uint8Array(0);
   const chunks: Uint8Array[] = [];
   let total = 0;
-  const reader = request.body.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > limit) {
-      await reader.cancel().catch(() => undefined);
-      throw new BodyTooLargeError(limit);
-    }
-    chunks.push(value);
+  for await (const chunk of source) {
+    total += chunk.byteLength;
+    // Leaving the loop early cancels the stream: the rest of an oversized body is not read.
+    if (total > limit) throw new BodyTooLargeError(limit);
+    chunks.push(chunk);
   }
   const body = new Uint8Array(total);
   let offset = 0;

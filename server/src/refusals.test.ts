@@ -103,6 +103,13 @@ const cases: { name: string; path: string; body: string; status: number; field: 
     field: 'model',
   },
   {
+    name: 'a model id that is not valid percent-encoding',
+    path: '/models/acme/%E0%A4%A',
+    body: imageBody(),
+    status: 400,
+    field: 'model',
+  },
+  {
     name: 'a prompt over its bound',
     path: IMAGE,
     body: edit(imageBody(), (r) => (r.inputs = 'a'.repeat(5000))),

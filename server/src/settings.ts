@@ -3,6 +3,8 @@ import { z } from 'zod';
 /** The gateway's settings, read once from the environment at start. */
 export interface GatewaySettings {
   port: number;
+  /** Processes serving the port (one per CPU the instance has); rate budgets are per process. */
+  workers: number;
   openaiBaseUrl: string;
   /** Absent: the demo provider answers the chat route. */
   openaiApiKey: string | undefined;
@@ -75,6 +77,7 @@ const modelMap = z
 
 const schema = z.object({
   PORT: whole(8080, 0),
+  WORKERS: whole(1),
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
   OPENAI_API_KEY: z.string().optional(),
   HF_BASE_URL: baseUrl('https://router.huggingface.co/hf-inference'),
@@ -123,6 +126,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     port: v.PORT,
+    workers: v.WORKERS,
     openaiBaseUrl: v.OPENAI_BASE_URL,
     openaiApiKey: v.OPENAI_API_KEY,
     huggingfaceBaseUrl: v.HF_BASE_URL,

@@ -1,4 +1,5 @@
 import { createAnalytics } from './analytics';
+import { createAppCheck } from './appCheck';
 import { createAppLinkSource } from './appLinks';
 import { createAssetLoader } from './assetLoader';
 import { createCrashReports } from './crashReports';
@@ -10,6 +11,7 @@ import { createImageCache } from './imageCache';
 import { createShare } from './share';
 import { createGallerySaver } from './gallerySaver';
 import { createHttp } from './http';
+import { withAppCheckHeader } from './http/appCheckHeader';
 import { createImageCodec } from './imageCodec';
 import { createLinkOpener } from './linkOpener';
 import { createPermissions } from './permissions';
@@ -24,9 +26,17 @@ import { createWallpaper } from './wallpaper';
 export function createAppFacilities(): Facilities {
   const analytics = createAnalytics();
   const files = createFiles();
+  const deployment = loadDeploymentSettings();
+  const remoteConfig = createRemoteConfig();
+  const appCheck = createAppCheck(deployment.appCheck);
+  // The AI base addresses are remote-configuration values, read at each request.
+  const aiBaseUrls = () => [
+    remoteConfig.getString('openai_base_url'),
+    remoteConfig.getString('huggingface_base_url'),
+  ];
   return {
-    deployment: loadDeploymentSettings(),
-    remoteConfig: createRemoteConfig(),
+    deployment,
+    remoteConfig,
     analytics,
     crashReports: createCrashReports(analytics),
     push: createPush(),
@@ -36,7 +46,10 @@ export function createAppFacilities(): Facilities {
     permissions: createPermissions(),
     deviceInfo: createDeviceInfo(),
     systemUi: createSystemUi(),
-    http: createHttp(),
+    http: deployment.appCheck.enabled
+      ? withAppCheckHeader(createHttp(), appCheck, aiBaseUrls)
+      : createHttp(),
+    appCheck,
     files,
     share: createShare(files),
     imageCache: createImageCache(files),

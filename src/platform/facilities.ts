@@ -1,5 +1,6 @@
 import type { DeploymentSettings } from '../config/deploymentSchema';
 import type { AnalyticsFacility } from './analytics/types';
+import type { AppCheckFacility } from './appCheck/types';
 import type { AppLinkSource } from './appLinks/types';
 import type { AssetLoaderFacility } from './assetLoader/types';
 import type { CrashReportsFacility } from './crashReports/types';
@@ -33,6 +34,7 @@ export interface Facilities {
   deviceInfo: DeviceInfoFacility;
   systemUi: SystemUiFacility;
   http: HttpFacility;
+  appCheck: AppCheckFacility;
   files: FilesFacility;
   share: ShareFacility;
   imageCache: ImageCacheFacility;

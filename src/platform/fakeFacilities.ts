@@ -1,4 +1,5 @@
 import { FakeAnalytics } from './analytics/fake';
+import { FakeAppCheck } from './appCheck/fake';
 import { FakeAppLinkSource } from './appLinks/fake';
 import { FakeAssetLoader } from './assetLoader/fake';
 import { FakeCrashReports } from './crashReports/fake';
@@ -32,6 +33,7 @@ export interface FakeFacilities extends Facilities {
   deviceInfo: FakeDeviceInfo;
   systemUi: FakeSystemUi;
   http: FakeHttp;
+  appCheck: FakeAppCheck;
   files: FakeFiles;
   share: FakeShare;
   imageCache: FakeImageCache;
@@ -56,6 +58,7 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     deviceInfo: new FakeDeviceInfo(),
     systemUi: new FakeSystemUi(),
     http: new FakeHttp(),
+    appCheck: new FakeAppCheck(),
     files: new FakeFiles(),
     share: new FakeShare(),
     imageCache: new FakeImageCache(),

@@ -53,7 +53,7 @@ function DetailPicture({ item }: { item: GalleryItem }) {
       cacheManager={galleryDetailCache()}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
-      loading={<ActivityIndicator size="large" color="#FFFFFF" />}
+      loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
       error={failed}
       accessibilityLabel={item.title}
       testID="gallery-detail-picture"
@@ -63,7 +63,7 @@ function DetailPicture({ item }: { item: GalleryItem }) {
       path={item.imagePath}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
-      loading={<ActivityIndicator size="large" color="#FFFFFF" />}
+      loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
       missing={<PageMessage icon="broken-image" text="Dosya bulunamadı" />}
       error={failed}
       accessibilityLabel={item.title}

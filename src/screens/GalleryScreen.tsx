@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '../components/a11y/decorative';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useScreenView } from '../hooks/useScreenView';
 import { CategoryChips } from '../modules/gallery/CategoryChips';
@@ -89,7 +90,7 @@ export function GalleryScreen() {
       />
       {model.loading ? (
         <View style={styles.centre} testID="gallery-loading">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color="#FFFFFF" {...decorative} />
           <Text style={styles.loadingText}>Galeri yükleniyor...</Text>
         </View>
       ) : model.items.length === 0 ? (

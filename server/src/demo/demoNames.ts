@@ -20,6 +20,18 @@ function initial(name: string): string {
   return name.trim().charAt(0).toLocaleUpperCase('tr');
 }
 
+/** Each list's names grouped by initial, worked out once (the Turkish case rules are slow). */
+const byInitial = new Map<readonly NameEntry[], Map<string, NameEntry[]>>(
+  [BOY_NAMES, GIRL_NAMES].map((list) => {
+    const groups = new Map<string, NameEntry[]>();
+    for (const entry of list) {
+      const letter = initial(entry.name);
+      groups.set(letter, [...(groups.get(letter) ?? []), entry]);
+    }
+    return [list, groups];
+  }),
+);
+
 /**
  * One entry, chosen only by the parents' names: among the names that share an initial with a
  * parent when there are any (the letters inspire the choice), else among all.
@@ -31,8 +43,11 @@ function choose(
   salt: string,
 ): { entry: NameEntry; inspiredBy: string | undefined } {
   const key = `${mother.trim().toLocaleLowerCase('tr')}|${father.trim().toLocaleLowerCase('tr')}|${salt}`;
-  const letters = [initial(mother), initial(father)].filter((letter) => letter !== '');
-  const matching = list.filter((entry) => letters.includes(initial(entry.name)));
+  const letters = [...new Set([initial(mother), initial(father)])].filter(
+    (letter) => letter !== '',
+  );
+  const groups = byInitial.get(list)!;
+  const matching = letters.flatMap((letter) => groups.get(letter) ?? []);
   const pool = matching.length > 0 ? matching : list;
   const entry = pool[hashText(key) % pool.length];
   const letter = initial(entry.name);

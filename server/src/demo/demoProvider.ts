@@ -1,4 +1,4 @@
-import type { Upstream } from '../upstream.js';
+import type { Upstream, UpstreamReply } from '../upstream.js';
 import { demoBabyPicture } from './babyPicture.js';
 import { demoNamePair, parentsFromUserText } from './demoNames.js';
 
@@ -12,17 +12,27 @@ interface DemoChatRequest {
   messages: { role: string; content: string | { type: string }[] }[];
 }
 
-function chatReply(model: string, content: string): Response {
-  return Response.json({
-    id: 'chatcmpl-demo',
-    object: 'chat.completion',
-    created: Math.floor(Date.now() / 1000),
-    model,
-    choices: [
-      { index: 0, message: { role: 'assistant', content }, finish_reason: 'stop', logprobs: null },
-    ],
-    usage: { prompt_tokens: 0, completion_tokens: 0, total_tokens: 0 },
-  });
+const encoder = new TextEncoder();
+
+function chatReply(model: string, content: string): UpstreamReply {
+  const body = encoder.encode(
+    JSON.stringify({
+      id: 'chatcmpl-demo',
+      object: 'chat.completion',
+      created: Math.floor(Date.now() / 1000),
+      model,
+      choices: [
+        {
+          index: 0,
+          message: { role: 'assistant', content },
+          finish_reason: 'stop',
+          logprobs: null,
+        },
+      ],
+      usage: { prompt_tokens: 0, completion_tokens: 0, total_tokens: 0 },
+    }),
+  );
+  return { status: 200, headers: { 'content-type': 'application/json' }, body };
 }
 
 /**
@@ -40,9 +50,5 @@ export const demoChat: Upstream = async ({ body }) => {
 /** Text-to-image without a provider: the drawn demo picture for the prompt. */
 export const demoImage: Upstream = async ({ body }) => {
   const { inputs } = JSON.parse(new TextDecoder().decode(body)) as { inputs: string };
-  const picture = demoBabyPicture(inputs);
-  return new Response(picture.slice().buffer as ArrayBuffer, {
-    status: 200,
-    headers: { 'content-type': 'image/jpeg' },
-  });
+  return { status: 200, headers: { 'content-type': 'image/jpeg' }, body: demoBabyPicture(inputs) };
 };

@@ -37,7 +37,9 @@ export function SnackBarHost({ controller = snackBars, overlay = false }: SnackB
           onPress={() => controller.hide(message.id)}
           style={[styles.bar, { backgroundColor: message.backgroundColor }]}
         >
-          {message.showSpinner ? <ActivityIndicator size="small" color={textColor} /> : null}
+          {message.showSpinner ? (
+            <ActivityIndicator size="small" color={textColor} {...decorative} />
+          ) : null}
           {message.icon ? (
             <MaterialIcons
               name={message.icon as keyof typeof MaterialIcons.glyphMap}

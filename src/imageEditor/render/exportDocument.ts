@@ -22,13 +22,20 @@ export function exportDocument(
     renderDocument(surface.getCanvas(), doc, resources, 1);
     surface.flush();
     const snapshot = surface.makeImageSnapshot(Skia.XYWHRect(0, 0, width, height));
+    // Pixel buffers live in Skia's memory, which the JavaScript collector does not see: each
+    // one is freed as soon as it has served.
     const image = snapshot.makeNonTextureImage() ?? snapshot;
-    const bytes = image.encodeToBytes(
-      ImageFormat.JPEG,
-      Math.max(1, Math.min(100, Math.round(quality))),
-    );
-    if (!bytes || bytes.length === 0) throw new Error('The picture could not be encoded');
-    return bytes;
+    if (image !== snapshot) snapshot.dispose();
+    try {
+      const bytes = image.encodeToBytes(
+        ImageFormat.JPEG,
+        Math.max(1, Math.min(100, Math.round(quality))),
+      );
+      if (!bytes || bytes.length === 0) throw new Error('The picture could not be encoded');
+      return bytes;
+    } finally {
+      image.dispose();
+    }
   } finally {
     releaseExportSurface(surface);
   }

@@ -5,7 +5,13 @@ import { Skia, type SkSurface } from '@shopify/react-native-skia';
  * surface otherwise. The caller disposes it after the export.
  */
 export function acquireExportSurface(width: number, height: number): SkSurface {
-  const surface = Skia.Surface.MakeOffscreen(width, height) ?? Skia.Surface.Make(width, height);
+  let surface: SkSurface | null = null;
+  try {
+    surface = Skia.Surface.MakeOffscreen(width, height);
+  } catch {
+    // No GPU context to be had: the CPU draws it.
+  }
+  surface ??= Skia.Surface.Make(width, height);
   if (!surface) throw new Error(`Could not make a ${width} × ${height} surface`);
   return surface;
 }

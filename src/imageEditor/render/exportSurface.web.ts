@@ -6,7 +6,14 @@ const SHARED_SIDE = 4096;
 let shared: SkSurface | null | undefined;
 
 function sharedSurface(): SkSurface | null {
-  if (shared === undefined) shared = Skia.Surface.MakeOffscreen(SHARED_SIDE, SHARED_SIDE);
+  if (shared === undefined) {
+    try {
+      shared = Skia.Surface.MakeOffscreen(SHARED_SIDE, SHARED_SIDE);
+    } catch {
+      // No WebGL here: every export draws on the CPU.
+      shared = null;
+    }
+  }
   return shared;
 }
 

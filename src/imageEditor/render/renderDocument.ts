@@ -13,6 +13,7 @@ import {
   type SkImage,
   type SkImageFilter,
   type SkPaint,
+  type SkRect,
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 
@@ -142,24 +143,70 @@ function photoShader(doc: EditorDocument, photo: SkImage, filter: FilterMode) {
   );
 }
 
-/** The paint layer: strokes in order inside one layer, so that the eraser clears only paint. */
+/**
+ * The paint strokes in order. Up to the last eraser stroke they go into one layer, so that the
+ * eraser clears only paint; that layer covers only what those strokes cover (a full-size layer
+ * costs a full-size buffer). Strokes after the last eraser are drawn directly.
+ */
 function drawStrokes(
   canvas: SkCanvas,
   doc: EditorDocument,
   resources: RenderResources,
   photoPaint: SkPaint,
 ): void {
-  const { width, height } = outputSize(doc);
-  canvas.saveLayer(undefined, Skia.XYWHRect(0, 0, width, height));
-  for (const stroke of doc.strokes) {
-    if (stroke.points.length < 2) continue;
-    if (stroke.tool === 'blur' || stroke.tool === 'pixelate') {
-      drawBrushArea(canvas, doc, resources.photo, photoPaint, stroke);
-    } else {
-      canvas.drawPath(strokePath(stroke), strokePaint(stroke));
-    }
+  const strokes = doc.strokes.filter((s) => s.points.length >= 2);
+  const lastEraser = strokes.map((s) => s.tool).lastIndexOf('eraser');
+  const layered = strokes.slice(0, lastEraser + 1);
+  const bounds = layerBounds(layered, outputSize(doc));
+  if (bounds) {
+    canvas.saveLayer(undefined, bounds);
+    for (const stroke of layered) drawStroke(canvas, doc, resources, photoPaint, stroke);
+    canvas.restore();
   }
-  canvas.restore();
+  for (const stroke of strokes.slice(lastEraser + 1)) {
+    drawStroke(canvas, doc, resources, photoPaint, stroke);
+  }
+}
+
+function drawStroke(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  resources: RenderResources,
+  photoPaint: SkPaint,
+  stroke: Stroke,
+): void {
+  if (stroke.tool === 'blur' || stroke.tool === 'pixelate') {
+    drawBrushArea(canvas, doc, resources.photo, photoPaint, stroke);
+  } else {
+    // Erasers come only inside the layer (see drawStrokes).
+    canvas.drawPath(strokePath(stroke), strokePaint(stroke));
+  }
+}
+
+/** The part of the picture the strokes can touch, or null when there is nothing to draw. */
+function layerBounds(
+  strokes: readonly Stroke[],
+  size: { width: number; height: number },
+): SkRect | null {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const stroke of strokes) {
+    if (stroke.tool === 'eraser') continue;
+    const b = strokePath(stroke).computeTightBounds();
+    const margin = stroke.width;
+    left = Math.min(left, b.x - margin);
+    top = Math.min(top, b.y - margin);
+    right = Math.max(right, b.x + b.width + margin);
+    bottom = Math.max(bottom, b.y + b.height + margin);
+  }
+  left = Math.max(0, Math.floor(left));
+  top = Math.max(0, Math.floor(top));
+  right = Math.min(size.width, Math.ceil(right));
+  bottom = Math.min(size.height, Math.ceil(bottom));
+  if (!(right > left && bottom > top)) return null;
+  return Skia.XYWHRect(left, top, right - left, bottom - top);
 }
 
 function strokePaint(stroke: Stroke): SkPaint {
@@ -195,11 +242,18 @@ function drawBrushArea(
   canvas.save();
   canvas.clipPath(area, ClipOp.Intersect, true);
   if (stroke.tool === 'blur') {
-    const paint = photoPaint.copy();
+    // The blur reads a layer as large as the brushed area (and the blur's reach), not the photo.
     const sigma = brushBlurSigma(stroke);
-    const global = doc.blur > 0 ? blurFilter(doc.blur) : null;
-    paint.setImageFilter(Skia.ImageFilter.MakeBlur(sigma, sigma, TileMode.Clamp, global));
-    drawPhoto(canvas, doc, photo, paint, 0);
+    const reach = sigma * 3;
+    const b = area.computeTightBounds();
+    const layer = Skia.Paint();
+    layer.setImageFilter(blurFilter(sigma));
+    canvas.saveLayer(
+      layer,
+      Skia.XYWHRect(b.x - reach, b.y - reach, b.width + 2 * reach, b.height + 2 * reach),
+    );
+    drawPhoto(canvas, doc, photo, photoPaint, 0);
+    canvas.restore();
   } else {
     // Cells are laid out in picture pixels: the photo shader is mapped into that space.
     const paint = photoPaint.copy();

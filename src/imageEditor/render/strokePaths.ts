@@ -80,7 +80,7 @@ export function brushArea(stroke: Stroke): SkPath | null {
 
 /** Gaussian sigma of the blur brush, following its width. */
 export function brushBlurSigma(stroke: Stroke): number {
-  return Math.max(4, stroke.width / 2);
+  return Math.max(4, stroke.width / 4);
 }
 
 /** Cell size of the pixelate brush, following its width. */

@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import {
   addLayer,
@@ -12,6 +12,7 @@ import {
 } from '../model/document';
 import { commit, redo, startHistory, undo, type History } from '../model/history';
 import { pushRecent } from '../emoji/emojiSearch';
+import { DEFAULT_IMAGE_EDITOR_LABELS } from '../labels';
 import { decodeImage } from '../render/decodePhoto';
 import { DEFAULT_JPEG_QUALITY, exportDocument } from '../render/exportDocument';
 import type { RenderResources } from '../render/renderDocument';
@@ -178,6 +179,23 @@ function LoadedEditor(props: LoadedProps) {
     else props.onClose?.();
   };
 
+  // Android's back button leaves a sub-editor, or asks before leaving the editor.
+  const onBack = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    onBack.current = () => {
+      if (busy) return true;
+      if (mode !== null) setMode(null);
+      else if (changed) setCloseAsked(true);
+      else if (props.onClose) props.onClose();
+      else return false;
+      return true;
+    };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
+    return () => subscription.remove();
+  }, []);
+
   return (
     <View style={styles.root}>
       {mode === null || mode === 'sticker' ? (
@@ -226,7 +244,12 @@ function LoadedEditor(props: LoadedProps) {
       ) : null}
       <BusyOverlay
         visible={busy !== null}
-        title={busy === 'exporting' ? labels.main.applyingChanges : labels.main.waitingMessage}
+        title={
+          busy === 'exporting'
+            ? labels.main.applyingChanges
+            : // A picture layer's loading dialog keeps the component's own wording on purpose.
+              DEFAULT_IMAGE_EDITOR_LABELS.main.waitingMessage
+        }
         message={busy === 'exporting' ? labels.main.waitingMessage : undefined}
       />
       <ConfirmDialog

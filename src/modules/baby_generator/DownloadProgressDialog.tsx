@@ -10,7 +10,7 @@ export function DownloadProgressDialog({ visible }: { visible: boolean }) {
         accessibilityLabel="İndiriliyor"
         accessibilityViewIsModal
       >
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Kaydediliyor" />
       </View>
     </Modal>
   );

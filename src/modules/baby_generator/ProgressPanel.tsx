@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { Fonts } from '../../utils/fonts';
 import { StatusPanel } from './StatusPanel';
 
@@ -10,7 +11,7 @@ export function ProgressPanel() {
   return (
     <StatusPanel
       testID="progress-panel"
-      badge={<ActivityIndicator size="large" color="#FFFFFF" />}
+      badge={<ActivityIndicator size="large" color="#FFFFFF" {...decorative} />}
       badgeTint="rgba(255, 255, 255, 0.15)"
       title="AI Bebek Tahmini Yapılıyor"
       text="Bu işlem 30-60 saniye sürebilir. Lütfen bekleyin..."

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { isDataUrl } from './dataUrl';
@@ -47,7 +48,7 @@ export function ResultPicture({ result, onDownload }: { result: string; onDownlo
           />
           {!fromMemory && loadedFor !== result ? (
             <View style={styles.centre} pointerEvents="none">
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color="#FFFFFF" {...decorative} />
               <Text style={styles.message}>Bebek tahmini yükleniyor...</Text>
             </View>
           ) : null}

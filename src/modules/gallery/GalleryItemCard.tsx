@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import { LocalFileImage } from '../../components/LocalFileImage';
 import { Fonts } from '../../utils/fonts';
@@ -24,7 +25,7 @@ export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryIte
       cacheManager={galleryThumbnailCache()}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
-      loading={<ActivityIndicator size="small" color="#FFFFFF" />}
+      loading={<ActivityIndicator size="small" color="#FFFFFF" {...decorative} />}
       error={errorIcon}
       testID="gallery-card-picture"
     />

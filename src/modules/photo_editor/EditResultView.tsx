@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { encodeBase64 } from '../../utils/base64';
-import { MessageColors } from '../../utils/colors';
+import { ButtonColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 
 export interface EditResultViewProps {
@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  save: { backgroundColor: MessageColors.success },
+  // A darker green than the success message's, so that the white label reads at 4.5 : 1.
+  save: { backgroundColor: ButtonColors.positive },
   edit: { backgroundColor: 'rgba(127, 79, 201, 0.8)' },
   newPhoto: {
     height: 52,

@@ -254,8 +254,12 @@ describe('saving', () => {
       MessageColors.error,
     ],
     [
-      'the picture file cannot be written',
-      (f) => (f.files.failures.writeBytes = new Error('disk full')),
+      'the picture file is written only in part',
+      (f) =>
+        jest.spyOn(f.files, 'writeBytes').mockImplementation(async (path) => {
+          f.files.files.set(path, new Uint8Array([0xff]));
+          throw new Error('disk full');
+        }),
       'Fotoğraf kaydedilirken hata oluştu: Error: disk full',
       MessageColors.error,
     ],

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenView } from '../../hooks/useScreenView';
@@ -28,6 +29,7 @@ export function PhotoEditorPage({
   editor: Editor = LazyPhotoEditorSession,
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
+  const landmark = useMainLandmark();
   const { files, gallerySaver, preferences } = useFacilities();
   const isShown = useIsMounted();
   const [model] = useState(
@@ -42,9 +44,35 @@ export function PhotoEditorPage({
 
   const edited = model.editedImageBytes;
   const selected = model.selectedImage;
+  const editing = model.editorOpen && selected !== null;
+
+  // While the editor covers the page, the back button leaves the editor, not the page.
+  useEffect(() => {
+    if (!editing) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      model.closeEditor();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [editing, model]);
+
+  if (editing) {
+    // The editor is the page's full-screen content until it finishes or is left.
+    return (
+      <SafeAreaView style={styles.editor} testID="photo-editor-session" {...landmark}>
+        <Editor
+          key={model.editorRun}
+          imagePath={selected}
+          stickers={model.stickers}
+          onComplete={(bytes) => model.completeEditing(bytes)}
+          onClose={() => model.closeEditor()}
+        />
+      </SafeAreaView>
+    );
+  }
 
   return (
-    <BrandBackground testID="photo-editor-page">
+    <BrandBackground testID="photo-editor-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.titleBar}>
           {navigation.canGoBack() ? (
@@ -78,22 +106,6 @@ export function PhotoEditorPage({
           </ScrollView>
         )}
       </SafeAreaView>
-      <Modal
-        visible={model.editorOpen && selected !== null}
-        animationType="slide"
-        onRequestClose={() => model.closeEditor()}
-        statusBarTranslucent
-      >
-        {model.editorOpen && selected ? (
-          <Editor
-            key={model.editorRun}
-            imagePath={selected}
-            stickers={model.stickers}
-            onComplete={(bytes) => model.completeEditing(bytes)}
-            onClose={() => model.closeEditor()}
-          />
-        ) : null}
-      </Modal>
     </BrandBackground>
   );
 }
@@ -105,4 +117,5 @@ const styles = StyleSheet.create({
   title: { marginLeft: 8, color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 20 },
   content: { padding: 16, paddingBottom: 40 },
   result: { flex: 1, padding: 16 },
+  editor: { flex: 1, backgroundColor: '#000000' },
 });

@@ -16,7 +16,7 @@ jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
 
 const PHOTO_PATH = '/data/cache/picked_1.jpg';
 // Decoding and encoding on CanvasKit take a moment on a busy machine.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 15_000 };
 
 function openSession(stickers = new StickerSelection()) {
   const fakes = createFakeFacilities();

@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ImageEditor, type ImageEditorStickerOptions } from '../../imageEditor';
 import { useFacilities } from '../../platform/FacilitiesContext';
@@ -38,19 +36,13 @@ export function PhotoEditorSession({
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <ImageEditor
-        source={source}
-        onComplete={onComplete}
-        onClose={onClose}
-        labels={PHOTO_EDITOR_LABELS}
-        renderMainBottomBar={(actions) => <PhotoEditorBottomBar actions={actions} />}
-        stickers={stickerOptions}
-      />
-    </GestureHandlerRootView>
+    <ImageEditor
+      source={source}
+      onComplete={onComplete}
+      onClose={onClose}
+      labels={PHOTO_EDITOR_LABELS}
+      renderMainBottomBar={(actions) => <PhotoEditorBottomBar actions={actions} />}
+      stickers={stickerOptions}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -49,17 +49,18 @@ export async function saveEditedPhoto(
 
 /**
  * Writes the picture into the gallery directory and adds its record. Answers false when the
- * store did not add the record; the file written for it is then removed again, so that no
- * picture lies in the directory that the gallery does not list.
+ * store did not add the record. Whenever the record is missing, the file written for it is
+ * removed again, so that no picture lies in the directory that the gallery does not list.
  */
 async function saveToAppGallery(
   photo: EditedPhoto,
   { files, gallery, now = Date.now }: EditedPhotoSaverDependencies,
 ): Promise<boolean> {
+  let path: string | null = null;
   try {
     const directory = await gallery.getGalleryDirectoryPath();
     const millis = now();
-    const path = `${directory}/edited_photo_${millis}.jpg`;
+    path = `${directory}/edited_photo_${millis}.jpg`;
     await files.writeBytes(path, photo.bytes);
     const added = await gallery.addItem(
       new GalleryItem({
@@ -86,6 +87,8 @@ async function saveToAppGallery(
     return false;
   } catch (error) {
     console.log(`❌ Save to app gallery error: ${error}`);
+    // A write that failed half-way may have left part of the file behind.
+    if (path !== null) await removeQuietly(files, path);
     throw error;
   }
 }

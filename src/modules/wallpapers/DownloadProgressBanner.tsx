@@ -1,13 +1,19 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 
 /** The apply run's progress across the page: a small blue spinner and the status. */
 export function DownloadProgressBanner({ status }: { status: string }) {
   return (
-    <View style={styles.banner} accessibilityRole="progressbar" testID="wallpaper-progress">
-      <ActivityIndicator size="small" color={MessageColors.progress} />
+    <View
+      style={styles.banner}
+      accessibilityRole="progressbar"
+      accessibilityLabel={status}
+      testID="wallpaper-progress"
+    >
+      <ActivityIndicator size="small" color={MessageColors.progress} {...decorative} />
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {status}
       </Text>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../components/a11y/decorative';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import type { CustomCacheManager } from '../../platform/imageCache/customCacheManager';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
@@ -16,7 +17,7 @@ export interface WallpaperCardProps {
 }
 
 const loading = (
-  <View style={{ alignItems: 'center' }}>
+  <View style={{ alignItems: 'center' }} {...decorative}>
     <ActivityIndicator size="small" color="#FFFFFF" />
     <Text style={{ color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 12, marginTop: 8 }}>
       Yükleniyor...
@@ -25,7 +26,7 @@ const loading = (
 );
 
 const failed = (
-  <View style={{ alignItems: 'center' }}>
+  <View style={{ alignItems: 'center' }} {...decorative}>
     <MaterialIcons name="error-outline" size={28} color="rgba(255, 255, 255, 0.7)" />
     <Text style={{ color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 12, marginTop: 8 }}>
       Yüklenemedi
@@ -46,7 +47,7 @@ export function WallpaperCard({
       onPress={onOpen}
       style={[styles.card, { width, height }]}
       accessibilityRole="button"
-      accessibilityLabel={`${wallpaper.title}, ${wallpaper.category}`}
+      // Named by its title and category; the picture's loading or failure note is decoration.
       testID="wallpaper-card"
     >
       <CachedNetworkImage
@@ -65,7 +66,12 @@ export function WallpaperCard({
         angle="topToBottom"
         style={styles.titleShade}
       >
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="wallpaper-card-title"
+        >
           {wallpaper.title}
         </Text>
       </LinearGradientView>

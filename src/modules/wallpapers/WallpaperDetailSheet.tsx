@@ -41,7 +41,7 @@ export function WallpaperDetailSheet({
             cacheManager={imageCache}
             style={styles.picture}
             resizeMode="cover"
-            loading={<ActivityIndicator color="#FFFFFF" />}
+            loading={<ActivityIndicator color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
             accessibilityLabel={wallpaper.title}
             testID="wallpaper-detail-picture"
           />

@@ -31,9 +31,7 @@ const chipLabels = () =>
     .getAllByRole('button')
     .map((chip) => chip.props.accessibilityLabel);
 const cardTitles = () =>
-  screen
-    .queryAllByTestId('wallpaper-card')
-    .map((card) => card.props.accessibilityLabel.split(',')[0]);
+  screen.queryAllByTestId('wallpaper-card-title').map((title) => title.props.children as string);
 
 describe('WallpapersPage', () => {
   it('first start without network: the twelve built-in cards, seven chips, a category and back', async () => {
@@ -66,10 +64,12 @@ describe('WallpapersPage', () => {
         ? httpReply(404, 'gone')
         : httpReply(200, new Uint8Array([0xff, 0xd8, 0xff]), { 'content-type': 'image/jpeg' });
     renderPage();
-    expect(await screen.findByText('Yüklenemedi')).toBeTruthy();
-    expect(screen.getAllByText('Yüklenemedi')).toHaveLength(1);
+    // The note is drawn on the picture; screen readers know the card by its title.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('Yüklenemedi', hidden)).toBeTruthy();
+    expect(screen.getAllByText('Yüklenemedi', hidden)).toHaveLength(1);
     const galaxy = screen.getAllByTestId('wallpaper-card')[3];
-    expect(within(galaxy).getByText('Yüklenemedi')).toBeTruthy();
+    expect(within(galaxy).getByText('Yüklenemedi', hidden)).toBeTruthy();
   });
 
   it('opens the detail, then the options, and applies with the banner', async () => {

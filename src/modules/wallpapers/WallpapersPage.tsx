@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
+import { decorative } from '../../components/a11y/decorative';
 import { useScreenView } from '../../hooks/useScreenView';
 import { useFacilities } from '../../platform/FacilitiesContext';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
@@ -37,6 +39,7 @@ const CARD_ASPECT = 0.5625;
 /** The wallpaper catalogue as a two-column grid of portrait cards under the category chips. */
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
+  const landmark = useMainLandmark();
   const facilities = useFacilities();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -64,14 +67,14 @@ export function WallpapersPage() {
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
   const [options, setOptions] = useState<WallpaperModel | null>(null);
-  const imageCache = wallpaperImageCache();
+  const imageCache = wallpaperImageCache(facilities);
 
   const cardWidth = Math.floor((window.width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
   const wallpapers = model.filteredWallpapers;
 
   return (
-    <View style={styles.page} testID="wallpapers-page">
+    <View style={styles.page} testID="wallpapers-page" {...landmark}>
       <LinearGradientView
         colors={[...BrandColors.gradient]}
         stops={[0, 0.5, 1]}
@@ -92,7 +95,7 @@ export function WallpapersPage() {
       {model.isDownloading ? <DownloadProgressBanner status={model.downloadStatus} /> : null}
       {model.isLoading ? (
         <View style={styles.centre} testID="wallpapers-loading">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color="#FFFFFF" {...decorative} />
           <Text style={styles.centreText}>Duvar kağıtları yükleniyor...</Text>
         </View>
       ) : wallpapers.length === 0 ? (

@@ -3,16 +3,20 @@ import {
   DEFAULT_MAX_CACHE_OBJECTS,
   DEFAULT_STALE_PERIOD_MS,
 } from '../../platform/imageCache/customCacheManager';
+import type { Facilities } from '../../platform/facilities';
 
 /** Largest picture the wallpaper cache keeps on disk; bigger downloads are stored scaled down. */
 export const WALLPAPER_CACHE_MAX_SIZE = { width: 800, height: 1200 } as const;
 
 /** The wallpaper pictures of the page, the cards and the detail sheet; one per run. */
-export function wallpaperImageCache(): CustomCacheManager {
-  return CustomCacheManager.named({
-    key: 'wallpapers_cache',
-    stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
-    maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
-    maxStoredSize: WALLPAPER_CACHE_MAX_SIZE,
-  });
+export function wallpaperImageCache(facilities: Facilities): CustomCacheManager {
+  return CustomCacheManager.named(
+    {
+      key: 'wallpapers_cache',
+      stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
+      maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
+      maxStoredSize: WALLPAPER_CACHE_MAX_SIZE,
+    },
+    facilities,
+  );
 }

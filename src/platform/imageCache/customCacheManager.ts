@@ -53,9 +53,8 @@ export class CustomCacheManager {
     private readonly _deps: CacheManagerDependencies,
   ) {}
 
-  /** The instance named by the config's key, made on first use with the installed facilities. */
-  static named(config: CacheConfig): CustomCacheManager {
-    const installed = facilities();
+  /** The instance named by the config's key, made on first use with the given facilities. */
+  static named(config: CacheConfig, installed: Facilities = facilities()): CustomCacheManager {
     let table = instances.get(installed);
     if (!table) {
       table = new Map();

@@ -29,7 +29,9 @@ export function FeaturedBabyCard({ enabled, coverUrl, onPress }: FeaturedBabyCar
           uri={coverUrl}
           style={StyleSheet.absoluteFill}
           testID="baby-cover"
-          loading={<ActivityIndicator color="#FFFFFF" testID="baby-cover-loading" />}
+          loading={
+            <ActivityIndicator color="#FFFFFF" testID="baby-cover-loading" {...decorative} />
+          }
           error={
             <MaterialIcons
               name="error-outline"

@@ -24,7 +24,9 @@ export function OnboardingPageView({ page, width }: { page: OnboardingPage; widt
         <NetworkImage
           uri={page.imageUrl}
           style={StyleSheet.absoluteFill}
-          loading={accentPanel(<ActivityIndicator color="#FFFFFF" />)}
+          loading={accentPanel(
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Yükleniyor" />,
+          )}
           error={accentPanel(<MaterialIcons name="error-outline" size={40} color="#FFFFFF" />)}
         />
         <LinearGradientView

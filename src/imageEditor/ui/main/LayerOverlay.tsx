@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { LayerGestures, type LayerGestureTarget } from './layerGestures';
 
+const TAP_SLOP = 8;
+
 /** The touch surface over the picture that moves, scales, turns and selects layers. */
 export function LayerOverlay(props: LayerGestureTarget) {
   const [gestures] = useState(() => new LayerGestures());
@@ -11,7 +13,7 @@ export function LayerOverlay(props: LayerGestureTarget) {
 
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .minDistance(4)
+    .minDistance(TAP_SLOP)
     .onStart((e) => gestures.panStart(e.x - e.translationX, e.y - e.translationY))
     .onUpdate((e) => gestures.panMove(e.translationX, e.translationY))
     .onFinalize(() => gestures.end());
@@ -27,9 +29,10 @@ export function LayerOverlay(props: LayerGestureTarget) {
     .onFinalize(() => gestures.end());
   const tap = Gesture.Tap()
     .runOnJS(true)
-    .maxDistance(10)
+    .maxDistance(TAP_SLOP)
     .onEnd((e) => gestures.tap(e.x, e.y));
-  const gesture = Gesture.Exclusive(Gesture.Simultaneous(pan, pinch, rotation), tap);
+  // A pointer that moves less than the slop taps, one that moves more drags: never both.
+  const gesture = Gesture.Simultaneous(pan, pinch, rotation, tap);
 
   return (
     <GestureDetector gesture={gesture}>

@@ -32,6 +32,8 @@ interface Active {
 export class LayerGestures {
   private target: LayerGestureTarget | null = null;
   private active: Active | null = null;
+  /** When the last drag or pinch ended; a tap right after one belongs to it. */
+  private endedAt = -Infinity;
 
   setTarget(target: LayerGestureTarget): void {
     this.target = target;
@@ -114,16 +116,19 @@ export class LayerGestures {
   end(): void {
     const a = this.active;
     this.active = null;
+    if (a) this.endedAt = Date.now();
     if (a && a.latest !== a.start) this.target?.onCommit(a.id, a.latest);
   }
 
   tap(x: number, y: number): void {
     const t = this.target;
-    if (!t) return;
+    if (!t || this.active || Date.now() - this.endedAt < TAP_AFTER_GESTURE_MS) return;
     const p = this.toPicture(x, y);
     t.onSelect(hitTest(t.layers, t.sizeOf, p.x, p.y)?.id ?? null);
   }
 }
+
+const TAP_AFTER_GESTURE_MS = 300;
 
 /** A drag of the rotate-and-scale handle at the layer's bottom-right corner. */
 export class HandleDrag {

@@ -35,6 +35,8 @@ const TOOL_ICONS: Record<PaintTool, string> = {
 };
 
 const ZOOM_STEPS = [1, 2, 4];
+/** A pointer that moves less than this taps (a dot, a polygon corner); more, it draws. */
+const TAP_SLOP = 6;
 
 /** Freehand, shapes, blur and pixelate brushes and an eraser, with their own undo and redo. */
 export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props) {
@@ -205,13 +207,13 @@ function PaintSurface(props: {
   useLayoutEffect(() => gestures.setTarget(props));
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .minDistance(2)
+    .minDistance(TAP_SLOP)
     .onStart((e) => gestures.begin(e.x - e.translationX, e.y - e.translationY))
     .onUpdate((e) => gestures.move(e.x, e.y))
     .onFinalize(() => gestures.end());
   const tap = Gesture.Tap()
     .runOnJS(true)
-    .maxDistance(6)
+    .maxDistance(TAP_SLOP)
     .onEnd((e) => {
       if (props.settings.tool === 'polygon') gestures.tap(e.x, e.y);
       else {
@@ -220,7 +222,7 @@ function PaintSurface(props: {
       }
     });
   return (
-    <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
+    <GestureDetector gesture={Gesture.Simultaneous(pan, tap)}>
       <View
         style={StyleSheet.absoluteFill}
         collapsable={false}

@@ -21,7 +21,7 @@ interface Props {
 /** A sub-editor's page: back, title, done; the picture; its controls. */
 export function SubEditorFrame(props: Props) {
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="image-editor-sub-editor">
       <TopBar
         left={<TextButton label={props.backLabel} icon="‹" onPress={props.onBack} />}
         title={props.title}
