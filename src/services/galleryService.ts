@@ -38,14 +38,18 @@ function inQueue<T>(operation: () => Promise<T>): Promise<T> {
  * gallery directory. Holds no state; any number of instances may exist.
  */
 export class GalleryService {
-  private readonly _deps: () => GalleryServiceDependencies;
+  private readonly _dependencies: GalleryServiceDependencies;
 
   constructor(dependencies?: Partial<GalleryServiceDependencies>) {
-    this._deps = () => ({
+    this._dependencies = {
       preferences: dependencies?.preferences ?? facilities().preferences,
       files: dependencies?.files ?? facilities().files,
       now: dependencies?.now ?? Date.now,
-    });
+    };
+  }
+
+  private _deps(): GalleryServiceDependencies {
+    return this._dependencies;
   }
 
   /** Every entry whose picture still exists, oldest first. */
