@@ -40,4 +40,13 @@ describe('Android crash reports', () => {
     await createCrashReports(new FakeAnalytics()).recordError(new Error('minor'), false);
     expect(calls).toEqual(['record minor']);
   });
+
+  it('lets start-up go on when the crash library cannot be obtained', () => {
+    jest.mocked(getCrashlytics).mockImplementationOnce(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => createCrashReports(new FakeAnalytics()).prepare()).not.toThrow();
+    expect(log).toHaveBeenCalledWith('⚠️ Crash reports unavailable: ', expect.any(Error));
+  });
 });

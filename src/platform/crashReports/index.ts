@@ -20,7 +20,12 @@ export const FATAL_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';
 export function createCrashReports(_analytics: AnalyticsFacility): CrashReportsFacility {
   return {
     prepare() {
-      getCrashlytics();
+      // Without a working native Firebase app this throws; start-up must go on without reports.
+      try {
+        getCrashlytics();
+      } catch (error) {
+        console.log('⚠️ Crash reports unavailable: ', error);
+      }
     },
     async recordError(error, fatal) {
       const crashlytics = getCrashlytics();
