@@ -9,6 +9,12 @@ const iconSetIndex = {
   message: "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
 };
 
+// Likewise the index of date-fns carries every function and locale.
+const dateFnsIndex = {
+  name: 'date-fns',
+  message: "Import each function by its own path, e.g. 'date-fns/format'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -30,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconSetIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSetIndex, dateFnsIndex] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
@@ -39,7 +45,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconSetIndex],
+          paths: [iconSetIndex, dateFnsIndex],
           patterns: [
             {
               group: [

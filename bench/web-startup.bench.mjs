@@ -1,60 +1,140 @@
-// Baselines for the browser build: JavaScript size of the web export, and in headless Chromium
-// the time to the splash logo and to the home tab on a second start (median of 5 runs).
+// The browser build's start-up: JavaScript loaded before the first screen (raw and gzip), and
+// in headless Chromium the first contentful paint, the splash logo and the home tab, on a first
+// start (nothing cached) and a second start (the same browser profile again: HTTP cache and
+// service worker warm), median of 5, the onboarding already seen.
+//
+// BENCH_BASE=<git ref> also builds that commit (in a temporary worktree) and measures both
+// builds side by side in the same run.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chunkReport, startChunkNames } from '../scripts/chunk-report.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
-const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const RUNS = 5;
+const dist = resolve(process.env.BENCH_DIST ?? 'dist-bench');
+const baseRef = process.env.BENCH_BASE;
 
-function jsFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
-  });
-}
-
-const kb = (bytes) => (bytes / 1024).toFixed(1);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-execFileSync('bash', ['scripts/build-web.sh'], {
-  env: { ...process.env, WEB_DIST: dist },
-  stdio: 'inherit',
-});
-
-const files = jsFiles(join(dist, '_expo'));
-const sizes = files.map((file) => {
-  const raw = statSync(file).size;
-  return { file, raw, gzip: gzipSync(readFileSync(file)).length };
-});
-const total = sizes.reduce((sum, s) => sum + s.raw, 0);
-const totalGzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
-const largest = sizes.reduce((a, b) => (b.raw > a.raw ? b : a));
-const wasm = join(dist, 'canvaskit.wasm');
-
-console.log('\nWeb export JavaScript');
-console.log(`  files: ${sizes.length}`);
-console.log(`  total: ${kb(total)} KB (gzip ${kb(totalGzip)} KB)`);
-console.log(
-  `  largest: ${largest.file.slice(dist.length + 1)} ${kb(largest.raw)} KB (gzip ${kb(largest.gzip)} KB)`,
-);
-try {
-  console.log(`  canvaskit.wasm (loaded on demand): ${kb(statSync(wasm).size)} KB`);
-} catch {
-  // The export has no wasm when nothing uses Skia.
+function build(root, out) {
+  execFileSync('bash', ['scripts/build-web.sh'], {
+    cwd: root,
+    env: { ...process.env, WEB_DIST: out, WEB_SOURCE_MAPS: '1' },
+    stdio: 'inherit',
+  });
 }
 
+function buildBase(ref) {
+  const worktree = mkdtempSync(join(tmpdir(), 'orvanta-bench-base-'));
+  const out = resolve('dist-bench-base');
+  execFileSync('git', ['worktree', 'add', '--detach', '--force', worktree, ref], {
+    stdio: 'ignore',
+  });
+  try {
+    symlinkSync(resolve('node_modules'), join(worktree, 'node_modules'));
+    build(worktree, out);
+  } finally {
+    execFileSync('git', ['worktree', 'remove', '--force', worktree], { stdio: 'ignore' });
+    rmSync(worktree, { recursive: true, force: true });
+  }
+  return out;
+}
+
+/** The JavaScript index.html loads before anything is drawn. */
+function startupScripts(root) {
+  const files = startChunkNames(root).map((name) => {
+    const bytes = readFileSync(join(root, '_expo', 'static', 'js', 'web', name));
+    return {
+      name,
+      raw: statSync(join(root, '_expo', 'static', 'js', 'web', name)).size,
+      gzip: gzipSync(bytes).length,
+    };
+  });
+  const main = files.reduce((a, b) => (b.raw > a.raw ? b : a));
+  const total = files.reduce((sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+  return { main, total, count: files.length };
+}
+
+// Records, once per frame, when each part first has a size on screen.
+function installProbes() {
+  const probes = {
+    shellLogo: '#static-shell-logo',
+    appLogo: '[data-testid="splash-logo"]',
+    home: '[data-testid="featured-baby-card"]',
+  };
+  const marks = {};
+  Object.defineProperty(window, '__startupMarks', { value: marks });
+  const tick = () => {
+    for (const [name, selector] of Object.entries(probes)) {
+      if (name in marks) continue;
+      const rect = document.querySelector(selector)?.getBoundingClientRect();
+      if (rect && rect.width > 0 && rect.height > 0) marks[name] = performance.now();
+    }
+    if (!('home' in marks)) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function measureStart(page, url) {
+  await page.goto(url);
+  await page.getByTestId('featured-baby-card').waitFor({ state: 'visible', timeout: 30_000 });
+  return page.evaluate(() => {
+    const marks = window.__startupMarks;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const logo = Math.min(marks.shellLogo ?? Infinity, marks.appLogo ?? Infinity);
+    return { fcp, logo, appLogo: marks.appLogo ?? NaN, home: marks.home ?? NaN };
+  });
+}
+
+async function measure(browser, root) {
+  const { server, port } = await startServer({ root });
+  const first = [];
+  const second = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort('internetdisconnected'),
+      );
+      await context.addInitScript(() => localStorage.setItem('onboarding_completed', 'true'));
+      await context.addInitScript(installProbes);
+      const page = await context.newPage();
+      const url = `http://127.0.0.1:${port}/`;
+      first.push(await measureStart(page, url));
+      // Let the service worker (where there is one) finish its install before starting again.
+      await page.evaluate(async () => {
+        const workers = navigator.serviceWorker;
+        if (workers && (await workers.getRegistration())) await workers.ready;
+      });
+      second.push(await measureStart(page, url));
+      await context.close();
+    }
+  } finally {
+    server.close();
+  }
+  return { first, second };
+}
+
+const builds = [];
+if (baseRef) builds.push({ label: `base ${baseRef}`, root: buildBase(baseRef) });
+build(process.cwd(), dist);
+builds.push({ label: 'this build', root: dist });
+
 const executablePath = execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
-const { server, port } = await startServer({ root: dist });
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -64,32 +144,54 @@ const browser = await chromium.launch({
     '--no-first-run',
   ],
 });
-
-const splash = [];
-const home = [];
-for (let run = 0; run < RUNS; run += 1) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort('internetdisconnected'),
-  );
-  // A second start: the onboarding was seen.
-  await context.addInitScript(() => localStorage.setItem('onboarding_completed', 'true'));
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
-  splash.push(await page.evaluate(() => performance.now()));
-  await page.getByTestId('featured-baby-card').waitFor({ state: 'visible', timeout: 20_000 });
-  home.push(await page.evaluate(() => performance.now()));
-  await context.close();
-}
+// One warm-up run so that neither build pays for the browser's own start.
+await measure(browser, builds[builds.length - 1].root).catch(() => {});
+const results = [];
+for (const entry of builds)
+  results.push({
+    ...entry,
+    ...startupScripts(entry.root),
+    ...(await measure(browser, entry.root)),
+  });
 await browser.close();
-server.close();
 
-console.log(`\nSecond start in headless Chromium (median of ${RUNS}, ms from navigation start)`);
-console.log(
-  `  splash logo visible: ${median(splash).toFixed(0)} ms   runs: ${splash.map((v) => v.toFixed(0)).join(', ')}`,
-);
-console.log(
-  `  home tab visible:    ${median(home).toFixed(0)} ms   runs: ${home.map((v) => v.toFixed(0)).join(', ')}`,
-);
+console.log('\nJavaScript loaded at start-up');
+for (const r of results) {
+  console.log(
+    `  ${r.label.padEnd(22)} main chunk ${kb(r.main.raw)} (gzip ${kb(r.main.gzip)}); ` +
+      `all ${r.count} start-up chunks ${kb(r.total.raw)} (gzip ${kb(r.total.gzip)})`,
+  );
+}
+
+// What the main chunk is made of (from its source map, where the build wrote one).
+for (const r of results) {
+  const chunk = chunkReport(r.root).find((c) => c.name === r.main.name);
+  if (!chunk?.contributors) continue;
+  console.log(`\nLargest parts of the main chunk (${r.label})`);
+  for (const { contributor, bytes } of chunk.contributors.slice(0, 10)) {
+    console.log(`  ${kb(bytes).padStart(10)}  ${contributor}`);
+  }
+}
+
+const rows = [
+  ['first contentful paint', 'fcp'],
+  ['splash logo drawn', 'logo'],
+  ["app's splash drawn", 'appLogo'],
+  ['home tab visible', 'home'],
+];
+for (const start of ['first', 'second']) {
+  console.log(
+    `\n${start === 'first' ? 'First start (nothing cached)' : 'Second start (same profile)'}, median of ${RUNS}, ms from navigation start`,
+  );
+  console.log(`  ${''.padEnd(24)}${results.map((r) => r.label.padStart(22)).join('')}`);
+  for (const [title, key] of rows) {
+    const cells = results.map((r) => {
+      const values = r[start].map((m) => m[key]);
+      return `${median(values).toFixed(0)} ms`.padStart(22);
+    });
+    console.log(`  ${title.padEnd(24)}${cells.join('')}`);
+  }
+  for (const r of results) {
+    console.log(`  runs (${r.label}): home ${r[start].map((m) => m.home.toFixed(0)).join(', ')}`);
+  }
+}

@@ -7,7 +7,7 @@ import { openByStartLink } from './support/info';
 import { generateNames, openNameGenerator } from './support/names';
 import { cards, openWallpapers } from './support/wallpapers';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
-import { pickPhotoIntoEditor } from './support/photoEditor';
+import { editorBottomBar, pickPhotoIntoEditor } from './support/photoEditor';
 
 const SHOWN = { timeout: 15_000 };
 
@@ -218,6 +218,15 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
         .getByRole('button', { name: 'Duvar Kağıdı' })
         .click();
       await expect(page.getByRole('dialog', { name: 'Duvar Kağıdı Seçenekleri' })).toBeVisible();
+    },
+  },
+  {
+    name: 'photo editor sticker sheet',
+    open: async (page) => {
+      await openByStartLink(page, '/photo-editor');
+      await pickPhotoIntoEditor(page);
+      await editorBottomBar(page).getByRole('button', { name: 'Sticker' }).click();
+      await expect(page.getByText("Özel Sticker'lar")).toBeVisible();
     },
   },
   { name: 'support', open: startLink('/support', 'support-screen') },

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Builds the browser version into ${WEB_DIST:-dist} (Skia's CanvasKit wasm is copied into
-# public/ first so the export ships it at the site root).
+# public/ first so the export ships it at the site root), then adds the static start-up shell,
+# the web app manifest and the service worker. WEB_SOURCE_MAPS=1 also writes source maps
+# (scripts/chunk-report.mjs reads them).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${WEB_DIST:-dist}"
@@ -9,8 +11,12 @@ if [ ! -f public/canvaskit.wasm ]; then
   cp node_modules/canvaskit-wasm/bin/full/canvaskit.wasm public/canvaskit.wasm
 fi
 [ -f public/demo/cover.png ] || node scripts/make-brand-assets.mjs
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" --clear >"${out%/}.export.log" 2>&1 || {
+maps=()
+[ "${WEB_SOURCE_MAPS:-0}" = "1" ] && maps=(--source-maps external)
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" --clear \
+  "${maps[@]}" >"${out%/}.export.log" 2>&1 || {
   cat "${out%/}.export.log"
   exit 1
 }
 tail -n 3 "${out%/}.export.log"
+node scripts/web-pwa.mjs "$out"

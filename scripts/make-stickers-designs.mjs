@@ -217,7 +217,7 @@ function drawBlocks(ctx, word, n) {
       : [letters];
   const widest = Math.max(...rows.map((row) => row.length));
   const gap = 8;
-  const block = Math.min(150, (480 - gap * (widest - 1)) / widest);
+  const block = Math.min(150, (470 - gap * (widest - 1)) / widest);
   const top = 256 - (rows.length * block + (rows.length - 1) * gap) / 2;
   let count = 0;
   rows.forEach((row, rowIndex) => {

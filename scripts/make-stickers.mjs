@@ -16,6 +16,9 @@ const thumbDir = join(stickerDir, 'thumbs');
 const manifestFile = join(root, 'src/modules/photo_editor/stickerAssets.ts');
 export const THUMB_SIZE = 192;
 
+// Designs fill the 512 px square; they are drawn a little smaller so that the edge and the
+// shadow around them stay inside it.
+const ART_SCALE = 0.9;
 // The white sticker edge and the soft shadow under it.
 const OUTLINE_WIDTH = 13;
 const SHADOW = { dy: 7, sigma: 7, alpha: 0.35 };
@@ -43,6 +46,11 @@ function renderSticker(draw) {
   const art = CK.MakeSurface(SIZE, SIZE);
   const artCanvas = art.getCanvas();
   artCanvas.clear(CK.TRANSPARENT);
+  artCanvas.scale(ART_SCALE, ART_SCALE);
+  artCanvas.translate(
+    (SIZE * (1 - ART_SCALE)) / 2 / ART_SCALE,
+    (SIZE * (1 - ART_SCALE)) / 2 / ART_SCALE,
+  );
   draw(makeContext(kit, artCanvas));
   const artImage = art.makeImageSnapshot();
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FacilitiesProvider } from '../platform/FacilitiesContext';
+import { GestureRootView } from '../platform/gestureRoot';
 import { RootScopeProvider } from '../providers/rootScope';
 import { BrandColors } from '../utils/colors';
 import { MyApp } from './MyApp';
@@ -26,7 +26,7 @@ export function AppRoot({ prepareAssets }: AppRootProps) {
   }, [prepareAssets]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         {shown ? (
           <FacilitiesProvider>
@@ -38,7 +38,7 @@ export function AppRoot({ prepareAssets }: AppRootProps) {
           <View style={styles.launch} testID="launch-screen" />
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -1,21 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { BabyGeneratorPage } from '../modules/baby_generator/BabyGeneratorPage';
-import { NameGeneratorPage } from '../modules/name_generator/NameGeneratorPage';
-import { PhotoEditorPage } from '../modules/photo_editor/PhotoEditorPage';
-import { WallpapersPage } from '../modules/wallpapers/WallpapersPage';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { RouteName } from '../navigation/routeTypes';
-import { ExploreScreen } from '../screens/ExploreScreen';
-import { FavoriteNamesScreen } from '../screens/FavoriteNamesScreen';
-import { GalleryDetailScreen } from '../screens/GalleryDetailScreen';
-import { GalleryScreen } from '../screens/GalleryScreen';
 import { MainScaffold } from '../screens/MainScaffold';
-import { MoreScreen } from '../screens/MoreScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
-import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
-import { SupportScreen } from '../screens/SupportScreen';
-import { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -26,21 +15,75 @@ export interface RouteEntry {
 /**
  * The one route table: named routes and the app's own pages. The navigator is built from it, and
  * the deep links and screens ask the navigator which routes exist. "/" is the initial route.
+ * Only the first screens (splash, onboarding, main shell) are part of the start-up code; the
+ * others load on first use.
  */
 export const routes: RouteEntry[] = [
   { name: '/', component: SplashScreen },
   { name: '/home', component: MainScaffold },
   { name: 'Onboarding', component: OnboardingScreen },
-  { name: '/explore', component: ExploreScreen },
-  { name: '/more', component: MoreScreen },
-  { name: '/terms', component: TermsOfServiceScreen },
-  { name: '/privacy', component: PrivacyPolicyScreen },
-  { name: '/support', component: SupportScreen },
-  { name: '/baby-generator', component: BabyGeneratorPage },
-  { name: '/name-generator', component: NameGeneratorPage },
-  { name: '/favorite-names', component: FavoriteNamesScreen },
-  { name: '/photo-editor', component: PhotoEditorPage },
-  { name: '/gallery', component: GalleryScreen },
-  { name: 'GalleryDetail', component: GalleryDetailScreen },
-  { name: '/wallpapers', component: WallpapersPage },
+  {
+    name: '/explore',
+    component: lazyScreen(() => import('../screens/ExploreScreen').then((m) => m.ExploreScreen)),
+  },
+  {
+    name: '/more',
+    component: lazyScreen(() => import('../screens/MoreScreen').then((m) => m.MoreScreen)),
+  },
+  {
+    name: '/terms',
+    component: lazyScreen(() =>
+      import('../screens/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
+    ),
+  },
+  {
+    name: '/privacy',
+    component: lazyScreen(() =>
+      import('../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+    ),
+  },
+  {
+    name: '/support',
+    component: lazyScreen(() => import('../screens/SupportScreen').then((m) => m.SupportScreen)),
+  },
+  {
+    name: '/baby-generator',
+    component: lazyScreen(() =>
+      import('../modules/baby_generator/BabyGeneratorPage').then((m) => m.BabyGeneratorPage),
+    ),
+  },
+  {
+    name: '/name-generator',
+    component: lazyScreen(() =>
+      import('../modules/name_generator/NameGeneratorPage').then((m) => m.NameGeneratorPage),
+    ),
+  },
+  {
+    name: '/favorite-names',
+    component: lazyScreen(() =>
+      import('../screens/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
+    ),
+  },
+  {
+    name: '/photo-editor',
+    component: lazyScreen(() =>
+      import('../modules/photo_editor/PhotoEditorPage').then((m) => m.PhotoEditorPage),
+    ),
+  },
+  {
+    name: '/gallery',
+    component: lazyScreen(() => import('../screens/GalleryScreen').then((m) => m.GalleryScreen)),
+  },
+  {
+    name: 'GalleryDetail',
+    component: lazyScreen(() =>
+      import('../screens/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
+    ),
+  },
+  {
+    name: '/wallpapers',
+    component: lazyScreen(() =>
+      import('../modules/wallpapers/WallpapersPage').then((m) => m.WallpapersPage),
+    ),
+  },
 ];

@@ -4,12 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/routeTypes';
-import { GalleryScreen } from './GalleryScreen';
 import { HomeScreen } from './HomeScreen';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';
-import { MoreScreen } from './MoreScreen';
 
 export const TAB_TRANSITION_MS = 300;
 
@@ -18,6 +17,10 @@ const TABS: { label: string; icon: NavBarItemProps['icon'] }[] = [
   { label: 'Galeri', icon: 'image-multiple-outline' },
   { label: 'Daha Fazla', icon: 'dots-horizontal' },
 ];
+
+// The home tab is part of the start-up code; the other two load when first entered.
+const GalleryScreen = lazyScreen(() => import('./GalleryScreen').then((m) => m.GalleryScreen));
+const MoreScreen = lazyScreen(() => import('./MoreScreen').then((m) => m.MoreScreen));
 
 function currentScreen(index: number) {
   switch (index) {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RouteName } from '../navigation/routeTypes';
@@ -109,5 +109,34 @@ describe('SplashScreen', () => {
     expect(currentRoute()?.name).toBe('/home');
     expect(currentRoute()?.params).toEqual({ tabIndex: 1 });
     expect(navigation.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    // launch screen already shown (ms), time left until the onboarding opens (ms)
+    [1200, 2300],
+    [2600, 900],
+    [9000, 0],
+  ])(
+    'goes on from a launch screen that drew its first %i ms: the onboarding opens %i ms later',
+    async (shownMs, leftMs) => {
+      const fakes = installFakeFacilities();
+      fakes.systemUi.launchScreenMs = shownMs;
+      start(fakes);
+      if (leftMs > 0) {
+        await act(() => jest.advanceTimersByTimeAsync(leftMs - 1));
+        expect(screen.queryByText('onboarding')).toBeNull();
+      }
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(await screen.findByText('onboarding')).toBeTruthy();
+    },
+  );
+
+  it('takes the launch screen away once its logo is drawn', async () => {
+    const fakes = installFakeFacilities();
+    start(fakes);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(fakes.systemUi.launchScreenHidden).toBe(false);
+    fireEvent(screen.getByTestId('splash-logo', { includeHiddenElements: true }), 'load');
+    expect(fakes.systemUi.launchScreenHidden).toBe(true);
   });
 });

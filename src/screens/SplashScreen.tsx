@@ -21,8 +21,15 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   useScreenView('Açılış Ekranı');
   const landmark = useMainLandmark();
   const isShown = useIsMounted();
-  const { preferences } = useFacilities();
-  const [progress] = useState(() => new Animated.Value(0));
+  const { preferences, systemUi } = useFacilities();
+  // Where the launch screen already drew this screen's first frames (the browser's static
+  // shell), the animation and the pause go on from there instead of starting over.
+  const [alreadyShownMs] = useState(() =>
+    Math.min(systemUi.launchScreenElapsedMs(), SPLASH_ANIMATION_MS + SPLASH_PAUSE_MS),
+  );
+  const [progress] = useState(
+    () => new Animated.Value(Math.min(1, alreadyShownMs / SPLASH_ANIMATION_MS)),
+  );
   const decided = useRef(false);
   const skippedForLink = useRef(false);
   const covered = useRef(false);
@@ -53,9 +60,14 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   );
 
   useEffect(() => {
+    const animationLeft = Math.max(0, SPLASH_ANIMATION_MS - alreadyShownMs);
+    const pauseLeft = Math.min(
+      SPLASH_PAUSE_MS,
+      SPLASH_ANIMATION_MS + SPLASH_PAUSE_MS - alreadyShownMs,
+    );
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: SPLASH_ANIMATION_MS,
+      duration: animationLeft,
       easing: Easing.linear,
       useNativeDriver: false,
     });
@@ -64,14 +76,18 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
     const end = setTimeout(() => {
       pause = setTimeout(() => {
         if (isShown()) void navigateToNextScreen(false);
-      }, SPLASH_PAUSE_MS);
-    }, SPLASH_ANIMATION_MS);
+      }, pauseLeft);
+    }, animationLeft);
     return () => {
       animation.stop();
       clearTimeout(end);
       if (pause) clearTimeout(pause);
     };
-  }, [progress, isShown, navigateToNextScreen]);
+  }, [progress, isShown, navigateToNextScreen, alreadyShownMs]);
+
+  // The launch screen stays until the logo is drawn here (or cannot be), so nothing blinks.
+  useEffect(() => () => systemUi.hideLaunchScreen(), [systemUi]);
+  const hideLaunchScreen = useCallback(() => systemUi.hideLaunchScreen(), [systemUi]);
 
   // A start link may push a screen above the splash page; coming back to it, the splash
   // goes on with its usual decision instead of staying a dead end.
@@ -108,6 +124,8 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
             resizeMode="contain"
             accessibilityLabel="Orvanta AI"
             testID="splash-logo"
+            onLoad={hideLaunchScreen}
+            onError={hideLaunchScreen}
           />
         </Animated.View>
       </View>

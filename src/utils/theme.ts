@@ -1,11 +1,6 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  themeFromSourceColor,
-  type Scheme,
-} from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
+import { brandColorSchemes } from './brandColorSchemes';
 import { BrandColors } from './colors';
 import { Fonts, montserrat } from './fonts';
 
@@ -21,13 +16,6 @@ export interface AppThemeExtras {
 }
 
 export type AppThemeData = MD3Theme & { extras: AppThemeExtras };
-
-function schemeColors(scheme: Scheme) {
-  const json = scheme.toJSON();
-  return Object.fromEntries(
-    Object.entries(json).map(([role, argb]) => [role, hexFromArgb(argb as number)]),
-  ) as Record<keyof ReturnType<Scheme['toJSON']>, string>;
-}
 
 type Variant = keyof typeof MD3LightTheme.fonts;
 type FontStyle = { fontFamily: string; fontSize: number; fontWeight: '400' | '700'; color: string };
@@ -72,10 +60,8 @@ function textStyles(brightness: Brightness) {
 }
 
 function buildTheme(brightness: Brightness): AppThemeData {
-  const material = themeFromSourceColor(argbFromHex(BrandColors.purple));
-  const generated = schemeColors(
-    brightness === 'light' ? material.schemes.light : material.schemes.dark,
-  );
+  // Generated from the seed BrandColors.purple by the Material 3 tonal-palette method.
+  const generated = brandColorSchemes[brightness];
   const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
   const fixedBackground =
     brightness === 'light' ? generated.background : BrandColors.darkBackground;

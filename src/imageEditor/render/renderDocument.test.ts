@@ -192,6 +192,21 @@ describe('paint', () => {
     expect(isRed(pixelAt(out, 12, 24))).toBe(true);
   });
 
+  it('the eraser puts back the photo as filtered', () => {
+    const doc = {
+      ...newDocument(W, H),
+      filter: 'Mono',
+      strokes: [
+        stroke('line', [4, 24, 60, 24], { width: 8, color: '#0000ff' }),
+        stroke('eraser', [32, 10, 32, 40], { width: 10 }),
+      ],
+    };
+    const mono = renderToImage({ ...newDocument(W, H), filter: 'Mono' }, resourcesFor(marked()));
+    const out = renderToImage(doc, resourcesFor(marked()));
+    expect(pixelAt(out, 32, 24)).toEqual(pixelAt(mono, 32, 24));
+    expect(pixelAt(out, 12, 24)).not.toEqual(pixelAt(mono, 12, 24));
+  });
+
   it.each<[string, Stroke, [number, number], [number, number]]>([
     [
       'an outlined rectangle',

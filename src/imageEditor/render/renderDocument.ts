@@ -1,5 +1,4 @@
 import {
-  BlendMode,
   ClipOp,
   FilterMode,
   MipmapMode,
@@ -13,7 +12,6 @@ import {
   type SkImage,
   type SkImageFilter,
   type SkPaint,
-  type SkRect,
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 
@@ -97,6 +95,15 @@ function makePhotoPaint(doc: EditorDocument): SkPaint {
   return paint;
 }
 
+/**
+ * Frees Skia objects that hold the photo. Their memory lies outside JavaScript's heap, so the
+ * collector would keep a full-size photo alive long after it was disposed; a recorded picture
+ * keeps its own references.
+ */
+function releaseAll(...objects: { dispose: () => void }[]): void {
+  for (const o of objects) o.dispose();
+}
+
 /** Draws the photo under its crop and orientation with the given paint. */
 function drawPhoto(
   canvas: SkCanvas,
@@ -110,13 +117,11 @@ function drawPhoto(
   const dst = Skia.XYWHRect(0, 0, doc.sourceWidth, doc.sourceHeight);
   if (sharpen > 0) {
     const shaderPaint = paint.copy();
-    shaderPaint.setShader(
-      sharpenEffect().makeShaderWithChildren(
-        [sharpen],
-        [photoShader(doc, photo, FilterMode.Linear)],
-      ),
-    );
+    const image = photoShader(doc, photo, FilterMode.Linear);
+    const sharpened = sharpenEffect().makeShaderWithChildren([sharpen], [image]);
+    shaderPaint.setShader(sharpened);
     canvas.drawRect(dst, shaderPaint);
+    releaseAll(shaderPaint, sharpened, image);
   } else {
     canvas.drawImageRectOptions(
       photo,
@@ -144,9 +149,9 @@ function photoShader(doc: EditorDocument, photo: SkImage, filter: FilterMode) {
 }
 
 /**
- * The paint strokes in order. Up to the last eraser stroke they go into one layer, so that the
- * eraser clears only paint; that layer covers only what those strokes cover (a full-size layer
- * costs a full-size buffer). Strokes after the last eraser are drawn directly.
+ * The paint strokes in order, straight onto the picture. The eraser puts the photo back where
+ * it passes, which removes every stroke before it and never the photo; a separate paint layer
+ * cleared by the eraser would give the same pixels at the cost of a picture-sized buffer.
  */
 function drawStrokes(
   canvas: SkCanvas,
@@ -154,59 +159,21 @@ function drawStrokes(
   resources: RenderResources,
   photoPaint: SkPaint,
 ): void {
-  const strokes = doc.strokes.filter((s) => s.points.length >= 2);
-  const lastEraser = strokes.map((s) => s.tool).lastIndexOf('eraser');
-  const layered = strokes.slice(0, lastEraser + 1);
-  const bounds = layerBounds(layered, outputSize(doc));
-  if (bounds) {
-    canvas.saveLayer(undefined, bounds);
-    for (const stroke of layered) drawStroke(canvas, doc, resources, photoPaint, stroke);
-    canvas.restore();
+  for (const stroke of doc.strokes) {
+    if (stroke.points.length < 2) continue;
+    if (stroke.tool === 'blur' || stroke.tool === 'pixelate') {
+      drawBrushArea(canvas, doc, resources.photo, photoPaint, stroke);
+    } else if (stroke.tool === 'eraser') {
+      const area = brushArea(stroke);
+      if (!area) continue;
+      canvas.save();
+      canvas.clipPath(area, ClipOp.Intersect, true);
+      drawPhoto(canvas, doc, resources.photo, photoPaint, sharpnessAmount(doc.tune));
+      canvas.restore();
+    } else {
+      canvas.drawPath(strokePath(stroke), strokePaint(stroke));
+    }
   }
-  for (const stroke of strokes.slice(lastEraser + 1)) {
-    drawStroke(canvas, doc, resources, photoPaint, stroke);
-  }
-}
-
-function drawStroke(
-  canvas: SkCanvas,
-  doc: EditorDocument,
-  resources: RenderResources,
-  photoPaint: SkPaint,
-  stroke: Stroke,
-): void {
-  if (stroke.tool === 'blur' || stroke.tool === 'pixelate') {
-    drawBrushArea(canvas, doc, resources.photo, photoPaint, stroke);
-  } else {
-    // Erasers come only inside the layer (see drawStrokes).
-    canvas.drawPath(strokePath(stroke), strokePaint(stroke));
-  }
-}
-
-/** The part of the picture the strokes can touch, or null when there is nothing to draw. */
-function layerBounds(
-  strokes: readonly Stroke[],
-  size: { width: number; height: number },
-): SkRect | null {
-  let left = Infinity;
-  let top = Infinity;
-  let right = -Infinity;
-  let bottom = -Infinity;
-  for (const stroke of strokes) {
-    if (stroke.tool === 'eraser') continue;
-    const b = strokePath(stroke).computeTightBounds();
-    const margin = stroke.width;
-    left = Math.min(left, b.x - margin);
-    top = Math.min(top, b.y - margin);
-    right = Math.max(right, b.x + b.width + margin);
-    bottom = Math.max(bottom, b.y + b.height + margin);
-  }
-  left = Math.max(0, Math.floor(left));
-  top = Math.max(0, Math.floor(top));
-  right = Math.min(size.width, Math.ceil(right));
-  bottom = Math.min(size.height, Math.ceil(bottom));
-  if (!(right > left && bottom > top)) return null;
-  return Skia.XYWHRect(left, top, right - left, bottom - top);
 }
 
 function strokePaint(stroke: Stroke): SkPaint {
@@ -215,11 +182,6 @@ function strokePaint(stroke: Stroke): SkPaint {
   paint.setStrokeWidth(stroke.width);
   paint.setStrokeCap(StrokeCap.Round);
   paint.setStrokeJoin(StrokeJoin.Round);
-  if (stroke.tool === 'eraser') {
-    paint.setBlendMode(BlendMode.Clear);
-    paint.setStyle(PaintStyle.Stroke);
-    return paint;
-  }
   paint.setColor(Skia.Color(stroke.color));
   paint.setAlphaf(Math.max(0, Math.min(1, stroke.opacity)));
   paint.setStyle(stroke.fill && isFillable(stroke) ? PaintStyle.Fill : PaintStyle.Stroke);
@@ -273,9 +235,11 @@ function drawBrushArea(
       MipmapMode.None,
       Skia.Matrix(affineToMatrix3(photoToOutput)),
     );
-    paint.setShader(pixelateEffect().makeShaderWithChildren([brushPixelCell(stroke)], [inOutput]));
+    const pixelated = pixelateEffect().makeShaderWithChildren([brushPixelCell(stroke)], [inOutput]);
+    paint.setShader(pixelated);
     const { width, height } = outputSize(doc);
     canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
+    releaseAll(paint, pixelated, inOutput);
   }
   canvas.restore();
 }

@@ -20,6 +20,12 @@ async function inspect(file: string) {
   const alphaAt = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3];
   const last = info.width - 1;
   const corners = [alphaAt(0, 0), alphaAt(last, 0), alphaAt(0, last), alphaAt(last, last)];
+  // A drawing that runs into the edge of the square is cut off there (a faint shadow tail may
+  // touch it).
+  let edge = 0;
+  for (let i = 0; i <= last; i += 1) {
+    edge = Math.max(edge, alphaAt(i, 0), alphaAt(i, last), alphaAt(0, i), alphaAt(last, i));
+  }
   let opaque = 0;
   for (let i = 3; i < data.length; i += info.channels) if (data[i] > 0) opaque += 1;
   return {
@@ -27,6 +33,7 @@ async function inspect(file: string) {
     width: info.width,
     height: info.height,
     corners,
+    edge,
     coverage: opaque / (info.width * info.height),
   };
 }
@@ -41,9 +48,9 @@ describe('sticker pictures', () => {
   });
 
   it.each([
-    ['picture', '', 512],
-    ['thumbnail', 'thumbs/', 192],
-  ])('every %s is a transparent-cornered PNG of %s', async (_kind, folder, size) => {
+    ['picture', 512, ''],
+    ['thumbnail', 192, 'thumbs/'],
+  ])('every %s is a %i px PNG with nothing cut off at its edges', async (_kind, size, folder) => {
     const hashes = new Set<string>();
     let total = 0;
     for (const name of NAMES) {
@@ -54,6 +61,7 @@ describe('sticker pictures', () => {
         height: size,
       });
       expect({ name, corners: picture.corners }).toEqual({ name, corners: [0, 0, 0, 0] });
+      expect({ name, cutOff: picture.edge > 8 }).toEqual({ name, cutOff: false });
       // Something is drawn, and it is a sticker rather than a filled square.
       expect(picture.coverage).toBeGreaterThan(0.1);
       expect(picture.coverage).toBeLessThan(0.95);

@@ -1,32 +1,53 @@
+import type { Analytics } from 'firebase/analytics';
+
 import { loadDeploymentSettings } from '../deployment';
-import { getFirebaseWebApp } from '../firebaseWeb/app';
+import { hasFirebaseWebConfig, loadFirebaseWeb, type FirebaseWebSdk } from '../firebaseWeb/app';
 import type { AnalyticsFacility } from './types';
 
+type Sdk = FirebaseWebSdk['analyticsSdk'];
+
+/** The latest moment the SDK starts loading, counted from the first event. */
+const FIRST_SCREEN_LIMIT_MS = 10_000;
+
 /**
- * Browser: Firebase Analytics, loaded on first use and only where the browser supports it and
- * the deployment gives a measurement id; otherwise events go to the console.
+ * Browser: Firebase Analytics where the browser supports it and the deployment gives a
+ * measurement id; otherwise events go to the console. Analytics starts only after the first
+ * screen (at the second screen view, or 10 s after the first event at the latest), so that its
+ * script and requests take nothing from the start; events logged before then wait, in order.
  */
 export function createAnalytics(): AnalyticsFacility {
-  const app = getFirebaseWebApp();
   const measurementId = loadDeploymentSettings().firebaseWeb.measurementId;
-  let client: Promise<import('firebase/analytics').Analytics | null> | null = null;
+  const enabled = hasFirebaseWebConfig() && Boolean(measurementId);
+  let firstScreenDone = () => {};
+  const afterFirstScreen = new Promise<void>((resolve) => (firstScreenDone = resolve));
+  let limit: ReturnType<typeof setTimeout> | null = null;
+  let screenViews = 0;
+  let client: Promise<{ sdk: Sdk; analytics: Analytics } | null> | null = null;
   const load = () =>
     (client ??= (async () => {
-      if (!app || !measurementId) return null;
-      const analytics = await import('firebase/analytics');
-      if (!(await analytics.isSupported())) return null;
-      return analytics.getAnalytics(app);
-    })());
+      await afterFirstScreen;
+      const firebase = await loadFirebaseWeb();
+      if (!firebase) return null;
+      const sdk = firebase.sdk.analyticsSdk;
+      if (!(await sdk.isSupported())) return null;
+      return { sdk, analytics: sdk.getAnalytics(firebase.app) };
+    })().catch((error: unknown) => {
+      console.log('⚠️ Analytics could not be loaded: ', error);
+      return null;
+    }));
 
   return {
     async logEvent(name, params) {
-      const analytics = await load();
-      if (!analytics) {
+      if (enabled) {
+        if (name === 'screen_view' && ++screenViews > 1) firstScreenDone();
+        limit ??= setTimeout(firstScreenDone, FIRST_SCREEN_LIMIT_MS);
+      }
+      const loaded = enabled ? await load() : null;
+      if (!loaded) {
         console.log(`analytics: ${name}`, params);
         return;
       }
-      const { logEvent } = await import('firebase/analytics');
-      logEvent(analytics, name, params);
+      loaded.sdk.logEvent(loaded.analytics, name, params);
     },
   };
 }

@@ -1,36 +1,37 @@
-import {
-  getToken,
-  initializeAppCheck,
-  ReCaptchaEnterpriseProvider,
-  type AppCheck,
-} from 'firebase/app-check';
+import type { AppCheck } from 'firebase/app-check';
 
 import type { AppCheckSettings } from '../../config/deploymentSchema';
-import { getFirebaseWebApp } from '../firebaseWeb/app';
+import { loadFirebaseWeb, type FirebaseWebSdk } from '../firebaseWeb/app';
 import type { AppCheckFacility } from './types';
+
+type Sdk = FirebaseWebSdk['appCheckSdk'];
 
 /** Browser: the Firebase JS SDK's App Check with reCAPTCHA Enterprise. */
 export function createAppCheck(settings: AppCheckSettings): AppCheckFacility {
-  let appCheck: AppCheck | null | undefined;
-  const instance = (): AppCheck | null => {
-    if (appCheck !== undefined) return appCheck;
-    const app = getFirebaseWebApp();
-    appCheck =
-      app && settings.recaptchaEnterpriseSiteKey
-        ? initializeAppCheck(app, {
-            provider: new ReCaptchaEnterpriseProvider(settings.recaptchaEnterpriseSiteKey),
-            isTokenAutoRefreshEnabled: true,
-          })
-        : null;
-    if (!appCheck) console.log('⚠️ App Check needs the Firebase web config and a site key');
-    return appCheck;
-  };
+  let appCheck: Promise<{ sdk: Sdk; client: AppCheck } | null> | undefined;
+  const instance = () =>
+    (appCheck ??= (async () => {
+      const firebase = settings.recaptchaEnterpriseSiteKey ? await loadFirebaseWeb() : null;
+      if (!firebase) {
+        console.log('⚠️ App Check needs the Firebase web config and a site key');
+        return null;
+      }
+      const sdk = firebase.sdk.appCheckSdk;
+      const client = sdk.initializeAppCheck(firebase.app, {
+        provider: new sdk.ReCaptchaEnterpriseProvider(settings.recaptchaEnterpriseSiteKey),
+        isTokenAutoRefreshEnabled: true,
+      });
+      return { sdk, client };
+    })().catch((error: unknown) => {
+      appCheck = undefined;
+      throw error;
+    }));
   return {
     async getToken() {
-      const client = instance();
-      if (!client) return null;
       try {
-        const { token } = await getToken(client, false);
+        const loaded = await instance();
+        if (!loaded) return null;
+        const { token } = await loaded.sdk.getToken(loaded.client, false);
         return token || null;
       } catch (error) {
         console.log('⚠️ App Check token unavailable: ', String(error));

@@ -10,7 +10,13 @@ jest.mock('firebase/remote-config', () => ({
   getNumber: jest.fn(),
   getBoolean: jest.fn(),
 }));
-jest.mock('../firebaseWeb/app', () => ({ getFirebaseWebApp: () => ({ name: '[DEFAULT]' }) }));
+jest.mock('../firebaseWeb/app', () => ({
+  hasFirebaseWebConfig: () => true,
+  loadFirebaseWeb: async () => ({
+    app: { name: '[DEFAULT]' },
+    sdk: { remoteConfigSdk: jest.requireMock('firebase/remote-config') },
+  }),
+}));
 
 describe('browser remote config defaults', () => {
   it('hands the SDK the union of every registered table', async () => {

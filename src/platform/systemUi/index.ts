@@ -18,5 +18,8 @@ export function createSystemUi(): SystemUiFacility {
       // "light" is a light bar with dark content.
       setNavigationBarStyle(style.navigationBarIcons === 'dark' ? 'light' : 'dark');
     },
+    // The native launch screen is not a copy of the splash and goes away by itself.
+    launchScreenElapsedMs: () => 0,
+    hideLaunchScreen() {},
   };
 }

@@ -1,5 +1,10 @@
 import type { SystemUiFacility } from './types';
 
+/** The static start-up shell that the exported index.html draws before any script runs. */
+const LAUNCH_SCREEN_ID = 'static-shell';
+/** Its logo box, whose CSS animation is the splash screen's own, started at first paint. */
+const LAUNCH_LOGO_ID = 'static-shell-logo';
+
 /** Browser: no system bars; the orientation lock only exists in some full-screen browsers. */
 export function createSystemUi(): SystemUiFacility {
   return {
@@ -10,5 +15,18 @@ export function createSystemUi(): SystemUiFacility {
       await orientation?.lock?.('portrait').catch(() => {});
     },
     async setSystemBarStyle() {},
+    launchScreenElapsedMs() {
+      // Measured on the animation's own clock (it holds its last frame once finished).
+      const started = document.getElementById(LAUNCH_LOGO_ID)?.getAnimations?.()[0]?.startTime;
+      const now = document.timeline?.currentTime;
+      if (typeof started !== 'number' || typeof now !== 'number') return 0;
+      return Math.max(0, now - started);
+    },
+    hideLaunchScreen() {
+      const shell = document.getElementById(LAUNCH_SCREEN_ID);
+      if (!shell) return;
+      // Two frames later the splash screen's own first frame is on screen beneath it.
+      requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()));
+    },
   };
 }

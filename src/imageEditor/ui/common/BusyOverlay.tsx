@@ -13,10 +13,15 @@ export function BusyOverlay({
   message?: string;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.scrim}>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={title}>
-          <ActivityIndicator color={editorTheme.text} size="large" />
+          <ActivityIndicator color={editorTheme.text} size="large" aria-hidden />
           <Text style={styles.title}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
         </View>

@@ -17,13 +17,19 @@ interface Props {
 
 export function ConfirmDialog(props: Props) {
   return (
-    <Modal transparent visible={props.visible} onRequestClose={props.onCancel} animationType="fade">
+    <Modal
+      transparent
+      visible={props.visible}
+      onRequestClose={props.onCancel}
+      animationType="fade"
+      // The browser's dialog element takes its name from here.
+      {...({ 'aria-label': props.title } as object)}
+    >
       <View style={styles.scrim}>
         <View
           style={styles.dialog}
           testID={props.testID}
-          accessibilityRole="alert"
-          aria-modal
+          accessibilityViewIsModal
           accessibilityLabel={props.title}
         >
           <Text style={styles.title}>{props.title}</Text>

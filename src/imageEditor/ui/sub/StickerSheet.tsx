@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ImageEditorLabels } from '../../labels';
 import type {
@@ -51,15 +51,30 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={labels.main.close} />
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser's dialog element takes its name from here.
+      {...({ 'aria-label': labels.sticker.title } as object)}
+    >
+      {/* A modal is a separate native window: gestures in it need their own root on Android. */}
+      <GestureHandlerRootView style={styles.root}>
+        {/* Touch only: the sheet's own close button, back and Escape serve everyone else. */}
+        <Pressable
+          style={styles.scrim}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
         <View
           style={[
             styles.sheet,
             { height, backgroundColor: options.backgroundColor ?? DEFAULT_BACKGROUND },
           ]}
-          accessibilityLabel={labels.sticker.title}
+          accessibilityViewIsModal
         >
           <GestureDetector gesture={grip}>
             <View style={styles.gripArea}>
@@ -76,7 +91,7 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
             {options.buildContent({ addImageLayer: onAddImageLayer, scroll })}
           </View>
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
