@@ -105,6 +105,42 @@ test('a routed 503 from the image service shows the error panel', async ({ page 
   await expect(page.getByRole('button', { name: 'Bebeğimi Tahmin Et' })).toBeEnabled();
 });
 
+/** The names of the picked photos kept in the browser's private file system. */
+function pickedPhotoNames(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let cache: FileSystemDirectoryHandle;
+    try {
+      cache = await root.getDirectoryHandle('cache');
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (cache as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (name.startsWith('picked_photo_')) names.push(name);
+    }
+    return names;
+  });
+}
+
+test('a replaced or refused photo leaves no file behind', async ({ page }) => {
+  await openBabyGenerator(page);
+  await choosePhoto(page, 'Anne Fotoğrafı', 'Galeriden Seç', MOTHER);
+  await expect(page.getByTestId('mother-photo-image')).toBeVisible();
+  await choosePhoto(page, 'Anne Fotoğrafı', 'Galeriden Seç', FATHER);
+  await expect.poll(() => pickedPhotoNames(page)).toHaveLength(1);
+
+  const oversized = Buffer.alloc(6 * 1024 * 1024, 0x5a);
+  oversized.set([0xff, 0xd8, 0xff, 0xe0]);
+  await choosePhoto(page, 'Baba Fotoğrafı', 'Galeriden Seç', {
+    name: 'buyuk.jpg',
+    mimeType: 'image/jpeg',
+    buffer: oversized,
+  });
+  await expect(page.getByText(/Resim boyutu çok büyük/)).toBeVisible();
+  expect(await pickedPhotoNames(page)).toHaveLength(1);
+});
+
 test('a photo over the size limit is refused with its message', async ({ page }) => {
   await openBabyGenerator(page);
   // Six megabytes the browser cannot decode, so the picker cannot shrink them.
