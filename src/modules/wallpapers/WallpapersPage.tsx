@@ -14,10 +14,9 @@ import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { decorative } from '../../components/a11y/decorative';
 import { useScreenView } from '../../hooks/useScreenView';
 import { useFacilities } from '../../platform/FacilitiesContext';
-import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
+import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
 import { WallpaperService } from '../../services/wallpaperService';
-import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { CategoryChips } from '../gallery/CategoryChips';
@@ -74,15 +73,7 @@ export function WallpapersPage() {
   const wallpapers = model.filteredWallpapers;
 
   return (
-    <View style={styles.page} testID="wallpapers-page" {...landmark}>
-      <LinearGradientView
-        colors={[...BrandColors.gradient]}
-        stops={[0, 0.5, 1]}
-        angle="topLeftToBottomRight"
-        style={StyleSheet.absoluteFill}
-      />
-      <View pointerEvents="none" style={[styles.glow, styles.glowTopRight]} />
-      <View pointerEvents="none" style={[styles.glow, styles.glowBottomLeft]} />
+    <BrandBackground testID="wallpapers-page" {...landmark}>
       <View style={{ paddingTop: insets.top }}>
         <PageTitleBar title="Duvar Kağıtları" centerTitle={false} />
       </View>
@@ -147,21 +138,11 @@ export function WallpapersPage() {
           void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option)
         }
       />
-    </View>
+    </BrandBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: BrandColors.gradient[1] },
-  glow: {
-    position: 'absolute',
-    width: 300,
-    height: 300,
-    borderRadius: 150,
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
-  },
-  glowTopRight: { top: -120, right: -120 },
-  glowBottomLeft: { bottom: -120, left: -120 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centreText: {
     color: '#FFFFFF',
