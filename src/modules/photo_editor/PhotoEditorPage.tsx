@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
+import { PageTitleBar } from '../../components/PageTitleBar';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useFacilities } from '../../platform/FacilitiesContext';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
-import { Fonts } from '../../utils/fonts';
 import type { PhotoEditorSessionComponent } from './editorSession';
 import { EditResultView } from './EditResultView';
 import { LazyPhotoEditorSession } from './LazyPhotoEditorSession';
@@ -74,22 +73,7 @@ export function PhotoEditorPage({
   return (
     <BrandBackground testID="photo-editor-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.titleBar}>
-          {navigation.canGoBack() ? (
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-              style={styles.back}
-              hitSlop={8}
-            >
-              <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-            </Pressable>
-          ) : null}
-          <Text style={styles.title} accessibilityRole="header">
-            Fotoğraf Düzenleme
-          </Text>
-        </View>
+        <PageTitleBar title="Fotoğraf Düzenleme" centerTitle={false} />
         {edited ? (
           <View style={styles.result}>
             <EditResultView
@@ -112,9 +96,6 @@ export function PhotoEditorPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
-  title: { marginLeft: 8, color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 20 },
   content: { padding: 16, paddingBottom: 40 },
   result: { flex: 1, padding: 16 },
   editor: { flex: 1, backgroundColor: '#000000' },
