@@ -1,19 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import type { ImageEditorLabels } from '../../labels';
-import { outputSize, type EditorDocument } from '../../model/document';
-import type { RenderResources } from '../../render/renderDocument';
+import { outputSize } from '../../model/document';
 import { Slider } from '../common/Slider';
 import { Stage } from '../stage/Stage';
+import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
 
-interface Props {
-  doc: EditorDocument;
-  resources: RenderResources;
-  labels: ImageEditorLabels;
-  onApply: (doc: EditorDocument) => void;
-  onCancel: () => void;
-}
+type Props = DocumentEditorProps;
 
 /** The strongest blur: a sigma of 2 % of the picture's long side. */
 const MAX_FRACTION = 0.02;

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ImageEditorLabels } from '../../labels';
 import {
   ASPECT_RATIOS,
   flipHorizontally,
@@ -9,22 +8,16 @@ import {
   rotateClockwise,
   withAspect,
 } from '../../model/cropMath';
-import type { AspectRatioName, Crop, EditorDocument } from '../../model/document';
+import type { AspectRatioName, Crop } from '../../model/document';
 import { withCrop } from '../../model/geometry';
 import { commit, redo, startHistory, undo, type History } from '../../model/history';
-import type { RenderResources } from '../../render/renderDocument';
 import { TextButton } from '../common/TextButton';
 import { Stage } from '../stage/Stage';
 import { CropOverlay } from './CropOverlay';
+import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
 
-interface Props {
-  doc: EditorDocument;
-  resources: RenderResources;
-  labels: ImageEditorLabels;
-  onApply: (doc: EditorDocument) => void;
-  onCancel: () => void;
-}
+type Props = DocumentEditorProps;
 
 const RATIO_NAMES: Record<AspectRatioName, string> = {
   free: 'Free',

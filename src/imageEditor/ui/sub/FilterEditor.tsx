@@ -1,21 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ImageEditorLabels } from '../../labels';
-import type { EditorDocument } from '../../model/document';
 import { filterThumbnails } from '../../render/filterThumbnails';
-import type { RenderResources } from '../../render/renderDocument';
 import { editorTheme } from '../common/theme';
 import { Stage } from '../stage/Stage';
+import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
 
-interface Props {
-  doc: EditorDocument;
-  resources: RenderResources;
-  labels: ImageEditorLabels;
-  onApply: (doc: EditorDocument) => void;
-  onCancel: () => void;
-}
+type Props = DocumentEditorProps;
 
 const THUMB = 72;
 

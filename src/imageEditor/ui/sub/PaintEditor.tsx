@@ -2,24 +2,17 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { ImageEditorLabels } from '../../labels';
-import { outputSize, type EditorDocument, type PaintTool, type Stroke } from '../../model/document';
-import type { RenderResources } from '../../render/renderDocument';
+import { outputSize, type PaintTool, type Stroke } from '../../model/document';
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
 import { TextButton } from '../common/TextButton';
 import { Stage } from '../stage/Stage';
 import { PaintGestures, type PaintSettings } from './paintGestures';
+import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
 import { useSubHistory } from './useSubHistory';
 
-interface Props {
-  doc: EditorDocument;
-  resources: RenderResources;
-  labels: ImageEditorLabels;
-  onApply: (doc: EditorDocument) => void;
-  onCancel: () => void;
-}
+type Props = DocumentEditorProps;
 
 const TOOL_ICONS: Record<PaintTool, string> = {
   freehand: '✎',

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ImageEditorLabels } from '../../labels';
 import {
   addLayer,
   centreTransform,
@@ -9,27 +8,21 @@ import {
   outputSize,
   removeLayer,
   replaceLayer,
-  type EditorDocument,
   type TextAlign,
   type TextBackground,
   type TextLayer,
 } from '../../model/document';
-import type { RenderResources } from '../../render/renderDocument';
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
 import { TextButton } from '../common/TextButton';
 import { editorTheme } from '../common/theme';
 import { Stage } from '../stage/Stage';
+import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
 
-interface Props {
-  doc: EditorDocument;
-  resources: RenderResources;
-  labels: ImageEditorLabels;
+interface Props extends DocumentEditorProps {
   /** The text layer to edit, or null for a new one. */
   layerId: string | null;
-  onApply: (doc: EditorDocument) => void;
-  onCancel: () => void;
 }
 
 const ALIGNS: TextAlign[] = ['left', 'center', 'right'];

@@ -1,22 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ImageEditorLabels } from '../../labels';
-import { TUNE_KEYS, type EditorDocument, type TuneKey } from '../../model/document';
-import type { RenderResources } from '../../render/renderDocument';
+import { TUNE_KEYS, type TuneKey } from '../../model/document';
 import { Slider } from '../common/Slider';
 import { TextButton } from '../common/TextButton';
 import { Stage } from '../stage/Stage';
+import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
 import { useSubHistory } from './useSubHistory';
 
-interface Props {
-  doc: EditorDocument;
-  resources: RenderResources;
-  labels: ImageEditorLabels;
-  onApply: (doc: EditorDocument) => void;
-  onCancel: () => void;
-}
+type Props = DocumentEditorProps;
 
 const RANGE: Record<TuneKey, [number, number]> = {
   brightness: [-100, 100],
