@@ -21,3 +21,10 @@ jest.mock('@testing-library/react-native', () => {
 beforeEach(() => {
   installFakeFacilities();
 });
+
+// Jest stands every bundled file in for a number, so the editor's fonts come from the package
+// files instead; a test of the failure path replaces this.
+jest.mock('../src/imageEditor/ui/loadEditorFonts', () => ({
+  loadEditorFonts: async () =>
+    jest.requireActual('../src/imageEditor/testSupport/pictures').testFonts(),
+}));

@@ -12,6 +12,15 @@ export interface LayerGestureTarget {
   onLive: (id: string, transform: Transform) => void;
   /** The final transform at the gesture's end (one change). */
   onCommit: (id: string, transform: Transform) => void;
+  /** Takes the gestures that start on no layer (zooming and panning the stage). */
+  stage?: StageGestureTarget;
+}
+
+export interface StageGestureTarget {
+  begin: (x: number, y: number) => void;
+  pinch: (scale: number) => void;
+  pan: (translationX: number, translationY: number) => void;
+  end: () => void;
 }
 
 interface Active {
@@ -32,6 +41,8 @@ interface Active {
 export class LayerGestures {
   private target: LayerGestureTarget | null = null;
   private active: Active | null = null;
+  /** A gesture that started on no layer and moves the stage instead. */
+  private onStage = false;
   /** When the last drag or pinch ended; a tap right after one belongs to it. */
   private endedAt = -Infinity;
 
@@ -51,7 +62,13 @@ export class LayerGestures {
     const p = this.toPicture(x, y);
     const hit =
       hitTest(t.layers, t.sizeOf, p.x, p.y) ?? t.layers.find((l) => l.id === t.selectedId) ?? null;
-    if (!hit) return null;
+    if (!hit) {
+      if (t.stage && !this.onStage) {
+        this.onStage = true;
+        t.stage.begin(x, y);
+      }
+      return null;
+    }
     t.onSelect(hit.id);
     this.active = {
       id: hit.id,
@@ -76,6 +93,7 @@ export class LayerGestures {
   }
 
   panMove(translationX: number, translationY: number): void {
+    if (this.onStage) this.target?.stage?.pan(translationX, translationY);
     const a = this.active;
     if (!a || a.twoFingers) return;
     const k = this.target?.scale ?? 1;
@@ -99,6 +117,7 @@ export class LayerGestures {
   }
 
   pinchMove(scale: number, focalX: number, focalY: number): void {
+    if (this.onStage) this.target?.stage?.pinch(scale);
     const a = this.active;
     if (!a?.twoFingers) return;
     a.pinch = scale;
@@ -114,6 +133,11 @@ export class LayerGestures {
   }
 
   end(): void {
+    if (this.onStage) {
+      this.onStage = false;
+      this.endedAt = Date.now();
+      this.target?.stage?.end();
+    }
     const a = this.active;
     this.active = null;
     if (a) this.endedAt = Date.now();

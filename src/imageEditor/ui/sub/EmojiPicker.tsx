@@ -56,7 +56,14 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
   return (
     <View style={styles.root}>
       <TopBar
-        left={<TextButton label={labels.main.cancel} icon="‹" iconOnly onPress={onCancel} />}
+        left={
+          <TextButton
+            label={labels.main.cancel}
+            iconName="arrow-back"
+            iconOnly
+            onPress={onCancel}
+          />
+        }
         title={l.title}
       />
       <TextInput
