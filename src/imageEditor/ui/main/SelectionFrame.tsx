@@ -62,9 +62,10 @@ export function SelectionFrame({
   });
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="image-editor-selection">
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <View
         pointerEvents="none"
+        testID="image-editor-selection"
         style={[
           styles.frame,
           {

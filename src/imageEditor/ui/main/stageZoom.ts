@@ -16,11 +16,9 @@ export function clampView(view: StageView, fit: StagePlacement, area: Area): Sta
   const zoom = Math.max(1, Math.min(MAX_STAGE_ZOOM, view.zoom));
   const reachX = Math.max(0, (fit.width * zoom - area.width) / 2);
   const reachY = Math.max(0, (fit.height * zoom - area.height) / 2);
-  return {
-    zoom,
-    x: Math.max(-reachX, Math.min(reachX, view.x)),
-    y: Math.max(-reachY, Math.min(reachY, view.y)),
-  };
+  const within = (v: number, reach: number) =>
+    reach === 0 ? 0 : Math.max(-reach, Math.min(reach, v));
+  return { zoom, x: within(view.x, reachX), y: within(view.y, reachY) };
 }
 
 interface Area {

@@ -36,13 +36,20 @@ const RATIO_NAMES: Record<AspectRatioName, string> = {
 export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props) {
   const [history, setHistory] = useState<History<Crop>>(() => startHistory(doc.crop));
   const [live, setLive] = useState<Crop | null>(null);
-  /** The crop a straightening drag started from: turning back gives its size back. */
+  /**
+   * The crop before the straightening began: every angle is fitted from it, so turning back
+   * gives its size back. Any other change starts afresh.
+   */
   const [straightenBase, setStraightenBase] = useState<Crop | null>(null);
   const crop = live ?? history.present;
-  const apply = (next: Crop) => {
+  const apply = (next: Crop, keepStraightenBase = false) => {
     setLive(null);
-    setStraightenBase(null);
+    if (!keepStraightenBase) setStraightenBase(null);
     setHistory((h) => commit(h, next));
+  };
+  const step = (move: typeof undo) => {
+    setStraightenBase(null);
+    setHistory(move);
   };
   const straighten = (degrees: number) => {
     const base = straightenBase ?? history.present;
@@ -71,14 +78,14 @@ export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props)
             iconName="undo"
             iconOnly
             disabled={history.past.length === 0}
-            onPress={() => setHistory(undo)}
+            onPress={() => step(undo)}
           />
           <TextButton
             label={l.redo}
             iconName="redo"
             iconOnly
             disabled={history.future.length === 0}
-            onPress={() => setHistory(redo)}
+            onPress={() => step(redo)}
           />
         </>
       }
@@ -90,7 +97,7 @@ export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props)
             min={-MAX_STRAIGHTEN}
             max={MAX_STRAIGHTEN}
             onChange={(degrees) => setLive(straighten(degrees))}
-            onCommit={(degrees) => apply(straighten(degrees))}
+            onCommit={(degrees) => apply(straighten(degrees), true)}
             testID="crop-straighten"
           />
           <View style={styles.row}>
