@@ -1,5 +1,3 @@
-/* eslint-disable no-console -- the one place that writes to the console */
-
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** Where log lines go; the console by default, nowhere in tests unless a test asks for them. */
