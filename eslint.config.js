@@ -65,7 +65,7 @@ module.exports = defineConfig([
   {
     // Log lines go through the app's logger (levels, silent in tests); only it writes to the console.
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
-    ignores: ['src/logger/logger.ts', 'src/imageEditor/**'],
+    ignores: ['src/imageEditor/**'],
     rules: { 'no-console': 'error' },
   },
   {
