@@ -15,8 +15,10 @@ import {
 import { withCrop } from '../model/geometry';
 import {
   decodeJpeg,
+  draw,
   makeImage,
   pixelAt,
+  pixelsOf,
   resourcesFor,
   solid,
   testFonts,
@@ -25,6 +27,8 @@ import {
 import { renderToImage } from '../testSupport/renderToImage';
 import { exportDocument } from './exportDocument';
 import { makePreviewImage } from './decodePhoto';
+import { makePhotoImage, samePhotoPart } from './photoImage';
+import { renderDocument } from './renderDocument';
 
 const W = 64;
 const H = 48;
@@ -319,6 +323,46 @@ describe('strokes and layers in the order made', () => {
     const doc = apply(withEraser, withLine);
     const out = renderToImage(doc, resourcesFor(solid(W, H, GREY)));
     expect(isRed(pixelAt(out, 32, 24))).toBe(true);
+  });
+});
+
+describe('the photo drawn from a cached image', () => {
+  it('gives the same picture as filtering the photo again, with effects, paint and a sticker', () => {
+    const doc: EditorDocument = {
+      ...newDocument(W, H),
+      filter: 'Sepia',
+      blur: 2,
+      tune: { ...newDocument(W, H).tune, sharpness: 60, contrast: 30 },
+      strokes: [stroke('line', [4, 30, 60, 30], { width: 4, layersBelow: 1 })],
+      layers: [
+        {
+          id: 's',
+          kind: 'image',
+          imageKey: 'k',
+          width: 16,
+          height: 16,
+          transform: { x: 20, y: 20, scale: 1, rotation: 0.3 },
+        },
+      ],
+    };
+    const resources = resourcesFor(edge(), new Map([['k', solid(16, 16, GREEN)]]));
+    const cached = makePhotoImage(doc, resources, 1)!;
+    const direct = pixelsOf(renderToImage(doc, resources));
+    const viaCache = pixelsOf(
+      draw(W, H, (canvas) => renderDocument(canvas, doc, resources, 1, { photo: cached })),
+    );
+    let worst = 0;
+    for (let i = 0; i < direct.length; i += 1)
+      worst = Math.max(worst, Math.abs(direct[i] - viaCache[i]));
+    expect(worst).toBeLessThanOrEqual(2);
+  });
+
+  it('is made again only when more than layers and strokes change', () => {
+    const doc = newDocument(W, H);
+    const moved = { ...doc, layers: [], strokes: [stroke('line', [0, 0, 9, 9])] };
+    expect(samePhotoPart(doc, moved)).toBe(true);
+    expect(samePhotoPart(doc, { ...doc, blur: 3 })).toBe(false);
+    expect(samePhotoPart(doc, { ...doc, crop: { ...doc.crop } })).toBe(false);
   });
 });
 

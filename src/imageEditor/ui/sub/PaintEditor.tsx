@@ -158,6 +158,7 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
         <Stage
           doc={shown}
           resources={resources}
+          cachePhoto
           overlay={(placement) => (
             <PaintSurface
               gestures={gestures}
