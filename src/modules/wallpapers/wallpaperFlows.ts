@@ -12,13 +12,15 @@ import type {
   PermissionRequestResult,
   PermissionsFacility,
 } from '../../platform/permissions/types';
-import type { WallpaperFacility } from '../../platform/wallpaper/types';
-import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
+import { failureReasonOf } from '../../platform/wallpaper/failureReason';
+import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
+import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../gallery/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
+import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageModel';
 
@@ -68,8 +70,16 @@ export class WallpaperFlows {
     });
   }
 
-  /** Downloads with the banner, then applies to the screens that the option names. */
-  async setWallpaper(imageUrl: string, title: string, option: string): Promise<void> {
+  /**
+   * Downloads with the banner, then applies to the screens that the option names: the `crop`
+   * of the picture, or without one its centre in the screen's proportions.
+   */
+  async setWallpaper(
+    imageUrl: string,
+    title: string,
+    option: string,
+    crop?: WallpaperCrop,
+  ): Promise<void> {
     const { permissions, wallpaper } = this._deps();
     const page = this._page;
     let downloadError: string | null = null;
@@ -100,14 +110,14 @@ export class WallpaperFlows {
           console.log(`❌ İndirme hatası: ${event.text}`);
           if (page.isShown()) {
             page.hideBanner();
-            showErrorSnackBar(`İndirme hatası: ${event.text}`);
+            showErrorSnackBar(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }
       });
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       console.log(`❌ Hata: ${errorText(error)}`);
-      this._tell(() => showErrorSnackBar(`Hata: ${errorText(error)}`));
+      this._tell(() => showErrorSnackBar(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`));
       return;
     }
     if (downloadError !== null) return;
@@ -118,18 +128,21 @@ export class WallpaperFlows {
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
       const target = wallpaperTarget(option);
-      const result = await wallpaper.apply(target, page.screenMetrics());
+      const result = await wallpaper.apply(target, page.screenMetrics(), crop);
       if (page.isShown()) page.hideBanner();
-      if (isSuccessResult(result)) {
+      if (result.ok) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;
         this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
       } else {
-        this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlanamadı: ${result}`));
+        console.log(`❌ Duvar kağıdı ayarlanamadı (${result.reason}): ${result.detail}`);
+        const text = `Duvar kağıdı ayarlanamadı: ${wallpaperFailureText(result.reason)}`;
+        this._tell(() => showErrorSnackBar(text));
       }
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       console.log(`❌ Duvar kağıdı ayarlama hatası: ${errorText(error)}`);
-      this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlama hatası: ${errorText(error)}`));
+      const text = `Duvar kağıdı ayarlama hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
+      this._tell(() => showErrorSnackBar(text));
     }
   }
 
@@ -177,7 +190,9 @@ export class WallpaperFlows {
         this._tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
       }
     } catch (error) {
-      this._tell(() => showErrorSnackBar(`İndirme hatası: ${errorText(error)}`));
+      console.log(`❌ İndirme hatası: ${errorText(error)}`);
+      const text = `İndirme hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
+      this._tell(() => showErrorSnackBar(text));
     }
   }
 
