@@ -1,3 +1,4 @@
+import { setLogSink } from '../src/logger/logger';
 import { installFakeFacilities } from '../src/platform/fakeFacilities';
 
 // Components render under StrictMode, as the app does: effects run twice and lifecycles must
@@ -28,3 +29,8 @@ jest.mock('../src/imageEditor/ui/loadEditorFonts', () => ({
   loadEditorFonts: async () =>
     jest.requireActual('../src/imageEditor/testSupport/pictures').testFonts(),
 }));
+
+// The app's log is silent in tests; a test that judges a log line collects it (captureLogs).
+beforeEach(() => {
+  setLogSink(() => undefined);
+});

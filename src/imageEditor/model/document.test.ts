@@ -1,5 +1,6 @@
 import {
   addLayer,
+  addStroke,
   duplicateLayer,
   flipLayerVertically,
   moveLayer,
@@ -44,6 +45,19 @@ describe('layer order and copies', () => {
       id: 'copy',
       transform: { ...original.transform, x: 112, y: 62 },
     });
+  });
+
+  it('a duplicate keeps a stroke drawn above both layers above them', () => {
+    const stroke = {
+      tool: 'line' as const,
+      points: [0, 0, 9, 9],
+      width: 2,
+      color: '#000000',
+      opacity: 1,
+      fill: false,
+    };
+    const doc = duplicateLayer(addStroke(withLayers('a', 'b'), stroke), 'a', 'copy');
+    expect(doc.strokes[0].layersBelow).toBe(3);
   });
 
   it('flipping vertically twice is the original again', () => {

@@ -110,6 +110,7 @@ export function MainEditor(props: Props) {
           doc={shown}
           resources={resources}
           testID="image-editor-stage"
+          cachePhoto
           place={(fit, area) => placeWithView(fit, area, view)}
           overlay={(placement, frame) => (
             <>

@@ -31,10 +31,15 @@ interface Props {
   /** Room kept free around the picture, for handles that reach past its edges. */
   inset?: number;
   testID?: string;
+  /**
+   * Draws the filtered photo once into an image and, on a change of layers or strokes alone,
+   * records only those: for screens where a finger moves a layer or paints.
+   */
+  cachePhoto?: boolean;
 }
 
 /** The picture fitted into the available space, with an optional overlay of the same size. */
-export function Stage({ doc, resources, overlay, place, inset = 0, testID }: Props) {
+export function Stage({ doc, resources, overlay, place, inset = 0, testID, cachePhoto }: Props) {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const inner = {
     width: Math.max(1, area.width - 2 * inset),
@@ -43,7 +48,7 @@ export function Stage({ doc, resources, overlay, place, inset = 0, testID }: Pro
   const fitted = fitPicture(doc, area.width > 0 ? inner : { width: 1, height: 1 });
   const fit = { ...fitted, left: fitted.left + inset, top: fitted.top + inset };
   const placement = place ? place(fit, area) : fit;
-  const picture = useDocumentPicture(doc, resources, placement.scale);
+  const picture = useDocumentPicture(doc, resources, placement.scale, cachePhoto);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
