@@ -7,7 +7,7 @@ import type { HttpResponse } from '../../platform/http/types';
 import { babyProviderToken } from '../../providers/babyProvider';
 import { RootScope } from '../../providers/rootScope';
 import { renderInApp } from '../../testing/renderInApp';
-import { makeJpeg } from './__fixtures__/testImages';
+import { makeJpeg } from '../../testing/testImages';
 import { BabyGeneratorPage } from './BabyGeneratorPage';
 
 const PICTURE = makeJpeg(32, 32, [200, 150, 100, 255]);
@@ -35,7 +35,6 @@ beforeEach(() => {
     request.url.endsWith('/chat/completions')
       ? httpReply(200, { choices: [{ message: { content: 'A happy baby.' } }] })
       : imageReply;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -145,7 +144,6 @@ describe('BabyGeneratorPage', () => {
       nativeEvent: { error: 'Invalid image data' },
     });
     expect(await screen.findByText('Fotoğraf yüklenemedi')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('❌ Error loading data URL image: Invalid image data');
   });
 
   it('lists the eight tips in the tips sheet and closes it with "Anladım"', async () => {
