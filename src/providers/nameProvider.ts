@@ -40,6 +40,7 @@ export class NameProvider extends ChangeNotifier {
   private _favoritesView: readonly NameSuggestion[] = Object.freeze([]);
   private _currentSuggestion: NameSuggestion | null = null;
   private _isLoading = false;
+  private _loaded = false;
   /** Entries whose stored text was read cleanly (or was absent): safe to write over. */
   private readonly _safeToOverwrite = new Set<StoredListKey>();
   /** Writes run one after another, so an earlier list never lands over a later one. */
@@ -57,7 +58,9 @@ export class NameProvider extends ChangeNotifier {
     this._initialLoads = Promise.all([
       this._loadNameSuggestions(),
       this._loadFavoriteSuggestions(),
-    ]).then(() => undefined);
+    ]).then(() => {
+      this._loaded = true;
+    });
   }
 
   get nameSuggestions(): readonly NameSuggestion[] {
@@ -75,6 +78,11 @@ export class NameProvider extends ChangeNotifier {
 
   get isLoading(): boolean {
     return this._isLoading;
+  }
+
+  /** Whether the stored lists have been read (successfully or not); until then none are known. */
+  get hasLoaded(): boolean {
+    return this._loaded;
   }
 
   /** Settles once the stored lists have been read (successfully or not). */

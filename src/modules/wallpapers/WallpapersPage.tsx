@@ -56,13 +56,11 @@ export function WallpapersPage() {
   const [flows] = useState(() => new WallpaperFlows(model, facilities));
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
+  // The wallpaper is made for the whole display, read again whenever the window changes (split
+  // screen, a foldable opened).
   useEffect(() => {
-    model.setScreenMetrics({
-      width: window.width,
-      height: window.height,
-      pixelRatio: window.scale,
-    });
-  }, [model, window.width, window.height, window.scale]);
+    model.setScreenMetrics(facilities.wallpaper.displayMetrics());
+  }, [model, facilities.wallpaper, window.width, window.height, window.scale]);
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
   const [options, setOptions] = useState<WallpaperModel | null>(null);

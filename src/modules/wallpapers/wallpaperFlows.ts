@@ -12,18 +12,18 @@ import type {
   PermissionRequestResult,
   PermissionsFacility,
 } from '../../platform/permissions/types';
-import type { WallpaperFacility } from '../../platform/wallpaper/types';
-import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
+import { failureReasonOf } from '../../platform/wallpaper/failureReason';
+import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
+import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import { GalleryService } from '../../services/galleryService';
-import { resolvePathInside } from '../../services/safeGalleryPath';
 import { errorText } from '../../utils/exception';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
-import { GalleryItem } from '../gallery/galleryModel';
 import { GalleryCategories } from '../gallery/galleryViews';
-import { appGalleryFileName, deviceGalleryFileName } from './wallpaperFileNames';
+import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
+import { wallpaperFailureText } from './wallpaperFailureTexts';
+import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageModel';
 
-export const WALLPAPER_GALLERY_CATEGORY = GalleryCategories.wallpapers;
 export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
 export const PERMISSION_PERMANENTLY_DENIED_TEXT =
   'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
@@ -70,8 +70,16 @@ export class WallpaperFlows {
     });
   }
 
-  /** Downloads with the banner, then applies to the screens that the option names. */
-  async setWallpaper(imageUrl: string, title: string, option: string): Promise<void> {
+  /**
+   * Downloads with the banner, then applies to the screens that the option names: the `crop`
+   * of the picture, or without one its centre in the screen's proportions.
+   */
+  async setWallpaper(
+    imageUrl: string,
+    title: string,
+    option: string,
+    crop?: WallpaperCrop,
+  ): Promise<void> {
     const { permissions, wallpaper } = this._deps();
     const page = this._page;
     let downloadError: string | null = null;
@@ -102,14 +110,14 @@ export class WallpaperFlows {
           console.log(`❌ İndirme hatası: ${event.text}`);
           if (page.isShown()) {
             page.hideBanner();
-            showErrorSnackBar(`İndirme hatası: ${event.text}`);
+            showErrorSnackBar(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }
       });
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       console.log(`❌ Hata: ${errorText(error)}`);
-      this._tell(() => showErrorSnackBar(`Hata: ${errorText(error)}`));
+      this._tell(() => showErrorSnackBar(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`));
       return;
     }
     if (downloadError !== null) return;
@@ -120,24 +128,27 @@ export class WallpaperFlows {
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
       const target = wallpaperTarget(option);
-      const result = await wallpaper.apply(target, page.screenMetrics());
+      const result = await wallpaper.apply(target, page.screenMetrics(), crop);
       if (page.isShown()) page.hideBanner();
-      if (isSuccessResult(result)) {
+      if (result.ok) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;
         this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
       } else {
-        this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlanamadı: ${result}`));
+        console.log(`❌ Duvar kağıdı ayarlanamadı (${result.reason}): ${result.detail}`);
+        const text = `Duvar kağıdı ayarlanamadı: ${wallpaperFailureText(result.reason)}`;
+        this._tell(() => showErrorSnackBar(text));
       }
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       console.log(`❌ Duvar kağıdı ayarlama hatası: ${errorText(error)}`);
-      this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlama hatası: ${errorText(error)}`));
+      const text = `Duvar kağıdı ayarlama hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
+      this._tell(() => showErrorSnackBar(text));
     }
   }
 
   /** Fetches the picture and saves it to the device gallery and the application gallery. */
   async downloadWallpaper(imageUrl: string, title: string): Promise<void> {
-    const { permissions, http, gallerySaver, now } = this._deps();
+    const { permissions, http, gallerySaver, files, gallery, now } = this._deps();
     try {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
@@ -157,55 +168,31 @@ export class WallpaperFlows {
         return;
       }
       // The saver refuses bytes that are no picture (a 200 error page), so nothing is stored.
-      const saved = await gallerySaver.saveImage({
-        bytes: response.body,
-        name: deviceGalleryFileName(title, now()),
-        quality: DEVICE_GALLERY_QUALITY,
-      });
-      if (!saved.isSuccess) {
-        console.log(`❌ Gallery saver: ${saved.errorMessage}`);
-        this._tell(() => showErrorSnackBar('İndirme başarısız'));
-        return;
-      }
-      const recorded = await this.saveToAppGallery(response.body, title);
-      if (recorded) {
+      const result = await saveProducedPicture(
+        {
+          bytes: response.body,
+          title,
+          category: GalleryCategories.wallpapers,
+          fileStem: wallpaperFileStem(title),
+          quality: DEVICE_GALLERY_QUALITY,
+        },
+        { gallerySaver, files, gallery, now },
+      );
+      if (result.ok) {
+        console.log(`✅ Duvar kağıdı uygulama galerisine eklendi: ${result.path}`);
         const text = `${title} galeriye kaydedildi ve uygulama galerisine eklendi`;
         this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
+      } else if (result.reason === 'deviceGalleryRefused') {
+        console.log(`❌ Gallery saver: ${result.message}`);
+        this._tell(() => showErrorSnackBar('İndirme başarısız'));
       } else {
+        console.log(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
         this._tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
       }
     } catch (error) {
-      this._tell(() => showErrorSnackBar(`İndirme hatası: ${errorText(error)}`));
-    }
-  }
-
-  /** Writes the picture into the gallery directory and records it; answers whether it was. */
-  async saveToAppGallery(bytes: Uint8Array, title: string): Promise<boolean> {
-    const { files, gallery, now } = this._deps();
-    let path: string | null = null;
-    try {
-      const directory = await gallery.getGalleryDirectoryPath();
-      path = resolvePathInside(`${directory}/${appGalleryFileName(title, now())}`, directory);
-      if (!path) throw new Error(`File name of "${title}" leaves the gallery directory`);
-      await files.writeBytes(path, bytes);
-      const added = await gallery.addItem(
-        new GalleryItem({
-          id: String(now()),
-          imagePath: path,
-          title,
-          category: WALLPAPER_GALLERY_CATEGORY,
-          createdAt: new Date(),
-          isFavorite: false,
-        }),
-      );
-      if (!added) throw new Error('The gallery record could not be added');
-      console.log(`✅ Duvar kağıdı uygulama galerisine eklendi: ${path}`);
-      return true;
-    } catch (error) {
-      console.log(`❌ Uygulama galerisine ekleme hatası: ${errorText(error)}`);
-      // A file without a record would never be shown or deleted.
-      if (path) await files.delete(path).catch(() => undefined);
-      return false;
+      console.log(`❌ İndirme hatası: ${errorText(error)}`);
+      const text = `İndirme hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
+      this._tell(() => showErrorSnackBar(text));
     }
   }
 

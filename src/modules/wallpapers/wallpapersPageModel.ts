@@ -68,7 +68,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
     };
   }
 
-  /** The screen the page is drawn on, as the window reports it. */
+  /** The display the wallpaper is made for (the whole display, not the window). */
   setScreenMetrics(screen: ScreenMetrics): void {
     this._screen = screen;
   }

@@ -1,5 +1,7 @@
 import type {
   ScreenMetrics,
+  WallpaperApplyResult,
+  WallpaperCrop,
   WallpaperDownloadEvent,
   WallpaperFacility,
   WallpaperTarget,
@@ -11,12 +13,17 @@ import type {
  */
 export class FakeWallpaper implements WallpaperFacility {
   isSupported = true;
+  display: ScreenMetrics = { width: 412, height: 915, pixelRatio: 2.625 };
   downloadScript: Exclude<WallpaperDownloadEvent, { type: 'end' }>[] = [];
   downloadGate: Promise<void> | null = null;
   downloads: string[] = [];
-  result = 'success';
+  result: WallpaperApplyResult = { ok: true };
   applyError: Error | null = null;
-  applied: { target: WallpaperTarget; screen: ScreenMetrics }[] = [];
+  applied: { target: WallpaperTarget; screen: ScreenMetrics; crop?: WallpaperCrop }[] = [];
+
+  displayMetrics(): ScreenMetrics {
+    return this.display;
+  }
 
   async download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void> {
     this.downloads.push(url);
@@ -28,9 +35,13 @@ export class FakeWallpaper implements WallpaperFacility {
     onEvent({ type: 'end' });
   }
 
-  async apply(target: WallpaperTarget, screen: ScreenMetrics): Promise<string> {
+  async apply(
+    target: WallpaperTarget,
+    screen: ScreenMetrics,
+    crop?: WallpaperCrop,
+  ): Promise<WallpaperApplyResult> {
     if (this.applyError) throw this.applyError;
-    this.applied.push({ target, screen });
+    this.applied.push({ target, screen, ...(crop ? { crop } : {}) });
     return this.result;
   }
 }
