@@ -140,7 +140,8 @@ const schema = z.object({
   MAX_REQUESTS_PER_CONNECTION: whole(1_000),
   MAX_CONNECTIONS: whole(8_192),
   MAX_CONNECTIONS_PER_ADDRESS: whole(256),
-  SHUTDOWN_TIMEOUT_MS: whole(10_000),
+  // Under the 10 s Cloud Run waits after SIGTERM before it kills the instance.
+  SHUTDOWN_TIMEOUT_MS: whole(8_000),
   TRUSTED_PROXY_HOPS: whole(0, 0),
   CORS_ORIGINS: list([]),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
