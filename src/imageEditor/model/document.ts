@@ -34,6 +34,11 @@ export interface Stroke {
   /** 0..1 */
   readonly opacity: number;
   readonly fill: boolean;
+  /**
+   * How many layers, from the bottom, lie under the stroke: a stroke covers the layers that
+   * were there when it was drawn and goes under those added later. Missing counts as 0.
+   */
+  readonly layersBelow?: number;
 }
 
 export type TextAlign = 'left' | 'center' | 'right';
@@ -127,7 +132,10 @@ export interface EditorDocument {
   readonly filter: string;
   /** Gaussian sigma over the whole photo, 0 = off. */
   readonly blur: number;
-  /** The paint layer, drawn in order; the eraser clears what came before it. */
+  /**
+   * Paint strokes in the order drawn, each between the layers its `layersBelow` names; the
+   * eraser clears every stroke before it (never a layer or the photo).
+   */
   readonly strokes: readonly Stroke[];
   /** Text, emoji and picture layers, bottom first. */
   readonly layers: readonly Layer[];
@@ -166,12 +174,53 @@ export function replaceLayer(doc: EditorDocument, layer: Layer): EditorDocument 
   return { ...doc, layers: doc.layers.map((l) => (l.id === layer.id ? layer : l)) };
 }
 
-export function removeLayer(doc: EditorDocument, id: string): EditorDocument {
-  return { ...doc, layers: doc.layers.filter((l) => l.id !== id) };
+/** Where a stroke lies among the layers, within the layers there are. */
+export function strokeLevel(stroke: Stroke, layerCount: number): number {
+  return Math.max(0, Math.min(layerCount, Math.floor(stroke.layersBelow ?? 0)));
 }
 
+/** Removes a layer; the strokes above it stay above the layers that were under it. */
+export function removeLayer(doc: EditorDocument, id: string): EditorDocument {
+  const index = doc.layers.findIndex((l) => l.id === id);
+  if (index < 0) return doc;
+  return {
+    ...doc,
+    layers: doc.layers.filter((l) => l.id !== id),
+    strokes: doc.strokes.map((s) =>
+      strokeLevel(s, doc.layers.length) > index
+        ? { ...s, layersBelow: strokeLevel(s, doc.layers.length) - 1 }
+        : s,
+    ),
+  };
+}
+
+/** A new layer on top of everything, strokes included. */
 export function addLayer(doc: EditorDocument, layer: Layer): EditorDocument {
-  return { ...doc, layers: [...doc.layers, layer] };
+  return insertLayer(doc, doc.layers.length, layer);
+}
+
+/**
+ * Puts a layer at `index` of the stack (0 = bottom). Strokes above the layers under that place
+ * keep covering what they covered; the new layer goes above strokes drawn right below it.
+ */
+export function insertLayer(doc: EditorDocument, index: number, layer: Layer): EditorDocument {
+  const at = Math.max(0, Math.min(doc.layers.length, index));
+  const layers = [...doc.layers];
+  layers.splice(at, 0, layer);
+  return {
+    ...doc,
+    layers,
+    strokes: doc.strokes.map((s) =>
+      strokeLevel(s, doc.layers.length) > at
+        ? { ...s, layersBelow: strokeLevel(s, doc.layers.length) + 1 }
+        : s,
+    ),
+  };
+}
+
+/** A new stroke, drawn over every layer there is now. */
+export function addStroke(doc: EditorDocument, stroke: Stroke): EditorDocument {
+  return { ...doc, strokes: [...doc.strokes, { ...stroke, layersBelow: doc.layers.length }] };
 }
 
 /** A layer's placement in the middle of the picture at scale 1. */

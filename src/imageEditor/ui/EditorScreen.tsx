@@ -26,6 +26,7 @@ import { editorTheme } from './common/theme';
 import { MainEditor } from './main/MainEditor';
 import { StickerSheet } from './sub/StickerSheet';
 import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
+import { useReleaseEachWhenReplaced } from './skiaOwnership';
 import { useEditorFonts } from './useEditorFonts';
 import { useSourcePhoto } from './useSourcePhoto';
 
@@ -69,6 +70,9 @@ function LoadedEditor(props: LoadedProps) {
   const [exportFailed, setExportFailed] = useState(false);
   const [images, setImages] = useState<ReadonlyMap<string, SkImage | null>>(new Map());
   const finishing = useRef(false);
+  // Sticker pictures stay while the editor is open (undo can bring a removed layer back).
+  const imageList = useMemo(() => [...images.values()], [images]);
+  useReleaseEachWhenReplaced(imageList);
 
   const screen: RenderResources = useMemo(
     () => ({ photo: preview, fonts, images }),

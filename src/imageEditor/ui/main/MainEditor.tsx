@@ -85,6 +85,7 @@ export function MainEditor(props: Props) {
         doc={shown}
         resources={resources}
         testID="image-editor-stage"
+        cachePhoto
         overlay={(placement) => (
           <>
             <LayerOverlay

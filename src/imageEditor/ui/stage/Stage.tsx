@@ -21,13 +21,18 @@ interface Props {
   /** Drawn over the picture, in a box of the picture's on-screen size. */
   overlay?: (placement: StagePlacement) => ReactNode;
   testID?: string;
+  /**
+   * Draws the filtered photo once into an image and, on a change of layers or strokes alone,
+   * records only those: for screens where a finger moves a layer or paints.
+   */
+  cachePhoto?: boolean;
 }
 
 /** The picture fitted into the available space, with an optional overlay of the same size. */
-export function Stage({ doc, resources, overlay, testID }: Props) {
+export function Stage({ doc, resources, overlay, testID, cachePhoto }: Props) {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const placement = fitPicture(doc, area.width > 0 ? area : { width: 1, height: 1 });
-  const picture = useDocumentPicture(doc, resources, placement.scale);
+  const picture = useDocumentPicture(doc, resources, placement.scale, cachePhoto);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea((a) => (a.width === width && a.height === height ? a : { width, height }));

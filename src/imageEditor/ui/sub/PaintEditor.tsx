@@ -1,8 +1,13 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { outputSize, type PaintTool, type Stroke } from '../../model/document';
+import {
+  addStroke as withStroke,
+  outputSize,
+  type PaintTool,
+  type Stroke,
+} from '../../model/document';
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
 import { TextButton } from '../common/TextButton';
@@ -49,11 +54,10 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
   const [gestures] = useState(() => new PaintGestures());
 
   const shown = useMemo(
-    () => (draft ? { ...history.doc, strokes: [...history.doc.strokes, draft] } : history.doc),
+    () => (draft ? withStroke(history.doc, draft) : history.doc),
     [history.doc, draft],
   );
-  const addStroke = (stroke: Stroke) =>
-    history.commit({ ...history.doc, strokes: [...history.doc.strokes, stroke] });
+  const addStroke = (stroke: Stroke) => history.commit(withStroke(history.doc, stroke));
   const chooseTool = (tool: PaintTool) => {
     gestures.finishPolygon();
     setSettings((s) => ({ ...s, tool }));
@@ -154,6 +158,7 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
         <Stage
           doc={shown}
           resources={resources}
+          cachePhoto
           overlay={(placement) => (
             <PaintSurface
               gestures={gestures}
@@ -169,22 +174,28 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
   );
 }
 
-/** At a zoom above 1 the picture is enlarged inside a two-way scroll view. */
+/**
+ * At a zoom above 1 the picture is enlarged inside a two-way scroll view. The area is measured
+ * at every zoom: the outer view is the same element in both, so a measurement taken only when
+ * zoomed would never come (its size does not change) and the enlarged box would stay 0 × 0.
+ */
 function ZoomedStage({ zoom, children }: { zoom: number; children: React.ReactNode }) {
   const [area, setArea] = useState({ width: 0, height: 0 });
-  if (zoom === 1) return <View style={styles.fill}>{children}</View>;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
+  };
   return (
-    <View
-      style={styles.fill}
-      onLayout={(e) =>
-        setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
-    >
-      <ScrollView horizontal>
-        <ScrollView>
-          <View style={{ width: area.width * zoom, height: area.height * zoom }}>{children}</View>
+    <View style={styles.fill} onLayout={onLayout}>
+      {zoom === 1 ? (
+        children
+      ) : area.width > 0 ? (
+        <ScrollView horizontal testID="image-editor-paint-zoom">
+          <ScrollView>
+            <View style={{ width: area.width * zoom, height: area.height * zoom }}>{children}</View>
+          </ScrollView>
         </ScrollView>
-      </ScrollView>
+      ) : null}
     </View>
   );
 }
