@@ -11,11 +11,18 @@ export function LayerOverlay(props: LayerGestureTarget) {
   const [gestures] = useState(() => new LayerGestures());
   useLayoutEffect(() => gestures.setTarget(props));
 
+  // Measured from where the pointer went down: in the browser the translation counts only from
+  // when the pan activates, past the slop, and the layer would trail the finger by it.
+  const [down] = useState(() => ({ x: 0, y: 0 }));
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(TAP_SLOP)
-    .onStart((e) => gestures.panStart(e.x - e.translationX, e.y - e.translationY))
-    .onUpdate((e) => gestures.panMove(e.translationX, e.translationY))
+    .onBegin((e) => {
+      down.x = e.absoluteX;
+      down.y = e.absoluteY;
+    })
+    .onStart((e) => gestures.panStart(e.x - (e.absoluteX - down.x), e.y - (e.absoluteY - down.y)))
+    .onUpdate((e) => gestures.panMove(e.absoluteX - down.x, e.absoluteY - down.y))
     .onFinalize(() => gestures.end());
   // Two fingers are read from their touch points, which come in this view's coordinates on both
   // targets, and scale from the moment the second one lands.
