@@ -23,7 +23,38 @@ beforeEach(() => {
   installFakeFacilities();
 });
 
+// Animation frames (Animated's JavaScript driver, list batching) come from the clock rather than
+// from anything a test does; each one is applied inside act(), as the rest of a test's updates.
+const requestFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) =>
+  requestFrame((time) => {
+    const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+      '@testing-library/react-native',
+    );
+    act(() => callback(time));
+  });
+
 // The app's log is silent in tests; a test that judges a log line collects it (captureLogs).
 beforeEach(() => {
   setLogSink(() => undefined);
 });
+
+// A console.error that a test did not expect fails it (a React warning about act(), keys or
+// StrictMode included): such a warning names a real fault and must not drown in noise. A test
+// that expects one replaces console.error with its own mock.
+const unexpectedErrors: string[] = [];
+const writeError = console.error.bind(console);
+// Not a Jest mock, so that restoring a test's mocks brings it back rather than removing it.
+console.error = (...parts: unknown[]) => {
+  unexpectedErrors.push(parts.map(String).join(' '));
+  writeError(...parts);
+};
+// One written after a test's end (an update left running) fails the next test or the file.
+function failOnUnexpectedErrors(): void {
+  if (unexpectedErrors.length > 0) {
+    const errors = unexpectedErrors.splice(0);
+    throw new Error(`Unexpected console.error:\n${errors.join('\n---\n')}`);
+  }
+}
+afterEach(failOnUnexpectedErrors);
+afterAll(failOnUnexpectedErrors);
