@@ -34,6 +34,13 @@ global.requestAnimationFrame = (callback) =>
     act(() => callback(time));
   });
 
+// Jest stands every bundled file in for a number, so the editor's fonts come from the package
+// files instead; a test of the failure path replaces this.
+jest.mock('../src/imageEditor/ui/loadEditorFonts', () => ({
+  loadEditorFonts: async () =>
+    jest.requireActual('../src/imageEditor/testSupport/pictures').testFonts(),
+}));
+
 // The app's log is silent in tests; a test that judges a log line collects it (captureLogs).
 beforeEach(() => {
   setLogSink(() => undefined);
