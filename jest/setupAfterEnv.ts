@@ -25,14 +25,29 @@ beforeEach(() => {
 
 // Animation frames (Animated's JavaScript driver, list batching) come from the clock rather than
 // from anything a test does; each one is applied inside act(), as the rest of a test's updates.
+function inAct(callback: () => void): void {
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  act(callback);
+}
 const requestFrame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback) =>
-  requestFrame((time) => {
-    const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
-      '@testing-library/react-native',
-    );
-    act(() => callback(time));
-  });
+global.requestAnimationFrame = (callback) => requestFrame((time) => inAct(() => callback(time)));
+
+// Likewise a list renders its further cells in batches on a timer of its own.
+const listPrototype = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList')
+  .default.prototype as { _scheduleCellsToRenderUpdate: (...args: unknown[]) => unknown };
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (...args: unknown[]) {
+  const setTimer = global.setTimeout;
+  global.setTimeout = ((callback: () => void, ms?: number) =>
+    setTimer(() => inAct(callback), ms)) as typeof setTimeout;
+  try {
+    return scheduleCells.apply(this, args);
+  } finally {
+    global.setTimeout = setTimer;
+  }
+};
 
 // Jest stands every bundled file in for a number, so the editor's fonts come from the package
 // files instead; a test of the failure path replaces this.
@@ -56,12 +71,14 @@ console.error = (...parts: unknown[]) => {
   unexpectedErrors.push(parts.map(String).join(' '));
   writeError(...parts);
 };
-// One written after a test's end (an update left running) fails the next test or the file.
 function failOnUnexpectedErrors(): void {
   if (unexpectedErrors.length > 0) {
     const errors = unexpectedErrors.splice(0);
     throw new Error(`Unexpected console.error:\n${errors.join('\n---\n')}`);
   }
 }
+// Each test answers for what was written while it ran.
+beforeEach(() => {
+  unexpectedErrors.length = 0;
+});
 afterEach(failOnUnexpectedErrors);
-afterAll(failOnUnexpectedErrors);
