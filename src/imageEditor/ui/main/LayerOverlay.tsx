@@ -11,18 +11,20 @@ export function LayerOverlay(props: LayerGestureTarget) {
   const [gestures] = useState(() => new LayerGestures());
   useLayoutEffect(() => gestures.setTarget(props));
 
-  // Measured from where the pointer went down: in the browser the translation counts only from
-  // when the pan activates, past the slop, and the layer would trail the finger by it.
-  const [down] = useState(() => ({ x: 0, y: 0 }));
+  // Drags measure from where the pointer went down: in the browser the pan's translation counts
+  // only from its activation, past the slop, and the layer would trail the finger by that much.
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(TAP_SLOP)
-    .onBegin((e) => {
-      down.x = e.absoluteX;
-      down.y = e.absoluteY;
+    .onBegin((e) => gestures.pointerDown(e.absoluteX, e.absoluteY))
+    .onStart((e) => {
+      const d = gestures.dragged(e.absoluteX, e.absoluteY);
+      gestures.panStart(e.x - d.x, e.y - d.y);
     })
-    .onStart((e) => gestures.panStart(e.x - (e.absoluteX - down.x), e.y - (e.absoluteY - down.y)))
-    .onUpdate((e) => gestures.panMove(e.absoluteX - down.x, e.absoluteY - down.y))
+    .onUpdate((e) => {
+      const d = gestures.dragged(e.absoluteX, e.absoluteY);
+      gestures.panMove(d.x, d.y);
+    })
     .onFinalize(() => gestures.end());
   // Two fingers are read from their touch points, which come in this view's coordinates on both
   // targets, and scale from the moment the second one lands.
