@@ -2,6 +2,7 @@ import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import type { FontFile } from '../render/exportJob';
 import { EMOJI_FONT_FAMILY, TEXT_FONT_FAMILY } from '../render/fonts';
 
 type AssetSource = number | string | { uri: string };
@@ -22,6 +23,11 @@ function assetUri(source: AssetSource): string {
   const resolved = Image.resolveAssetSource(source);
   if (!resolved?.uri) throw new Error('Unknown font asset');
   return resolved.uri;
+}
+
+/** The font files by address, for an export that loads them on another thread. */
+export function editorFontFiles(): FontFile[] {
+  return FONT_SOURCES.map(([family, source]) => ({ family, uri: assetUri(source) }));
 }
 
 async function loadFonts(): Promise<SkTypefaceFontProvider> {
