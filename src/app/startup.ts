@@ -3,6 +3,7 @@ import { DeepLinkService } from '../services/deepLinkService';
 import { getGalleryDirectory } from '../services/galleryService';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { installCrashHooks } from './crashHooks';
+import { logger } from '../logger/logger';
 
 /** Start-up waits at most this long for remote configuration, then continues on the defaults. */
 export const REMOTE_CONFIG_WAIT_MS = 5000;
@@ -58,7 +59,7 @@ export async function runStartup({
 
   await platform.systemUi
     .lockPortrait()
-    .catch((error) => console.log('⚠️ Orientation lock failed: ', error));
+    .catch((error) => logger.warn('⚠️ Orientation lock failed: ', error));
   await platform.systemUi
     .setSystemBarStyle({
       navigationBarColor: '#FFFFFF',
@@ -66,18 +67,18 @@ export async function runStartup({
       statusBarColor: '#00000000',
       statusBarIcons: 'light',
     })
-    .catch((error) => console.log('⚠️ System bar style failed: ', error));
+    .catch((error) => logger.warn('⚠️ System bar style failed: ', error));
 
   showApp();
 
   const pushAppId = FirebaseUtils.getOnesignalAppId();
   if (pushAppId === '') {
-    console.log('⚠️ OneSignal app id is not configured; push notifications are off');
+    logger.warn('⚠️ OneSignal app id is not configured; push notifications are off');
     return;
   }
   try {
     platform.push.initialize(pushAppId);
   } catch (error) {
-    console.log('❌ OneSignal initialization failed: ', error);
+    logger.error('❌ OneSignal initialization failed: ', error);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import { logger } from '../logger/logger';
 
 import type { CustomCacheManager } from '../platform/imageCache/customCacheManager';
 import { ImageFrame, type ImageFrameProps } from './ImageFrame';
@@ -41,7 +42,7 @@ export function CachedNetworkImage({
     cacheManager.getFileUri(url).then(
       (uri) => current && setState({ url, phase: 'loading', uri }),
       (failure: unknown) => {
-        console.log(`❌ Image load error (${cacheManager.config.key}): ${failure}`);
+        logger.error(`❌ Image load error (${cacheManager.config.key}): ${failure}`);
         if (current) setState({ url, phase: 'failed', uri: null });
       },
     );

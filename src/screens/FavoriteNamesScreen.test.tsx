@@ -21,7 +21,6 @@ let fakes: FakeFacilities;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

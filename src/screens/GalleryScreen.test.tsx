@@ -12,7 +12,6 @@ let fakes: FakeFacilities;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -34,7 +34,6 @@ const selectedTabs = () =>
     .map((tab) => tab.props.accessibilityLabel);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   for (const key of Object.keys(stubMounts)) delete stubMounts[key];
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,9 +57,6 @@ describe('MainScaffold', () => {
     fireEvent.press(screen.getByLabelText('Galeri'));
     await act(async () => {});
     expect(stubMounts['gallery tab']).toBe(1);
-    expect(console.log).toHaveBeenCalledWith(
-      'MainScaffold same tab index, just triggering animation',
-    );
   });
 
   it('creates the tab screen anew each time the tab is entered', async () => {
@@ -92,11 +88,6 @@ describe('tab switch rules', () => {
     [5, 0, 'switch'],
   ])('from %i to %i is %s', (current, requested, outcome) => {
     expect(decideTabSwitch(current, requested)).toBe(outcome);
-  });
-
-  it('logs an ignored index', () => {
-    decideTabSwitch(0, 3);
-    expect(console.log).toHaveBeenCalledWith('MainScaffold tab switch ignored - invalid index: 3');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logger } from '../logger/logger';
 
 import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
@@ -52,7 +53,7 @@ export function MainScaffold({ route }: ScreenProps<'/home'>) {
   }, [transition]);
 
   useEffect(() => {
-    console.log(`MainScaffold initialized with tab index: ${initialTabIndex}`);
+    logger.info(`MainScaffold initialized with tab index: ${initialTabIndex}`);
     if (initialTabIndex !== 0) restartTransition();
     return () => transition.stopAnimation();
   }, [initialTabIndex, restartTransition, transition]);

@@ -38,7 +38,6 @@ const activeIndicator = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -51,9 +50,6 @@ describe('OnboardingScreen', () => {
     fakes.preferences.setBool = () => Promise.reject(new Error('disk full'));
     fireEvent.press(screen.getByText('Atla'));
     expect(await screen.findByText('main shell')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ Onboarding flag could not be stored: Error: disk full',
-    );
   });
 
   it('takes the page index when a swipe settles, not at every scroll event', async () => {

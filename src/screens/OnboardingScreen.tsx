@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { logger } from '../logger/logger';
 
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { Images } from '../assets';
@@ -80,7 +81,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       await markOnboardingCompleted(preferences);
     } catch (error) {
       // The user goes on all the same; the onboarding shows again at the next start.
-      console.log(`❌ Onboarding flag could not be stored: ${String(error)}`);
+      logger.error(`❌ Onboarding flag could not be stored: ${String(error)}`);
     }
     if (isShown()) navigation.replace('/home', { tabIndex: 0 });
   };

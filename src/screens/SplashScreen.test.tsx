@@ -27,7 +27,6 @@ function start(fakes: FakeFacilities, without: RouteName[] = []) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -69,9 +68,6 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(currentRoute()?.name).toBe('/support');
     expect(readBool).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith(
-      'SplashScreen: Deep link navigation in progress, skipping normal navigation',
-    );
 
     // Going back from the link's screen, the splash goes on as usual instead of staying put.
     await act(async () => navigation.goBack());

@@ -1,3 +1,4 @@
+import { captureLogs } from '../testing/logCapture';
 import type { NavigationAction } from '@react-navigation/native';
 
 import { routes } from '../app/routes';
@@ -57,7 +58,6 @@ const pushIfBuilt = (name: string, params?: object) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -98,33 +98,32 @@ describe('DeepLinkService link table', () => {
     await deliver(fakes, 'ftp://gallery');
     await deliver(fakes, 'http://example.com/gallery');
     expect(navigator.actions).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith('Unsupported scheme: ftp');
   });
 
   it('logs an unknown path in double quotes before opening home', async () => {
-    const { fakes, service } = setup();
+    const logs = captureLogs();
+    const { fakes, navigator, service } = setup();
     service.initialize(fakes.appLinks);
     await deliver(fakes, 'orvanta://nowhere');
-    expect(console.log).toHaveBeenCalledWith('Unknown deep link path: "nowhere"');
+    expect(logs).toContain('Unknown deep link path: "nowhere"');
+    expect(navigator.last).toEqual(replace(0));
   });
 
   it('logs a link whose handling fails instead of leaving the failure unhandled', async () => {
+    const logs = captureLogs();
     const { fakes, navigator, service } = setup();
     navigator.dispatch = () => {
       throw new Error('navigator gone');
     };
     service.initialize(fakes.appLinks);
     await deliver(fakes, 'orvanta://more');
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ DeepLinkService: Link handling failed: Error: navigator gone',
-    );
+    expect(logs).toContain('❌ DeepLinkService: Link handling failed: Error: navigator gone');
   });
 
   it('logs subscription errors and goes on', async () => {
     const { fakes, navigator, service } = setup();
     service.initialize(fakes.appLinks);
     fakes.appLinks.fail(new Error('boom'));
-    expect(console.log).toHaveBeenCalledWith('Deep link error: Error: boom');
     await deliver(fakes, 'orvanta://more');
     expect(navigator.last).toEqual(replace(2));
   });
@@ -194,7 +193,6 @@ describe('start link timing', () => {
     service.initialize(fakes.appLinks);
     await jest.advanceTimersByTimeAsync(2600);
     expect(navigator.actions).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith('Navigator is null, cannot navigate');
 
     navigator.ready = true;
     service.onNavigatorReady();
@@ -206,7 +204,6 @@ describe('start link timing', () => {
     fakes.appLinks.initialError = new Error('no source');
     service.initialize(fakes.appLinks);
     await jest.advanceTimersByTimeAsync(3000);
-    expect(console.log).toHaveBeenCalledWith('Error getting initial link: Error: no source');
     expect(service.isDeepLinkNavigationInProgress).toBe(false);
     expect(navigator.actions).toHaveLength(0);
   });

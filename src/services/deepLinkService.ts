@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { logger } from '../logger/logger';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { hasRoute } from '../navigation/routeNames';
@@ -47,12 +48,12 @@ export class DeepLinkService {
   }
 
   initialize(appLinks: AppLinkSource): void {
-    console.log('DeepLinkService: Initializing...');
+    logger.info('DeepLinkService: Initializing...');
     this._resetFlags();
     this._unsubscribe?.();
     this._unsubscribe = appLinks.subscribe(
       (link) => void this._handleDeepLink(parseLink(link), () => {}).catch(logHandlerFailure),
-      (error) => console.log(`Deep link error: ${String(error)}`),
+      (error) => logger.info(`Deep link error: ${String(error)}`),
     );
     setTimeout(
       () => void this._handleInitialLink(appLinks).catch(logHandlerFailure),
@@ -72,7 +73,7 @@ export class DeepLinkService {
 
   private _resetFlags(): void {
     this._isDeepLinkNavigationInProgress = false;
-    console.log(
+    logger.info(
       `DeepLinkService: Flags reset - isDeepLinkNavigationInProgress: ${this._isDeepLinkNavigationInProgress}`,
     );
   }
@@ -82,21 +83,21 @@ export class DeepLinkService {
     try {
       text = await appLinks.getInitialLink();
     } catch (error) {
-      console.log(`Error getting initial link: ${String(error)}`);
+      logger.info(`Error getting initial link: ${String(error)}`);
       return;
     }
     if (!text) {
-      console.log('DeepLinkService: No initial deep link detected');
+      logger.info('DeepLinkService: No initial deep link detected');
       return;
     }
-    console.log(`DeepLinkService: Initial deep link detected: ${text}`);
+    logger.info(`DeepLinkService: Initial deep link detected: ${text}`);
     this._isDeepLinkNavigationInProgress = true;
     await new Promise((resolve) => setTimeout(resolve, INITIAL_LINK_NAVIGATION_DELAY_MS));
-    console.log('DeepLinkService: Proceeding with initial deep link navigation');
+    logger.info('DeepLinkService: Proceeding with initial deep link navigation');
     // A start link that leads nowhere hands the first navigation back to the splash screen.
     const endedNowhere = (navigated: boolean) => {
       if (navigated) return;
-      console.log('DeepLinkService: Initial deep link led nowhere, leaving it to the splash');
+      logger.info('DeepLinkService: Initial deep link led nowhere, leaving it to the splash');
       this._resetFlags();
     };
     try {
@@ -112,19 +113,19 @@ export class DeepLinkService {
       outcome(false);
       return;
     }
-    console.log(`DeepLinkService: Handling deep link: ${link.text}`);
-    console.log(`DeepLinkService: Scheme: ${link.scheme}`);
-    console.log(`DeepLinkService: Path: ${link.path}`);
-    console.log(`DeepLinkService: Host: ${link.host}`);
-    console.log(`DeepLinkService: Query: ${link.query}`);
+    logger.info(`DeepLinkService: Handling deep link: ${link.text}`);
+    logger.info(`DeepLinkService: Scheme: ${link.scheme}`);
+    logger.info(`DeepLinkService: Path: ${link.path}`);
+    logger.info(`DeepLinkService: Host: ${link.host}`);
+    logger.info(`DeepLinkService: Query: ${link.query}`);
     if (link.scheme !== 'orvanta' && link.scheme !== 'https') {
-      console.log(`Unsupported scheme: ${link.scheme}`);
+      logger.info(`Unsupported scheme: ${link.scheme}`);
       outcome(false);
       return;
     }
     const path = link.scheme === 'orvanta' && link.path === '' ? link.host : link.path;
     const parameters = link.queryParameters;
-    console.log(
+    logger.info(
       `DeepLinkService: Path to navigate: ${path}, parameters: ${JSON.stringify(parameters)}`,
     );
     await this._navigateToRoute(path, parameters, outcome);
@@ -136,12 +137,12 @@ export class DeepLinkService {
     outcome: LinkOutcome,
   ): Promise<void> {
     const cleanPath = path.startsWith('/') ? path.slice(1) : path;
-    console.log(
+    logger.info(
       `DeepLinkService: Navigating to route: ${cleanPath} with parameters: ${JSON.stringify(parameters)}`,
     );
 
     const replaceWithTab = (tabIndex: number, label: string) => {
-      console.log(`DeepLinkService: Navigating to ${label} tab (index ${tabIndex})`);
+      logger.info(`DeepLinkService: Navigating to ${label} tab (index ${tabIndex})`);
       this._isDeepLinkNavigationInProgress = true;
       this._run((nav) => {
         nav.dispatch(StackActions.replace('/home', { tabIndex }));
@@ -151,10 +152,10 @@ export class DeepLinkService {
     const push = <R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) => {
       this._run((nav) => {
         if (!hasRoute({ getState: () => nav.getRootState() }, route)) {
-          console.log(`DeepLinkService: ${route} is not available in this build`);
+          logger.info(`DeepLinkService: ${route} is not available in this build`);
           return false;
         }
-        console.log(`DeepLinkService: Navigating to ${route}`);
+        logger.info(`DeepLinkService: Navigating to ${route}`);
         nav.dispatch(StackActions.push(route, params));
         return true;
       }, outcome);
@@ -199,7 +200,7 @@ export class DeepLinkService {
         push('/name-generator');
         return;
       default:
-        console.log(`Unknown deep link path: "${cleanPath}"`);
+        logger.info(`Unknown deep link path: "${cleanPath}"`);
         replaceWithTab(0, 'home');
     }
   }
@@ -210,7 +211,7 @@ export class DeepLinkService {
     const directory = await this._galleryDirectory().catch(() => null);
     const resolved = directory ? resolvePathInside(image, directory) : null;
     if (!resolved) {
-      console.log(`DeepLinkService: Ignoring image outside the gallery: ${image}`);
+      logger.info(`DeepLinkService: Ignoring image outside the gallery: ${image}`);
       return undefined;
     }
     return resolved;
@@ -218,8 +219,8 @@ export class DeepLinkService {
 
   private _run(action: NavigationAction, outcome: LinkOutcome): void {
     if (!this.navigatorKey.isReady()) {
-      console.log('Navigator is null, cannot navigate');
-      console.log('DeepLinkService: Keeping the link until the navigator is ready');
+      logger.info('Navigator is null, cannot navigate');
+      logger.info('DeepLinkService: Keeping the link until the navigator is ready');
       this._pending.push({ action, outcome });
       return;
     }
@@ -228,5 +229,5 @@ export class DeepLinkService {
 }
 
 function logHandlerFailure(error: unknown): void {
-  console.log(`❌ DeepLinkService: Link handling failed: ${String(error)}`);
+  logger.error(`❌ DeepLinkService: Link handling failed: ${String(error)}`);
 }

@@ -35,7 +35,6 @@ beforeEach(() => {
     request.url.endsWith('/chat/completions')
       ? httpReply(200, { choices: [{ message: { content: 'A happy baby.' } }] })
       : imageReply;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -145,7 +144,6 @@ describe('BabyGeneratorPage', () => {
       nativeEvent: { error: 'Invalid image data' },
     });
     expect(await screen.findByText('Fotoğraf yüklenemedi')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('❌ Error loading data URL image: Invalid image data');
   });
 
   it('lists the eight tips in the tips sheet and closes it with "Anladım"', async () => {

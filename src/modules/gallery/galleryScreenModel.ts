@@ -2,6 +2,7 @@ import { GalleryService } from '../../services/galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { GalleryItem } from './galleryModel';
 import { ALL_VIEW, FAVORITES_VIEW } from './galleryViews';
+import { logger } from '../../logger/logger';
 
 /** The gallery tab's state: the chips, the selected view and its entries. One per screen. */
 export class GalleryScreenModel extends ChangeNotifier {
@@ -34,19 +35,19 @@ export class GalleryScreenModel extends ChangeNotifier {
 
   /** Reloads the chips and the entries of the selected view. */
   async loadGalleryData(): Promise<void> {
-    console.log('🔄 Loading gallery data...');
+    logger.info('🔄 Loading gallery data...');
     this._startRead();
     try {
       const categories = await this._store.getCategories();
       const items = await this._itemsOf(this._selectedView);
-      console.log(`📋 Loaded ${items.length} items, ${categories.length} categories`);
+      logger.info(`📋 Loaded ${items.length} items, ${categories.length} categories`);
       if (!this._hidden) {
         this._categories = categories;
         this._items = items;
         this.notifyListeners();
       }
     } catch (error) {
-      console.log(`❌ Gallery load error: ${error}`);
+      logger.error(`❌ Gallery load error: ${error}`);
     } finally {
       this._firstReadAnswered = true;
       this._endRead();
@@ -64,7 +65,7 @@ export class GalleryScreenModel extends ChangeNotifier {
         this.notifyListeners();
       }
     } catch (error) {
-      console.log(`❌ Category load error: ${error}`);
+      logger.error(`❌ Category load error: ${error}`);
     } finally {
       this._endRead();
     }
@@ -75,7 +76,7 @@ export class GalleryScreenModel extends ChangeNotifier {
       await this._store.toggleFavorite(item.id);
       await this.loadGalleryData();
     } catch (error) {
-      console.log(`❌ Toggle favorite error: ${error}`);
+      logger.error(`❌ Toggle favorite error: ${error}`);
     }
   }
 

@@ -52,7 +52,6 @@ beforeEach(() => {
   fakes.remoteConfig.active = { max_image_size: '5' };
   clock = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 7));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

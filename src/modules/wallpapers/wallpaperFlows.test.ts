@@ -1,3 +1,4 @@
+import { captureLogs } from '../../testing/logCapture';
 import { snackBars } from '../../components/snackBar/snackBarController';
 import { MessageColors } from '../../utils/colors';
 import { FakeFiles } from '../../platform/files/fake';
@@ -61,10 +62,7 @@ beforeEach(() => {
     const current = snackBars.current;
     if (current) snacks.push({ text: current.text, color: current.backgroundColor });
   });
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.join(' '));
-  });
+  logs = captureLogs();
 });
 
 afterEach(() => {

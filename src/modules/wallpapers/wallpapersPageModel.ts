@@ -3,6 +3,7 @@ import { WallpaperService } from '../../services/wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { ALL_VIEW } from '../gallery/galleryViews';
 import type { WallpaperModel } from './wallpaperModel';
+import { logger } from '../../logger/logger';
 
 /** What the flows need of their page: whether it is shown, its banner and its screen. */
 export interface WallpaperFlowPage {
@@ -106,9 +107,9 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
       this._update(() => {
         this._wallpapers = wallpapers;
       });
-      console.log(`✅ ${wallpapers.length} duvar kağıdı yüklendi (kategori: ${category})`);
+      logger.info(`✅ ${wallpapers.length} duvar kağıdı yüklendi (kategori: ${category})`);
     } catch (error) {
-      console.log(`❌ Kategori duvar kağıtları yüklenemedi: ${error}`);
+      logger.error(`❌ Kategori duvar kağıtları yüklenemedi: ${error}`);
     } finally {
       this._update(() => {
         this._isLoading = false;
@@ -121,7 +122,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
       await this._wallpaperService.initialize();
       await this._loadWallpapers();
     } catch (error) {
-      console.log(`❌ Service initialization error: ${error}`);
+      logger.error(`❌ Service initialization error: ${error}`);
       await this._loadWallpapers();
     }
   }
@@ -137,9 +138,9 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
         this._wallpapers = wallpapers;
         this._categories = categories;
       });
-      console.log(`✅ ${this._wallpapers.length} duvar kağıdı yüklendi`);
+      logger.info(`✅ ${this._wallpapers.length} duvar kağıdı yüklendi`);
     } catch (error) {
-      console.log(`❌ Duvar kağıtları yüklenemedi: ${error}`);
+      logger.error(`❌ Duvar kağıtları yüklenemedi: ${error}`);
       this._update(() => {
         this._wallpapers = [];
       });

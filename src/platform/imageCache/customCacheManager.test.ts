@@ -27,7 +27,6 @@ beforeEach(() => {
   http = new FakeHttp();
   http.handler = () => httpReply(200, PICTURE, { 'content-type': 'image/jpeg' });
   store = new FakeImageCacheStore(config.key);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { facilities, type Facilities } from '../facilities';
 import type { HttpFacility } from '../http/types';
 import type { CacheRecord, ImageCacheFacility, ImageCacheStore, StoredPicture } from './types';
+import { logger } from '../../logger/logger';
 
 export interface CacheConfig {
   /** Names the cache and its store of metadata. */
@@ -157,7 +158,7 @@ export class CustomCacheManager {
       return (await this._deps.downscale(picture, maxStoredSize)) ?? picture;
     } catch (error) {
       // Bytes the decoder refuses are kept as they came: the picture shows its error state.
-      console.log(`⚠️ ${this.config.key}: picture kept at its size: ${error}`);
+      logger.warn(`⚠️ ${this.config.key}: picture kept at its size: ${error}`);
       return picture;
     }
   }
@@ -181,7 +182,7 @@ export class CustomCacheManager {
     try {
       await this._deps.store.removeObject(objectName);
     } catch (error) {
-      console.log(`⚠️ ${this.config.key}: could not remove ${objectName}: ${error}`);
+      logger.warn(`⚠️ ${this.config.key}: could not remove ${objectName}: ${error}`);
     }
   }
 
@@ -207,7 +208,7 @@ export class CustomCacheManager {
         try {
           await this._deps.store.writeIndex([...(this._records?.values() ?? [])]);
         } catch (error) {
-          console.log(`⚠️ ${this.config.key}: could not write the cache index: ${error}`);
+          logger.warn(`⚠️ ${this.config.key}: could not write the cache index: ${error}`);
         }
       }
       this._indexWrite = null;
