@@ -183,7 +183,7 @@ test('selects a text layer, turns and scales it by its handle, moves it and remo
   // Undo steps back over the move, then the layer is removed.
   await page.getByRole('button', { name: 'Geri Al' }).click();
   await expect.poll(async () => (await frame.boundingBox())!.x).toBeCloseTo(turned.x, 0);
-  await frame.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('button', { name: 'Remove' }).click();
   await expect(frame).toHaveCount(0);
 });
 

@@ -23,6 +23,15 @@ beforeEach(() => {
   installFakeFacilities();
 });
 
+// Jest stands every bundled file in for a number, so the editor's fonts come from the package
+// files instead; a test of the failure path replaces this.
+jest.mock('../src/imageEditor/ui/loadEditorFonts', () => ({
+  loadEditorFonts: async () =>
+    jest.requireActual('../src/imageEditor/testSupport/pictures').testFonts(),
+  // Only the browser's export worker loads fonts by address.
+  editorFontAddresses: () => [],
+}));
+
 // The app's log is silent in tests; a test that judges a log line collects it (captureLogs).
 beforeEach(() => {
   setLogSink(() => undefined);

@@ -19,7 +19,7 @@ export interface ExportJob {
 }
 
 /** A font file the editor draws with, by the address it is loaded from. */
-export interface FontFile {
+export interface FontAddress {
   family: string;
   uri: string;
 }

@@ -1,12 +1,19 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { flipHorizontally, fullCrop, rotateClockwise, withAspect } from '../model/cropMath';
+import {
+  flipHorizontally,
+  fullCrop,
+  rotateClockwise,
+  straightenCrop,
+  withAspect,
+} from '../model/cropMath';
 import {
   addLayer,
   addStroke,
   insertLayer,
   newDocument,
   removeLayer,
+  TEXT_FONTS,
   type AspectRatioName,
   type EditorDocument,
   type Layer,
@@ -487,6 +494,103 @@ describe('layers', () => {
       }
     }
     expect(coloured).toBeGreaterThan(20);
+  });
+});
+
+describe('straightening and the tools for layers', () => {
+  it.each([-30, 12, 45])('a straightened export at %d° shows only the photo, no corners', (deg) => {
+    const src = { sourceWidth: W, sourceHeight: H };
+    const crop = straightenCrop(src, fullCrop(src), deg);
+    const out = exported(withCrop(newDocument(W, H), crop), solid(W, H, BLUE));
+    expect([out.width(), out.height()]).toEqual([crop.width, crop.height]);
+    for (let y = 0; y < out.height(); y += 1) {
+      for (const x of [0, out.width() - 1]) {
+        expect({ x, y, blue: isBlue(pixelAt(out, x, y)) }).toEqual({ x, y, blue: true });
+      }
+    }
+  });
+
+  it('straightening turns the photo clockwise about its middle', () => {
+    // The upright black | white edge through the middle leans: its top moves right.
+    const src = { sourceWidth: W, sourceHeight: H };
+    const doc = withCrop(newDocument(W, H), { ...fullCrop(src), straighten: 30 });
+    const out = renderToImage(doc, resourcesFor(edge()));
+    expect(pixelAt(out, 36, 6)[0]).toBeLessThan(40);
+    expect(pixelAt(out, 28, 42)[0]).toBeGreaterThan(215);
+    expect(pixelAt(renderToImage(newDocument(W, H), resourcesFor(edge())), 36, 6)[0]).toBe(255);
+  });
+
+  it('a vertically flipped sticker is drawn upside down', () => {
+    // Green on top, red below; flipped, red is on top.
+    const sticker = makeImage(10, 10, (_, y) => (y < 5 ? GREEN : RED));
+    const layer = (flipY: boolean): Layer => ({
+      id: 's',
+      kind: 'image',
+      imageKey: 'k',
+      width: 20,
+      height: 20,
+      flipY,
+      transform: { x: 32, y: 24, scale: 1, rotation: 0 },
+    });
+    const draw = (flipY: boolean) =>
+      renderToImage(
+        { ...newDocument(W, H), layers: [layer(flipY)] },
+        resourcesFor(solid(W, H, GREY), new Map([['k', sticker]])),
+      );
+    expect(isGreen(pixelAt(draw(false), 32, 18))).toBe(true);
+    expect(isRed(pixelAt(draw(true), 32, 18))).toBe(true);
+    expect(isGreen(pixelAt(draw(true), 32, 30))).toBe(true);
+  });
+
+  const text = (patch: Partial<Layer & { kind: 'text' }>): Layer => ({
+    id: 't',
+    kind: 'text',
+    text: 'Bebek',
+    fontSize: 14,
+    align: 'center',
+    color: '#ffffff',
+    background: 'none',
+    transform: { x: 32, y: 24, scale: 1, rotation: 0 },
+    ...patch,
+  });
+  const count = (out: SkImage, test: (p: Rgba) => boolean) => {
+    let n = 0;
+    for (let y = 0; y < H; y += 1)
+      for (let x = 0; x < W; x += 1) n += test(pixelAt(out, x, y)) ? 1 : 0;
+    return n;
+  };
+  const onGrey = (layer: Layer) =>
+    renderToImage({ ...newDocument(W, H), layers: [layer] }, resourcesFor(solid(W, H, GREY)));
+  const white = (p: Rgba) => p[0] > 230 && p[1] > 230 && p[2] > 230;
+
+  it('bold letters cover more of the picture than regular ones, in every bundled font', () => {
+    for (const font of TEXT_FONTS) {
+      const regular = count(onGrey(text({ font })), white);
+      const bold = count(onGrey(text({ font, bold: true })), white);
+      expect({ font, regular: regular > 10, bolder: bold > regular }).toEqual({
+        font,
+        regular: true,
+        bolder: true,
+      });
+    }
+  });
+
+  it('the four fonts draw differently', () => {
+    const shapes = TEXT_FONTS.map((font) => onGrey(text({ font })).encodeToBase64());
+    expect(new Set(shapes).size).toBe(TEXT_FONTS.length);
+  });
+
+  it('an outline puts dark ink around white letters', () => {
+    const dark = (p: Rgba) => p[0] < 50 && p[1] < 50 && p[2] < 50;
+    expect(count(onGrey(text({ fontSize: 20 })), dark)).toBe(0);
+    expect(count(onGrey(text({ fontSize: 20, outline: true })), dark)).toBeGreaterThan(20);
+  });
+
+  it('a box in its own colour keeps the text in its colour', () => {
+    const out = onGrey(text({ background: 'filled', backgroundColor: '#00ff00' }));
+    // The box's padding is green; inside, the white letters stay white.
+    expect(isGreen(pixelAt(out, 32, 24 - 9))).toBe(true);
+    expect(count(out, white)).toBeGreaterThan(10);
   });
 });
 

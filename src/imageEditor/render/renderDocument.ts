@@ -19,13 +19,19 @@ import {
 import type { EditorDocument, Layer, Stroke } from '../model/document';
 import { outputSize, strokeLevel } from '../model/document';
 import { affineToMatrix3, multiplyAffine, sourceToOutput } from '../model/geometry';
-import { brightnessMul, compose, isIdentity } from './colorMatrix';
+import { brightnessMul, compose, isIdentity, mix } from './colorMatrix';
 import { presetMatrix } from './filterPresets';
 import { layerSize } from './layerBounds';
 import { emojiParagraph, TEXT_PADDING_EM, textParagraph } from './paragraphs';
-import { pixelateEffect, sharpenEffect } from './shaders';
+import { pixelateEffect, sharpenEffect, toneEffect, vignetteEffect } from './shaders';
 import { brushArea, brushBlurSigma, brushPixelCell, isFillable, strokePath } from './strokePaths';
-import { exposureGain, sharpnessAmount, tuneMatrix } from './tuneMatrix';
+import {
+  exposureGain,
+  sharpnessAmount,
+  toneAmounts,
+  tuneMatrix,
+  vignetteAmount,
+} from './tuneMatrix';
 
 export interface RenderResources {
   /** The photo at any size; it is drawn stretched over the source's full pixel size. */
@@ -165,9 +171,13 @@ function drawStroke(
   canvas.restore();
 }
 
-/** The colour work as one filter: exposure in linear light, then tune, then the preset. */
+/**
+ * The colour work as one filter: exposure in linear light, then tune, then the preset at its
+ * strength (a mix of the preset's matrix with no change).
+ */
 export function photoColorFilter(doc: EditorDocument): SkColorFilter | null {
-  const matrix = compose(presetMatrix(doc.filter), tuneMatrix(doc.tune));
+  const preset = mix(presetMatrix(doc.filter), doc.filterStrength ?? 1);
+  const matrix = compose(preset, tuneMatrix(doc.tune));
   const gain = exposureGain(doc.tune);
   let filter: SkColorFilter | null = null;
   if (gain !== 1) {
@@ -219,13 +229,19 @@ function drawPhoto(
   canvas.save();
   canvas.concat(affineToMatrix3(sourceToOutput(doc)));
   const dst = Skia.XYWHRect(0, 0, doc.sourceWidth, doc.sourceHeight);
-  if (sharpen > 0) {
+  const tone = toneAmounts(doc.tune);
+  const toned = tone.highlights !== 0 || tone.shadows !== 0;
+  if (sharpen > 0 || toned) {
     const shaderPaint = paint.copy();
     const image = photoShader(doc, photo, FilterMode.Linear);
-    const sharpened = sharpenEffect().makeShaderWithChildren([sharpen], [image]);
-    shaderPaint.setShader(sharpened);
+    const sharpened =
+      sharpen > 0 ? sharpenEffect().makeShaderWithChildren([sharpen], [image]) : null;
+    const shaded = toned
+      ? toneEffect().makeShaderWithChildren([tone.highlights, tone.shadows], [sharpened ?? image])
+      : null;
+    shaderPaint.setShader(shaded ?? sharpened ?? image);
     canvas.drawRect(dst, shaderPaint);
-    releaseAll(shaderPaint, sharpened, image);
+    releaseAll(shaderPaint, image, ...[sharpened, shaded].filter((x) => x !== null));
   } else {
     canvas.drawImageRectOptions(
       photo,
@@ -237,6 +253,24 @@ function drawPhoto(
     );
   }
   canvas.restore();
+  drawVignette(canvas, doc);
+}
+
+/** Darkens towards the corners of the picture, drawn over the photo and under everything else. */
+function drawVignette(canvas: SkCanvas, doc: EditorDocument): void {
+  const amount = vignetteAmount(doc.tune);
+  if (amount <= 0) return;
+  const { width, height } = outputSize(doc);
+  const shader = vignetteEffect().makeShader([
+    width / 2,
+    height / 2,
+    Math.hypot(width, height) / 2,
+    0.85 * amount,
+  ]);
+  const paint = Skia.Paint();
+  paint.setShader(shader);
+  canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
+  releaseAll(paint, shader);
 }
 
 /** The photo as a shader in source-pixel space (the preview copy is stretched to it). */
@@ -316,6 +350,7 @@ function drawBrushArea(
     const { width, height } = outputSize(doc);
     canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
     releaseAll(paint, pixelated, inOutput);
+    drawVignette(canvas, doc);
   }
   canvas.restore();
 }
@@ -326,7 +361,7 @@ function drawLayer(canvas: SkCanvas, layer: Layer, resources: RenderResources): 
   canvas.save();
   canvas.translate(x, y);
   canvas.rotate((rotation * 180) / Math.PI, 0, 0);
-  canvas.scale(scale, scale);
+  canvas.scale(scale, layer.flipY ? -scale : scale);
   canvas.translate(-size.width / 2, -size.height / 2);
   switch (layer.kind) {
     case 'image':
@@ -344,13 +379,17 @@ function drawLayer(canvas: SkCanvas, layer: Layer, resources: RenderResources): 
         if (layer.background !== 'none') {
           const box = Skia.Paint();
           box.setAntiAlias(true);
-          box.setColor(Skia.Color(layer.background === 'filled' ? layer.color : '#000000'));
+          const own = layer.backgroundColor;
+          box.setColor(
+            Skia.Color(own ?? (layer.background === 'filled' ? layer.color : '#000000')),
+          );
           if (layer.background === 'translucent') box.setAlphaf(0.5);
           canvas.drawRRect(
             Skia.RRectXY(Skia.XYWHRect(0, 0, size.width, size.height), pad, pad),
             box,
           );
         }
+        if (layer.outline) textParagraph(resources.fonts, layer, true).paint(canvas, pad, pad);
         textParagraph(resources.fonts, layer).paint(canvas, pad, pad);
       }
       break;

@@ -1,6 +1,6 @@
 import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
-import { runExportJob, type ExportJob, type FontFile } from '../render/exportJob';
+import { runExportJob, type ExportJob, type FontAddress } from '../render/exportJob';
 
 /** Lets the wait dialog paint before the long synchronous step. */
 const nextFrame = () =>
@@ -16,7 +16,7 @@ const nextFrame = () =>
 export async function exportInBackground(
   job: ExportJob,
   fonts: SkTypefaceFontProvider | null,
-  _fontFiles: readonly FontFile[],
+  _fontAddresses: readonly FontAddress[],
 ): Promise<Uint8Array> {
   await nextFrame();
   return runExportJob(job, fonts);

@@ -1,6 +1,6 @@
 import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
 
-import { runExportJob, type ExportJob, type FontFile } from '../render/exportJob';
+import { runExportJob, type ExportJob, type FontAddress } from '../render/exportJob';
 import type { ExportReply, ExportRequestMessage } from './worker/exportProtocol';
 
 // Built beside the web export by scripts/build-editor-worker.mjs.
@@ -16,7 +16,10 @@ let worker: Worker | null = null;
 let unavailable = false;
 let nextId = 1;
 
-function exportInWorker(job: ExportJob, fontFiles: readonly FontFile[]): Promise<Uint8Array> {
+function exportInWorker(
+  job: ExportJob,
+  fontAddresses: readonly FontAddress[],
+): Promise<Uint8Array> {
   if (unavailable || typeof Worker === 'undefined') {
     return Promise.reject(new WorkerUnavailable('No worker'));
   }
@@ -45,7 +48,7 @@ function exportInWorker(job: ExportJob, fontFiles: readonly FontFile[]): Promise
     };
     w.addEventListener('message', onMessage);
     w.addEventListener('error', onError);
-    const message: ExportRequestMessage = { id, job, fontFiles };
+    const message: ExportRequestMessage = { id, job, fontAddresses };
     // The photo's bytes are copied, not moved: the editor keeps them for the next export.
     w.postMessage(message);
   });
@@ -59,10 +62,10 @@ function exportInWorker(job: ExportJob, fontFiles: readonly FontFile[]): Promise
 export async function exportInBackground(
   job: ExportJob,
   fonts: SkTypefaceFontProvider | null,
-  fontFiles: readonly FontFile[],
+  fontAddresses: readonly FontAddress[],
 ): Promise<Uint8Array> {
   try {
-    return await exportInWorker(job, fontFiles);
+    return await exportInWorker(job, fontAddresses);
   } catch (error) {
     if (!(error instanceof WorkerUnavailable)) throw error;
   }

@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import {
   addLayer,
@@ -12,7 +12,6 @@ import {
 } from '../model/document';
 import { commit, redo, startHistory, undo, type History } from '../model/history';
 import { pushRecent } from '../emoji/emojiSearch';
-import { DEFAULT_IMAGE_EDITOR_LABELS } from '../labels';
 import { decodeImage } from '../render/decodePhoto';
 import { DEFAULT_JPEG_QUALITY } from '../render/exportDocument';
 import type { RenderResources } from '../render/renderDocument';
@@ -23,12 +22,14 @@ import { BusyOverlay } from './common/BusyOverlay';
 import { ConfirmDialog } from './common/ConfirmDialog';
 import { LoadFailedView } from './common/LoadFailedView';
 import { ProgressView } from './common/ProgressView';
+import { TextButton } from './common/TextButton';
 import { editorTheme } from './common/theme';
 import { MainEditor } from './main/MainEditor';
 import { StickerSheet } from './sub/StickerSheet';
 import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
 import { useReleaseEachWhenReplaced } from './skiaOwnership';
-import { editorFontFiles, useEditorFonts } from './useEditorFonts';
+import { editorFontAddresses } from './loadEditorFonts';
+import { settledEditorFonts, useEditorFonts } from './useEditorFonts';
 import { useSourcePhoto, type SourcePhoto } from './useSourcePhoto';
 
 export function EditorScreen(props: EditorScreenProps) {
@@ -54,7 +55,9 @@ interface LoadedProps extends EditorScreenProps {
 function LoadedEditor(props: LoadedProps) {
   const { labels, photo } = props;
   const { preview } = photo;
-  const fonts = useEditorFonts();
+  const editorFonts = useEditorFonts();
+  const fonts = editorFonts.fonts;
+  const fontsFailed = editorFonts.status === 'failed';
   const initial = useMemo(() => newDocument(photo.width, photo.height), [photo]);
   const [history, setHistory] = useState<History<EditorDocument>>(() =>
     startHistory(initial, props.undoDepth),
@@ -68,6 +71,8 @@ function LoadedEditor(props: LoadedProps) {
   const [images, setImages] = useState<ReadonlyMap<string, SkImage | null>>(new Map());
   // The files the sticker pictures came from, for the export to decode on its own.
   const [imageFiles, setImageFiles] = useState<ReadonlyMap<string, Uint8Array | null>>(new Map());
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [fontsNotice, setFontsNotice] = useState(false);
   const finishing = useRef(false);
   // Sticker pictures stay while the editor is open (undo can bring a removed layer back).
   const imageList = useMemo(() => [...images.values()], [images]);
@@ -100,6 +105,7 @@ function LoadedEditor(props: LoadedProps) {
     const key = newLayerId();
     setImages((m) => new Map(m).set(key, image));
     setImageFiles((m) => new Map(m).set(key, image ? file : null));
+    setSelectedId(key);
     setHistory((h) => {
       const size = outputSize(h.present);
       // A new sticker takes a third of the picture's short side.
@@ -125,12 +131,14 @@ function LoadedEditor(props: LoadedProps) {
 
   const addEmoji = (emoji: string) => {
     setRecentEmoji((r) => pushRecent(r, emoji));
+    const id = newLayerId();
+    setSelectedId(id);
     setHistory((h) => {
       const size = outputSize(h.present);
       return commit(
         h,
         addLayer(h.present, {
-          id: newLayerId(),
+          id,
           kind: 'emoji',
           emoji,
           size: Math.round(Math.min(size.width, size.height) / 5),
@@ -141,12 +149,14 @@ function LoadedEditor(props: LoadedProps) {
     setMode(null);
   };
 
+  // Text and emoji need the bundled fonts: without them the tools stay shut and say why.
   const actions: ImageEditorBottomBarActions = useMemo(
     () => ({
       openSticker: () => props.stickers?.enabled && setMode('sticker'),
-      openEmoji: () => setMode('emoji'),
+      openEmoji: () => (fontsFailed ? setFontsNotice(true) : setMode('emoji')),
       openFilter: () => setMode('filter'),
       openText: () => {
+        if (fontsFailed) return setFontsNotice(true);
         setEditLayerId(null);
         setMode('text');
       },
@@ -155,13 +165,23 @@ function LoadedEditor(props: LoadedProps) {
       openTune: () => setMode('tune'),
       openBlur: () => setMode('blur'),
     }),
-    [props.stickers?.enabled],
+    [props.stickers?.enabled, fontsFailed],
   );
+
+  const needsFonts = doc.layers.some((l) => l.kind === 'text' || l.kind === 'emoji');
 
   const finish = async () => {
     if (finishing.current) return;
     finishing.current = true;
     setBusy('exporting');
+    // A picture without the text the user typed is never handed over: wait for the fonts.
+    const drawWith = needsFonts && !fonts ? await settledEditorFonts() : fonts;
+    if (needsFonts && !drawWith) {
+      finishing.current = false;
+      setBusy(null);
+      setFontsNotice(true);
+      return;
+    }
     let bytes: Uint8Array | null = null;
     try {
       bytes = await exportInBackground(
@@ -171,8 +191,8 @@ function LoadedEditor(props: LoadedProps) {
           images: [...imageFiles],
           quality: props.jpegQuality ?? DEFAULT_JPEG_QUALITY,
         },
-        fonts,
-        fonts ? editorFontFiles() : [],
+        drawWith,
+        drawWith ? editorFontAddresses() : [],
       );
     } catch {
       setExportFailed(true);
@@ -207,6 +227,12 @@ function LoadedEditor(props: LoadedProps) {
 
   return (
     <View style={styles.root}>
+      {fontsFailed && (mode === null || mode === 'sticker') ? (
+        <View style={styles.notice} accessibilityRole="alert">
+          <Text style={styles.noticeText}>{labels.main.fontsFailed}</Text>
+          <TextButton label={labels.main.retry} onPress={editorFonts.retry} />
+        </View>
+      ) : null}
       {mode === null || mode === 'sticker' ? (
         <MainEditor
           doc={doc}
@@ -217,6 +243,9 @@ function LoadedEditor(props: LoadedProps) {
           onUndo={() => setHistory(undo)}
           onRedo={() => setHistory(redo)}
           onChange={apply}
+          selectedId={selectedId}
+          onSelect={setSelectedId}
+          textToolsOff={fontsFailed}
           onDone={finish}
           onClose={requestClose}
           onEditText={(id) => {
@@ -237,6 +266,9 @@ function LoadedEditor(props: LoadedProps) {
           recentEmoji={recentEmoji}
           onPickEmoji={addEmoji}
           onApply={(next) => {
+            // A layer the sub-editor made (a new text) comes back selected.
+            const added = next.layers.find((l) => !doc.layers.some((o) => o.id === l.id));
+            if (added) setSelectedId(added.id);
             apply(next);
             setMode(null);
           }}
@@ -253,12 +285,7 @@ function LoadedEditor(props: LoadedProps) {
       ) : null}
       <BusyOverlay
         visible={busy !== null}
-        title={
-          busy === 'exporting'
-            ? labels.main.applyingChanges
-            : // A picture layer's loading dialog keeps the component's own wording on purpose.
-              DEFAULT_IMAGE_EDITOR_LABELS.main.waitingMessage
-        }
+        title={busy === 'exporting' ? labels.main.applyingChanges : labels.main.waitingMessage}
         message={busy === 'exporting' ? labels.main.waitingMessage : undefined}
       />
       <ConfirmDialog
@@ -268,6 +295,18 @@ function LoadedEditor(props: LoadedProps) {
         confirmLabel={labels.main.closeWarningConfirm}
         onCancel={() => setExportFailed(false)}
         onConfirm={() => setExportFailed(false)}
+      />
+      <ConfirmDialog
+        visible={fontsNotice}
+        title={labels.text.title}
+        message={labels.main.fontsFailed}
+        confirmLabel={labels.main.retry}
+        cancelLabel={labels.main.close}
+        onCancel={() => setFontsNotice(false)}
+        onConfirm={() => {
+          setFontsNotice(false);
+          if (editorFonts.status === 'failed') editorFonts.retry();
+        }}
       />
       <ConfirmDialog
         visible={closeAsked}
@@ -288,4 +327,13 @@ function LoadedEditor(props: LoadedProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: editorTheme.background },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#4a2a12',
+  },
+  noticeText: { flex: 1, color: editorTheme.text, fontSize: 13 },
 });

@@ -101,11 +101,7 @@ describe('apply', () => {
     expect(mockNativeModule.setWallpaper).toHaveBeenCalledWith(
       path,
       3,
-      [617, 0, 2766, 6000],
-      2,
-      [1078, 2338],
-      0,
-      false,
+      [617, 0, 2766, 6000, 2, 1078, 2338, 0, 0],
     );
     expect(mockDeleted).toEqual(downloadedUris());
     // The picture is used up: a second apply needs a new download.
@@ -117,16 +113,9 @@ describe('apply', () => {
     const setter = createWallpaper();
     await download(setter);
     await setter.apply('home', SCREEN, { x: 0, y: 0, width: 1, height: 0.5 });
-    const [, flags, region, sample, size, turns, mirror] =
-      mockNativeModule.setWallpaper.mock.calls[0];
-    expect([flags, region, sample, size, turns, mirror]).toEqual([
-      1,
-      [0, 0, 3000, 4000],
-      1,
-      [3117, 2338],
-      1,
-      false,
-    ]);
+    const [, flags, plan] = mockNativeModule.setWallpaper.mock.calls[0];
+    // The stored region of the upright crop, one sample, the bitmap upright, a quarter turn.
+    expect([flags, plan]).toEqual([1, [0, 0, 3000, 4000, 1, 3117, 2338, 1, 0]]);
   });
 
   it('a second apply while one runs is refused; a download then is refused too', async () => {

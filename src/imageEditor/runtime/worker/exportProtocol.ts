@@ -1,11 +1,11 @@
-import type { ExportJob, FontFile } from '../../render/exportJob';
+import type { ExportJob, FontAddress } from '../../render/exportJob';
 
 /** What the page posts to the export worker. */
 export interface ExportRequestMessage {
   id: number;
   job: ExportJob;
   /** The fonts to draw text and emoji with; the worker fetches them itself. */
-  fontFiles: readonly FontFile[];
+  fontAddresses: readonly FontAddress[];
 }
 
 /** The worker's answer: the JPEG, or why there is none. */

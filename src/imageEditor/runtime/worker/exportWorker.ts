@@ -4,7 +4,7 @@
 import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import CanvasKitInit from 'canvaskit-wasm/full';
 
-import { runExportJob, type ExportJob, type FontFile } from '../../render/exportJob';
+import { runExportJob, type ExportJob, type FontAddress } from '../../render/exportJob';
 import type { ExportReply, ExportRequestMessage } from './exportProtocol';
 
 // CanvasKit's wasm is served at the site root, beside the page.
@@ -36,7 +36,7 @@ function fontProvider(files: readonly { family: string; bytes: Uint8Array }[]) {
 }
 
 /** The fonts, fetched once per set of files; without them text and emoji are left out. */
-function loadFonts(files: readonly FontFile[]): Promise<SkTypefaceFontProvider | null> {
+function loadFonts(files: readonly FontAddress[]): Promise<SkTypefaceFontProvider | null> {
   const key = JSON.stringify(files);
   if (fonts?.key !== key) {
     const provider = Promise.all(
@@ -56,11 +56,11 @@ const scope = globalThis as unknown as {
 };
 
 scope.onmessage = (event) => {
-  const { id, job, fontFiles } = event.data;
+  const { id, job, fontAddresses } = event.data;
   void (async () => {
     try {
       await loadCanvasKit();
-      const bytes = runExportJob(job as ExportJob, await loadFonts(fontFiles));
+      const bytes = runExportJob(job as ExportJob, await loadFonts(fontAddresses));
       scope.postMessage({ id, ok: true, bytes }, [bytes.buffer as ArrayBuffer]);
     } catch (error) {
       scope.postMessage({ id, ok: false, message: String(error) });

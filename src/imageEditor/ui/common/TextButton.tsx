@@ -1,12 +1,17 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { editorTheme } from './theme';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
 
 interface Props {
   label: string;
   onPress: () => void;
   /** A symbol shown before the label; the accessible name is the label alone. */
   icon?: string;
+  /** An icon from the icon font instead of a symbol (phone fonts lack many symbols). */
+  iconName?: IconName;
   /** Shows only the icon; the label still names the button. */
   iconOnly?: boolean;
   disabled?: boolean;
@@ -20,6 +25,7 @@ export function TextButton({
   label,
   onPress,
   icon,
+  iconName,
   iconOnly,
   disabled,
   selected,
@@ -44,7 +50,11 @@ export function TextButton({
         style,
       ]}
     >
-      {icon ? <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text> : null}
+      {iconName ? (
+        <MaterialIcons name={iconName} size={iconOnly ? 24 : 20} color={editorTheme.text} />
+      ) : icon ? (
+        <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
+      ) : null}
       {iconOnly ? null : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );

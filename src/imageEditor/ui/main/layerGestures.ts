@@ -12,6 +12,15 @@ export interface LayerGestureTarget {
   onLive: (id: string, transform: Transform) => void;
   /** The final transform at the gesture's end (one change). */
   onCommit: (id: string, transform: Transform) => void;
+  /** Takes the gestures that start on no layer (zooming and panning the stage). */
+  stage?: StageGestureTarget;
+}
+
+export interface StageGestureTarget {
+  begin: (x: number, y: number) => void;
+  pinch: (scale: number) => void;
+  pan: (translationX: number, translationY: number) => void;
+  end: () => void;
 }
 
 /** A touch point in view coordinates of the picture box. */
@@ -44,6 +53,10 @@ interface Active {
 export class LayerGestures {
   private target: LayerGestureTarget | null = null;
   private active: Active | null = null;
+  /** A gesture that started on no layer and moves the stage instead. */
+  private onStage = false;
+  /** The fingers' distance when a pinch on the stage began. */
+  private stageSpan: number | null = null;
   /** When the last drag or pinch ended; a tap right after one belongs to it. */
   private endedAt = -Infinity;
 
@@ -63,7 +76,13 @@ export class LayerGestures {
     const p = this.toPicture(x, y);
     const hit =
       hitTest(t.layers, t.sizeOf, p.x, p.y) ?? t.layers.find((l) => l.id === t.selectedId) ?? null;
-    if (!hit) return null;
+    if (!hit) {
+      if (t.stage && !this.onStage) {
+        this.onStage = true;
+        t.stage.begin(x, y);
+      }
+      return null;
+    }
     t.onSelect(hit.id);
     this.active = { id: hit.id, start: hit.transform, latest: hit.transform, twoFingers: null };
     return this.active;
@@ -79,6 +98,7 @@ export class LayerGestures {
   }
 
   panMove(translationX: number, translationY: number): void {
+    if (this.onStage) this.target?.stage?.pan(translationX, translationY);
     const a = this.active;
     if (!a || a.twoFingers) return;
     const k = this.target?.scale ?? 1;
@@ -96,6 +116,12 @@ export class LayerGestures {
   twoFingerStart(a0: Point, b0: Point): void {
     const mid = { x: (a0.x + b0.x) / 2, y: (a0.y + b0.y) / 2 };
     const a = this.begin(mid.x, mid.y);
+    if (!a && this.onStage && this.stageSpan === null) {
+      // A pinch on the stage zooms about the fingers' midpoint, from their distance now.
+      this.stageSpan = Math.max(1, Math.hypot(b0.x - a0.x, b0.y - a0.y));
+      this.target?.stage?.end();
+      this.target?.stage?.begin(mid.x, mid.y);
+    }
     if (!a || a.twoFingers) return;
     // From here the fingers' midpoint moves the layer; the pan's translation is ignored.
     a.start = a.latest;
@@ -107,6 +133,9 @@ export class LayerGestures {
   }
 
   twoFingerMove(a1: Point, b1: Point): void {
+    if (this.onStage && this.stageSpan !== null) {
+      this.target?.stage?.pinch(Math.hypot(b1.x - a1.x, b1.y - a1.y) / this.stageSpan);
+    }
     const a = this.active;
     const f = a?.twoFingers;
     if (!a || !f) return;
@@ -117,6 +146,12 @@ export class LayerGestures {
   }
 
   end(): void {
+    if (this.onStage) {
+      this.onStage = false;
+      this.stageSpan = null;
+      this.endedAt = Date.now();
+      this.target?.stage?.end();
+    }
     const a = this.active;
     this.active = null;
     if (a) this.endedAt = Date.now();

@@ -35,6 +35,7 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
   const [failed, setFailed] = useState(false);
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState<Tab>(recent.length > 0 ? RECENT : 0);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -45,7 +46,7 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [attempt]);
 
   const items = useMemo((): readonly string[] => {
     if (query.trim().length > 0) return index ? searchEmoji(index, query).map((e) => e.e) : [];
@@ -56,7 +57,14 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
   return (
     <View style={styles.root}>
       <TopBar
-        left={<TextButton label={labels.main.cancel} icon="‹" iconOnly onPress={onCancel} />}
+        left={
+          <TextButton
+            label={labels.main.cancel}
+            iconName="arrow-back"
+            iconOnly
+            onPress={onCancel}
+          />
+        }
         title={l.title}
       />
       <TextInput
@@ -90,7 +98,22 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
           numColumns={COLUMNS}
           initialNumToRender={80}
           ListEmptyComponent={
-            <Text style={styles.empty}>{failed ? labels.main.loadFailed : l.noResults}</Text>
+            failed ? (
+              <View style={styles.failed}>
+                <Text style={styles.empty} accessibilityRole="alert">
+                  {l.loadFailed}
+                </Text>
+                <TextButton
+                  label={labels.main.retry}
+                  onPress={() => {
+                    setFailed(false);
+                    setAttempt((n) => n + 1);
+                  }}
+                />
+              </View>
+            ) : (
+              <Text style={styles.empty}>{l.noResults}</Text>
+            )
           }
           renderItem={({ item }) => (
             <Pressable
@@ -131,5 +154,6 @@ const styles = StyleSheet.create({
   cellFocused: { backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 8 },
   emoji: { fontSize: 28 },
   empty: { color: editorTheme.mutedText, textAlign: 'center', marginTop: 24 },
+  failed: { alignItems: 'center', gap: 8 },
   credit: { color: editorTheme.mutedText, fontSize: 11, textAlign: 'center', padding: 6 },
 });

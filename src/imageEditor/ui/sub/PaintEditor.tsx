@@ -10,7 +10,7 @@ import {
 } from '../../model/document';
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
-import { TextButton } from '../common/TextButton';
+import { TextButton, type IconName } from '../common/TextButton';
 import { Stage } from '../stage/Stage';
 import { PaintGestures, type PaintSettings } from './paintGestures';
 import type { DocumentEditorProps } from './documentEditorProps';
@@ -19,17 +19,17 @@ import { useSubHistory } from './useSubHistory';
 
 type Props = DocumentEditorProps;
 
-const TOOL_ICONS: Record<PaintTool, string> = {
-  freehand: '✎',
-  arrow: '➚',
-  line: '╱',
-  rectangle: '▭',
-  circle: '◯',
-  dashedLine: '┅',
-  polygon: '⬠',
-  blur: '◌',
-  pixelate: '▦',
-  eraser: '⌫',
+const TOOL_ICONS: Record<PaintTool, IconName> = {
+  freehand: 'gesture',
+  arrow: 'north-east',
+  line: 'horizontal-rule',
+  rectangle: 'crop-square',
+  circle: 'radio-button-unchecked',
+  dashedLine: 'more-horiz',
+  polygon: 'pentagon',
+  blur: 'blur-on',
+  pixelate: 'grid-on',
+  eraser: 'auto-fix-normal',
 };
 
 const ZOOM_STEPS = [1, 2, 4];
@@ -89,14 +89,14 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
         <>
           <TextButton
             label={l.undo}
-            icon="↶"
+            iconName="undo"
             iconOnly
             disabled={!history.canUndo}
             onPress={history.undo}
           />
           <TextButton
             label={l.redo}
-            icon="↷"
+            iconName="redo"
             iconOnly
             disabled={!history.canRedo}
             onPress={history.redo}
@@ -109,7 +109,7 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
             {(Object.keys(TOOL_ICONS) as PaintTool[]).map((tool) => (
               <TextButton
                 key={tool}
-                icon={TOOL_ICONS[tool]}
+                iconName={TOOL_ICONS[tool]}
                 label={labelOf[tool]}
                 selected={settings.tool === tool}
                 onPress={() => chooseTool(tool)}
@@ -133,13 +133,13 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
           <View style={styles.row}>
             <TextButton
               label={l.toggleFill}
-              icon={settings.fill ? '■' : '□'}
+              iconName={settings.fill ? 'square' : 'crop-square'}
               selected={settings.fill}
               onPress={() => setSettings((s) => ({ ...s, fill: !s.fill }))}
             />
             <TextButton
               label={l.zoom}
-              icon="⌕"
+              iconName="zoom-in"
               selected={zoom > 1}
               onPress={() =>
                 setZoom((z) => ZOOM_STEPS[(ZOOM_STEPS.indexOf(z) + 1) % ZOOM_STEPS.length])
