@@ -256,21 +256,33 @@ function drawPhoto(
   drawVignette(canvas, doc);
 }
 
+/** The vignette is smooth: drawn this many pixels across and stretched, it costs next to nothing. */
+const VIGNETTE_SIDE = 96;
+
 /** Darkens towards the corners of the picture, drawn over the photo and under everything else. */
 function drawVignette(canvas: SkCanvas, doc: EditorDocument): void {
   const amount = vignetteAmount(doc.tune);
   if (amount <= 0) return;
   const { width, height } = outputSize(doc);
-  const shader = vignetteEffect().makeShader([
-    width / 2,
-    height / 2,
-    Math.hypot(width, height) / 2,
-    0.85 * amount,
-  ]);
+  const w = VIGNETTE_SIDE;
+  const h = Math.max(2, Math.round((VIGNETTE_SIDE * height) / width));
+  const surface = Skia.Surface.Make(w, h);
+  if (!surface) return;
+  const shader = vignetteEffect().makeShader([w / 2, h / 2, Math.hypot(w, h) / 2, 0.85 * amount]);
   const paint = Skia.Paint();
   paint.setShader(shader);
-  canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
-  releaseAll(paint, shader);
+  surface.getCanvas().drawRect(Skia.XYWHRect(0, 0, w, h), paint);
+  surface.flush();
+  const mask = surface.makeImageSnapshot();
+  canvas.drawImageRectOptions(
+    mask,
+    Skia.XYWHRect(0, 0, w, h),
+    Skia.XYWHRect(0, 0, width, height),
+    FilterMode.Linear,
+    MipmapMode.None,
+    Skia.Paint(),
+  );
+  releaseAll(paint, shader, mask, surface);
 }
 
 /** The photo as a shader in source-pixel space (the preview copy is stretched to it). */
