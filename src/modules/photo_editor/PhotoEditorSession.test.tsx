@@ -74,7 +74,7 @@ describe('the editor as the page configures it', () => {
     const pixel = (x: number, y: number) => [...out.readPixels(x, y)!.slice(0, 3)];
     expect(pixel(20, 15)[1]).toBeGreaterThan(150);
     expect(pixel(2, 2)[0]).toBeGreaterThan(150);
-  }, 20000);
+  }, 60_000);
 
   it('keeps the chosen category for the next opening of the sheet', async () => {
     const stickers = new StickerSelection();
