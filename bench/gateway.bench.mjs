@@ -73,6 +73,10 @@ function freePort() {
 }
 
 const children = [];
+// However the run ends, nothing it started outlives it.
+process.on('exit', () => {
+  for (const child of children) child.kill('SIGKILL');
+});
 
 function startScript(script, env) {
   const child = spawn(process.execPath, [script], {
@@ -206,7 +210,8 @@ function post(port, path, body, { accept = [200] } = {}) {
 
 /**
  * Sends a body the gateway refuses before reading it whole: the time to the refusal's status,
- * and the status. The gateway closes the connection then, so the rest of the upload fails.
+ * and the status ('closed' when the connection closed before this side read the reply). The
+ * gateway closes the connection then, so the rest of the upload fails.
  */
 function refused(port, path, body) {
   return new Promise((resolve, reject) => {
@@ -223,12 +228,21 @@ function refused(port, path, body) {
       (response) => {
         answered = true;
         resolve({ ms: performance.now() - started, status: response.statusCode });
+        response.on('error', () => undefined);
         response.resume();
       },
     );
     outgoing.on('error', (error) => {
-      if (!answered) reject(error);
+      if (answered) return;
+      // The gateway closed the connection before this side read its reply: refused all the same.
+      if (error.code === 'EPIPE' || error.code === 'ECONNRESET') {
+        resolve({ ms: performance.now() - started, status: 'closed' });
+      } else {
+        reject(error);
+      }
     });
+    // The upload's failed writes after the refusal surface on the socket too.
+    outgoing.on('socket', (socket) => socket.on('error', () => undefined));
     outgoing.end(body);
   });
 }

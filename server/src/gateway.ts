@@ -451,8 +451,10 @@ export function createGateway({
 
     // A picture goes out as it arrives, still under the deadline until its last byte.
     const declared = Number(reply.headers['content-length'] ?? NaN);
-    if (declared > IMAGE_REPLY_LIMIT_BYTES)
+    if (declared > IMAGE_REPLY_LIMIT_BYTES) {
+      discardReply(reply.body);
       return failed(new ReplyTooLargeError(IMAGE_REPLY_LIMIT_BYTES));
+    }
     if (Number.isFinite(declared)) headers['content-length'] = String(declared);
     c.set('streaming', true);
     const requestId = c.get('requestId');
