@@ -1,11 +1,16 @@
 // What the Android build must contain, as tables, and the checks that hold the generated
 // project to them. Each check returns its problems (empty when it holds).
+import { createRequire } from 'node:module';
+
 import {
   mainActivity,
   mergedPermissions,
   queriesSee,
   viewFilters,
 } from './check-android-manifest.mjs';
+
+const require = createRequire(import.meta.url);
+const { bundledPictureFiles } = require('../src/config/deploymentSchema');
 
 /**
  * Every permission the release app may ask for, and why. A permission missing here fails the
@@ -47,6 +52,18 @@ export const API_PERMISSIONS = [{ api: /\bWallpaperManager\b/, permission: 'SET_
 export const LIBRARY_ICON_SETS = ['MaterialCommunityIcons'];
 
 export const APP_SCHEME = 'orvanta';
+
+export const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+const ADID_COLLECTION = 'google_analytics_adid_collection_enabled';
+
+/**
+ * What a backup may hold (the user's own data). Caches are never backed up by Android; anything
+ * else here (Firebase and push state, temporary files) would come back stale on a new phone.
+ */
+export const BACKUP_CONTENT = [
+  { domain: 'file', path: 'gallery', why: 'the app gallery pictures' },
+  { domain: 'database', path: 'RKStorage', why: 'preferences: gallery records, favourite names' },
+];
 
 const expectedPackage = (ctx) => ctx.profile.storePackageId || ctx.config.android.package;
 
@@ -120,6 +137,8 @@ function linkFilterChecks(ctx) {
     );
     if (match.length === 0) {
       problems.push(`no BROWSABLE VIEW filter of MainActivity opens ${label}`);
+    } else if (match.length > 1) {
+      problems.push(`${match.length} filters of MainActivity open ${label}: keep one`);
     } else if (want.autoVerify && !match.some((filter) => filter.autoVerify)) {
       problems.push(`the filter for ${label} is not auto-verified (android:autoVerify="true")`);
     }
@@ -174,6 +193,75 @@ function autolinkingChecks(ctx) {
     );
 }
 
+/** The advertising id: the permission removed, Firebase Analytics told not to collect it. */
+function advertisingIdChecks(ctx) {
+  const problems = [];
+  const removed = (ctx.manifest.manifest['uses-permission'] ?? []).some(
+    (node) => node.$?.['android:name'] === AD_ID_PERMISSION && node.$?.['tools:node'] === 'remove',
+  );
+  if (!removed) {
+    problems.push(`${AD_ID_PERMISSION} is not removed (android.blockedPermissions)`);
+  }
+  const flag = (ctx.manifest.manifest.application?.[0]?.['meta-data'] ?? []).find(
+    (node) => node.$?.['android:name'] === ADID_COLLECTION,
+  );
+  if (flag?.$?.['android:value'] !== 'false' || flag?.$?.['tools:replace'] !== 'android:value') {
+    problems.push(`${ADID_COLLECTION} is not false with tools:replace="android:value"`);
+  }
+  return problems;
+}
+
+/** Both backup rule files, named by the application and holding only what may be restored. */
+function backupChecks(ctx) {
+  const application = ctx.manifest.manifest.application?.[0]?.$ ?? {};
+  if (application['android:allowBackup'] !== 'true') return [];
+  const problems = [];
+  const rules = [
+    {
+      attribute: 'android:fullBackupContent',
+      file: 'backup_rules',
+      sections: ['full-backup-content'],
+    },
+    {
+      attribute: 'android:dataExtractionRules',
+      file: 'data_extraction_rules',
+      sections: ['cloud-backup', 'device-transfer'],
+    },
+  ];
+  const allowed = new Set(BACKUP_CONTENT.map(({ domain, path }) => `${domain}:${path}`));
+  for (const rule of rules) {
+    if (application[rule.attribute] !== `@xml/${rule.file}`) {
+      problems.push(`the application's ${rule.attribute} is not @xml/${rule.file}`);
+      continue;
+    }
+    const text = ctx.backupRuleFiles[rule.file];
+    if (!text) {
+      problems.push(`res/xml/${rule.file}.xml was not written`);
+      continue;
+    }
+    for (const section of rule.sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1];
+      const included = [...(body ?? '').matchAll(/<include domain="([^"]+)" path="([^"]+)"/g)].map(
+        (match) => `${match[1]}:${match[2]}`,
+      );
+      // Without an <include> a section backs up everything, caches aside.
+      if (included.length === 0) problems.push(`${rule.file}.xml <${section}> includes nothing`);
+      for (const entry of included.filter((name) => !allowed.has(name))) {
+        problems.push(`${rule.file}.xml <${section}> backs up ${entry}`);
+      }
+    }
+  }
+  return problems;
+}
+
+/** Every bundled picture of the profile is an asset of the app (a site-root path stops prebuild). */
+function bundledPictureChecks(ctx) {
+  const shipped = new Set(ctx.assetFiles);
+  return bundledPictureFiles(ctx.profile)
+    .filter((file) => !shipped.has(file))
+    .map((file) => `bundled:${file} is not in the app's assets`);
+}
+
 export const CHECKS = [
   {
     name: 'Hermes bundle exported',
@@ -197,5 +285,8 @@ export const CHECKS = [
         : ['MainActivity is not locked to portrait'],
   },
   { name: 'release permissions', run: permissionChecks },
+  { name: 'no advertising id', run: advertisingIdChecks },
+  { name: 'backup holds the gallery and the preferences only', run: backupChecks },
+  { name: 'the profile’s bundled pictures ship as assets', run: bundledPictureChecks },
   { name: 'local native modules autolinked', run: autolinkingChecks },
 ];

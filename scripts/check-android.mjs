@@ -239,6 +239,18 @@ async function generateNativeProject(work) {
     googleServices: fs.existsSync(googleServicesFile)
       ? JSON.parse(fs.readFileSync(googleServicesFile, 'utf8'))
       : null,
+    backupRuleFiles: Object.fromEntries(
+      ['backup_rules', 'data_extraction_rules'].map((name) => [
+        name,
+        readIfPresent(path.join(appDir, 'src', 'main', 'res', 'xml', `${name}.xml`)),
+      ]),
+    ),
+    assetFiles: filesUnder(path.join(appDir, 'src', 'main', 'assets'), /./).map((file) =>
+      path
+        .relative(path.join(appDir, 'src', 'main', 'assets'), file)
+        .split(path.sep)
+        .join('/'),
+    ),
     importedIconSets: importedIconSets(copy),
     localModules: localModules(copy, expoModules),
     apiPermissions: apiPermissions(copy),

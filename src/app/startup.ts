@@ -4,6 +4,7 @@ import { getGalleryDirectory } from '../services/galleryService';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
+import { appRouteLinks } from './routes';
 
 /** Start-up waits at most this long for remote configuration, then continues on the defaults. */
 export const REMOTE_CONFIG_WAIT_MS = 5000;
@@ -40,9 +41,10 @@ export async function runStartup({
 }: StartupHooks): Promise<void> {
   const platform = facilities();
 
-  // Deep links first, not waited for: the start link is asked for 100 ms later. A link may
-  // only open pictures that lie in the app's own gallery directory.
+  // Deep links first, not waited for: the start link is asked for 100 ms later. Links open the
+  // route table's routes, and may only open pictures that lie in the app's gallery directory.
   const linkService = deepLinks ?? DeepLinkService.instance;
+  linkService.setRouteLinks(appRouteLinks);
   linkService.setGalleryDirectoryResolver(getGalleryDirectory);
   linkService.initialize(platform.appLinks);
 

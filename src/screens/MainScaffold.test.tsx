@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../testing/renderInApp';
-import { stubMounts } from '../testing/stubScreen';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { stubMounts, stubScreenModule } from '../testing/stubScreen';
 import { MainScaffold } from './MainScaffold';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 
@@ -9,21 +10,19 @@ import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 // than Jest's default 5 s.
 jest.setTimeout(30_000);
 
-jest.mock('./HomeScreen', () =>
-  jest.requireActual('../testing/stubScreen').stubScreenModule('HomeScreen', 'home tab'),
-);
-jest.mock('./GalleryScreen', () =>
-  jest.requireActual('../testing/stubScreen').stubScreenModule('GalleryScreen', 'gallery tab'),
-);
-jest.mock('./MoreScreen', () =>
-  jest.requireActual('../testing/stubScreen').stubScreenModule('MoreScreen', 'more tab'),
-);
+const { HomeTab } = stubScreenModule('HomeTab', 'home tab');
+const { GalleryTab } = stubScreenModule('GalleryTab', 'gallery tab');
+const { MoreTab } = stubScreenModule('MoreTab', 'more tab');
+
+function Shell(props: ScreenProps<'/home'>) {
+  return <MainScaffold {...props} tabScreens={[HomeTab, GalleryTab, MoreTab]} />;
+}
 
 function open(tabIndex?: unknown) {
   return renderInApp({
     initialRoute: '/home',
     initialParams: tabIndex === undefined ? undefined : { tabIndex },
-    screens: { '/home': MainScaffold },
+    screens: { '/home': Shell },
   });
 }
 

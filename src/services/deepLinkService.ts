@@ -2,17 +2,18 @@ import { StackActions } from '@react-navigation/native';
 import { logger } from '../logger/logger';
 
 import { navigationRef } from '../navigation/navigationRef';
-import { hasRoute } from '../navigation/routeNames';
-import type { RootStackParamList } from '../navigation/routeTypes';
+import type { RouteLinkTarget } from '../navigation/routeDefinition';
 import type { AppLinkSource } from '../platform/appLinks/types';
 import { parseLink, type ParsedLink } from './parsedLink';
 import { resolvePathInside } from './safeGalleryPath';
 
-type Navigator = Pick<typeof navigationRef, 'isReady' | 'dispatch' | 'getRootState'>;
-/** Navigates, or answers false when the navigator has no such route. */
-type NavigationAction = (navigator: Navigator) => boolean;
+type Navigator = Pick<typeof navigationRef, 'isReady' | 'dispatch'>;
+type NavigationAction = (navigator: Navigator) => void;
 /** Told whether a link ended in a navigation (false: it led nowhere). */
 type LinkOutcome = (navigated: boolean) => void;
+
+/** The main shell's route: tab links replace the top page by it at their tab. */
+const SHELL_ROUTE = '/home';
 
 export const INITIAL_LINK_DELAY_MS = 100;
 export const INITIAL_LINK_NAVIGATION_DELAY_MS = 2500;
@@ -33,6 +34,7 @@ export class DeepLinkService {
   private _unsubscribe: (() => void) | null = null;
   private _pending: { action: NavigationAction; outcome: LinkOutcome }[] = [];
   private _galleryDirectory: GalleryDirectoryResolver = async () => null;
+  private _links: readonly RouteLinkTarget[] = [];
 
   /** Separate instances are for tests; the app uses `DeepLinkService.instance`. */
   constructor(navigator?: Navigator) {
@@ -41,6 +43,11 @@ export class DeepLinkService {
 
   get isDeepLinkNavigationInProgress(): boolean {
     return this._isDeepLinkNavigationInProgress;
+  }
+
+  /** The route table's links; a path that none of them names opens the home tab. */
+  setRouteLinks(links: readonly RouteLinkTarget[]): void {
+    this._links = links;
   }
 
   setGalleryDirectoryResolver(resolver: GalleryDirectoryResolver): void {
@@ -68,7 +75,7 @@ export class DeepLinkService {
   onNavigatorReady(): void {
     const pending = this._pending;
     this._pending = [];
-    for (const { action, outcome } of pending) outcome(action(this.navigatorKey));
+    for (const { action, outcome } of pending) this._navigate(action, outcome);
   }
 
   private _resetFlags(): void {
@@ -144,65 +151,30 @@ export class DeepLinkService {
     const replaceWithTab = (tabIndex: number, label: string) => {
       logger.info(`DeepLinkService: Navigating to ${label} tab (index ${tabIndex})`);
       this._isDeepLinkNavigationInProgress = true;
-      this._run((nav) => {
-        nav.dispatch(StackActions.replace('/home', { tabIndex }));
-        return true;
-      }, outcome);
-    };
-    const push = <R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) => {
-      this._run((nav) => {
-        if (!hasRoute({ getState: () => nav.getRootState() }, route)) {
-          logger.info(`DeepLinkService: ${route} is not available in this build`);
-          return false;
-        }
-        logger.info(`DeepLinkService: Navigating to ${route}`);
-        nav.dispatch(StackActions.push(route, params));
-        return true;
-      }, outcome);
+      this._run((nav) => nav.dispatch(StackActions.replace(SHELL_ROUTE, { tabIndex })), outcome);
     };
 
-    switch (cleanPath) {
-      case 'home':
-      case '':
-        replaceWithTab(0, 'home');
-        return;
-      case 'gallery':
-        replaceWithTab(1, 'gallery');
-        return;
-      case 'explore':
-        this._isDeepLinkNavigationInProgress = true;
-        push('/explore');
-        return;
-      case 'more':
-        replaceWithTab(2, 'more');
-        return;
-      case 'terms':
-        push('/terms');
-        return;
-      case 'privacy':
-        push('/privacy');
-        return;
-      case 'support':
-        push('/support');
-        return;
-      case 'photo-editor': {
-        const imagePath = await this._safeImagePath(parameters.image);
-        push('/photo-editor', imagePath === undefined ? undefined : { imagePath });
-        return;
-      }
-      case 'wallpapers':
-        push('/wallpapers');
-        return;
-      case 'baby-generator':
-        push('/baby-generator');
-        return;
-      case 'name-generator':
-        push('/name-generator');
-        return;
-      default:
-        logger.info(`Unknown deep link path: "${cleanPath}"`);
-        replaceWithTab(0, 'home');
+    const target = this._links.find(({ link }) => link.paths.includes(cleanPath));
+    if (!target) {
+      logger.info(`Unknown deep link path: "${cleanPath}"`);
+      replaceWithTab(0, 'home');
+      return;
     }
+    const { route, link } = target;
+    if (link.tabIndex !== undefined) {
+      replaceWithTab(link.tabIndex, link.paths[0]);
+      return;
+    }
+    if (link.takesOverFirstNavigation) this._isDeepLinkNavigationInProgress = true;
+    let params: { imagePath: string } | undefined;
+    if (link.galleryImageParameter !== undefined) {
+      const imagePath = await this._safeImagePath(parameters[link.galleryImageParameter]);
+      if (imagePath !== undefined) params = { imagePath };
+    }
+    this._run((nav) => {
+      logger.info(`DeepLinkService: Navigating to ${route}`);
+      nav.dispatch(StackActions.push(route, params));
+    }, outcome);
   }
 
   /** Only a file inside the app's gallery directory may be opened from a link. */
@@ -224,7 +196,12 @@ export class DeepLinkService {
       this._pending.push({ action, outcome });
       return;
     }
-    outcome(action(this.navigatorKey));
+    this._navigate(action, outcome);
+  }
+
+  private _navigate(action: NavigationAction, outcome: LinkOutcome): void {
+    action(this.navigatorKey);
+    outcome(true);
   }
 }
 

@@ -5,6 +5,7 @@ import type { WallpaperApplyResult, WallpaperDownloadEvent } from './types';
 // what is checked.
 const mockDownloadFileAsync = jest.fn();
 const mockDeleted: string[] = [];
+const mockCopied: [string, string][] = [];
 const mockNativeModule = {
   readImageInfo: jest.fn(async (): Promise<[number, number, number]> => [4000, 6000, 1]),
   setWallpaper: jest.fn(async (..._args: unknown[]) => undefined),
@@ -19,6 +20,9 @@ jest.mock('expo-file-system', () => {
     }
     delete() {
       mockDeleted.push(this.uri);
+    }
+    async copy(destination: File) {
+      mockCopied.push([this.uri, destination.uri]);
     }
     static downloadFileAsync = (...args: unknown[]) => mockDownloadFileAsync(...args);
   }
@@ -37,6 +41,7 @@ const SCREEN = { width: 392, height: 850, pixelRatio: 2.75 };
 beforeEach(() => {
   jest.clearAllMocks();
   mockDeleted.length = 0;
+  mockCopied.length = 0;
   mockDownloadFileAsync.mockResolvedValue({});
 });
 
@@ -90,6 +95,20 @@ describe('download', () => {
       expect(mockNativeModule.setWallpaper).not.toHaveBeenCalled();
     },
   );
+  it('copies a picture the app ships instead of downloading it', async () => {
+    const setter = createWallpaper();
+    const events: WallpaperDownloadEvent[] = [];
+    await setter.download('asset:///demo/wallpapers/04-galaxy.jpg', (event) => events.push(event));
+    expect(events).toEqual([{ type: 'end' }]);
+    expect(mockDownloadFileAsync).not.toHaveBeenCalled();
+    expect(mockCopied).toEqual([
+      [
+        'asset:///demo/wallpapers/04-galaxy.jpg',
+        expect.stringMatching(/^file:\/\/\/data\/cache\/wallpaper_setter\/wallpaper_/),
+      ],
+    ]);
+    expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+  });
 });
 
 describe('apply', () => {
@@ -101,11 +120,7 @@ describe('apply', () => {
     expect(mockNativeModule.setWallpaper).toHaveBeenCalledWith(
       path,
       3,
-      [617, 0, 2766, 6000],
-      2,
-      [1078, 2338],
-      0,
-      false,
+      [617, 0, 2766, 6000, 2, 1078, 2338, 0, 0],
     );
     expect(mockDeleted).toEqual(downloadedUris());
     // The picture is used up: a second apply needs a new download.
@@ -117,16 +132,9 @@ describe('apply', () => {
     const setter = createWallpaper();
     await download(setter);
     await setter.apply('home', SCREEN, { x: 0, y: 0, width: 1, height: 0.5 });
-    const [, flags, region, sample, size, turns, mirror] =
-      mockNativeModule.setWallpaper.mock.calls[0];
-    expect([flags, region, sample, size, turns, mirror]).toEqual([
-      1,
-      [0, 0, 3000, 4000],
-      1,
-      [3117, 2338],
-      1,
-      false,
-    ]);
+    const [, flags, plan] = mockNativeModule.setWallpaper.mock.calls[0];
+    // The stored region of the upright crop, one sample, the bitmap upright, a quarter turn.
+    expect([flags, plan]).toEqual([1, [0, 0, 3000, 4000, 1, 3117, 2338, 1, 0]]);
   });
 
   it('a second apply while one runs is refused; a download then is refused too', async () => {

@@ -6,27 +6,21 @@ import { displayMetrics } from './displayMetrics';
 import { failureOf, failureReasonOf } from './failureReason';
 import type { WallpaperApplyResult, WallpaperDownloadEvent, WallpaperFacility } from './types';
 import { createProgressFilter, errorEventText, wallpaperFlags } from './wallpaperDecisions';
-import { wallpaperPlan } from './wallpaperPlan';
+import { decodePlanValues, wallpaperPlan } from './wallpaperPlan';
 
 /** The Kotlin module in modules/wallpaper-setter: it reads, decodes, scales and sets, nothing more. */
 interface WallpaperSetterModule {
   /** [width, height, EXIF orientation] from the file's header; [0, 0, 0] for no picture. */
   readImageInfo(path: string): Promise<[number, number, number]>;
-  setWallpaper(
-    path: string,
-    flags: number,
-    region: [left: number, top: number, width: number, height: number],
-    sampleSize: number,
-    size: [width: number, height: number],
-    quarterTurns: number,
-    mirror: boolean,
-  ): Promise<void>;
+  /** `plan`: the values of decodePlanValues. */
+  setWallpaper(path: string, flags: number, plan: number[]): Promise<void>;
 }
 
 // The parts of expo-file-system used here (the browser type check sees only its web stubs).
 interface NativeFile {
   readonly uri: string;
   delete(): void;
+  copy(destination: NativeFile): Promise<void>;
 }
 type DownloadFile = (
   url: string,
@@ -88,13 +82,19 @@ export function createWallpaper(): WallpaperFacility {
           intermediates: true,
           idempotent: true,
         });
-        await NativeFileClass.downloadFileAsync(url, new NativeFileClass(fileUriOf(path)), {
-          idempotent: true,
-          onProgress: ({ bytesWritten, totalBytes }) => {
-            const text = progress(bytesWritten, totalBytes);
-            if (text) onEvent({ type: 'progress', text });
-          },
-        });
+        const destination = new NativeFileClass(fileUriOf(path));
+        if (url.startsWith('asset:///')) {
+          // A picture the app ships: copied, nothing to wait for.
+          await new NativeFileClass(url).copy(destination);
+        } else {
+          await NativeFileClass.downloadFileAsync(url, destination, {
+            idempotent: true,
+            onProgress: ({ bytesWritten, totalBytes }) => {
+              const text = progress(bytesWritten, totalBytes);
+              if (text) onEvent({ type: 'progress', text });
+            },
+          });
+        }
         // A download that started later has already replaced this one.
         discardPending();
         pending = path;
@@ -128,16 +128,7 @@ export function createWallpaper(): WallpaperFacility {
           };
         }
         const plan = wallpaperPlan({ width, height }, orientation, screen, crop);
-        const { left, top, width: regionWidth, height: regionHeight } = plan.region;
-        await native.setWallpaper(
-          path,
-          wallpaperFlags(target),
-          [left, top, regionWidth, regionHeight],
-          plan.sampleSize,
-          [plan.width, plan.height],
-          plan.quarterTurns,
-          plan.mirror,
-        );
+        await native.setWallpaper(path, wallpaperFlags(target), decodePlanValues(plan));
         return { ok: true };
       } catch (error) {
         return failureOf(error);

@@ -135,3 +135,22 @@ export function wallpaperPlan(
     height,
   };
 }
+
+/**
+ * The plan as the Kotlin decoder reads it: region left, top, width, height, sample size, width,
+ * height, quarter turns, mirror (1 or 0).
+ */
+export function decodePlanValues(plan: WallpaperPlan): number[] {
+  const { left, top, width, height } = plan.region;
+  return [
+    left,
+    top,
+    width,
+    height,
+    plan.sampleSize,
+    plan.width,
+    plan.height,
+    plan.quarterTurns,
+    plan.mirror ? 1 : 0,
+  ];
+}
