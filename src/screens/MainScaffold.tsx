@@ -1,9 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
+import { snackBars } from '../components/snackBar/snackBarController';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { HomeScreen } from './HomeScreen';
@@ -11,6 +13,8 @@ import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';
 
 export const TAB_TRANSITION_MS = 300;
+/** What the snack bars keep free above the safe area while the tab bar shows. */
+const TAB_BAR_SPACE = 80;
 
 const TABS: { label: string; icon: NavBarItemProps['icon'] }[] = [
   { label: 'Ana Sayfa', icon: 'home-outline' },
@@ -50,6 +54,9 @@ export function MainScaffold({ route }: ScreenProps<'/home'>) {
       useNativeDriver: false,
     }).start();
   }, [transition]);
+
+  // Snack bars float above the tab bar only while the shell is the page shown.
+  useFocusEffect(useCallback(() => snackBars.reserveBottomSpace(TAB_BAR_SPACE), []));
 
   useEffect(() => {
     console.log(`MainScaffold initialized with tab index: ${initialTabIndex}`);

@@ -12,7 +12,7 @@ import type {
   PermissionRequestResult,
   PermissionsFacility,
 } from '../../platform/permissions/types';
-import type { WallpaperFacility } from '../../platform/wallpaper/types';
+import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
 import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import { GalleryService } from '../../services/galleryService';
 import { resolvePathInside } from '../../services/safeGalleryPath';
@@ -70,8 +70,16 @@ export class WallpaperFlows {
     });
   }
 
-  /** Downloads with the banner, then applies to the screens that the option names. */
-  async setWallpaper(imageUrl: string, title: string, option: string): Promise<void> {
+  /**
+   * Downloads with the banner, then applies to the screens that the option names: the `crop`
+   * of the picture, or without one its centre in the screen's proportions.
+   */
+  async setWallpaper(
+    imageUrl: string,
+    title: string,
+    option: string,
+    crop?: WallpaperCrop,
+  ): Promise<void> {
     const { permissions, wallpaper } = this._deps();
     const page = this._page;
     let downloadError: string | null = null;
@@ -120,7 +128,7 @@ export class WallpaperFlows {
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
       const target = wallpaperTarget(option);
-      const result = await wallpaper.apply(target, page.screenMetrics());
+      const result = await wallpaper.apply(target, page.screenMetrics(), crop);
       if (page.isShown()) page.hideBanner();
       if (isSuccessResult(result)) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;

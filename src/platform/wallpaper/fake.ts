@@ -1,5 +1,6 @@
 import type {
   ScreenMetrics,
+  WallpaperCrop,
   WallpaperDownloadEvent,
   WallpaperFacility,
   WallpaperTarget,
@@ -16,7 +17,7 @@ export class FakeWallpaper implements WallpaperFacility {
   downloads: string[] = [];
   result = 'success';
   applyError: Error | null = null;
-  applied: { target: WallpaperTarget; screen: ScreenMetrics }[] = [];
+  applied: { target: WallpaperTarget; screen: ScreenMetrics; crop?: WallpaperCrop }[] = [];
 
   async download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void> {
     this.downloads.push(url);
@@ -28,9 +29,13 @@ export class FakeWallpaper implements WallpaperFacility {
     onEvent({ type: 'end' });
   }
 
-  async apply(target: WallpaperTarget, screen: ScreenMetrics): Promise<string> {
+  async apply(
+    target: WallpaperTarget,
+    screen: ScreenMetrics,
+    crop?: WallpaperCrop,
+  ): Promise<string> {
     if (this.applyError) throw this.applyError;
-    this.applied.push({ target, screen });
+    this.applied.push({ target, screen, ...(crop ? { crop } : {}) });
     return this.result;
   }
 }

@@ -12,6 +12,10 @@ export interface ScreenMetrics {
   pixelRatio: number;
 }
 
+// prettier-ignore
+/** The part of the upright picture to use, as fractions (0–1) of its width and height. */
+export interface WallpaperCrop { x: number; y: number; width: number; height: number }
+
 /**
  * Downloads a picture into the setter's own temporary file and sets it as the device
  * wallpaper. Neither operation rejects: failures arrive as an error event or a result text.
@@ -25,5 +29,5 @@ export interface WallpaperFacility {
    */
   download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void>;
   /** Applies the last downloaded picture, scaled for the screen; "success…" when it was set. */
-  apply(target: WallpaperTarget, screen: ScreenMetrics): Promise<string>;
+  apply(target: WallpaperTarget, screen: ScreenMetrics, crop?: WallpaperCrop): Promise<string>;
 }
