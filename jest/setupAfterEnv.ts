@@ -1,3 +1,4 @@
+import { setLogSink } from '../src/logger/logger';
 import { installFakeFacilities } from '../src/platform/fakeFacilities';
 
 // Components render under StrictMode, as the app does: effects run twice and lifecycles must
@@ -20,4 +21,9 @@ jest.mock('@testing-library/react-native', () => {
 // Every test starts with fresh fakes; a test that needs to inspect them installs its own.
 beforeEach(() => {
   installFakeFacilities();
+});
+
+// The app's log is silent in tests; a test that judges a log line collects it (captureLogs).
+beforeEach(() => {
+  setLogSink(() => undefined);
 });

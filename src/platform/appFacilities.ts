@@ -30,6 +30,7 @@ export function createAppFacilities(): Facilities {
   const deployment = loadDeploymentSettings();
   const remoteConfig = createRemoteConfig();
   const appCheck = createAppCheck(deployment.appCheck);
+  const imageCodec = createImageCodec();
   // The AI base addresses are remote-configuration values, read at each request.
   const aiBaseUrls = () => [
     remoteConfig.getString('openai_base_url'),
@@ -54,8 +55,8 @@ export function createAppFacilities(): Facilities {
     files,
     share: createShare(files),
     imageCache: createImageCache(files),
-    imageCodec: createImageCodec(),
-    gallerySaver: createGallerySaver(files),
+    imageCodec,
+    gallerySaver: createGallerySaver(files, imageCodec),
     assetLoader: createAssetLoader(files),
     photoPicker: createPhotoPicker(files),
     wallpaper: createWallpaper(),

@@ -7,7 +7,7 @@ import type { HttpResponse } from '../../platform/http/types';
 import { babyProviderToken } from '../../providers/babyProvider';
 import { RootScope } from '../../providers/rootScope';
 import { renderInApp } from '../../testing/renderInApp';
-import { makeJpeg } from './__fixtures__/testImages';
+import { makeJpeg } from '../../testing/testImages';
 import { BabyGeneratorPage } from './BabyGeneratorPage';
 
 const PICTURE = makeJpeg(32, 32, [200, 150, 100, 255]);

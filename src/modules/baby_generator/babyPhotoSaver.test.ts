@@ -4,7 +4,7 @@ import { httpReply } from '../../platform/http/fake';
 import { GalleryService } from '../../services/galleryService';
 import { encodeBase64 } from '../../utils/base64';
 import { MessageColors } from '../../utils/colors';
-import { firstLuminanceQuantiser, makeJpeg, makePng } from './__fixtures__/testImages';
+import { firstLuminanceQuantiser, makeJpeg, makePng } from '../../testing/testImages';
 import { downloadImageWithWatermark } from './babyPhotoSaver';
 
 const GALLERY_DIR = '/data/support/gallery';

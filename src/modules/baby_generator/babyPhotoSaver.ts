@@ -1,6 +1,7 @@
 import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
-import { GalleryItem } from '../gallery/galleryModel';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import { GalleryCategories } from '../gallery/galleryViews';
+import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
 import { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
@@ -9,17 +10,16 @@ import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
 
 export const BABY_PHOTO_FOLDER = 'Pictures/Orvanta';
-export const BABY_GALLERY_CATEGORY = 'Bebek Tahmini';
 const SAVED_MESSAGE = 'Fotoğraf galeriye kaydedildi ve uygulama galerisine eklendi!';
 const SAVED_MESSAGE_MILLIS = 4000;
 
-/** What the download needs from the screen: its progress dialog and whether it is still shown. */
 /** The facilities the download uses. */
 export type DownloadFacilities = Pick<
   Facilities,
   'http' | 'files' | 'gallerySaver' | 'imageCodec' | 'assetLoader' | 'preferences'
 >;
 
+/** What the download needs from the screen: its progress dialog and whether it is still shown. */
 export interface DownloadScreen {
   showProgress(): void;
   hideProgress(): void;
@@ -30,44 +30,6 @@ async function pictureBytes(picture: string, platform: DownloadFacilities): Prom
   if (isDataUrl(picture)) return dataUrlBytes(picture);
   const response = await platform.http.request({ method: 'GET', url: picture });
   return response.body;
-}
-
-/**
- * Writes the picture into the gallery directory and records it; answers whether both worked.
- * A file whose record could not be added is deleted again. Never fails; only logs.
- */
-export async function saveToAppGallery(
-  bytes: Uint8Array,
-  platform: Pick<Facilities, 'files' | 'preferences'>,
-): Promise<boolean> {
-  const gallery = new GalleryService(platform);
-  let path: string | null = null;
-  try {
-    const directory = await gallery.getGalleryDirectoryPath();
-    path = `${directory}/baby_photo_${Date.now()}.jpg`;
-    await platform.files.writeBytes(path, bytes);
-    const added = await gallery.addItem(
-      new GalleryItem({
-        id: String(Date.now()),
-        imagePath: path,
-        title: BABY_GALLERY_CATEGORY,
-        category: BABY_GALLERY_CATEGORY,
-        createdAt: new Date(),
-        isFavorite: false,
-      }),
-    );
-    if (!added) throw new Error('Galeri kaydı eklenemedi');
-    console.log(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${path}`);
-    return true;
-  } catch (error) {
-    console.log(`❌ Uygulama galerisine ekleme hatası: ${String(error)}`);
-    if (path !== null) {
-      await platform.files
-        .delete(path)
-        .catch((deleteError) => console.log(`❌ Dosya silinemedi: ${String(deleteError)}`));
-    }
-    return false;
-  }
 }
 
 /**
@@ -86,21 +48,26 @@ export async function downloadImageWithWatermark(
   };
   try {
     const stamped = await addWatermarkToImage(await pictureBytes(picture, platform), platform);
-    const saved = await platform.gallerySaver.saveImage({
-      bytes: stamped,
-      name: `baby_photo_${Date.now()}`,
-      quality: WATERMARK_JPEG_QUALITY,
-      folder: BABY_PHOTO_FOLDER,
-    });
+    const result = await saveProducedPicture(
+      {
+        bytes: stamped,
+        title: GalleryCategories.babyPrediction,
+        category: GalleryCategories.babyPrediction,
+        fileStem: 'baby_photo',
+        quality: WATERMARK_JPEG_QUALITY,
+        folder: BABY_PHOTO_FOLDER,
+      },
+      { ...platform, gallery: new GalleryService(platform) },
+    );
     screen.hideProgress();
-    if (saved.isSuccess) {
-      if (await saveToAppGallery(stamped, platform)) {
-        tell(() => showSuccessSnackBar(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
-      } else {
-        tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
-      }
+    if (result.ok) {
+      console.log(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${result.path}`);
+      tell(() => showSuccessSnackBar(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
+    } else if (result.reason === 'deviceGalleryRefused') {
+      tell(() => Helpers.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${result.message}`));
     } else {
-      tell(() => Helpers.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${saved.errorMessage}`));
+      console.log(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
+      tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
     }
   } catch (error) {
     screen.hideProgress();

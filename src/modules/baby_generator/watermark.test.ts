@@ -8,7 +8,7 @@ import {
   makePng,
   readJpeg,
   type Rgba,
-} from './__fixtures__/testImages';
+} from '../../testing/testImages';
 import { addWatermarkToImage, watermarkRect } from './watermark';
 
 const GREY: Rgba = [128, 128, 128, 255];

@@ -9,3 +9,5 @@ export const GalleryCategories = {
   editedPhoto: 'Düzenlenmiş',
   wallpapers: 'Duvar Kağıtları',
 } as const;
+
+export type GalleryCategory = (typeof GalleryCategories)[keyof typeof GalleryCategories];

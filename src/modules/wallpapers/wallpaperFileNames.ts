@@ -6,11 +6,10 @@ export function titleFilePart(title: string): string {
   return title.replace(/[ /\\\u0000-\u001f]/g, '_');
 }
 
-/** Device gallery: no extension; the saver adds the one that matches the bytes. */
-export function deviceGalleryFileName(title: string, millis: number): string {
-  return `wallpaper_${titleFilePart(title)}_${millis}`;
-}
-
-export function appGalleryFileName(title: string, millis: number): string {
-  return `wallpaper_${titleFilePart(title)}_${millis}.jpg`;
+/**
+ * The stem of both file names: the device gallery's copy is the stem, "_" and the milliseconds
+ * (the saver adds the extension that matches the bytes); the gallery directory's file adds ".jpg".
+ */
+export function wallpaperFileStem(title: string): string {
+  return `wallpaper_${titleFilePart(title)}`;
 }

@@ -15,15 +15,13 @@ import type {
 import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
 import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import { GalleryService } from '../../services/galleryService';
-import { resolvePathInside } from '../../services/safeGalleryPath';
 import { errorText } from '../../utils/exception';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
-import { GalleryItem } from '../gallery/galleryModel';
 import { GalleryCategories } from '../gallery/galleryViews';
-import { appGalleryFileName, deviceGalleryFileName } from './wallpaperFileNames';
+import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
+import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageModel';
 
-export const WALLPAPER_GALLERY_CATEGORY = GalleryCategories.wallpapers;
 export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
 export const PERMISSION_PERMANENTLY_DENIED_TEXT =
   'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
@@ -145,7 +143,7 @@ export class WallpaperFlows {
 
   /** Fetches the picture and saves it to the device gallery and the application gallery. */
   async downloadWallpaper(imageUrl: string, title: string): Promise<void> {
-    const { permissions, http, gallerySaver, now } = this._deps();
+    const { permissions, http, gallerySaver, files, gallery, now } = this._deps();
     try {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
@@ -165,55 +163,29 @@ export class WallpaperFlows {
         return;
       }
       // The saver refuses bytes that are no picture (a 200 error page), so nothing is stored.
-      const saved = await gallerySaver.saveImage({
-        bytes: response.body,
-        name: deviceGalleryFileName(title, now()),
-        quality: DEVICE_GALLERY_QUALITY,
-      });
-      if (!saved.isSuccess) {
-        console.log(`❌ Gallery saver: ${saved.errorMessage}`);
-        this._tell(() => showErrorSnackBar('İndirme başarısız'));
-        return;
-      }
-      const recorded = await this.saveToAppGallery(response.body, title);
-      if (recorded) {
+      const result = await saveProducedPicture(
+        {
+          bytes: response.body,
+          title,
+          category: GalleryCategories.wallpapers,
+          fileStem: wallpaperFileStem(title),
+          quality: DEVICE_GALLERY_QUALITY,
+        },
+        { gallerySaver, files, gallery, now },
+      );
+      if (result.ok) {
+        console.log(`✅ Duvar kağıdı uygulama galerisine eklendi: ${result.path}`);
         const text = `${title} galeriye kaydedildi ve uygulama galerisine eklendi`;
         this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
+      } else if (result.reason === 'deviceGalleryRefused') {
+        console.log(`❌ Gallery saver: ${result.message}`);
+        this._tell(() => showErrorSnackBar('İndirme başarısız'));
       } else {
+        console.log(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
         this._tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
       }
     } catch (error) {
       this._tell(() => showErrorSnackBar(`İndirme hatası: ${errorText(error)}`));
-    }
-  }
-
-  /** Writes the picture into the gallery directory and records it; answers whether it was. */
-  async saveToAppGallery(bytes: Uint8Array, title: string): Promise<boolean> {
-    const { files, gallery, now } = this._deps();
-    let path: string | null = null;
-    try {
-      const directory = await gallery.getGalleryDirectoryPath();
-      path = resolvePathInside(`${directory}/${appGalleryFileName(title, now())}`, directory);
-      if (!path) throw new Error(`File name of "${title}" leaves the gallery directory`);
-      await files.writeBytes(path, bytes);
-      const added = await gallery.addItem(
-        new GalleryItem({
-          id: String(now()),
-          imagePath: path,
-          title,
-          category: WALLPAPER_GALLERY_CATEGORY,
-          createdAt: new Date(),
-          isFavorite: false,
-        }),
-      );
-      if (!added) throw new Error('The gallery record could not be added');
-      console.log(`✅ Duvar kağıdı uygulama galerisine eklendi: ${path}`);
-      return true;
-    } catch (error) {
-      console.log(`❌ Uygulama galerisine ekleme hatası: ${errorText(error)}`);
-      // A file without a record would never be shown or deleted.
-      if (path) await files.delete(path).catch(() => undefined);
-      return false;
     }
   }
 

@@ -1,8 +1,10 @@
 import { Album, Asset } from 'expo-media-library';
 
 import type { FilesFacility } from '../files/types';
+import type { ImageCodecFacility } from '../imageCodec/types';
 import { requestMediaWrite } from '../permissions/mediaWriteAccess';
 import { NOT_A_PICTURE, detectImageFormat } from './imageFormat';
+import { pictureAtQuality } from './pictureAtQuality';
 import { STORAGE_PERMISSION_DENIED, type GallerySaverFacility } from './types';
 
 /** "Pictures/Orvanta" → "Orvanta": expo-media-library makes albums as Pictures/<name>. */
@@ -16,13 +18,18 @@ function messageOf(error: unknown): string {
 }
 
 /** Android: the bytes go through a cache file into MediaStore, into the folder's album. */
-export function createGallerySaver(files: FilesFacility): GallerySaverFacility {
+export function createGallerySaver(
+  files: FilesFacility,
+  codec: ImageCodecFacility,
+): GallerySaverFacility {
   return {
-    async saveImage({ bytes, name, folder }) {
-      const format = detectImageFormat(bytes);
-      if (!format) return { isSuccess: false, errorMessage: NOT_A_PICTURE };
+    async saveImage({ bytes: given, name, quality, folder }) {
+      const givenFormat = detectImageFormat(given);
+      if (!givenFormat) return { isSuccess: false, errorMessage: NOT_A_PICTURE };
       let path: string | null = null;
       try {
+        const bytes = await pictureAtQuality(given, quality, codec);
+        const format = detectImageFormat(bytes) ?? givenFormat;
         if ((await requestMediaWrite()) !== 'granted') {
           return { isSuccess: false, errorMessage: STORAGE_PERMISSION_DENIED };
         }

@@ -1,4 +1,5 @@
 import { FakeFiles } from '../files/fake';
+import { FakeImageCodec } from '../imageCodec/fake';
 // The linter resolves './index' by the browser's file suffixes; Jest takes the Android file.
 // eslint-disable-next-line import/no-duplicates
 import { createGallerySaver as createAndroidSaver } from './index';
@@ -31,7 +32,11 @@ describe('gallery saver failure texts', () => {
     ],
     ['Android, storage permission refused', createAndroidSaver, JPEG, 'Depolama izni verilmedi'],
   ])('are Turkish: %s', async (_case, create, bytes, text) => {
-    const result = await create(new FakeFiles()).saveImage({ bytes, name: 'x', quality: 90 });
+    const result = await create(new FakeFiles(), new FakeImageCodec()).saveImage({
+      bytes,
+      name: 'x',
+      quality: 90,
+    });
     expect(result).toEqual({ isSuccess: false, errorMessage: text });
   });
 });

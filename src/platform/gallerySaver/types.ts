@@ -2,7 +2,10 @@ export interface GallerySaveRequest {
   bytes: Uint8Array;
   /** File name without extension; the saver adds the one that matches the bytes. */
   name: string;
-  /** JPEG quality the bytes were made with (0 to 100); the bytes are stored as they are. */
+  /**
+   * JPEG quality (0 to 100) of the stored copy: 100 keeps the bytes as they are; below that,
+   * bytes of a higher quality or another format are encoded as JPEG at this quality.
+   */
   quality: number;
   /** Folder in the shared storage, such as "Pictures/Orvanta"; "Pictures" when absent. */
   folder?: string;
