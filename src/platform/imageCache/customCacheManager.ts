@@ -241,9 +241,7 @@ export class CustomCacheManager {
   /** Replaces a stored picture larger than the size limit by its scaled copy, in the background. */
   private _scaleLater(record: CacheRecord, picture: StoredPicture): void {
     if (!this.config.maxStoredSize || !this._deps.downscale) return;
-    const work = this._replaceWithScaled(record, picture).finally(() =>
-      this._scaling.delete(work),
-    );
+    const work = this._replaceWithScaled(record, picture).finally(() => this._scaling.delete(work));
     this._scaling.add(work);
   }
 
