@@ -1,3 +1,4 @@
+import { logger } from '../logger/logger';
 import { facilities } from '../platform/facilities';
 import type { PreferenceStore } from '../platform/preferences/types';
 
@@ -20,7 +21,7 @@ export class WallpaperFavorites {
       if (!Array.isArray(stored)) return new Set();
       return new Set(stored.filter((url): url is string => typeof url === 'string' && url !== ''));
     } catch (error) {
-      console.log(`❌ Favori duvar kağıtları okunamadı: ${error}`);
+      logger.error(`❌ Favori duvar kağıtları okunamadı: ${error}`);
       return new Set();
     }
   }
@@ -31,7 +32,7 @@ export class WallpaperFavorites {
       await this._preferences.setString(WALLPAPER_FAVORITES_KEY, JSON.stringify([...imageUrls]));
       return true;
     } catch (error) {
-      console.log(`❌ Favori duvar kağıtları kaydedilemedi: ${error}`);
+      logger.error(`❌ Favori duvar kağıtları kaydedilemedi: ${error}`);
       return false;
     }
   }

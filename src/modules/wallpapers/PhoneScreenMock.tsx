@@ -47,8 +47,10 @@ export function PhoneScreenMock({ screen, now }: { screen: MockScreen; now: Date
           <Text style={styles.statusTime}>{time}</Text>
           <View style={styles.iconGrid}>
             {APP_ICONS.map((icon) => (
-              <View key={icon} style={styles.appIcon}>
-                <MaterialIcons name={icon} size={26} color="#FFFFFF" />
+              <View key={icon} style={styles.gridCell}>
+                <View style={styles.appIcon}>
+                  <MaterialIcons name={icon} size={26} color="#FFFFFF" />
+                </View>
               </View>
             ))}
           </View>
@@ -76,15 +78,16 @@ const styles = StyleSheet.create({
   lockDate: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 16, ...shadow },
   lockClock: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 84, ...shadow },
   lockBottom: { position: 'absolute', bottom: 48 },
-  home: { flex: 1, paddingTop: 8, paddingHorizontal: 24 },
-  statusTime: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 13, ...shadow },
-  iconGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: 24,
-    marginTop: 140,
+  home: { flex: 1, paddingTop: 8, paddingHorizontal: 16 },
+  statusTime: {
+    alignSelf: 'flex-end',
+    color: '#FFFFFF',
+    fontFamily: Fonts.semiBold,
+    fontSize: 13,
+    ...shadow,
   },
+  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 24, marginTop: 140 },
+  gridCell: { width: '25%', alignItems: 'center' },
   appIcon: {
     width: 56,
     height: 56,
@@ -97,7 +100,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 28,
+    // Clear of the preview's own buttons along the bottom edge.
+    bottom: 104,
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 10,

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '../../components/a11y/decorative';
+import { logger } from '../../logger/logger';
 import {
   isAbortError,
   type CustomCacheManager,
@@ -75,6 +76,13 @@ export function WallpaperPreview({
 type Picture =
   { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; uri: string; size: Size };
 
+/** The picture's size; React Native answers a promise, the browser's version callbacks only. */
+function pictureSize(uri: string): Promise<Size> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
 function usePicture(url: string, imageCache: CustomCacheManager, attempt: number): Picture {
   const [picture, setPicture] = useState<{ key: string; picture: Picture }>({
     key: '',
@@ -86,17 +94,17 @@ function usePicture(url: string, imageCache: CustomCacheManager, attempt: number
     const abandon = new AbortController();
     const fail = (error: unknown) => {
       if (isAbortError(error)) return;
-      console.log(`❌ Önizleme resmi yüklenemedi: ${error}`);
+      logger.error(`❌ Önizleme resmi yüklenemedi: ${error}`);
       if (current) setPicture({ key, picture: { phase: 'failed' } });
     };
-    imageCache.getFileUri(url, { signal: abandon.signal }).then((uri) => {
-      Image.getSize(
-        uri,
-        (width, height) =>
-          current && setPicture({ key, picture: { phase: 'ready', uri, size: { width, height } } }),
-        fail,
-      );
-    }, fail);
+    imageCache
+      .getFileUri(url, { signal: abandon.signal })
+      .then((uri) =>
+        pictureSize(uri).then(
+          (size) => current && setPicture({ key, picture: { phase: 'ready', uri, size } }),
+        ),
+      )
+      .catch(fail);
     return () => {
       current = false;
       abandon.abort();
