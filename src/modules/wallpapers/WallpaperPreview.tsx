@@ -151,11 +151,7 @@ function PreviewBody({
   return (
     <View style={styles.root} testID="wallpaper-preview">
       {picture.phase === 'ready' && drawn ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          {...dragger.panHandlers}
-          testID="wallpaper-preview-stage"
-        >
+        <View style={StyleSheet.absoluteFill} testID="wallpaper-preview-stage">
           <Image
             source={{ uri: picture.uri }}
             style={{
@@ -171,6 +167,9 @@ function PreviewBody({
           <View style={{ paddingTop: insets.top, flex: 1 }} pointerEvents="none">
             <PhoneScreenMock screen={mock} now={now} />
           </View>
+          {/* Fingers land here, not on the picture: a browser would drag the picture itself
+              away as a file. */}
+          <View style={StyleSheet.absoluteFill} {...dragger.panHandlers} />
         </View>
       ) : (
         <View style={styles.centre}>

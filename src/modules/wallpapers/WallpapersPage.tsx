@@ -169,10 +169,11 @@ export function WallpapersPage() {
             numColumns={COLUMNS}
             columnWrapperStyle={styles.row}
             contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + PADDING }]}
-            getItemLayout={(_, index) => ({
-              length: cardHeight + GAP,
-              offset: (cardHeight + GAP) * Math.floor(index / COLUMNS),
-              index,
+            // With columns the list's items are rows: the index is a row's, below the padding.
+            getItemLayout={(_, row) => ({
+              length: cardHeight,
+              offset: PADDING + (cardHeight + GAP) * row,
+              index: row,
             })}
             // Cards are made as they come near the screen; far ones give their pictures back.
             initialNumToRender={12}
