@@ -472,15 +472,25 @@ test.describe('wallpapers on a phone', () => {
     await preview.getByRole('button', { name: 'Yakınlaştır' }).tap();
     const before = (await picture.boundingBox())!;
     expect(before.width).toBeGreaterThan(412);
+    // A finger that slides right and holds still before it lifts (a flick would make the
+    // browser's fling swallow the next tap), on a timeline of its own.
     const cdp = await page.context().newCDPSession(page);
-    const drag = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    const start = Date.now() / 1000;
+    const finger = async (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      x: number,
+      atSeconds: number,
+    ) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: 600, id: 1 }],
+        timestamp: start + atSeconds,
       });
-    await drag('touchStart', 150);
-    for (let x = 160; x <= 2000; x += 80) await drag('touchMove', x);
-    await drag('touchEnd', 2000);
+    await finger('touchStart', 150, 0);
+    for (let step = 1; step <= 6; step += 1)
+      await finger('touchMove', 150 + step * 40, step * 0.016);
+    await finger('touchMove', 390, 0.4);
+    await finger('touchEnd', 390, 0.42);
     await expect.poll(async () => (await picture.boundingBox())!.x).toBe(0);
 
     await preview.getByRole('button', { name: 'Uygula' }).tap();

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
   type NativeTouchEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,6 +44,9 @@ export interface WallpaperPreviewProps {
 }
 
 const ZOOM_STEP = 1.25;
+// The browser would take a sideways drag for its back gesture, or pan the page; the app's own
+// view ignores the key.
+const browserKeepsOff = { touchAction: 'none' } as ViewStyle;
 
 /**
  * The wallpaper full screen, as the phone would show it under its home or lock screen. Dragging
@@ -169,7 +173,7 @@ function PreviewBody({
           </View>
           {/* Fingers land here, not on the picture: a browser would drag the picture itself
               away as a file. */}
-          <View style={StyleSheet.absoluteFill} {...dragger.panHandlers} />
+          <View style={[StyleSheet.absoluteFill, browserKeepsOff]} {...dragger.panHandlers} />
         </View>
       ) : (
         <View style={styles.centre}>
@@ -317,7 +321,6 @@ function createFramingGesture(setFraming: (framing: Framing) => void) {
         offsetY: start.offsetY + gesture.dy - base.dy,
       });
     },
-    onPanResponderTerminationRequest: () => false,
   });
   return {
     panHandlers: responder.panHandlers,
