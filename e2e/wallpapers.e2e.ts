@@ -230,7 +230,7 @@ test.describe('wallpapers on a phone', () => {
     expect(await everEmpty()).toBe(false);
   });
 
-  test('a failed picture comes back with the network, with its retry, and on pull-to-refresh; the detail has its own failure', async ({
+  test('a failed picture comes back with the network and with its retry; the detail has its own failure', async ({
     page,
     context,
   }) => {
