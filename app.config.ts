@@ -56,13 +56,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // Added by Firebase Analytics' measurement library at Gradle time; the app shows no ads.
+      'com.google.android.gms.permission.AD_ID',
     ],
+    // The orvanta: links come from `scheme` (prebuild adds it to the main activity's filter);
+    // only the https links need a filter of their own.
     intentFilters: [
-      {
-        action: 'VIEW',
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: [{ scheme: 'orvanta' }],
-      },
       ...(deployment.appLinkHost
         ? [
             {
@@ -80,6 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     ['./plugins/withAndroidQueries', { storeHost: STORE_HOST }],
+    './plugins/withNoAdvertisingId',
+    './plugins/withBackupRules',
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],

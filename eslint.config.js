@@ -63,6 +63,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Log lines go through the app's logger (levels, silent in tests); only it writes to the console.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    ignores: ['src/imageEditor/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The image editor stands on its own (it could be published alone): nothing of the app.
     files: ['src/imageEditor/**/*.{ts,tsx}'],
     rules: {

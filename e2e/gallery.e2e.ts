@@ -6,6 +6,7 @@ import {
   localEntry,
   networkEntry,
   openAppWithGallery,
+  PICTURE_HOST,
   recordedShares,
   recordWebShares,
   removeGalleryFile,
@@ -51,7 +52,62 @@ async function openSeededGallery(page: Page) {
 const card = (page: Page, id: string) => page.getByTestId(`gallery-card-${id}`);
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
+/**
+ * Records, at every frame from now on, whether the page shows the text; the answer says whether
+ * it was ever seen.
+ */
+async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((watched) => {
+    const state = { seen: false };
+    Object.assign(window, { __watchedText: state });
+    const look = () => {
+      if (document.body.innerText.includes(watched)) state.seen = true;
+      requestAnimationFrame(look);
+    };
+    look();
+  }, text);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __watchedText: { seen: boolean } }).__watchedText.seen,
+    );
+}
+
 test.describe('gallery', () => {
+  test('the tab shows its loading state, never the empty text, until the stored pictures appear', async ({
+    page,
+  }) => {
+    await openAppWithGallery(page, wallpapers);
+    const sawEmpty = await watchForText(page, 'Henüz resim yok');
+    await openGalleryTab(page);
+    await expect.poll(() => shownIds(page)).toEqual(['w1', 'w2']);
+    expect(await sawEmpty()).toBe(false);
+  });
+
+  test('a press that begins while a thumbnail is still loading opens the detail', async ({
+    page,
+  }) => {
+    await openAppWithGallery(page, [wallpapers[0]]);
+    // The thumbnail's answer waits until the pointer is down on the card.
+    let answerPictures!: () => void;
+    const pointerDown = new Promise<void>((resolve) => (answerPictures = resolve));
+    await page.route(`${PICTURE_HOST}/**`, async (route) => {
+      await pointerDown;
+      await route.fallback();
+    });
+    await openGalleryTab(page);
+    const picture = card(page, 'w1').getByTestId('gallery-card-picture');
+    await expect(picture).toHaveAttribute('data-state', 'loading');
+
+    const box = (await card(page, 'w1').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    answerPictures();
+    // The spinner under the pointer gives way to the picture before the press ends.
+    await expect(picture).toHaveAttribute('data-state', 'loaded');
+    await page.mouse.up();
+    await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+  });
+
   test('chips in order, vanished entries gone for good, favourites and the "Favoriler" view', async ({
     page,
   }) => {

@@ -179,7 +179,7 @@ test('selects a text layer, turns and scales it by its handle, moves it and remo
   // Undo steps back over the move, then the layer is removed.
   await page.getByRole('button', { name: 'Geri Al' }).click();
   await expect.poll(async () => (await frame.boundingBox())!.x).toBeCloseTo(turned.x, 0);
-  await frame.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('button', { name: 'Remove' }).click();
   await expect(frame).toHaveCount(0);
 });
 
@@ -200,4 +200,109 @@ test('keeps its own canvas alive through many sub-editor visits', async ({ page 
   const [r, g, b] = out.pixel(320, 240);
   expect(r).toBeGreaterThan(g);
   expect(g).toBeGreaterThan(b);
+});
+
+test('the paint zoom shows the photo enlarged and draws where the pointer goes', async ({
+  page,
+}) => {
+  await openEditorOnPhoto(page);
+  await page.getByRole('button', { name: /^Paint/ }).click();
+  const unzoomed = (await page.getByTestId('image-editor-paint-surface').boundingBox())!;
+  await page.getByRole('button', { name: 'Yakınlaştır' }).click();
+  const zoomed = page.getByTestId('image-editor-paint-surface');
+  await expect.poll(async () => (await zoomed.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+  // Twice the size, in a scroll view that shows its top-left part.
+  expect((await zoomed.boundingBox())!.width).toBeCloseTo(unzoomed.width * 2, 0);
+  const picture = (await zoomed.boundingBox())!;
+  const view = (await page.getByTestId('image-editor-paint-zoom').boundingBox())!;
+  // A stroke across the part of the enlarged photo the view shows (its lower part: the photo is
+  // centred in a box twice the view's height).
+  await dragAcross(page, 'image-editor-paint-zoom', [0.1, 0.8], [0.9, 0.8]);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  const out = await resultJpeg(page);
+  // The middle of the drag, in the picture's pixels.
+  const at = (px: number, py: number) =>
+    out.pixel(
+      Math.round(((px - picture.x) / picture.width) * out.width),
+      Math.round(((py - picture.y) / picture.height) * out.height),
+    );
+  const stroke = at(view.x + view.width / 2, view.y + view.height * 0.8);
+  const photo = out.pixel(out.width - 20, out.height - 20);
+  expect(Math.abs(stroke[0] - photo[0]) + Math.abs(stroke[1] - photo[1])).toBeGreaterThan(30);
+});
+
+test('a stroke drawn over a sticker stays above it in the picture', async ({ page }) => {
+  await openEditorOnPhoto(page);
+  await page.getByRole('button', { name: /^Sticker/ }).click();
+  await page
+    .getByTestId('sticker-sheet')
+    .getByRole('button', { name: 'Aşamalar 14', exact: true })
+    .click();
+  await expect(page.getByTestId('sticker-sheet')).toBeHidden();
+  await page.getByRole('button', { name: /^Paint/ }).click();
+  // Straight through the middle, where the new sticker sits.
+  await dragAcross(page, 'image-editor-paint-surface', [0.2, 0.5], [0.8, 0.5]);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  const out = await resultJpeg(page);
+  // On the sticker and beside it the stroke's own colour (the paint editor's first, #f44336).
+  for (const x of [320, 200]) {
+    const [r, g, b] = out.pixel(x, 240);
+    expect({ x, red: r > 200 && g < 110 && b < 110 }).toEqual({ x, red: true });
+  }
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('two fingers scale and turn a layer and keep it under them', async ({ page }) => {
+    await openEditorOnPhoto(page);
+    await page.getByRole('button', { name: /^Metin/ }).click();
+    await page.getByLabel('Metin girin').fill('Merhaba');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    const stage = (await page.getByTestId('image-editor-layers').boundingBox())!;
+    const centre = { x: stage.x + stage.width / 2, y: stage.y + stage.height / 2 };
+    await page.touchscreen.tap(centre.x, centre.y);
+    const frame = page.getByTestId('image-editor-selection');
+    await expect(frame).toBeVisible();
+    const size = await frame.evaluate((e) => ({
+      width: (e as HTMLElement).offsetWidth,
+      height: (e as HTMLElement).offsetHeight,
+    }));
+
+    // Fingers 40 px apart across the layer's centre spread to 80 px, turn 45° and move the
+    // midpoint 30 px right and 20 px down.
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (t: number) => {
+      const half = 20 * (1 + t);
+      const angle = (Math.PI / 4) * t;
+      const mx = centre.x + 30 * t;
+      const my = centre.y + 20 * t;
+      return [
+        { id: 0, x: mx - half * Math.cos(angle), y: my - half * Math.sin(angle) },
+        { id: 1, x: mx + half * Math.cos(angle), y: my + half * Math.sin(angle) },
+      ];
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    for (let i = 1; i <= 15; i += 1)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(i / 15),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const after = await frame.evaluate((e) => ({
+      width: (e as HTMLElement).offsetWidth,
+      height: (e as HTMLElement).offsetHeight,
+      transform: getComputedStyle(e).transform,
+    }));
+    const box = (await frame.boundingBox())!;
+    // Twice as large (the frame's own size), turned 45° and centred under the fingers.
+    expect(after.width / size.width).toBeCloseTo(2, 1);
+    const [a, b] = after.transform.match(/-?[\d.]+/g)!.map(Number);
+    expect((Math.atan2(b, a) * 180) / Math.PI).toBeCloseTo(45, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(centre.x + 30, -0.8);
+    expect(box.y + box.height / 2).toBeCloseTo(centre.y + 20, -0.8);
+  });
 });

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { openByStartLink } from './support/info';
 import {
@@ -110,3 +111,101 @@ test.describe('a link to the photo editor', () => {
     await expect(page.getByTestId('photo-picker-area')).toBeVisible();
   });
 });
+
+test('the editor bar is one row at the bottom whose buttons are as large as they look', async ({
+  page,
+}) => {
+  await openByStartLink(page, '/photo-editor');
+  await pickPhotoIntoEditor(page);
+  const viewport = page.viewportSize()!;
+  const bar = (await bottomBar(page).boundingBox())!;
+  expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
+  expect(bar.height).toBeGreaterThanOrEqual(48);
+  expect(bar.height).toBeLessThanOrEqual(80);
+  // The photo gets the rest of the screen.
+  const stage = (await page.getByTestId('image-editor-stage').boundingBox())!;
+  expect(stage.height).toBeGreaterThan(viewport.height * 0.6);
+
+  const buttons = await bottomBar(page)
+    .getByRole('button')
+    .evaluateAll((elements) =>
+      elements.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, width: r.width, height: r.height };
+      }),
+    );
+  expect(buttons).toHaveLength(8);
+  for (const b of buttons) {
+    expect(b.width).toBeGreaterThanOrEqual(48);
+    expect(b.height).toBeGreaterThanOrEqual(48);
+    expect(b.top).toBeGreaterThanOrEqual(bar.y - 0.5);
+    expect(b.bottom).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+  }
+
+  // A tap on the photo just above the row opens nothing; one on a button opens its editor.
+  const paint = (await bottomBar(page).getByRole('button', { name: 'Paint' }).boundingBox())!;
+  await page.mouse.click(paint.x + paint.width / 2, bar.y - 12);
+  await expect(page.getByRole('heading', { name: 'Boyama' })).toHaveCount(0);
+  await page.mouse.click(paint.x + paint.width / 2, paint.y + paint.height / 2);
+  await expect(page.getByRole('heading', { name: 'Boyama' })).toBeVisible();
+});
+
+test('opening the editor on a large gallery picture and closing it again gives its memory back', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const path = `${GALLERY_DIRECTORY}/large.jpg`;
+  await openAppWithGallery(page, [{ ...localEntry('large'), imagePath: path }]);
+  const jpeg = await sharp({
+    create: { width: 3000, height: 2000, channels: 3, background: { r: 90, g: 140, b: 200 } },
+  })
+    .jpeg({ quality: 80 })
+    .toBuffer();
+  await writeGalleryFile(page, path, jpeg);
+  await page.getByRole('tab', { name: 'Galeri' }).click();
+  await page.getByTestId('gallery-card-large').click();
+
+  const heap = () =>
+    page.evaluate(
+      () =>
+        (globalThis as unknown as { CanvasKit: { HEAPU8: Uint8Array } }).CanvasKit.HEAPU8.buffer
+          .byteLength,
+    );
+  const sizes: number[] = [];
+  for (let cycle = 0; cycle < 12; cycle += 1) {
+    await page.getByRole('button', { name: 'Düzenle' }).click();
+    await bottomBar(page).getByRole('button', { name: 'Filtre' }).click(EDITOR_SHOWN);
+    await expect(page.getByRole('button', { name: 'Sepia' })).toBeVisible();
+    await page
+      .getByTestId('image-editor-sub-editor')
+      .getByRole('button', { name: 'Geri', exact: true })
+      .click();
+    // Nothing changed, so the editor closes without asking.
+    await page.getByRole('button', { name: 'İptal' }).click();
+    await expect(page.getByTestId('photo-picker-area')).toBeVisible();
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await expect(page.getByRole('button', { name: 'Düzenle' })).toBeVisible();
+    sizes.push(await heap());
+  }
+  // One decoded photo is 24 MB: a leak of it in every cycle would grow the heap by far more.
+  expect(sizes[11]).toBeLessThanOrEqual(sizes[0] * 1.1);
+});
+
+/** Writes one file of the given bytes into the origin-private file system. */
+async function writeGalleryFile(page: Page, path: string, bytes: Buffer): Promise<void> {
+  await page.evaluate(
+    async ({ target, base64 }) => {
+      const parts = target.split('/').filter(Boolean);
+      const name = parts.pop()!;
+      let directory = await navigator.storage.getDirectory();
+      for (const part of parts)
+        directory = await directory.getDirectoryHandle(part, { create: true });
+      const writable = await (
+        await directory.getFileHandle(name, { create: true })
+      ).createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await writable.close();
+    },
+    { target: path, base64: bytes.toString('base64') },
+  );
+}

@@ -42,6 +42,33 @@ test.describe('first start', () => {
     await expect(page.getByText('Bebek Oluştur')).toHaveCount(0);
   });
 
+  test('a second "Devam Et" during the page turn moves on from the page the turn heads to', async ({
+    page,
+  }) => {
+    await isolateNetwork(page);
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'Devam Et' });
+    await expect(next).toBeVisible({ timeout: 8000 });
+    const box = (await next.boundingBox())!;
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const pages = page.getByTestId('onboarding-pages');
+
+    await tap();
+    // The second tap follows as soon as the first turn is under way (it takes 300 ms).
+    await pages.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const check = () => (el.scrollLeft > 0 ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+    );
+    await tap();
+
+    await expect(page.getByTestId('onboarding-indicator-2')).toHaveAttribute('data-active', 'true');
+    await expect(page.getByRole('button', { name: 'Başla' })).toBeVisible();
+    expect(await pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
+  });
+
   test('"Atla" on the first page stores the flag and opens the main shell', async ({ page }) => {
     await isolateNetwork(page);
     await page.goto('/');

@@ -25,3 +25,15 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
     return undefined;
   };
 }
+
+// Animated and the gesture detectors look views up with findNodeHandle, which StrictMode warns
+// about. The test renderer has no native views to find; React Native's Animated takes the
+// missing tag as expected in tests.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: () => null,
+}));
+
+// The icon fonts count as loaded: an icon would otherwise load its font after mounting and
+// update itself outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -45,11 +45,9 @@ describe('Android config from the deployment profile', () => {
   it('holds no value of its own for a profile that leaves them empty', () => {
     const config = appConfigFor('example');
     expect(config.android.package).toBeUndefined();
-    expect(
-      config.android.intentFilters.map(
-        (filter: { data: { scheme: string }[] }) => filter.data[0].scheme,
-      ),
-    ).toEqual(['orvanta']);
+    // The app scheme comes from `scheme` alone, so no profile adds a second orvanta: filter.
+    expect(config.scheme).toBe('orvanta');
+    expect(config.android.intentFilters).toEqual([]);
     expect(JSON.stringify(config)).not.toMatch(/orvanta\.app|play\.google\.com|com\.orvanta/);
   });
 

@@ -48,6 +48,18 @@ export const LIBRARY_ICON_SETS = ['MaterialCommunityIcons'];
 
 export const APP_SCHEME = 'orvanta';
 
+export const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+const ADID_COLLECTION = 'google_analytics_adid_collection_enabled';
+
+/**
+ * What a backup may hold (the user's own data). Caches are never backed up by Android; anything
+ * else here (Firebase and push state, temporary files) would come back stale on a new phone.
+ */
+export const BACKUP_CONTENT = [
+  { domain: 'file', path: 'gallery', why: 'the app gallery pictures' },
+  { domain: 'database', path: 'RKStorage', why: 'preferences: gallery records, favourite names' },
+];
+
 const expectedPackage = (ctx) => ctx.profile.storePackageId || ctx.config.android.package;
 
 /** The URLs the app asks Linking.canOpenURL about: the feedback mail and a store page. */
@@ -120,6 +132,8 @@ function linkFilterChecks(ctx) {
     );
     if (match.length === 0) {
       problems.push(`no BROWSABLE VIEW filter of MainActivity opens ${label}`);
+    } else if (match.length > 1) {
+      problems.push(`${match.length} filters of MainActivity open ${label}: keep one`);
     } else if (want.autoVerify && !match.some((filter) => filter.autoVerify)) {
       problems.push(`the filter for ${label} is not auto-verified (android:autoVerify="true")`);
     }
@@ -174,6 +188,67 @@ function autolinkingChecks(ctx) {
     );
 }
 
+/** The advertising id: the permission removed, Firebase Analytics told not to collect it. */
+function advertisingIdChecks(ctx) {
+  const problems = [];
+  const removed = (ctx.manifest.manifest['uses-permission'] ?? []).some(
+    (node) => node.$?.['android:name'] === AD_ID_PERMISSION && node.$?.['tools:node'] === 'remove',
+  );
+  if (!removed) {
+    problems.push(`${AD_ID_PERMISSION} is not removed (android.blockedPermissions)`);
+  }
+  const flag = (ctx.manifest.manifest.application?.[0]?.['meta-data'] ?? []).find(
+    (node) => node.$?.['android:name'] === ADID_COLLECTION,
+  );
+  if (flag?.$?.['android:value'] !== 'false' || flag?.$?.['tools:replace'] !== 'android:value') {
+    problems.push(`${ADID_COLLECTION} is not false with tools:replace="android:value"`);
+  }
+  return problems;
+}
+
+/** Both backup rule files, named by the application and holding only what may be restored. */
+function backupChecks(ctx) {
+  const application = ctx.manifest.manifest.application?.[0]?.$ ?? {};
+  if (application['android:allowBackup'] !== 'true') return [];
+  const problems = [];
+  const rules = [
+    {
+      attribute: 'android:fullBackupContent',
+      file: 'backup_rules',
+      sections: ['full-backup-content'],
+    },
+    {
+      attribute: 'android:dataExtractionRules',
+      file: 'data_extraction_rules',
+      sections: ['cloud-backup', 'device-transfer'],
+    },
+  ];
+  const allowed = new Set(BACKUP_CONTENT.map(({ domain, path }) => `${domain}:${path}`));
+  for (const rule of rules) {
+    if (application[rule.attribute] !== `@xml/${rule.file}`) {
+      problems.push(`the application's ${rule.attribute} is not @xml/${rule.file}`);
+      continue;
+    }
+    const text = ctx.backupRuleFiles[rule.file];
+    if (!text) {
+      problems.push(`res/xml/${rule.file}.xml was not written`);
+      continue;
+    }
+    for (const section of rule.sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1];
+      const included = [...(body ?? '').matchAll(/<include domain="([^"]+)" path="([^"]+)"/g)].map(
+        (match) => `${match[1]}:${match[2]}`,
+      );
+      // Without an <include> a section backs up everything, caches aside.
+      if (included.length === 0) problems.push(`${rule.file}.xml <${section}> includes nothing`);
+      for (const entry of included.filter((name) => !allowed.has(name))) {
+        problems.push(`${rule.file}.xml <${section}> backs up ${entry}`);
+      }
+    }
+  }
+  return problems;
+}
+
 export const CHECKS = [
   {
     name: 'Hermes bundle exported',
@@ -197,5 +272,7 @@ export const CHECKS = [
         : ['MainActivity is not locked to portrait'],
   },
   { name: 'release permissions', run: permissionChecks },
+  { name: 'no advertising id', run: advertisingIdChecks },
+  { name: 'backup holds the gallery and the preferences only', run: backupChecks },
   { name: 'local native modules autolinked', run: autolinkingChecks },
 ];

@@ -239,6 +239,12 @@ async function generateNativeProject(work) {
     googleServices: fs.existsSync(googleServicesFile)
       ? JSON.parse(fs.readFileSync(googleServicesFile, 'utf8'))
       : null,
+    backupRuleFiles: Object.fromEntries(
+      ['backup_rules', 'data_extraction_rules'].map((name) => [
+        name,
+        readIfPresent(path.join(appDir, 'src', 'main', 'res', 'xml', `${name}.xml`)),
+      ]),
+    ),
     importedIconSets: importedIconSets(copy),
     localModules: localModules(copy, expoModules),
     apiPermissions: apiPermissions(copy),

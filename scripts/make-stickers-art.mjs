@@ -240,8 +240,8 @@ function bib(ctx) {
   ctx.stroke(shape, MINT.main, 14);
   ctx.stroke(ctx.svg('M176 146L150 86M336 146L362 86'), MINT.main, 16);
   ctx.caption('Afiyet Olsun', 256, 330, {
-    width: 200,
-    maxSize: 46,
+    width: 236,
+    maxSize: 60,
     minSize: 22,
     maxLines: 2,
     textColor: MINT.dark,

@@ -1,6 +1,8 @@
 // The five sticker families: what each category's pictures say and how they are drawn. Every
 // design draws into the middle of a 512 px square; the generator adds the white edge and shadow.
 import { BABY_ITEMS, drawBabyItem } from './make-stickers-art.mjs';
+import { SHAPES } from './make-stickers-shapes.mjs';
+import { MILESTONES } from './make-stickers-toppers.mjs';
 import { BLUSH, INK, PALETTES, SUN, SUN_DEEP } from './make-stickers-kit.mjs';
 
 const paletteOf = (n) => PALETTES[(n - 1) % PALETTES.length];
@@ -54,250 +56,151 @@ function drawMonth(ctx, _item, n) {
   ctx.caption('Ay', 256, 365, { width: 200, maxSize: 60, minSize: 30, maxLines: 1, weight: 700 });
 }
 
-const STAGE_ICONS = ['heart', 'star', 'heart', 'moon'];
-
-/** A plaque with folded ribbon tails and a small icon on top: the milestones. */
-function drawStage(ctx, caption, n) {
+/**
+ * A plaque with folded ribbon tails under a round medallion that pictures the milestone. The
+ * plaque grows with its caption, which may take three lines so that it stays large.
+ */
+function drawStage(ctx, { caption, topper }, n) {
   const p = paletteOf(n);
+  // Capitals: a long single word reads larger set in capitals than in small letters.
+  const fitted = ctx.fitText(caption.toLocaleUpperCase('tr'), {
+    width: 396,
+    maxSize: 80,
+    minSize: 40,
+    maxLines: 3,
+  });
+  const top = 196;
+  const bottom = top + Math.max(150, fitted.height + 70);
+  const middle = (top + bottom) / 2;
   // Tails behind the plaque, with the fold shading.
   const leftTail = ctx.polygon([
-    [14, 268],
-    [84, 268],
-    [84, 404],
-    [14, 404],
-    [44, 336],
+    [24, middle - 60],
+    [80, middle - 60],
+    [80, middle + 76],
+    [24, middle + 76],
+    [46, middle + 8],
   ]);
   const fold = ctx.polygon([
-    [60, 380],
-    [84, 404],
-    [84, 380],
+    [56, middle + 52],
+    [80, middle + 76],
+    [80, middle + 52],
   ]);
   for (const draw of [(f) => f(), (f) => ctx.mirrored(256, f)]) {
     draw(() => ctx.fill(leftTail, p.dark));
     draw(() => ctx.fill(fold, INK, 0.45));
   }
-  const plaque = ctx.rrect(40, 196, 472, 384, 34);
+  const plaque = ctx.rrect(30, top, 482, bottom - 12, 34);
   ctx.fillGradient(plaque, p.main, p.dark);
-  ctx.dashed(ctx.rrect(54, 210, 458, 370, 24), '#FFFFFF', 4, 12, 10, 0.75);
-  ctx.caption(caption, 256, 290, {
-    width: 376,
-    maxSize: 70,
-    minSize: 28,
-    maxLines: 2,
-    maxHeight: 150,
-  });
+  ctx.dashed(ctx.rrect(42, top + 12, 470, bottom - 24, 26), '#FFFFFF', 4, 12, 10, 0.75);
+  ctx.drawText(fitted, 256, (top + 26 + bottom - 12) / 2);
 
-  const icon = STAGE_ICONS[(n - 1) % STAGE_ICONS.length];
-  if (icon === 'heart') ctx.fill(ctx.heart(256, 150, 66), BLUSH);
-  if (icon === 'star') ctx.fill(ctx.star(256, 142, 72, 32), SUN);
-  if (icon === 'moon') {
-    ctx.fillGradient(ctx.minus(ctx.circle(256, 140, 62), ctx.circle(290, 116, 52)), SUN, SUN_DEEP);
-  }
-  ctx.sparkle(140, 160, 20, SUN);
-  ctx.sparkle(378, 150, 16, SUN);
+  ctx.fill(ctx.circle(256, 112, 96), '#FFFFFF');
+  ctx.fillGradient(ctx.circle(256, 112, 84), '#FFFFFF', p.light);
+  ctx.canvas.save();
+  ctx.canvas.translate(256, 112);
+  ctx.canvas.scale(1.2, 1.2);
+  topper(ctx);
+  ctx.canvas.restore();
+  ctx.sparkle(128, 150, 20, SUN);
+  ctx.sparkle(386, 142, 16, SUN);
 }
 
-/** A speech bubble with a short phrase. */
+/** A speech bubble with a short phrase; a phrase of three lines gets a taller bubble. */
 function drawBubble(ctx, phrase, n) {
   const p = paletteOf(n);
-  const tailLeft = n % 2 === 1;
-  const tail = tailLeft
-    ? ctx.polygon([
-        [120, 340],
-        [200, 340],
-        [92, 440],
-      ])
-    : ctx.polygon([
-        [312, 340],
-        [392, 340],
-        [420, 440],
-      ]);
-  const bubble = ctx.union(ctx.rrect(48, 104, 464, 362, 96), tail);
-  ctx.fill(bubble, p.light);
-  ctx.stroke(bubble, p.main, 12);
-  ctx.caption(phrase, 256, 233, {
-    width: 330,
-    maxSize: 70,
+  const fitted = ctx.fitText(phrase, {
+    width: 360,
+    maxSize: 74,
     minSize: 26,
-    maxLines: 2,
-    maxHeight: 190,
+    maxLines: 3,
     textColor: p.dark,
     shadow: false,
   });
-  ctx.fill(ctx.heart(430, 112, 30), BLUSH);
+  const top = Math.min(104, 233 - fitted.height / 2 - 44);
+  const bottom = Math.max(362, 233 + fitted.height / 2 + 44);
+  const tail =
+    n % 2 === 1
+      ? ctx.polygon([
+          [120, bottom - 22],
+          [200, bottom - 22],
+          [92, bottom + 78],
+        ])
+      : ctx.polygon([
+          [312, bottom - 22],
+          [392, bottom - 22],
+          [420, bottom + 78],
+        ]);
+  const bubble = ctx.union(ctx.rrect(48, top, 464, bottom, 96), tail);
+  ctx.fill(bubble, p.light);
+  ctx.stroke(bubble, p.main, 12);
+  ctx.drawText(fitted, 256, 233);
+  ctx.fill(ctx.heart(430, top + 8, 30), BLUSH);
 }
 
-/** Hearts, stars, clouds, rainbows and suns, three of each. */
-const SHAPES = ['heart', 'star', 'cloud', 'rainbow', 'sun'];
-
-function drawShape(ctx, _item, n) {
-  const kind = SHAPES[(n - 1) % SHAPES.length];
-  const variant = Math.floor((n - 1) / SHAPES.length);
-  const p = PALETTES[(n - 1 + variant * 2) % PALETTES.length];
-  if (kind === 'heart') {
-    ctx.fillGradient(ctx.heart(256, 262, 200), p.light, p.main);
-    ctx.fill(ctx.oval(130, 140, 200, 220), '#FFFFFF', 0.55);
-    if (variant === 1) ctx.face(256, 250, 1.3);
-    if (variant === 2) {
-      ctx.fill(ctx.heart(256, 262, 92), '#FFFFFF', 0.9);
-      ctx.fill(ctx.heart(256, 262, 56), p.main);
-    }
-    ctx.sparkle(420, 100, 26, SUN);
-  } else if (kind === 'star') {
-    const star = ctx.star(256, 270, 216, 96);
-    ctx.fillRound(star, p.main, 16);
-    ctx.fill(ctx.star(256, 270, 150, 66), p.light, 0.45);
-    ctx.face(256, 286, 1.1, variant === 2 ? '#FFFFFF' : INK);
-    if (variant !== 1) ctx.sparkle(70, 92, 22, SUN);
-  } else if (kind === 'cloud') {
-    const cloud = ctx.cloud(40, 120, 472, 392);
-    ctx.fillGradient(cloud, '#FFFFFF', p.light);
-    ctx.face(256, 290, 1.2, p.dark);
-    if (variant === 0) ctx.fill(ctx.star(440, 96, 34, 15), SUN);
-    if (variant === 1) {
-      for (const [x, y] of [
-        [150, 440],
-        [256, 460],
-        [362, 440],
-      ]) {
-        ctx.fill(
-          ctx.svg(`M${x} ${y - 30}Q${x + 16} ${y} ${x} ${y + 12}Q${x - 16} ${y} ${x} ${y - 30}Z`),
-          p.main,
-        );
-      }
-    }
-    if (variant === 2) ctx.fill(ctx.heart(424, 120, 36), BLUSH);
-  } else if (kind === 'rainbow') {
-    const bands = ['#F48FB1', '#FFB74D', '#FFE082', '#A5D6A7', '#81D4FA', '#B39DDB'];
-    bands.forEach((band, index) => {
-      const radius = 196 - index * 24;
-      ctx.stroke(
-        ctx.svg(`M${256 - radius} 350A${radius} ${radius} 0 0 1 ${256 + radius} 350`),
-        band,
-        25,
-      );
-    });
-    const puff = variant === 1 ? p.light : '#FFFFFF';
-    ctx.fill(ctx.cloud(6, 300, 166, 410), puff);
-    ctx.fill(ctx.cloud(346, 300, 506, 410), puff);
-    if (variant === 2) ctx.fill(ctx.heart(256, 130, 40), BLUSH);
-    if (variant === 0) ctx.sparkle(256, 110, 26, SUN);
-    if (variant === 1) ctx.fill(ctx.star(256, 120, 36, 16), SUN);
-  } else {
-    const rays = variant === 1 ? 10 : 12;
-    for (let index = 0; index < rays; index += 1) {
-      ctx.rotated((index * 360) / rays, 256, 256, () => {
-        if (variant === 2)
-          ctx.fillRound(
-            ctx.polygon([
-              [232, 80],
-              [280, 80],
-              [256, 36],
-            ]),
-            SUN_DEEP,
-            8,
-          );
-        else ctx.fill(ctx.rrect(240, 38, 272, 108, 16), variant === 0 ? SUN_DEEP : p.main);
-      });
-    }
-    ctx.fillGradient(ctx.circle(256, 256, 148), SUN, SUN_DEEP);
-    ctx.face(256, 262, 1.3);
-  }
-}
-
-/** Toy blocks spelling a family word, one letter each; long words take two rows. */
-function drawBlocks(ctx, word, n) {
-  const letters = [...word];
-  const rows =
-    letters.length > 6
-      ? [
-          letters.slice(0, Math.ceil(letters.length / 2)),
-          letters.slice(Math.ceil(letters.length / 2)),
-        ]
-      : [letters];
-  const widest = Math.max(...rows.map((row) => row.length));
-  const gap = 8;
-  const block = Math.min(150, (470 - gap * (widest - 1)) / widest);
-  const top = 256 - (rows.length * block + (rows.length - 1) * gap) / 2;
+/**
+ * Toy blocks spelling a family word, one big letter each. A row holds whole words only, and is
+ * at least four blocks wide (stars fill the space beside a shorter word), so that a short word's
+ * blocks are no larger than its neighbours'.
+ */
+function drawBlocks(ctx, phrase, n) {
+  const rows = phrase.split(/\s+/).map((word) => [...word]);
+  const cells = Math.max(4, ...rows.map((row) => row.length));
+  const pitch = 480 / cells;
+  const gap = pitch * 0.06;
+  const block = pitch - gap;
+  const top = 256 - (rows.length * pitch) / 2;
   let count = 0;
+  let letterSize = Infinity;
   rows.forEach((row, rowIndex) => {
-    const left = 256 - (row.length * block + (row.length - 1) * gap) / 2;
+    const left = 256 - (row.length * pitch) / 2;
+    const y = top + rowIndex * pitch + gap / 2;
     row.forEach((letter, index) => {
       const p = PALETTES[(n + count) % PALETTES.length];
-      const x = left + index * (block + gap);
-      const y = top + rowIndex * (block + gap);
-      const tilt = count % 2 === 0 ? -5 : 4;
+      const x = left + index * pitch + gap / 2;
+      const tilt = count % 2 === 0 ? -3 : 3;
       ctx.rotated(tilt, x + block / 2, y + block / 2, () => {
-        ctx.fillGradient(ctx.rrect(x, y, x + block, y + block, block * 0.18), p.main, p.dark);
+        ctx.fillGradient(ctx.rrect(x, y, x + block, y + block, block * 0.16), p.main, p.dark);
         ctx.stroke(
           ctx.rrect(
-            x + block * 0.09,
-            y + block * 0.09,
-            x + block * 0.91,
-            y + block * 0.91,
-            block * 0.12,
+            x + block * 0.07,
+            y + block * 0.07,
+            x + block * 0.93,
+            y + block * 0.93,
+            block * 0.11,
           ),
           '#FFFFFF',
-          Math.max(3, block * 0.03),
-          0.7,
+          Math.max(2, block * 0.025),
+          0.6,
         );
-        ctx.caption(letter, x + block / 2, y + block / 2, {
-          width: block * 0.72,
-          maxSize: Math.round(block * 0.66),
-          minSize: 20,
+        const fitted = ctx.fitText(letter, {
+          width: block * 0.84,
+          maxSize: Math.round(block * 0.9),
+          minSize: 10,
           maxLines: 1,
           weight: 900,
         });
+        letterSize = Math.min(letterSize, fitted.size);
+        ctx.drawText(fitted, x + block / 2, y + block / 2 + block * 0.02, { record: false });
       });
       count += 1;
     });
+    const spare = (cells - row.length) / 2;
+    if (spare > 0) {
+      const r = Math.min(pitch * 0.3, (spare * pitch) / 2);
+      ctx.fill(ctx.star(left - r, y + block / 2, r, r * 0.45), SUN);
+      ctx.fill(ctx.star(left + row.length * pitch + r, y + block / 2, r, r * 0.45), SUN);
+    }
   });
-  ctx.fill(ctx.heart(256, top - 34, 28), BLUSH);
+  ctx.recordText(
+    phrase,
+    rows.map((row) => row.join('')),
+    letterSize,
+  );
+  ctx.fill(ctx.heart(256, top - pitch * 0.22, pitch * 0.22), BLUSH);
 }
 
 const WEEKS = Array.from({ length: 38 }, (_, index) => index + 1);
 const MONTHS = Array.from({ length: 23 }, (_, index) => index + 1);
-
-const MILESTONES = [
-  'Hamileyim!',
-  'Bebek Geliyor',
-  'İlk Ultrason',
-  'İlk Kalp Atışı',
-  'İlk Tekme',
-  'Cinsiyet Belli Oldu',
-  'Bu Bir Kız!',
-  'Bu Bir Erkek!',
-  'Bebek Partisi',
-  'Hastane Çantası Hazır',
-  'Doğdum!',
-  'Eve Hoş Geldin',
-  'İlk Banyo',
-  'İlk Gülüş',
-  'İlk Kahkaha',
-  'Başımı Dik Tutuyorum',
-  'İlk Kez Döndüm',
-  'İlk Diş',
-  'Tek Başıma Oturdum',
-  'Ek Gıdaya Başladım',
-  'Emekliyorum',
-  'Ayağa Kalktım',
-  'İlk Adım',
-  'İlk Kelime',
-  'Anne Dedim',
-  'Baba Dedim',
-  'İlk Saç Kesimi',
-  'İlk Bayram',
-  'İlk Yolculuk',
-  'İlk Deniz',
-  'İlk Kar',
-  'Sabaha Kadar Uyudum',
-  'Emziğe Veda',
-  'Bezi Bıraktım',
-  'İlk Doğum Günüm',
-  'Kreşe Başladım',
-  'Büyüyorum!',
-  'Merhaba Dünya!',
-];
 
 const PHRASES = [
   'Tatlı Rüyalar',
@@ -338,13 +241,13 @@ const FAMILY_WORDS = [
 /** The miscellaneous stickers: 15 speech bubbles, 15 shapes, 15 block words. */
 const MISC = [
   ...PHRASES.map((phrase) => ({ kind: 'bubble', value: phrase })),
-  ...Array.from({ length: 15 }, (_, index) => ({ kind: 'shape', value: index + 1 })),
+  ...SHAPES.map((draw) => ({ kind: 'shape', value: draw })),
   ...FAMILY_WORDS.map((word) => ({ kind: 'blocks', value: word })),
 ];
 
 function drawMisc(ctx, item, n) {
   if (item.kind === 'bubble') drawBubble(ctx, item.value, n);
-  else if (item.kind === 'shape') drawShape(ctx, null, item.value);
+  else if (item.kind === 'shape') item.value(ctx);
   else drawBlocks(ctx, item.value, n);
 }
 

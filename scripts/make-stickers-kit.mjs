@@ -35,18 +35,41 @@ export async function loadKit() {
   const fontDir = require
     .resolve('@expo-google-fonts/montserrat/package.json')
     .replace(/package\.json$/, '');
-  for (const file of Object.values(FONT_FILES)) {
+  let letterHeights = null;
+  for (const [weight, file] of Object.entries(FONT_FILES)) {
     const bytes = readFileSync(fontDir + file);
-    fonts.registerFont(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
-      'Montserrat',
-    );
+    const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length);
+    fonts.registerFont(data, 'Montserrat');
+    if (weight === '800') letterHeights = measureLetterHeights(CK, data);
   }
-  return { CK, fonts };
+  return { CK, fonts, letterHeights };
 }
 
-/** A drawing context over one canvas: the helpers every design uses. */
-export function makeContext({ CK, fonts }, canvas) {
+/**
+ * The x-height and the capital height of the typeface, per unit of type size: what decides
+ * whether a caption can be read when the sticker is shown small.
+ */
+function measureLetterHeights(CK, data) {
+  const typeface = CK.Typeface.MakeTypefaceFromData(data);
+  const font = new CK.Font(typeface, 1000);
+  const bounds = font.getGlyphBounds(font.getGlyphIDs('xH'));
+  const heights = { x: (bounds[3] - bounds[1]) / 1000, cap: (bounds[7] - bounds[5]) / 1000 };
+  font.delete();
+  typeface.delete();
+  return heights;
+}
+
+/** Texts with a small letter are read by their x-height, capitals and digits by their height. */
+export function letterHeightRatio(letterHeights, text) {
+  return text === text.toLocaleUpperCase('tr') ? letterHeights.cap : letterHeights.x;
+}
+
+/**
+ * A drawing context over one canvas: the helpers every design uses. `texts` collects what each
+ * drawn text says, how it was broken into lines and how tall its letters came out on the
+ * canvas, so that the generator can check legibility after drawing.
+ */
+export function makeContext({ CK, fonts, letterHeights }, canvas) {
   const color = (hex, alpha = 1) => {
     const value = parseInt(hex.slice(1), 16);
     return CK.Color((value >> 16) & 255, (value >> 8) & 255, value & 255, alpha);
@@ -64,10 +87,28 @@ export function makeContext({ CK, fonts }, canvas) {
     paint.delete();
   };
 
+  /** How much the canvas's current transform enlarges what is drawn. */
+  const currentScale = () => {
+    const m = canvas.getTotalMatrix();
+    return Math.hypot(m[0], m[3]);
+  };
+
   const ctx = {
     CK,
     canvas,
     color,
+    texts: [],
+
+    /** Notes a text that the design laid out itself (`lines` as shown, `size` in canvas units). */
+    recordText(text, lines, size) {
+      ctx.texts.push({
+        text,
+        lines,
+        // Rounded down to a tenth, as the layout record keeps it.
+        letterHeight:
+          Math.floor(size * currentScale() * letterHeightRatio(letterHeights, text) * 10) / 10,
+      });
+    },
 
     svg(d) {
       const path = CK.Path.MakeFromSVGString(d);
@@ -234,17 +275,29 @@ export function makeContext({ CK, fonts }, canvas) {
         if (widest > width) continue;
         const paragraph = buildParagraph(CK, fonts, text, { ...options, size });
         paragraph.layout(width);
-        if (paragraph.getLineMetrics().length <= maxLines && paragraph.getHeight() <= maxHeight) {
-          return { paragraph, size, width, height: paragraph.getHeight() };
+        const lines = paragraph.getLineMetrics();
+        if (lines.length <= maxLines && paragraph.getHeight() <= maxHeight) {
+          return {
+            paragraph,
+            text,
+            lines: lines.map((line) => text.slice(line.startIndex, line.endIndex).trim()),
+            size,
+            width,
+            height: paragraph.getHeight(),
+          };
         }
         paragraph.delete();
       }
       throw new Error(`The caption "${text}" does not fit ${width} px in ${maxLines} line(s)`);
     },
-    /** Draws a fitted caption centred on (cx, cy). */
-    drawText(fitted, cx, cy) {
+    /**
+     * Draws a fitted caption centred on (cx, cy). A part of a text the design records as a whole
+     * (one letter of a word) passes `record: false`.
+     */
+    drawText(fitted, cx, cy, { record = true } = {}) {
       canvas.drawParagraph(fitted.paragraph, cx - fitted.width / 2, cy - fitted.height / 2);
       fitted.paragraph.delete();
+      if (record) ctx.recordText(fitted.text, fitted.lines, fitted.size);
     },
     /** Fits and draws in one step. */
     caption(text, cx, cy, options) {

@@ -78,6 +78,8 @@ export async function startServer({ root, port = 0, host = '127.0.0.1' }) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8080);
-  const { port: actual } = await startServer({ root, port });
-  console.log(`Serving ${root} at http://127.0.0.1:${actual}`);
+  // Loopback unless asked: the demo gateway inside answers anyone who can reach the port.
+  const host = process.env.HOST || '127.0.0.1';
+  const { port: actual } = await startServer({ root, port, host });
+  console.log(`Serving ${root} at http://${host.includes(':') ? `[${host}]` : host}:${actual}`);
 }

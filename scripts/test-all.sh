@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Everything CI checks: types (native and web file suffixes), lint, formatting, Jest, the Android
-# build (bundle, generated native project), browser tests.
+# build (bundle, generated native project), the local modules' Kotlin, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== typecheck"
@@ -15,5 +15,7 @@ echo "== gateway tests"
 npm run --silent test -w server
 echo "== android"
 node scripts/check-android.mjs
+echo "== kotlin"
+node scripts/check-kotlin.mjs
 echo "== browser tests"
 bash scripts/e2e.sh

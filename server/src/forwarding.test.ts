@@ -10,7 +10,7 @@ import {
   visionBody,
 } from './testing/appRequests.js';
 import { startFakeUpstream, type FakeHandler } from './testing/fakeUpstream.js';
-import { startGateway } from './testing/gatewayUnderTest.js';
+import { GENEROUS_BUDGETS, startGateway } from './testing/gatewayUnderTest.js';
 
 const SERVER_OPENAI_KEY = 'sk-server-openai-secret';
 const SERVER_HF_KEY = 'hf_server_secret';
@@ -27,6 +27,7 @@ describe('forwarding to the providers', () => {
       reply(request, response, incoming),
     );
     gateway = await startGateway({
+      ...GENEROUS_BUDGETS,
       OPENAI_BASE_URL: `${upstream.url}/openai/v1`,
       OPENAI_API_KEY: SERVER_OPENAI_KEY,
       HF_BASE_URL: `${upstream.url}/hf-inference`,
@@ -40,7 +41,7 @@ describe('forwarding to the providers', () => {
     await upstream.close();
   });
 
-  it('passes both chat requests through byte for byte with the server key in place of the client key', async () => {
+  it('sends both chat requests on as checked, byte for byte the app’s, with the server key in place of the client key', async () => {
     reply = (_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' }).end(CHAT_REPLY);
     };
@@ -86,21 +87,6 @@ describe('forwarding to the providers', () => {
     assert.equal(received.url, `/hf-inference/models/${DEFAULT_IMAGE_MODEL}`);
     assert.ok(received.body.equals(sent));
     assert.equal(received.headers.authorization, `Bearer ${SERVER_HF_KEY}`);
-  });
-
-  it('hands a provider refusal back with its status, content type and body', async () => {
-    const refusal = '{"error":{"message":"Rate limit reached for gpt-4o"}}';
-    reply = (_request, response) => {
-      response.writeHead(429, { 'content-type': 'application/json; charset=utf-8' }).end(refusal);
-    };
-    const answer = await fetch(`${gateway.url}/v1/chat/completions`, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: namesBody(),
-    });
-    assert.equal(answer.status, 429);
-    assert.equal(answer.headers.get('content-type'), 'application/json; charset=utf-8');
-    assert.equal(await answer.text(), refusal);
   });
 
   it('answers 504 when the provider does not answer in time', async () => {

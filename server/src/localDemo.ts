@@ -8,14 +8,21 @@ import { loadSettings } from './settings.js';
 
 /**
  * The gateway in demo mode for the local web server: no provider keys are read, so nothing
- * leaves the machine whatever the environment holds. The budget is generous, since one browser
- * (or a parallel browser-test run) is the only caller.
+ * leaves the machine whatever the environment holds. The budgets are generous, since one
+ * browser (or a parallel browser-test run) is the only caller.
  */
 export function createLocalDemoListener(): (
   incoming: IncomingMessage,
   outgoing: ServerResponse,
 ) => Promise<void> {
-  const settings = loadSettings({ RATE_LIMIT_BURST: '600', RATE_LIMIT_PER_MINUTE: '600' });
-  const app = createGateway({ settings, logger: createLogger('info') });
+  const settings = loadSettings({
+    RATE_LIMIT_BURST: '600',
+    RATE_LIMIT_PER_MINUTE: '600',
+    IMAGE_RATE_LIMIT_BURST: '600',
+    IMAGE_RATE_LIMIT_PER_MINUTE: '600',
+    DAILY_REQUEST_CAP: '0',
+    IMAGE_DAILY_REQUEST_CAP: '0',
+  });
+  const { app } = createGateway({ settings, logger: createLogger('info') });
   return getRequestListener(app.fetch);
 }

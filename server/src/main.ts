@@ -1,9 +1,9 @@
 import cluster from 'node:cluster';
 
-import { serve } from '@hono/node-server';
-
 import { createGateway, providerModes } from './gateway.js';
+import { createGatewayServer } from './httpServer.js';
 import { createLogger } from './logger.js';
+import { createMetrics } from './metrics.js';
 import { loadSettings, SettingsError, type GatewaySettings } from './settings.js';
 
 function readSettings(): GatewaySettings {
@@ -25,7 +25,10 @@ function superviseWorkers(): void {
   let stopping = false;
   for (let i = 0; i < settings.workers; i += 1) cluster.fork();
   cluster.on('exit', (worker, code) => {
-    if (stopping) return;
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
     logger.error({ worker: worker.id, code }, 'worker exited; starting another');
     cluster.fork();
   });
@@ -33,35 +36,58 @@ function superviseWorkers(): void {
     process.once(signal, () => {
       stopping = true;
       for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
-      cluster.on('exit', () => {
-        if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
-      });
+      // Each worker keeps its own deadline; this one only catches a worker that hangs.
+      setTimeout(() => process.exit(1), settings.shutdownTimeoutMs + 2_000).unref();
     });
   }
 }
 
 function serveGateway(): void {
-  const app = createGateway({ settings, logger });
-  const server = serve({ fetch: app.fetch, port: settings.port }, (info) => {
+  const gateway = createGateway({
+    settings,
+    logger,
+    metrics: createMetrics({ processMetrics: true }),
+  });
+  const server = createGatewayServer(gateway, settings);
+  server.listen(settings.port, settings.host, () => {
+    const address = server.address();
     logger.info(
       {
-        port: info.port,
+        port: typeof address === 'object' && address ? address.port : settings.port,
+        host: settings.host ?? 'all interfaces',
         providers: providerModes(settings),
         appCheck: settings.appCheckProjectNumber !== undefined,
+        budgets: settings.redisUrl ? 'redis' : 'process',
         workers: settings.workers,
       },
       'listening',
     );
+    if (settings.workers > 1 && !settings.redisUrl) {
+      logger.warn('several workers without REDIS_URL: each keeps its own budgets');
+    }
   });
-  // Container platforms stop an instance with SIGTERM: finish the requests in flight first.
-  for (const signal of STOP_SIGNALS) {
-    process.once(signal, () => {
-      server.close(() => {
+
+  // Container platforms stop an instance with SIGTERM: readiness turns 503, no new connections
+  // are taken, idle ones close, requests in flight finish, and the process ends by a deadline.
+  const stop = () => {
+    logger.info({ deadlineMs: settings.shutdownTimeoutMs }, 'stopping');
+    gateway.startDraining();
+    const finish = (code: number) => {
+      void gateway.close().finally(() => {
         logger.flush();
-        process.exit(0);
+        process.exit(code);
       });
-    });
-  }
+    };
+    server.close(() => finish(0));
+    const idle = setInterval(() => server.closeIdleConnections(), 100);
+    idle.unref();
+    setTimeout(() => {
+      logger.warn('shutdown deadline passed: closing the connections left');
+      server.closeAllConnections();
+      finish(1);
+    }, settings.shutdownTimeoutMs).unref();
+  };
+  for (const signal of STOP_SIGNALS) process.once(signal, stop);
 }
 
 if (settings.workers > 1 && cluster.isPrimary) superviseWorkers();

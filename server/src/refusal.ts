@@ -22,8 +22,12 @@ function deepest(issue: Issue, prefix: readonly PropertyKey[]): Refusal {
     }, undefined);
     if (best) return best;
   }
-  // An unknown member is named by itself, not by the object around it.
-  if (issue.code === 'unrecognized_keys') path.push(issue.keys[0]);
+  // An unknown member is named by itself, not by the object around it, and alone: the
+  // message of the issue lists every unknown member, which a caller could make megabytes long.
+  if (issue.code === 'unrecognized_keys') {
+    path.push(issue.keys[0]);
+    return { field: fieldName(path), message: 'not an allowed member' };
+  }
   return { field: fieldName(path), message: issue.message };
 }
 

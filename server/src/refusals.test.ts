@@ -8,7 +8,7 @@ import {
   namesBody,
   visionBody,
 } from './testing/appRequests.js';
-import { gatewayFor } from './testing/gatewayUnderTest.js';
+import { gatewayFor, GENEROUS_BUDGETS } from './testing/gatewayUnderTest.js';
 
 const edit = (body: string, change: (request: Record<string, any>) => void): string => {
   const request = JSON.parse(body) as Record<string, any>;
@@ -147,7 +147,7 @@ const cases: { name: string; path: string; body: string; status: number; field: 
 ];
 
 describe('refused requests', () => {
-  const { app } = gatewayFor({ RATE_LIMIT_BURST: '1000' });
+  const { app } = gatewayFor(GENEROUS_BUDGETS);
 
   for (const { name, path, body, status, field } of cases) {
     it(`refuses ${name}`, async () => {

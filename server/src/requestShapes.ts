@@ -92,12 +92,17 @@ export const imageRequestShape = z.strictObject({
 
 export type ImageRequest = z.infer<typeof imageRequestShape>;
 
+/** Member names in a refusal are cut to this length: they come from the caller. */
+const MAX_NAME_CHARS = 64;
+
 /** A zod issue path as a field name: `messages[0].content[3]`. */
 export function fieldName(path: readonly PropertyKey[]): string {
   if (path.length === 0) return 'body';
   return path
-    .map((key, index) =>
-      typeof key === 'number' ? `[${key}]` : index === 0 ? String(key) : `.${String(key)}`,
-    )
+    .map((key, index) => {
+      if (typeof key === 'number') return `[${key}]`;
+      const name = String(key).slice(0, MAX_NAME_CHARS);
+      return index === 0 ? name : `.${name}`;
+    })
     .join('');
 }

@@ -35,6 +35,9 @@ describe('settings from the environment', () => {
       APP_CHECK_PROJECT_NUMBER: 'my-project',
       MODEL_MAP: '{"gpt-3.5-turbo":',
       CHAT_TIMEOUT_MS: '-5',
+      HOST: 'everywhere',
+      REDIS_URL: 'http://cache.internal:6379',
+      DAILY_REQUEST_CAP: '-1',
     };
     assert.throws(
       () => loadSettings(bad),
@@ -44,6 +47,13 @@ describe('settings from the environment', () => {
         assert.deepEqual(named, Object.keys(bad).sort());
         return true;
       },
+    );
+  });
+
+  it('refuses a header time limit longer than the request time limit', () => {
+    assert.throws(
+      () => loadSettings({ HEADERS_TIMEOUT_MS: '20000', REQUEST_TIMEOUT_MS: '10000' }),
+      /HEADERS_TIMEOUT_MS: must not exceed REQUEST_TIMEOUT_MS/,
     );
   });
 

@@ -1,9 +1,21 @@
 import { z } from 'zod';
 
 /** The gateway's settings, read once from the environment at start. */
+/** One rate budget: a token bucket (`burst` at once, refilled at `perMinute`) and a daily cap. */
+export interface Budget {
+  burst: number;
+  perMinute: number;
+  /** Requests per UTC day; 0: no daily cap. */
+  perDay: number;
+}
+
+export type BudgetRoute = 'chat' | 'image';
+
 export interface GatewaySettings {
   port: number;
-  /** Processes serving the port (one per CPU the instance has); rate budgets are per process. */
+  /** Bind address; absent: every interface. */
+  host: string | undefined;
+  /** Processes serving the port (one per CPU the instance has). */
   workers: number;
   openaiBaseUrl: string;
   /** Absent: the demo provider answers the chat route. */
@@ -25,8 +37,19 @@ export interface GatewaySettings {
   /** Set: every AI request needs a valid App Check token of this project. */
   appCheckProjectNumber: string | undefined;
   appCheckJwksUrl: string;
-  rateLimitBurst: number;
-  rateLimitPerMinute: number;
+  /** Budgets per client address (IPv6 by /64), one per route. */
+  addressBudgets: Record<BudgetRoute, Budget>;
+  /** Budgets per App Check app, one per route; used only while App Check is on. */
+  appBudget: Budget;
+  /** Set: budgets live in this Redis and are shared by every process and instance. */
+  redisUrl: string | undefined;
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  maxRequestsPerConnection: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  shutdownTimeoutMs: number;
   /** Proxies in front of the gateway whose X-Forwarded-For entries are trusted. */
   trustedProxyHops: number;
   corsOrigins: string[];
@@ -77,6 +100,9 @@ const modelMap = z
 
 const schema = z.object({
   PORT: whole(8080, 0),
+  HOST: z
+    .union([z.ipv4(), z.ipv6(), z.literal('localhost')], { error: 'must be an IP address' })
+    .optional(),
   WORKERS: whole(1),
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
   OPENAI_API_KEY: z.string().optional(),
@@ -87,7 +113,7 @@ const schema = z.object({
   MODEL_MAP: modelMap,
   NAMES_JSON_REPLY: flag,
   MAX_TOKENS_CAP: whole(300),
-  CHAT_BODY_LIMIT_BYTES: whole(8 * MIB),
+  CHAT_BODY_LIMIT_BYTES: whole(4 * MIB),
   IMAGE_BODY_LIMIT_BYTES: whole(64 * 1024),
   CHAT_TIMEOUT_MS: whole(60_000),
   IMAGE_TIMEOUT_MS: whole(120_000),
@@ -98,6 +124,24 @@ const schema = z.object({
   APP_CHECK_JWKS_URL: baseUrl('https://firebaseappcheck.googleapis.com/v1/jwks'),
   RATE_LIMIT_BURST: whole(10),
   RATE_LIMIT_PER_MINUTE: whole(10),
+  DAILY_REQUEST_CAP: whole(300, 0),
+  IMAGE_RATE_LIMIT_BURST: whole(5),
+  IMAGE_RATE_LIMIT_PER_MINUTE: whole(5),
+  IMAGE_DAILY_REQUEST_CAP: whole(100, 0),
+  APP_RATE_LIMIT_BURST: whole(600),
+  APP_RATE_LIMIT_PER_MINUTE: whole(600),
+  APP_DAILY_REQUEST_CAP: whole(200_000, 0),
+  REDIS_URL: z
+    .url({ protocol: /^rediss?$/, error: 'must be a redis:// or rediss:// address' })
+    .optional(),
+  HEADERS_TIMEOUT_MS: whole(10_000),
+  REQUEST_TIMEOUT_MS: whole(60_000),
+  KEEP_ALIVE_TIMEOUT_MS: whole(5_000),
+  MAX_REQUESTS_PER_CONNECTION: whole(1_000),
+  MAX_CONNECTIONS: whole(8_192),
+  MAX_CONNECTIONS_PER_ADDRESS: whole(256),
+  // Under the 10 s Cloud Run waits after SIGTERM before it kills the instance.
+  SHUTDOWN_TIMEOUT_MS: whole(8_000),
   TRUSTED_PROXY_HOPS: whole(0, 0),
   CORS_ORIGINS: list([]),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
@@ -123,9 +167,13 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
   }
   if (v.CHAT_MODELS.length === 0) problems.push('CHAT_MODELS: must name at least one model');
   if (v.IMAGE_MODELS.length === 0) problems.push('IMAGE_MODELS: must name at least one model');
+  if (v.HEADERS_TIMEOUT_MS > v.REQUEST_TIMEOUT_MS) {
+    problems.push('HEADERS_TIMEOUT_MS: must not exceed REQUEST_TIMEOUT_MS');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     port: v.PORT,
+    host: v.HOST,
     workers: v.WORKERS,
     openaiBaseUrl: v.OPENAI_BASE_URL,
     openaiApiKey: v.OPENAI_API_KEY,
@@ -142,8 +190,31 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     imageTimeoutMs: v.IMAGE_TIMEOUT_MS,
     appCheckProjectNumber: v.APP_CHECK_PROJECT_NUMBER,
     appCheckJwksUrl: v.APP_CHECK_JWKS_URL,
-    rateLimitBurst: v.RATE_LIMIT_BURST,
-    rateLimitPerMinute: v.RATE_LIMIT_PER_MINUTE,
+    addressBudgets: {
+      chat: {
+        burst: v.RATE_LIMIT_BURST,
+        perMinute: v.RATE_LIMIT_PER_MINUTE,
+        perDay: v.DAILY_REQUEST_CAP,
+      },
+      image: {
+        burst: v.IMAGE_RATE_LIMIT_BURST,
+        perMinute: v.IMAGE_RATE_LIMIT_PER_MINUTE,
+        perDay: v.IMAGE_DAILY_REQUEST_CAP,
+      },
+    },
+    appBudget: {
+      burst: v.APP_RATE_LIMIT_BURST,
+      perMinute: v.APP_RATE_LIMIT_PER_MINUTE,
+      perDay: v.APP_DAILY_REQUEST_CAP,
+    },
+    redisUrl: v.REDIS_URL,
+    headersTimeoutMs: v.HEADERS_TIMEOUT_MS,
+    requestTimeoutMs: v.REQUEST_TIMEOUT_MS,
+    keepAliveTimeoutMs: v.KEEP_ALIVE_TIMEOUT_MS,
+    maxRequestsPerConnection: v.MAX_REQUESTS_PER_CONNECTION,
+    maxConnections: v.MAX_CONNECTIONS,
+    maxConnectionsPerAddress: v.MAX_CONNECTIONS_PER_ADDRESS,
+    shutdownTimeoutMs: v.SHUTDOWN_TIMEOUT_MS,
     trustedProxyHops: v.TRUSTED_PROXY_HOPS,
     corsOrigins: v.CORS_ORIGINS,
     logLevel: v.LOG_LEVEL,

@@ -1,6 +1,5 @@
 import { Agent as HttpAgent, request as httpRequest, type IncomingMessage } from 'node:http';
 import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
-import { Readable } from 'node:stream';
 
 /** One request for a provider: the path below its base address and the JSON body to send. */
 export interface UpstreamRequest {
@@ -11,49 +10,47 @@ export interface UpstreamRequest {
 
 export interface UpstreamReply {
   status: number;
-  /** The headers that describe the body (type, encoding, length), as the provider sent them. */
+  /** The headers that describe the body (type, encoding, length, retry-after). */
   headers: Record<string, string>;
-  /** A short reply whole; a longer one (a picture) as a stream that passes through. */
-  body: Uint8Array | ReadableStream<Uint8Array>;
+  /** The body whole (the demo provider), or as the connection delivers it. */
+  body: Uint8Array | IncomingMessage;
 }
 
 /** A provider: the real one over HTTP, or the demo provider in process. */
 export type Upstream = (request: UpstreamRequest) => Promise<UpstreamReply>;
 
-const BODY_HEADERS = ['content-type', 'content-encoding', 'content-length'] as const;
-/** Replies up to this size (every chat reply) are read whole and sent on in one write. */
-const SHORT_REPLY_BYTES = 64 * 1024;
+/** The provider answered with something that is not an HTTP reply to a POST (a 101 upgrade). */
+export class UpstreamProtocolError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpstreamProtocolError';
+  }
+}
 
-function bodyHeaders(reply: IncomingMessage): Record<string, string> {
+const KEPT_HEADERS = ['content-type', 'content-encoding', 'content-length', 'retry-after'] as const;
+
+function keptHeaders(reply: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const name of BODY_HEADERS) {
+  for (const name of KEPT_HEADERS) {
     const value = reply.headers[name];
     if (typeof value === 'string') headers[name] = value;
   }
   return headers;
 }
 
-function readWhole(reply: IncomingMessage): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-    reply.on('end', () => resolve(Buffer.concat(chunks)));
-    reply.on('error', reject);
-  });
-}
-
 /**
  * A provider at `baseUrl`, called with the server's own key over kept-alive connections. Only
  * the content type and the authorisation go out: nothing the client sent in its headers reaches
- * the provider. Node's own http client and streams rather than fetch and web streams: at a
- * hundred requests in flight those cost several times the CPU.
+ * the provider. `maxSockets` is as large as the connections the gateway accepts, so a request
+ * never waits for a socket while its client waits. Node's own http client and streams rather
+ * than fetch and web streams: at a hundred requests in flight those cost several times the CPU.
  */
-export function httpUpstream(baseUrl: string, apiKey: string): Upstream {
+export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number): Upstream {
   const secure = baseUrl.startsWith('https:');
   const send = secure ? httpsRequest : httpRequest;
   const agent = secure
-    ? new HttpsAgent({ keepAlive: true, maxSockets: 256 })
-    : new HttpAgent({ keepAlive: true, maxSockets: 256 });
+    ? new HttpsAgent({ keepAlive: true, maxSockets })
+    : new HttpAgent({ keepAlive: true, maxSockets });
   return ({ path, body, signal }) =>
     new Promise((resolve, reject) => {
       const outgoing = send(
@@ -68,22 +65,49 @@ export function httpUpstream(baseUrl: string, apiKey: string): Upstream {
             authorization: `Bearer ${apiKey}`,
           },
         },
-        (reply) => {
-          const status = reply.statusCode ?? 502;
-          const headers = bodyHeaders(reply);
-          const length = Number(headers['content-length'] ?? NaN);
-          if (length <= SHORT_REPLY_BYTES || status === 204 || status === 304) {
-            readWhole(reply).then((bytes) => resolve({ status, headers, body: bytes }), reject);
-          } else {
-            resolve({
-              status,
-              headers,
-              body: Readable.toWeb(reply) as ReadableStream<Uint8Array>,
-            });
-          }
-        },
+        (reply) =>
+          resolve({ status: reply.statusCode ?? 502, headers: keptHeaders(reply), body: reply }),
+      );
+      // A 101 to a plain request would otherwise leave the request unanswered for good.
+      outgoing.on('upgrade', (_reply, socket) => {
+        socket.destroy();
+        reject(new UpstreamProtocolError('provider switched protocols'));
+      });
+      outgoing.on('close', () =>
+        reject(new UpstreamProtocolError('provider closed without a reply')),
       );
       outgoing.on('error', reject);
       outgoing.end(body);
     });
+}
+
+export class ReplyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`reply over ${limit} bytes`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+/** A reply body whole, refused past `limit` bytes (the rest is not read). */
+export async function readReply(body: UpstreamReply['body'], limit: number): Promise<Uint8Array> {
+  if (body instanceof Uint8Array) {
+    if (body.byteLength > limit) throw new ReplyTooLargeError(limit);
+    return body;
+  }
+  const chunks: Buffer[] = [];
+  let total = 0;
+  for await (const chunk of body as AsyncIterable<Buffer>) {
+    total += chunk.byteLength;
+    if (total > limit) {
+      body.destroy();
+      throw new ReplyTooLargeError(limit);
+    }
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks, total);
+}
+
+/** Lets go of a reply body that will not be used, so its connection is freed. */
+export function discardReply(body: UpstreamReply['body']): void {
+  if (!(body instanceof Uint8Array)) body.destroy();
 }

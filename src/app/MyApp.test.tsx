@@ -25,7 +25,6 @@ function MockFailingPage() {
 jest.mock('../screens/SupportScreen', () => ({ SupportScreen: () => <MockFailingPage /> }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

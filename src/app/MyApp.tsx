@@ -13,7 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/routeTypes';
+import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
 import { DeepLinkService } from '../services/deepLinkService';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -21,6 +21,7 @@ import { recoveryState } from './recoveryState';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const routeNames = Object.keys(routes) as RouteName[];
 
 export const APP_TITLE = 'Orvanta AI';
 
@@ -64,8 +65,8 @@ export function MyApp() {
               initialRouteName="/"
               screenOptions={{ headerShown: false, animation: 'fade' }}
             >
-              {routes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={routes[name].component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

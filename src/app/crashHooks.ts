@@ -1,9 +1,10 @@
 import type { CrashReportsFacility } from '../platform/crashReports/types';
+import { logger } from '../logger/logger';
 
 /** Errors that nothing caught are reported as fatal; the hook handles them so the app goes on. */
 export function installCrashHooks(crashReports: CrashReportsFacility): void {
   crashReports.onUncaughtError((error) => {
-    console.log('❌ Uncaught error: ', error);
+    logger.error('❌ Uncaught error: ', error);
     void crashReports.recordError(error, true).catch(() => {});
   });
 }

@@ -32,9 +32,7 @@ function deepLinksRecorder(order: string[]) {
   return service;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -3,6 +3,8 @@ import { DeepLinkService } from '../services/deepLinkService';
 import { getGalleryDirectory } from '../services/galleryService';
 import { FirebaseUtils, REMOTE_CONFIG_WAIT_MS } from '../utils/firebaseUtils';
 import { installCrashHooks } from './crashHooks';
+import { logger } from '../logger/logger';
+import { appRouteLinks } from './routes';
 
 /** Start-up waits at most this long for remote configuration, then continues on the defaults. */
 export { REMOTE_CONFIG_WAIT_MS };
@@ -39,9 +41,10 @@ export async function runStartup({
 }: StartupHooks): Promise<void> {
   const platform = facilities();
 
-  // Deep links first, not waited for: the start link is asked for 100 ms later. A link may
-  // only open pictures that lie in the app's own gallery directory.
+  // Deep links first, not waited for: the start link is asked for 100 ms later. Links open the
+  // route table's routes, and may only open pictures that lie in the app's gallery directory.
   const linkService = deepLinks ?? DeepLinkService.instance;
+  linkService.setRouteLinks(appRouteLinks);
   linkService.setGalleryDirectoryResolver(getGalleryDirectory);
   linkService.initialize(platform.appLinks);
 
@@ -58,7 +61,7 @@ export async function runStartup({
 
   await platform.systemUi
     .lockPortrait()
-    .catch((error) => console.log('⚠️ Orientation lock failed: ', error));
+    .catch((error) => logger.warn('⚠️ Orientation lock failed: ', error));
   await platform.systemUi
     .setSystemBarStyle({
       navigationBarColor: '#FFFFFF',
@@ -66,18 +69,18 @@ export async function runStartup({
       statusBarColor: '#00000000',
       statusBarIcons: 'light',
     })
-    .catch((error) => console.log('⚠️ System bar style failed: ', error));
+    .catch((error) => logger.warn('⚠️ System bar style failed: ', error));
 
   showApp();
 
   const pushAppId = FirebaseUtils.getOnesignalAppId();
   if (pushAppId === '') {
-    console.log('⚠️ OneSignal app id is not configured; push notifications are off');
+    logger.warn('⚠️ OneSignal app id is not configured; push notifications are off');
     return;
   }
   try {
     platform.push.initialize(pushAppId);
   } catch (error) {
-    console.log('❌ OneSignal initialization failed: ', error);
+    logger.error('❌ OneSignal initialization failed: ', error);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import { logger } from '../logger/logger';
 
 import { isAbortError, type CustomCacheManager } from '../platform/imageCache/customCacheManager';
 import { ImageFrame, type ImageFrameProps } from './ImageFrame';
@@ -69,7 +70,7 @@ export function CachedNetworkImage({
       (uri) => current && setState({ url, phase: 'loading', uri, attempt: retryKey }),
       (failure: unknown) => {
         if (isAbortError(failure)) return;
-        console.log(`❌ Image load error (${cacheManager.config.key}): ${failure}`);
+        logger.error(`❌ Image load error (${cacheManager.config.key}): ${failure}`);
         if (current) setState({ url, phase: 'failed', uri: null, attempt: retryKey });
       },
     );

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import { logger } from '../logger/logger';
 
 import { useFacilities } from '../platform/FacilitiesContext';
 import type { FilesFacility } from '../platform/files/types';
@@ -52,7 +53,7 @@ export function LocalFileImage({
       const shown = await facility.displayUri(path);
       if (current) setState({ path, phase: 'loading', uri: shown });
     })().catch((failure: unknown) => {
-      console.log(`❌ Image file error: ${failure}`);
+      logger.error(`❌ Image file error: ${failure}`);
       if (current) setState({ path, phase: 'failed', uri: null });
     });
     return () => {

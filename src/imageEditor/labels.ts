@@ -22,6 +22,17 @@ export interface ImageEditorLabels {
     close: string;
     /** Shown when the finished picture could not be made. */
     exportFailed: string;
+    /** Shown when the text and emoji fonts cannot be loaded; those tools stay off. */
+    fontsFailed: string;
+    layerForward: string;
+    layerBackward: string;
+    layerDuplicate: string;
+    layerFlipVertical: string;
+    /** What a layer is, before its text, in its keyboard-reachable name. */
+    layerKindText: string;
+    layerKindEmoji: string;
+    layerKindImage: string;
+    resetZoom: string;
   };
   paint: {
     title: string;
@@ -59,8 +70,12 @@ export interface ImageEditorLabels {
     fontSize: string;
     backgroundMode: string;
     more: string;
+    font: string;
+    bold: string;
+    outline: string;
+    backgroundColor: string;
   };
-  filter: { title: string; back: string; done: string };
+  filter: { title: string; back: string; done: string; strength: string };
   tune: {
     title: string;
     back: string;
@@ -76,6 +91,9 @@ export interface ImageEditorLabels {
     sharpness: string;
     fade: string;
     luminance: string;
+    highlights: string;
+    shadows: string;
+    vignette: string;
   };
   blur: { title: string; back: string; done: string };
   emoji: {
@@ -86,6 +104,8 @@ export interface ImageEditorLabels {
     categories: readonly [string, string, string, string, string, string, string, string];
     noResults: string;
     credit: string;
+    /** Shown when the emoji list cannot be loaded. */
+    loadFailed: string;
   };
   sticker: { title: string; loadFailed: string };
   crop: {
@@ -100,6 +120,7 @@ export interface ImageEditorLabels {
     undo: string;
     redo: string;
     more: string;
+    straighten: string;
   };
 }
 
@@ -124,6 +145,16 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     retry: 'Try again',
     close: 'Close',
     exportFailed: 'The picture could not be finished. Please try again.',
+    fontsFailed:
+      'The fonts could not be loaded, so text and emoji are off. Check the connection and try again.',
+    layerForward: 'Bring forward',
+    layerBackward: 'Send backward',
+    layerDuplicate: 'Duplicate',
+    layerFlipVertical: 'Flip vertically',
+    layerKindText: 'Text',
+    layerKindEmoji: 'Emoji',
+    layerKindImage: 'Picture',
+    resetZoom: 'Reset zoom',
   },
   paint: {
     title: 'Paint',
@@ -161,8 +192,12 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     fontSize: 'Font size',
     backgroundMode: 'Background mode',
     more: 'More',
+    font: 'Font',
+    bold: 'Bold',
+    outline: 'Outline',
+    backgroundColor: 'Background colour',
   },
-  filter: { title: 'Filter', back: 'Back', done: 'Done' },
+  filter: { title: 'Filter', back: 'Back', done: 'Done', strength: 'Strength' },
   tune: {
     title: 'Tune',
     back: 'Back',
@@ -178,6 +213,9 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     sharpness: 'Sharpness',
     fade: 'Fade',
     luminance: 'Luminance',
+    highlights: 'Highlights',
+    shadows: 'Shadows',
+    vignette: 'Vignette',
   },
   blur: { title: 'Blur', back: 'Back', done: 'Done' },
   emoji: {
@@ -196,6 +234,7 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     ],
     noResults: 'No emoji found',
     credit: 'Emoji artwork: Twemoji by Twitter, Inc. and contributors, CC-BY 4.0',
+    loadFailed: 'The emoji could not be loaded.',
   },
   sticker: { title: 'Stickers', loadFailed: 'The sticker could not be loaded.' },
   crop: {
@@ -210,6 +249,7 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     undo: 'Undo',
     redo: 'Redo',
     more: 'More',
+    straighten: 'Straighten',
   },
 };
 

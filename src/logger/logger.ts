@@ -1,3 +1,5 @@
+/* eslint-disable no-console -- the one place that writes to the console */
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** Where log lines go; the console by default, nowhere in tests unless a test asks for them. */

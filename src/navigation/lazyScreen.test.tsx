@@ -8,7 +8,6 @@ function Greeting({ name }: { name: string }) {
   return <Text>Merhaba {name}</Text>;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
@@ -39,10 +38,6 @@ describe('lazyScreen', () => {
 
     render(<Screen name="Ada" />);
     expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ Screen code could not be loaded: ',
-      expect.any(Error),
-    );
 
     await act(async () => fireEvent.press(screen.getByText(SCREEN_LOAD_RETRY_TEXT)));
     expect(await screen.findByText('Merhaba Ada')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { logger } from '../logger/logger';
 
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
@@ -41,7 +42,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           if (active) setComponent(() => component);
         },
         (error: unknown) => {
-          console.log('❌ Screen code could not be loaded: ', error);
+          logger.error('❌ Screen code could not be loaded: ', error);
           if (active) setFailed(true);
         },
       );

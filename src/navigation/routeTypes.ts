@@ -1,23 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Named routes (kebab-case paths) and the app's own pages pushed by screens. */
+import type { routes } from '../app/routes';
+import type { RouteDefinition } from './routeDefinition';
+
+type RouteTable = typeof routes;
+
+/** Named routes (kebab-case paths) and the app's own pages, with their params, from the table. */
 export type RootStackParamList = {
-  '/': undefined;
-  '/home': { tabIndex?: number } | undefined;
-  '/gallery': undefined;
-  '/explore': undefined;
-  '/more': undefined;
-  '/terms': undefined;
-  '/privacy': undefined;
-  '/support': undefined;
-  '/photo-editor': { imagePath?: string } | undefined;
-  '/wallpapers': undefined;
-  '/baby-generator': undefined;
-  '/name-generator': undefined;
-  '/favorite-names': undefined;
-  Onboarding: undefined;
-  /** The ids of the grid's entries, in its order; `resultKey` receives the id of a deleted entry. */
-  GalleryDetail: { ids: string[]; initialIndex: number; resultKey?: string };
+  [Name in keyof RouteTable]: RouteTable[Name] extends RouteDefinition<infer Params>
+    ? Params
+    : never;
 };
 
 export type RouteName = keyof RootStackParamList;

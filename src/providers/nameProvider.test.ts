@@ -47,7 +47,6 @@ let service: QueuedNameService;
 beforeEach(() => {
   fakes = installFakeFacilities();
   service = new QueuedNameService();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

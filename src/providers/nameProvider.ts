@@ -9,6 +9,7 @@ import type { PreferenceStore } from '../platform/preferences/types';
 import { NameGeneratorService } from '../services/nameGeneratorService';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import type { HolderToken } from './rootScope';
+import { logger } from '../logger/logger';
 
 export const NAME_SUGGESTIONS_KEY = 'nameSuggestions';
 export const FAVORITE_NAME_SUGGESTIONS_KEY = 'favoriteNameSuggestions';
@@ -40,6 +41,7 @@ export class NameProvider extends ChangeNotifier {
   private _favoritesView: readonly NameSuggestion[] = Object.freeze([]);
   private _currentSuggestion: NameSuggestion | null = null;
   private _isLoading = false;
+  private _loaded = false;
   /** Entries whose stored text was read cleanly (or was absent): safe to write over. */
   private readonly _safeToOverwrite = new Set<StoredListKey>();
   /** Writes run one after another, so an earlier list never lands over a later one. */
@@ -57,7 +59,9 @@ export class NameProvider extends ChangeNotifier {
     this._initialLoads = Promise.all([
       this._loadNameSuggestions(),
       this._loadFavoriteSuggestions(),
-    ]).then(() => undefined);
+    ]).then(() => {
+      this._loaded = true;
+    });
   }
 
   get nameSuggestions(): readonly NameSuggestion[] {
@@ -75,6 +79,11 @@ export class NameProvider extends ChangeNotifier {
 
   get isLoading(): boolean {
     return this._isLoading;
+  }
+
+  /** Whether the stored lists have been read (successfully or not); until then none are known. */
+  get hasLoaded(): boolean {
+    return this._loaded;
   }
 
   /** Settles once the stored lists have been read (successfully or not). */
@@ -103,7 +112,7 @@ export class NameProvider extends ChangeNotifier {
       this._currentSuggestion = result;
       this.notifyListeners();
     } catch (error) {
-      console.log(`❌ ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`❌ ${error instanceof Error ? error.message : String(error)}`);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -125,14 +134,14 @@ export class NameProvider extends ChangeNotifier {
       if (target.isFavorite) {
         this._setFavorites(this._favorites.filter((item) => item.id !== id));
         await this._saveFavoriteSuggestions();
-        console.log(`İsim favorilerden çıkarıldı: ${target.boyName} / ${target.girlName}`);
+        logger.info(`İsim favorilerden çıkarıldı: ${target.boyName} / ${target.girlName}`);
       } else {
         this._setFavorites([updated, ...this._favorites]);
         await this._saveFavoriteSuggestions();
-        console.log(`İsim favorilere eklendi: ${target.boyName} / ${target.girlName}`);
+        logger.info(`İsim favorilere eklendi: ${target.boyName} / ${target.girlName}`);
       }
     } catch (error) {
-      console.log(`Favori durumu güncellenemedi: ${String(error)}`);
+      logger.info(`Favori durumu güncellenemedi: ${String(error)}`);
     }
     this.notifyListeners();
   }
@@ -148,7 +157,7 @@ export class NameProvider extends ChangeNotifier {
         await this._saveNameSuggestions();
       }
     } catch (error) {
-      console.log(`Favori önerisi silinemedi: ${String(error)}`);
+      logger.info(`Favori önerisi silinemedi: ${String(error)}`);
     }
     this.notifyListeners();
   }
@@ -184,7 +193,7 @@ export class NameProvider extends ChangeNotifier {
       this._safeToOverwrite.add(key);
       return list;
     } catch (error) {
-      console.log(`${FAILURE_TEXTS[key].load}${String(error)}`);
+      logger.info(`${FAILURE_TEXTS[key].load}${String(error)}`);
       this.notifyListeners();
       return undefined;
     }
@@ -207,7 +216,7 @@ export class NameProvider extends ChangeNotifier {
         await this._keepUnreadableText(key);
         await this._preferences.setString(key, text);
       } catch (error) {
-        console.log(`${FAILURE_TEXTS[key].save}${String(error)}`);
+        logger.info(`${FAILURE_TEXTS[key].save}${String(error)}`);
       }
     };
     this._writes = this._writes.then(write);
@@ -224,7 +233,7 @@ export class NameProvider extends ChangeNotifier {
     if (stored !== null) {
       const backupKey = unreadableBackupKey(key, Date.now());
       await this._preferences.setString(backupKey, stored);
-      console.log(`⚠️ Okunamayan kayıt ${backupKey} anahtarına yedeklendi`);
+      logger.warn(`⚠️ Okunamayan kayıt ${backupKey} anahtarına yedeklendi`);
     }
     this._safeToOverwrite.add(key);
   }

@@ -21,7 +21,6 @@ let fakes: FakeFacilities;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,6 +34,32 @@ function openScreen(favorites: NameSuggestion[]) {
 }
 
 describe('FavoriteNamesScreen', () => {
+  it.each([
+    ['stored favourites', [favorite('1', 'Aras', new Date(2024, 5, 1, 0, 0))]],
+    ['no favourites', []],
+  ])(
+    'with %s shows the loading state until the stored list has been read',
+    async (_, favorites) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const read = fakes.preferences.getString.bind(fakes.preferences);
+      fakes.preferences.getString = async (key) => {
+        await released;
+        return read(key);
+      };
+      openScreen(favorites);
+      expect(screen.getByTestId('favorite-names-loading')).toBeTruthy();
+      expect(screen.queryByText('Henüz favori isim yok')).toBeNull();
+
+      await act(async () => release());
+      await waitFor(() => expect(screen.queryByTestId('favorite-names-loading')).toBeNull());
+      expect(screen.queryAllByTestId('favorite-name-card')).toHaveLength(favorites.length);
+      expect(screen.queryAllByText('Henüz favori isim yok')).toHaveLength(
+        favorites.length === 0 ? 1 : 0,
+      );
+    },
+  );
+
   it('lists the favourites in stored order with their local date lines', async () => {
     openScreen([
       favorite('2', 'Aras', new Date(2024, 0, 5, 7, 8)),

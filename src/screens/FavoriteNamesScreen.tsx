@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Tooltip, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +28,17 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
   const names = useHolder(nameProviderToken);
   const favorites = names.favoriteSuggestions;
   const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
+  // Until the stored list has been read, no favourites is not yet "none".
+  const [listRead, setListRead] = useState(names.hasLoaded);
+
+  useEffect(() => {
+    if (listRead) return;
+    let shown = true;
+    void names.whenLoaded().then(() => shown && setListRead(true));
+    return () => {
+      shown = false;
+    };
+  }, [names, listRead]);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -44,7 +55,11 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
     <BrandBackground testID="favorite-names-screen" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <NamesTitleBar title="Favori İsimler" onBack={goBack} />
-        {favorites.length === 0 ? (
+        {!listRead ? (
+          <View style={styles.empty} testID="favorite-names-loading">
+            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />
+          </View>
+        ) : favorites.length === 0 ? (
           <View style={styles.empty} testID="favorite-names-empty">
             <MaterialIcons name="favorite-border" size={96} color="rgba(255, 255, 255, 0.4)" />
             <Text style={styles.emptyTitle}>Henüz favori isim yok</Text>

@@ -26,7 +26,6 @@ const wallpaper = galleryItem({
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const items = [babies[0], wallpaper, babies[1], babies[2], babies[3]];
   fakes.preferences.data.set(
     GALLERY_PREFERENCE_KEY,

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logger } from '../logger/logger';
 
 import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
@@ -166,15 +167,15 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
     try {
       const deleted = await new GalleryService(platform).deleteItem(current.id);
       if (deleted) {
-        console.log(`✅ Resim başarıyla silindi: ${current.id}`);
+        logger.info(`✅ Resim başarıyla silindi: ${current.id}`);
         completeDetailResult(resultKey, current.id);
         if (isMounted()) navigation.goBack();
       } else {
-        console.log(`❌ Resim silinemedi: ${current.id}`);
+        logger.error(`❌ Resim silinemedi: ${current.id}`);
         if (isMounted()) showErrorSnackBar('Resim silinemedi');
       }
     } catch (error) {
-      console.log(`❌ Silme hatası: ${error}`);
+      logger.error(`❌ Silme hatası: ${error}`);
       if (isMounted()) showErrorSnackBar(`Silme hatası: ${String(error)}`);
     }
   };

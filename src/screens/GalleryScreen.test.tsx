@@ -12,7 +12,6 @@ let fakes: FakeFacilities;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -53,7 +52,38 @@ const shownIds = () =>
     .queryAllByTestId(/^gallery-card-(?!picture|heart)/)
     .map((card) => card.props.testID.slice('gallery-card-'.length));
 
+/** Holds every preference read until the returned release is called. */
+function holdPreferenceReads(): () => Promise<void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const read = fakes.preferences.getString.bind(fakes.preferences);
+  fakes.preferences.getString = async (key) => {
+    await released;
+    return read(key);
+  };
+  return () => act(async () => release());
+}
+
 describe('GalleryScreen', () => {
+  it.each([
+    ['stored pictures', [galleryItem({ id: 'w1', imagePath: 'https://img.test/w1.jpg' })], ['w1']],
+    ['an empty gallery', [], []],
+  ])(
+    'with %s shows the loading state until the first read answers, then what it found',
+    async (_, items, expected) => {
+      seedGallery(items);
+      const release = holdPreferenceReads();
+      renderGallery();
+      expect(screen.getByText('Galeri yükleniyor...')).toBeTruthy();
+      expect(screen.queryByText('Henüz resim yok')).toBeNull();
+
+      await release();
+      await waitFor(() => expect(screen.queryByText('Galeri yükleniyor...')).toBeNull());
+      expect(shownIds()).toEqual(expected);
+      expect(screen.queryAllByText('Henüz resim yok')).toHaveLength(expected.length === 0 ? 1 : 0);
+    },
+  );
+
   it('shows the empty state with the two view chips and sends its screen view', async () => {
     renderGallery();
     expect(await screen.findByText('Henüz resim yok')).toBeTruthy();

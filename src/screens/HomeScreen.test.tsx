@@ -26,9 +26,7 @@ async function showHome(remote: Record<string, string> = {}) {
   return { fakes, ...utils };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {

@@ -1,10 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showWarningSnackBar } from '../components/snackBar/messages';
 import { useScreenView } from '../hooks/useScreenView';
 import { Images } from '../assets';
-import { hasRoute } from '../navigation/routeNames';
 import type { RouteName } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FirebaseUtils } from '../utils/firebaseUtils';
@@ -12,12 +11,7 @@ import { Fonts } from '../utils/fonts';
 import { onBabyCardTap } from './home/babyCardAction';
 import { FeatureCard } from './home/FeatureCard';
 import { FeaturedBabyCard } from './home/FeaturedBabyCard';
-import {
-  availableTarget,
-  featureItems,
-  otherFeatureItems,
-  type FeatureItem,
-} from './home/featureItems';
+import { featureItems, otherFeatureItems, type FeatureItem } from './home/featureItems';
 
 /** The first tab: the featured baby-prediction card and the feature card grids. */
 export function HomeScreen() {
@@ -27,16 +21,12 @@ export function HomeScreen() {
   const enabled = FirebaseUtils.isBabyGeneratorEnabled();
   const coverUrl = FirebaseUtils.getBabyCoverImageUrl();
 
-  const isBuilt = (route: RouteName) => hasRoute(navigation, route);
-  const open = (route: RouteName) => {
-    if (isBuilt(route)) navigation.push(route as '/explore');
-    else showWarningSnackBar('Bu özellik yakında kullanılabilir olacak.');
-  };
+  const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
 
   const grid = (items: readonly FeatureItem[]) => (
     <View style={styles.grid}>
       {items.map((item) => {
-        const target = availableTarget(item, isBuilt);
+        const { target } = item;
         return (
           <FeatureCard key={item.title} item={item} onOpen={target ? () => open(target) : null} />
         );

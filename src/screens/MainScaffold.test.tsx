@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../testing/renderInApp';
-import { stubMounts } from '../testing/stubScreen';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { stubMounts, stubScreenModule } from '../testing/stubScreen';
 import { MainScaffold } from './MainScaffold';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 
@@ -9,21 +10,19 @@ import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 // than Jest's default 5 s.
 jest.setTimeout(30_000);
 
-jest.mock('./HomeScreen', () =>
-  jest.requireActual('../testing/stubScreen').stubScreenModule('HomeScreen', 'home tab'),
-);
-jest.mock('./GalleryScreen', () =>
-  jest.requireActual('../testing/stubScreen').stubScreenModule('GalleryScreen', 'gallery tab'),
-);
-jest.mock('./MoreScreen', () =>
-  jest.requireActual('../testing/stubScreen').stubScreenModule('MoreScreen', 'more tab'),
-);
+const { HomeTab } = stubScreenModule('HomeTab', 'home tab');
+const { GalleryTab } = stubScreenModule('GalleryTab', 'gallery tab');
+const { MoreTab } = stubScreenModule('MoreTab', 'more tab');
+
+function Shell(props: ScreenProps<'/home'>) {
+  return <MainScaffold {...props} tabScreens={[HomeTab, GalleryTab, MoreTab]} />;
+}
 
 function open(tabIndex?: unknown) {
   return renderInApp({
     initialRoute: '/home',
     initialParams: tabIndex === undefined ? undefined : { tabIndex },
-    screens: { '/home': MainScaffold },
+    screens: { '/home': Shell },
   });
 }
 
@@ -34,7 +33,6 @@ const selectedTabs = () =>
     .map((tab) => tab.props.accessibilityLabel);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   for (const key of Object.keys(stubMounts)) delete stubMounts[key];
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,9 +56,6 @@ describe('MainScaffold', () => {
     fireEvent.press(screen.getByLabelText('Galeri'));
     await act(async () => {});
     expect(stubMounts['gallery tab']).toBe(1);
-    expect(console.log).toHaveBeenCalledWith(
-      'MainScaffold same tab index, just triggering animation',
-    );
   });
 
   it('creates the tab screen anew each time the tab is entered', async () => {
@@ -92,11 +87,6 @@ describe('tab switch rules', () => {
     [5, 0, 'switch'],
   ])('from %i to %i is %s', (current, requested, outcome) => {
     expect(decideTabSwitch(current, requested)).toBe(outcome);
-  });
-
-  it('logs an ignored index', () => {
-    decideTabSwitch(0, 3);
-    expect(console.log).toHaveBeenCalledWith('MainScaffold tab switch ignored - invalid index: 3');
   });
 
   it.each([

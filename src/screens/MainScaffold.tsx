@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logger } from '../logger/logger';
 
 import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
 import { snackBars } from '../components/snackBar/snackBarController';
-import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/routeTypes';
-import { HomeScreen } from './HomeScreen';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';
 
@@ -22,26 +21,18 @@ const TABS: { label: string; icon: NavBarItemProps['icon'] }[] = [
   { label: 'Daha Fazla', icon: 'dots-horizontal' },
 ];
 
-// The home tab is part of the start-up code; the other two load when first entered.
-const GalleryScreen = lazyScreen(() => import('./GalleryScreen').then((m) => m.GalleryScreen));
-const MoreScreen = lazyScreen(() => import('./MoreScreen').then((m) => m.MoreScreen));
-
-function currentScreen(index: number) {
-  switch (index) {
-    case 1:
-      return <GalleryScreen />;
-    case 2:
-      return <MoreScreen />;
-    default:
-      return <HomeScreen />;
-  }
+export interface MainScaffoldProps extends ScreenProps<'/home'> {
+  /** The screens of the home, gallery and more tabs, in the bar's order. */
+  tabScreens: readonly [ComponentType, ComponentType, ComponentType];
 }
 
 /** The main shell: backdrop, the current tab's screen and the three-item bottom bar. */
-export function MainScaffold({ route }: ScreenProps<'/home'>) {
+export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
   const [initialTabIndex] = useState(() => initialTabIndexFrom(route.params));
   const [currentIndex, setCurrentIndex] = useState(initialTabIndex);
   const insets = useSafeAreaInsets();
+  // Any index outside the bar's shows the home tab.
+  const CurrentScreen = tabScreens[currentIndex] ?? tabScreens[0];
   // The shell's transition: restarted at every valid switch (also the same tab); nothing
   // displays its progress.
   const [transition] = useState(() => new Animated.Value(0));
@@ -59,7 +50,7 @@ export function MainScaffold({ route }: ScreenProps<'/home'>) {
   useFocusEffect(useCallback(() => snackBars.reserveBottomSpace(TAB_BAR_SPACE), []));
 
   useEffect(() => {
-    console.log(`MainScaffold initialized with tab index: ${initialTabIndex}`);
+    logger.info(`MainScaffold initialized with tab index: ${initialTabIndex}`);
     if (initialTabIndex !== 0) restartTransition();
     return () => transition.stopAnimation();
   }, [initialTabIndex, restartTransition, transition]);
@@ -77,7 +68,7 @@ export function MainScaffold({ route }: ScreenProps<'/home'>) {
         {/* A new key per tab: the entered tab's screen is created anew, the left one disposed. */}
         <MainLandmarkScope>
           <View key={currentIndex} style={styles.body}>
-            {currentScreen(currentIndex)}
+            <CurrentScreen />
           </View>
         </MainLandmarkScope>
       </View>

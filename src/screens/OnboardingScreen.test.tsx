@@ -38,7 +38,6 @@ const activeIndicator = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -51,9 +50,6 @@ describe('OnboardingScreen', () => {
     fakes.preferences.setBool = () => Promise.reject(new Error('disk full'));
     fireEvent.press(screen.getByText('Atla'));
     expect(await screen.findByText('main shell')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ Onboarding flag could not be stored: Error: disk full',
-    );
   });
 
   it('takes the page index when a swipe settles, not at every scroll event', async () => {
@@ -76,5 +72,24 @@ describe('OnboardingScreen', () => {
     expect(activeIndicator()).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(PAGE_TURN_MS / 2 + 50));
     expect(activeIndicator()).toBe(1);
+  });
+
+  it('moves on from the page a running turn heads to, never past the last page', async () => {
+    showOnboarding();
+    fireEvent.press(screen.getByText('Devam Et'));
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_TURN_MS / 2));
+    // The second tap lands during the turn to page 2: the pages turn on to page 3.
+    fireEvent.press(screen.getByText('Devam Et'));
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_TURN_MS / 2));
+    // The dots wait for the page that settles; page 2 was only passed through.
+    expect(activeIndicator()).toBe(0);
+    // A tap during the turn to the last page neither turns further nor finishes.
+    fireEvent.press(screen.getByText('Devam Et'));
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_TURN_MS));
+    expect(activeIndicator()).toBe(2);
+    expect(screen.queryByText('main shell')).toBeNull();
+
+    fireEvent.press(screen.getByText('Başla'));
+    expect(await screen.findByText('main shell')).toBeTruthy();
   });
 });

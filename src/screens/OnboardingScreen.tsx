@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { logger } from '../logger/logger';
 
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { Images } from '../assets';
@@ -45,11 +46,13 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const [turning, setTurning] = useState(false);
   const pageView = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const turn = useRef<{ offset: Animated.Value; target: number } | null>(null);
   const isLast = currentPage === pages.length - 1;
 
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
+      turn.current?.offset.stopAnimation();
     },
     [],
   );
@@ -78,34 +81,46 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       await markOnboardingCompleted(preferences);
     } catch (error) {
       // The user goes on all the same; the onboarding shows again at the next start.
-      console.log(`❌ Onboarding flag could not be stored: ${String(error)}`);
+      logger.error(`❌ Onboarding flag could not be stored: ${String(error)}`);
     }
     if (isShown()) navigation.replace('/home', { tabIndex: 0 });
   };
 
-  /** Turns to the next page over 300 ms, easing in and out. */
-  const turnPage = (from: number, to: number) => {
-    const offset = new Animated.Value(from * width);
+  /**
+   * Turns to a page over 300 ms, easing in and out. A turn asked for while another runs starts
+   * from where the running one has got to.
+   */
+  const turnPage = (to: number) => {
+    const running = turn.current;
+    let from = currentPage * width;
+    if (running) running.offset.stopAnimation((value) => (from = value));
+    const offset = new Animated.Value(from);
     const listener = offset.addListener(({ value }) =>
       pageView.current?.scrollTo({ x: value, animated: false }),
     );
+    turn.current = { offset, target: to };
     setTurning(true);
     Animated.timing(offset, {
       toValue: to * width,
       duration: PAGE_TURN_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start(() => {
+    }).start(({ finished }) => {
       offset.removeListener(listener);
-      if (!isShown()) return;
+      // A turn stopped for a later one leaves the settling to that one.
+      if (!finished || !isShown()) return;
+      turn.current = null;
       setTurning(false);
       setCurrentPage(to);
     });
   };
 
+  // A tap during a turn moves on from the page the turn heads to, never past the last one.
   const nextPage = () => {
-    if (turning) return;
-    if (currentPage < pages.length - 1) turnPage(currentPage, currentPage + 1);
+    const heading = turn.current?.target;
+    if (heading !== undefined) {
+      if (heading < pages.length - 1) turnPage(heading + 1);
+    } else if (currentPage < pages.length - 1) turnPage(currentPage + 1);
     else void finishOnboarding();
   };
 

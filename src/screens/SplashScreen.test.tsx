@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RouteName } from '../navigation/routeTypes';
+import { appRouteLinks } from '../app/routes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { DeepLinkService } from '../services/deepLinkService';
 import { appScreens } from '../testing/appScreens';
@@ -17,17 +17,17 @@ const Main = ({ route }: { route: { params?: { tabIndex?: number } } }) => (
 );
 const Onboarding = () => <Text>onboarding</Text>;
 
-function start(fakes: FakeFacilities, without: RouteName[] = []) {
+function start(fakes: FakeFacilities) {
+  DeepLinkService.instance.setRouteLinks(appRouteLinks);
   DeepLinkService.instance.initialize(fakes.appLinks);
   return renderInApp({
     initialRoute: '/',
-    screens: appScreens({ '/': SplashScreen, '/home': Main, Onboarding }, { without }),
+    screens: appScreens({ '/': SplashScreen, '/home': Main, Onboarding }),
   });
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -69,9 +69,6 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(currentRoute()?.name).toBe('/support');
     expect(readBool).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith(
-      'SplashScreen: Deep link navigation in progress, skipping normal navigation',
-    );
 
     // Going back from the link's screen, the splash goes on as usual instead of staying put.
     await act(async () => navigation.goBack());
@@ -90,13 +87,10 @@ describe('SplashScreen', () => {
     expect(await screen.findByText('onboarding')).toBeTruthy();
   });
 
-  it.each([
-    ['a route this build lacks', 'orvanta://support'],
-    ['an unsupported scheme', 'ftp://support'],
-  ])('makes its usual decision after a start link to %s', async (_case, link) => {
+  it('makes its usual decision after a start link with an unsupported scheme', async () => {
     const fakes = installFakeFacilities();
-    fakes.appLinks.initialLink = link;
-    start(fakes, ['/support']);
+    fakes.appLinks.initialLink = 'ftp://support';
+    start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(3500));
     expect(await screen.findByText('onboarding')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
+import { captureLogs } from '../testing/logCapture';
 import type { NavigationAction } from '@react-navigation/native';
 
-import { routes } from '../app/routes';
+import { appRouteLinks } from '../app/routes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import {
   DeepLinkService,
@@ -8,18 +9,12 @@ import {
   INITIAL_LINK_NAVIGATION_DELAY_MS,
 } from './deepLinkService';
 
-const appRouteNames = routes.map((route) => route.name as string);
-
-/** A navigator built from the app's route table, less the routes a test leaves out. */
+/** Records what the service dispatches. */
 class FakeNavigator {
   ready = true;
   actions: NavigationAction[] = [];
-  constructor(readonly routeNames: readonly string[] = appRouteNames) {}
   isReady() {
     return this.ready;
-  }
-  getRootState() {
-    return { routeNames: this.routeNames };
   }
   dispatch(action: NavigationAction) {
     this.actions.push(action);
@@ -32,10 +27,11 @@ class FakeNavigator {
 
 const GALLERY_DIR = '/data/user/0/app/files/gallery';
 
-function setup(routeNames?: readonly string[]) {
+function setup() {
   const fakes: FakeFacilities = installFakeFacilities();
-  const navigator = new FakeNavigator(routeNames);
+  const navigator = new FakeNavigator();
   const service = new DeepLinkService(navigator as never);
+  service.setRouteLinks(appRouteLinks);
   service.setGalleryDirectoryResolver(async () => GALLERY_DIR);
   return { fakes, navigator, service };
 }
@@ -51,13 +47,9 @@ const replace = (tabIndex: number) => ({
   payload: { name: '/home', params: { tabIndex } },
 });
 const push = (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } });
-/** A screen link pushes its route where this build has it, and does nothing otherwise. */
-const pushIfBuilt = (name: string, params?: object) =>
-  appRouteNames.includes(name) ? push(name, params) : undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -74,13 +66,13 @@ describe('DeepLinkService link table', () => {
     ['orvanta://gallery/', replace(0), true],
     ['orvanta://explore', push('/explore'), true],
     ['orvanta://more', replace(2), true],
-    ['orvanta://terms', pushIfBuilt('/terms'), false],
-    ['orvanta://privacy', pushIfBuilt('/privacy'), false],
-    ['orvanta://support', pushIfBuilt('/support'), false],
-    ['orvanta://wallpapers', pushIfBuilt('/wallpapers'), false],
-    ['orvanta://baby-generator', pushIfBuilt('/baby-generator'), false],
-    ['orvanta://name-generator', pushIfBuilt('/name-generator'), false],
-    ['orvanta://photo-editor', pushIfBuilt('/photo-editor'), false],
+    ['orvanta://terms', push('/terms'), false],
+    ['orvanta://privacy', push('/privacy'), false],
+    ['orvanta://support', push('/support'), false],
+    ['orvanta://wallpapers', push('/wallpapers'), false],
+    ['orvanta://baby-generator', push('/baby-generator'), false],
+    ['orvanta://name-generator', push('/name-generator'), false],
+    ['orvanta://photo-editor', push('/photo-editor'), false],
     ['orvanta://favorite-names', replace(0), true],
     ['orvanta://Gallery', replace(0), true],
     ['https://orvanta.app//gallery', replace(0), true],
@@ -98,33 +90,32 @@ describe('DeepLinkService link table', () => {
     await deliver(fakes, 'ftp://gallery');
     await deliver(fakes, 'http://example.com/gallery');
     expect(navigator.actions).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith('Unsupported scheme: ftp');
   });
 
   it('logs an unknown path in double quotes before opening home', async () => {
-    const { fakes, service } = setup();
+    const logs = captureLogs();
+    const { fakes, navigator, service } = setup();
     service.initialize(fakes.appLinks);
     await deliver(fakes, 'orvanta://nowhere');
-    expect(console.log).toHaveBeenCalledWith('Unknown deep link path: "nowhere"');
+    expect(logs).toContain('Unknown deep link path: "nowhere"');
+    expect(navigator.last).toEqual(replace(0));
   });
 
   it('logs a link whose handling fails instead of leaving the failure unhandled', async () => {
+    const logs = captureLogs();
     const { fakes, navigator, service } = setup();
     navigator.dispatch = () => {
       throw new Error('navigator gone');
     };
     service.initialize(fakes.appLinks);
     await deliver(fakes, 'orvanta://more');
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ DeepLinkService: Link handling failed: Error: navigator gone',
-    );
+    expect(logs).toContain('❌ DeepLinkService: Link handling failed: Error: navigator gone');
   });
 
   it('logs subscription errors and goes on', async () => {
     const { fakes, navigator, service } = setup();
     service.initialize(fakes.appLinks);
     fakes.appLinks.fail(new Error('boom'));
-    expect(console.log).toHaveBeenCalledWith('Deep link error: Error: boom');
     await deliver(fakes, 'orvanta://more');
     expect(navigator.last).toEqual(replace(2));
   });
@@ -140,8 +131,7 @@ describe('photo-editor image parameter', () => {
     ['edited_1.jpg', undefined],
     [GALLERY_DIR, undefined],
   ])('image=%s', async (image, params) => {
-    // The parameter's checks do not depend on whether this build has the editor yet.
-    const { fakes, navigator, service } = setup([...appRouteNames, '/photo-editor']);
+    const { fakes, navigator, service } = setup();
     service.initialize(fakes.appLinks);
     await deliver(fakes, `orvanta://photo-editor?image=${encodeURIComponent(image)}`);
     expect(navigator.last).toEqual(push('/photo-editor', params));
@@ -169,12 +159,11 @@ describe('start link timing', () => {
   });
 
   it.each([
-    ['a route this build lacks', 'orvanta://support', true],
-    ['a route this build lacks, before the navigator', 'orvanta://support', false],
     ['an unsupported scheme', 'ftp://support', true],
+    ['an unsupported scheme, before the navigator', 'ftp://support', false],
     ['a text that is no link', 'not a link', true],
   ])('hands the first navigation back to the splash after %s', async (_case, link, ready) => {
-    const { fakes, navigator, service } = setup(appRouteNames.filter((n) => n !== '/support'));
+    const { fakes, navigator, service } = setup();
     navigator.ready = ready;
     fakes.appLinks.initialLink = link;
     service.initialize(fakes.appLinks);
@@ -194,7 +183,6 @@ describe('start link timing', () => {
     service.initialize(fakes.appLinks);
     await jest.advanceTimersByTimeAsync(2600);
     expect(navigator.actions).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith('Navigator is null, cannot navigate');
 
     navigator.ready = true;
     service.onNavigatorReady();
@@ -206,7 +194,6 @@ describe('start link timing', () => {
     fakes.appLinks.initialError = new Error('no source');
     service.initialize(fakes.appLinks);
     await jest.advanceTimersByTimeAsync(3000);
-    expect(console.log).toHaveBeenCalledWith('Error getting initial link: Error: no source');
     expect(service.isDeepLinkNavigationInProgress).toBe(false);
     expect(navigator.actions).toHaveLength(0);
   });

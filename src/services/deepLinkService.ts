@@ -1,17 +1,19 @@
 import { StackActions } from '@react-navigation/native';
+import { logger } from '../logger/logger';
 
 import { navigationRef } from '../navigation/navigationRef';
-import { hasRoute } from '../navigation/routeNames';
-import type { RootStackParamList } from '../navigation/routeTypes';
+import type { RouteLinkTarget } from '../navigation/routeDefinition';
 import type { AppLinkSource } from '../platform/appLinks/types';
 import { parseLink, type ParsedLink } from './parsedLink';
 import { resolvePathInside } from './safeGalleryPath';
 
-type Navigator = Pick<typeof navigationRef, 'isReady' | 'dispatch' | 'getRootState'>;
-/** Navigates, or answers false when the navigator has no such route. */
-type NavigationAction = (navigator: Navigator) => boolean;
+type Navigator = Pick<typeof navigationRef, 'isReady' | 'dispatch'>;
+type NavigationAction = (navigator: Navigator) => void;
 /** Told whether a link ended in a navigation (false: it led nowhere). */
 type LinkOutcome = (navigated: boolean) => void;
+
+/** The main shell's route: tab links replace the top page by it at their tab. */
+const SHELL_ROUTE = '/home';
 
 export const INITIAL_LINK_DELAY_MS = 100;
 export const INITIAL_LINK_NAVIGATION_DELAY_MS = 2500;
@@ -32,6 +34,7 @@ export class DeepLinkService {
   private _unsubscribe: (() => void) | null = null;
   private _pending: { action: NavigationAction; outcome: LinkOutcome }[] = [];
   private _galleryDirectory: GalleryDirectoryResolver = async () => null;
+  private _links: readonly RouteLinkTarget[] = [];
 
   /** Separate instances are for tests; the app uses `DeepLinkService.instance`. */
   constructor(navigator?: Navigator) {
@@ -42,17 +45,22 @@ export class DeepLinkService {
     return this._isDeepLinkNavigationInProgress;
   }
 
+  /** The route table's links; a path that none of them names opens the home tab. */
+  setRouteLinks(links: readonly RouteLinkTarget[]): void {
+    this._links = links;
+  }
+
   setGalleryDirectoryResolver(resolver: GalleryDirectoryResolver): void {
     this._galleryDirectory = resolver;
   }
 
   initialize(appLinks: AppLinkSource): void {
-    console.log('DeepLinkService: Initializing...');
+    logger.info('DeepLinkService: Initializing...');
     this._resetFlags();
     this._unsubscribe?.();
     this._unsubscribe = appLinks.subscribe(
       (link) => void this._handleDeepLink(parseLink(link), () => {}).catch(logHandlerFailure),
-      (error) => console.log(`Deep link error: ${String(error)}`),
+      (error) => logger.info(`Deep link error: ${String(error)}`),
     );
     setTimeout(
       () => void this._handleInitialLink(appLinks).catch(logHandlerFailure),
@@ -67,12 +75,12 @@ export class DeepLinkService {
   onNavigatorReady(): void {
     const pending = this._pending;
     this._pending = [];
-    for (const { action, outcome } of pending) outcome(action(this.navigatorKey));
+    for (const { action, outcome } of pending) this._navigate(action, outcome);
   }
 
   private _resetFlags(): void {
     this._isDeepLinkNavigationInProgress = false;
-    console.log(
+    logger.info(
       `DeepLinkService: Flags reset - isDeepLinkNavigationInProgress: ${this._isDeepLinkNavigationInProgress}`,
     );
   }
@@ -82,21 +90,21 @@ export class DeepLinkService {
     try {
       text = await appLinks.getInitialLink();
     } catch (error) {
-      console.log(`Error getting initial link: ${String(error)}`);
+      logger.info(`Error getting initial link: ${String(error)}`);
       return;
     }
     if (!text) {
-      console.log('DeepLinkService: No initial deep link detected');
+      logger.info('DeepLinkService: No initial deep link detected');
       return;
     }
-    console.log(`DeepLinkService: Initial deep link detected: ${text}`);
+    logger.info(`DeepLinkService: Initial deep link detected: ${text}`);
     this._isDeepLinkNavigationInProgress = true;
     await new Promise((resolve) => setTimeout(resolve, INITIAL_LINK_NAVIGATION_DELAY_MS));
-    console.log('DeepLinkService: Proceeding with initial deep link navigation');
+    logger.info('DeepLinkService: Proceeding with initial deep link navigation');
     // A start link that leads nowhere hands the first navigation back to the splash screen.
     const endedNowhere = (navigated: boolean) => {
       if (navigated) return;
-      console.log('DeepLinkService: Initial deep link led nowhere, leaving it to the splash');
+      logger.info('DeepLinkService: Initial deep link led nowhere, leaving it to the splash');
       this._resetFlags();
     };
     try {
@@ -112,19 +120,19 @@ export class DeepLinkService {
       outcome(false);
       return;
     }
-    console.log(`DeepLinkService: Handling deep link: ${link.text}`);
-    console.log(`DeepLinkService: Scheme: ${link.scheme}`);
-    console.log(`DeepLinkService: Path: ${link.path}`);
-    console.log(`DeepLinkService: Host: ${link.host}`);
-    console.log(`DeepLinkService: Query: ${link.query}`);
+    logger.info(`DeepLinkService: Handling deep link: ${link.text}`);
+    logger.info(`DeepLinkService: Scheme: ${link.scheme}`);
+    logger.info(`DeepLinkService: Path: ${link.path}`);
+    logger.info(`DeepLinkService: Host: ${link.host}`);
+    logger.info(`DeepLinkService: Query: ${link.query}`);
     if (link.scheme !== 'orvanta' && link.scheme !== 'https') {
-      console.log(`Unsupported scheme: ${link.scheme}`);
+      logger.info(`Unsupported scheme: ${link.scheme}`);
       outcome(false);
       return;
     }
     const path = link.scheme === 'orvanta' && link.path === '' ? link.host : link.path;
     const parameters = link.queryParameters;
-    console.log(
+    logger.info(
       `DeepLinkService: Path to navigate: ${path}, parameters: ${JSON.stringify(parameters)}`,
     );
     await this._navigateToRoute(path, parameters, outcome);
@@ -136,72 +144,37 @@ export class DeepLinkService {
     outcome: LinkOutcome,
   ): Promise<void> {
     const cleanPath = path.startsWith('/') ? path.slice(1) : path;
-    console.log(
+    logger.info(
       `DeepLinkService: Navigating to route: ${cleanPath} with parameters: ${JSON.stringify(parameters)}`,
     );
 
     const replaceWithTab = (tabIndex: number, label: string) => {
-      console.log(`DeepLinkService: Navigating to ${label} tab (index ${tabIndex})`);
+      logger.info(`DeepLinkService: Navigating to ${label} tab (index ${tabIndex})`);
       this._isDeepLinkNavigationInProgress = true;
-      this._run((nav) => {
-        nav.dispatch(StackActions.replace('/home', { tabIndex }));
-        return true;
-      }, outcome);
-    };
-    const push = <R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) => {
-      this._run((nav) => {
-        if (!hasRoute({ getState: () => nav.getRootState() }, route)) {
-          console.log(`DeepLinkService: ${route} is not available in this build`);
-          return false;
-        }
-        console.log(`DeepLinkService: Navigating to ${route}`);
-        nav.dispatch(StackActions.push(route, params));
-        return true;
-      }, outcome);
+      this._run((nav) => nav.dispatch(StackActions.replace(SHELL_ROUTE, { tabIndex })), outcome);
     };
 
-    switch (cleanPath) {
-      case 'home':
-      case '':
-        replaceWithTab(0, 'home');
-        return;
-      case 'gallery':
-        replaceWithTab(1, 'gallery');
-        return;
-      case 'explore':
-        this._isDeepLinkNavigationInProgress = true;
-        push('/explore');
-        return;
-      case 'more':
-        replaceWithTab(2, 'more');
-        return;
-      case 'terms':
-        push('/terms');
-        return;
-      case 'privacy':
-        push('/privacy');
-        return;
-      case 'support':
-        push('/support');
-        return;
-      case 'photo-editor': {
-        const imagePath = await this._safeImagePath(parameters.image);
-        push('/photo-editor', imagePath === undefined ? undefined : { imagePath });
-        return;
-      }
-      case 'wallpapers':
-        push('/wallpapers');
-        return;
-      case 'baby-generator':
-        push('/baby-generator');
-        return;
-      case 'name-generator':
-        push('/name-generator');
-        return;
-      default:
-        console.log(`Unknown deep link path: "${cleanPath}"`);
-        replaceWithTab(0, 'home');
+    const target = this._links.find(({ link }) => link.paths.includes(cleanPath));
+    if (!target) {
+      logger.info(`Unknown deep link path: "${cleanPath}"`);
+      replaceWithTab(0, 'home');
+      return;
     }
+    const { route, link } = target;
+    if (link.tabIndex !== undefined) {
+      replaceWithTab(link.tabIndex, link.paths[0]);
+      return;
+    }
+    if (link.takesOverFirstNavigation) this._isDeepLinkNavigationInProgress = true;
+    let params: { imagePath: string } | undefined;
+    if (link.galleryImageParameter !== undefined) {
+      const imagePath = await this._safeImagePath(parameters[link.galleryImageParameter]);
+      if (imagePath !== undefined) params = { imagePath };
+    }
+    this._run((nav) => {
+      logger.info(`DeepLinkService: Navigating to ${route}`);
+      nav.dispatch(StackActions.push(route, params));
+    }, outcome);
   }
 
   /** Only a file inside the app's gallery directory may be opened from a link. */
@@ -210,7 +183,7 @@ export class DeepLinkService {
     const directory = await this._galleryDirectory().catch(() => null);
     const resolved = directory ? resolvePathInside(image, directory) : null;
     if (!resolved) {
-      console.log(`DeepLinkService: Ignoring image outside the gallery: ${image}`);
+      logger.info(`DeepLinkService: Ignoring image outside the gallery: ${image}`);
       return undefined;
     }
     return resolved;
@@ -218,15 +191,20 @@ export class DeepLinkService {
 
   private _run(action: NavigationAction, outcome: LinkOutcome): void {
     if (!this.navigatorKey.isReady()) {
-      console.log('Navigator is null, cannot navigate');
-      console.log('DeepLinkService: Keeping the link until the navigator is ready');
+      logger.info('Navigator is null, cannot navigate');
+      logger.info('DeepLinkService: Keeping the link until the navigator is ready');
       this._pending.push({ action, outcome });
       return;
     }
-    outcome(action(this.navigatorKey));
+    this._navigate(action, outcome);
+  }
+
+  private _navigate(action: NavigationAction, outcome: LinkOutcome): void {
+    action(this.navigatorKey);
+    outcome(true);
   }
 }
 
 function logHandlerFailure(error: unknown): void {
-  console.log(`❌ DeepLinkService: Link handling failed: ${String(error)}`);
+  logger.error(`❌ DeepLinkService: Link handling failed: ${String(error)}`);
 }

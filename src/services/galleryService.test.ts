@@ -1,3 +1,4 @@
+import { captureLogs } from '../testing/logCapture';
 import { join } from 'node:path';
 
 import { GalleryItem } from '../modules/gallery/galleryModel';
@@ -16,10 +17,7 @@ let logs: string[];
 beforeEach(async () => {
   ({ files, root, dispose } = await temporaryNodeFiles());
   preferences = createFakePreferenceStore();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.join(' '));
-  });
+  logs = captureLogs();
 });
 
 afterEach(async () => {

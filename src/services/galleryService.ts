@@ -4,6 +4,7 @@ import { facilities } from '../platform/facilities';
 import { baseNameOf, parentOf, type FilesFacility } from '../platform/files/types';
 import type { PreferenceStore } from '../platform/preferences/types';
 import { resolvePathInside } from './safeGalleryPath';
+import { logger } from '../logger/logger';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';
 /** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */
@@ -62,10 +63,10 @@ export class GalleryService {
       try {
         const stored = await this._loadForWrite();
         if (!(await this._saveItems([...stored.items, item], stored.unreadableText))) return false;
-        console.log(`✅ Gallery item added: ${item.title}`);
+        logger.info(`✅ Gallery item added: ${item.title}`);
         return true;
       } catch (error) {
-        console.log(`❌ Add gallery item error: ${error}`);
+        logger.error(`❌ Add gallery item error: ${error}`);
         return false;
       }
     });
@@ -74,25 +75,25 @@ export class GalleryService {
   deleteItem(id: string): Promise<boolean> {
     return inQueue(async () => {
       try {
-        console.log(`🔄 Deleting item: ${id}`);
+        logger.info(`🔄 Deleting item: ${id}`);
         const stored = await this._loadForWrite();
-        console.log(`📋 Gallery items before delete: ${stored.items.length}`);
+        logger.info(`📋 Gallery items before delete: ${stored.items.length}`);
         const item = stored.items.find((entry) => entry.id === id);
         if (!item) throw new Error(`Gallery item not found: ${id}`);
 
         if (item.isNetworkImage) {
-          console.log('🌐 Network image, skipping file deletion');
+          logger.info('🌐 Network image, skipping file deletion');
         } else {
           await this._deletePictureFile(item.imagePath);
         }
 
         const kept = stored.items.filter((entry) => entry.id !== id);
         if (!(await this._saveItems(kept, stored.unreadableText))) return false;
-        console.log(`📋 Gallery items after delete: ${kept.length}`);
-        console.log(`✅ Gallery item deleted successfully: ${id}`);
+        logger.info(`📋 Gallery items after delete: ${kept.length}`);
+        logger.info(`✅ Gallery item deleted successfully: ${id}`);
         return true;
       } catch (error) {
-        console.log(`❌ Delete gallery item error: ${error}`);
+        logger.error(`❌ Delete gallery item error: ${error}`);
         return false;
       }
     });
@@ -108,10 +109,10 @@ export class GalleryService {
         const items = [...stored.items];
         items[index] = item.copyWith({ isFavorite: !item.isFavorite });
         if (!(await this._saveItems(items, stored.unreadableText))) return false;
-        console.log(`✅ Favorite toggled for: ${item.title}`);
+        logger.info(`✅ Favorite toggled for: ${item.title}`);
         return true;
       } catch (error) {
-        console.log(`❌ Toggle favorite error: ${error}`);
+        logger.error(`❌ Toggle favorite error: ${error}`);
         return false;
       }
     });
@@ -125,7 +126,7 @@ export class GalleryService {
         const categories = [...new Set(items.map((item) => item.category))].sort(compareCodeUnits);
         return [ALL_VIEW, FAVORITES_VIEW, ...categories];
       } catch (error) {
-        console.log(`❌ Get categories error: ${error}`);
+        logger.error(`❌ Get categories error: ${error}`);
         return [ALL_VIEW, FAVORITES_VIEW];
       }
     });
@@ -158,7 +159,7 @@ export class GalleryService {
     try {
       return await ensureGalleryDirectory(files, await files.applicationSupportDirectory());
     } catch (error) {
-      console.log(`❌ Get gallery directory error: ${error}`);
+      logger.error(`❌ Get gallery directory error: ${error}`);
       return ensureGalleryDirectory(files, await files.documentsDirectory());
     }
   }
@@ -170,14 +171,14 @@ export class GalleryService {
       // Refuses to write when the old text cannot be kept aside (the error reaches the caller).
       const backupKey = `${UNREADABLE_GALLERY_KEY_PREFIX}${now()}`;
       await preferences.setString(backupKey, unreadableText);
-      console.log(`⚠️ Unreadable gallery list kept under ${backupKey}`);
+      logger.warn(`⚠️ Unreadable gallery list kept under ${backupKey}`);
     }
     try {
       const text = JSON.stringify(items.map((item) => item.toJson()));
       await preferences.setString(GALLERY_PREFERENCE_KEY, text);
       return true;
     } catch (error) {
-      console.log(`❌ Save gallery items error: ${error}`);
+      logger.error(`❌ Save gallery items error: ${error}`);
       return false;
     }
   }
@@ -198,7 +199,7 @@ export class GalleryService {
       if (removed > 0) await this._saveCleanupOf(kept, removed);
       return { items: kept, unreadableText: null, writable: true };
     } catch (error) {
-      console.log(`❌ Gallery load error: ${error}`);
+      logger.error(`❌ Gallery load error: ${error}`);
       return { items: [], unreadableText: text || null, writable: readDone };
     }
   }
@@ -212,7 +213,7 @@ export class GalleryService {
 
   private async _saveCleanupOf(kept: GalleryItem[], removed: number): Promise<void> {
     await this._saveItems(kept);
-    console.log(`✅ Cleaned gallery: removed ${removed} invalid items`);
+    logger.info(`✅ Cleaned gallery: removed ${removed} invalid items`);
   }
 
   /** The entries whose pictures exist, in the given order, and how many were dropped. */
@@ -223,12 +224,12 @@ export class GalleryService {
       const present = await this._picturesPresent(items);
       const kept = items.filter((item, index) => {
         if (present[index]) return true;
-        console.log(`⚠️ File not found, removing from gallery: ${item.imagePath}`);
+        logger.warn(`⚠️ File not found, removing from gallery: ${item.imagePath}`);
         return false;
       });
       return { kept, removed: items.length - kept.length };
     } catch (error) {
-      console.log(`❌ Validate file paths error: ${error}`);
+      logger.error(`❌ Validate file paths error: ${error}`);
       return { kept: items, removed: 0 };
     }
   }
@@ -248,7 +249,7 @@ export class GalleryService {
         directory = galleryDirectoryIn(await files.applicationSupportDirectory());
         names = new Set(await files.listDirectory(directory));
       } catch (error) {
-        console.log(`⚠️ Gallery directory not listed, checking each file: ${error}`);
+        logger.warn(`⚠️ Gallery directory not listed, checking each file: ${error}`);
       }
     }
     return Promise.all(
@@ -266,14 +267,14 @@ export class GalleryService {
     const { files } = this._deps();
     const path = await this._pathInsideGallery(imagePath);
     if (path === null) {
-      console.log(`⚠️ Not in the gallery directory, file left alone: ${imagePath}`);
+      logger.warn(`⚠️ Not in the gallery directory, file left alone: ${imagePath}`);
     } else if (await files.isFile(path)) {
       await files.delete(path);
-      console.log(`✅ File deleted: ${imagePath}`);
+      logger.info(`✅ File deleted: ${imagePath}`);
     } else if (await files.exists(path)) {
-      console.log(`⚠️ Not a file, left alone: ${imagePath}`);
+      logger.warn(`⚠️ Not a file, left alone: ${imagePath}`);
     } else {
-      console.log(`⚠️ File not found: ${imagePath}`);
+      logger.warn(`⚠️ File not found: ${imagePath}`);
     }
   }
 

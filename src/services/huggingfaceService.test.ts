@@ -1,3 +1,4 @@
+import { captureLogs } from '../testing/logCapture';
 import { BabyGender } from '../models/babyGender';
 import { getUserFriendlyErrorMessage } from '../modules/baby_generator/userFriendlyErrorMessage';
 import type { PhotoFile } from '../models/photoFile';
@@ -53,10 +54,7 @@ beforeEach(() => {
   };
   fakes.files.files.set(MOTHER.path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x4d]));
   fakes.files.files.set(FATHER.path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x46]));
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logLines.push(parts.map(String).join(' '));
-  });
+  logLines = captureLogs();
   answer();
 });
 

@@ -12,6 +12,7 @@ import {
   IMAGE_REQUEST_TIME_LIMIT_MS,
   requestWithTimeLimit,
 } from './timeLimitedRequest';
+import { logger } from '../logger/logger';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
@@ -44,8 +45,8 @@ export function buildImagePrompt(description: string, gender: BabyGender): strin
 }
 
 function logFailure(step: string, error: unknown): void {
-  console.log(`❌ Error in ${step}: ${String(error)}`);
-  console.log(`📚 Stack trace: ${error instanceof Error ? error.stack : undefined}`);
+  logger.error(`❌ Error in ${step}: ${String(error)}`);
+  logger.info(`📚 Stack trace: ${error instanceof Error ? error.stack : undefined}`);
 }
 
 /**
@@ -72,19 +73,19 @@ export class HuggingFaceService {
     gender: BabyGender,
   ): Promise<string> {
     try {
-      console.log('🚀 Baby image generation started');
-      console.log(`👶 Gender preference: ${babyGenderText(gender)}`);
+      logger.info('🚀 Baby image generation started');
+      logger.info(`👶 Gender preference: ${babyGenderText(gender)}`);
       if (this._apiKey === undefined) {
-        console.log('❌ Hugging Face API key is missing');
+        logger.error('❌ Hugging Face API key is missing');
         throw new AppException('Servis yapılandırması eksik');
       }
-      console.log('✅ Hugging Face API key is present');
-      console.log('📡 Requesting the baby description from the Vision API...');
+      logger.info('✅ Hugging Face API key is present');
+      logger.info('📡 Requesting the baby description from the Vision API...');
       const description = await this._getDescriptionFromVisionAPI(motherImage, fatherImage, gender);
-      console.log(`✅ Baby description received: ${description.substring(0, 100)}...`);
-      console.log('🎨 Generating image with Hugging Face API...');
+      logger.info(`✅ Baby description received: ${description.substring(0, 100)}...`);
+      logger.info('🎨 Generating image with Hugging Face API...');
       const dataUrl = await this._getImageFromHuggingFaceAPI(description, gender);
-      console.log('✅ Image generated successfully');
+      logger.info('✅ Image generated successfully');
       return dataUrl;
     } catch (error) {
       logFailure('generateBabyImage', error);
@@ -127,10 +128,10 @@ export class HuggingFaceService {
         },
         CHAT_REQUEST_TIME_LIMIT_MS,
       );
-      console.log(`📊 OpenAI API response status: ${response.status}`);
+      logger.info(`📊 OpenAI API response status: ${response.status}`);
       if (response.status !== 200) {
-        console.log(`❌ OpenAI API error: ${response.status}`);
-        console.log(`❌ Response body: ${decodeUtf8(response.body)}`);
+        logger.error(`❌ OpenAI API error: ${response.status}`);
+        logger.error(`❌ Response body: ${decodeUtf8(response.body)}`);
         throw new AppException('AI servisi geçici olarak kullanılamıyor');
       }
       const reply = JSON.parse(decodeUtf8(response.body));
@@ -163,10 +164,10 @@ export class HuggingFaceService {
           height: 1024,
         },
       });
-      console.log(`📝 Prompt: ${prompt}`);
-      console.log(`🤖 Model: ${modelId}`);
-      console.log(`👶 Gender: ${babyGenderText(gender)}`);
-      console.log(`📦 Request body: ${body}`);
+      logger.info(`📝 Prompt: ${prompt}`);
+      logger.info(`🤖 Model: ${modelId}`);
+      logger.info(`👶 Gender: ${babyGenderText(gender)}`);
+      logger.info(`📦 Request body: ${body}`);
       const response = await requestWithTimeLimit(
         this.http,
         {
@@ -180,18 +181,18 @@ export class HuggingFaceService {
         },
         IMAGE_REQUEST_TIME_LIMIT_MS,
       );
-      console.log(
+      logger.info(
         `📊 Hugging Face API response status: ${response.status} ${JSON.stringify(response.headers)}`,
       );
       if (response.status !== 200) {
-        console.log(`❌ Hugging Face API error: ${response.status}`);
-        console.log(`❌ Response body: ${decodeUtf8(response.body)}`);
-        console.log(`❌ Request URL: ${url}`);
+        logger.error(`❌ Hugging Face API error: ${response.status}`);
+        logger.error(`❌ Response body: ${decodeUtf8(response.body)}`);
+        logger.error(`❌ Request URL: ${url}`);
         throw new AppException('Görsel oluşturma servisi geçici olarak kullanılamıyor');
       }
-      console.log(`📋 Image bytes received: ${response.body.length}`);
+      logger.info(`📋 Image bytes received: ${response.body.length}`);
       const base64 = encodeBase64(response.body);
-      console.log(`📋 Base64 length: ${base64.length}`);
+      logger.info(`📋 Base64 length: ${base64.length}`);
       return JPEG_DATA_URL_PREFIX + base64;
     } catch (error) {
       logFailure('_getImageFromHuggingFaceAPI', error);
@@ -203,10 +204,10 @@ export class HuggingFaceService {
   private async _imageToBase64(image: PhotoFile): Promise<string> {
     try {
       const bytes = await this.files.readBytes(image.path);
-      console.log(`📏 Original size: ${(bytes.length / 1024).toFixed(1)} KB`);
+      logger.info(`📏 Original size: ${(bytes.length / 1024).toFixed(1)} KB`);
       return encodeBase64(bytes);
     } catch (error) {
-      console.log(`❌ Image compression failed: ${String(error)}`);
+      logger.error(`❌ Image compression failed: ${String(error)}`);
       return encodeBase64(await this.files.readBytes(image.path));
     }
   }

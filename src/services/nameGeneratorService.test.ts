@@ -1,3 +1,4 @@
+import { captureLogs } from '../testing/logCapture';
 import Ajv from 'ajv';
 
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
@@ -30,10 +31,7 @@ const goodAnswer = {
 beforeEach(() => {
   fakes = installFakeFacilities();
   fakes.remoteConfig.active = { openai_base_url: BASE_URL, openai_api_key: API_KEY };
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logLines.push(parts.map(String).join(' '));
-  });
+  logLines = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());

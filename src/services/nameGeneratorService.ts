@@ -5,6 +5,7 @@ import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { httpBodyText } from './httpBodyText';
 import { CHAT_REQUEST_TIME_LIMIT_MS, requestWithTimeLimit } from './timeLimitedRequest';
+import { logger } from '../logger/logger';
 
 export const NAME_MODEL = 'gpt-3.5-turbo';
 export const NAME_MAX_TOKENS = 300;
@@ -87,8 +88,8 @@ export class NameGeneratorService {
     try {
       const url = `${FirebaseUtils.getOpenAiBaseUrl()}/chat/completions`;
       const apiKey = FirebaseUtils.getOpenAiApiKey();
-      console.log(`🔗 İsim üretici URL: ${url}`);
-      console.log(`🔑 API Key mevcut: ${apiKey.length > 0}`);
+      logger.info(`🔗 İsim üretici URL: ${url}`);
+      logger.info(`🔑 API Key mevcut: ${apiKey.length > 0}`);
 
       const response = await requestWithTimeLimit(
         this._http ?? facilities().http,
@@ -101,14 +102,14 @@ export class NameGeneratorService {
         CHAT_REQUEST_TIME_LIMIT_MS,
       );
       const body = httpBodyText(response);
-      console.log(`📊 Response status: ${response.status}`);
-      console.log(`📄 Response body: ${body}`);
+      logger.info(`📊 Response status: ${response.status}`);
+      logger.info(`📄 Response body: ${body}`);
 
       if (response.status !== 200) {
         throw new AppException(`İsim üretilemedi: ${response.status} - ${body}`);
       }
       const content = modelContent(body);
-      console.log(`📝 AI Response: ${content}`);
+      logger.info(`📝 AI Response: ${content}`);
       const answer: unknown = JSON.parse(content);
       if (!isRecord(answer)) throw new AppException('Yanıt bir JSON nesnesi değil');
       const id = String(Math.floor(Date.now()));

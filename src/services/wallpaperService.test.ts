@@ -1,3 +1,4 @@
+import { captureLogs } from '../testing/logCapture';
 import { FakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { createFakePreferenceStore, type FakePreferenceStore } from '../platform/preferences/fake';
 import type { PreferenceStore } from '../platform/preferences/types';
@@ -19,10 +20,7 @@ let logs: string[];
 beforeEach(() => {
   remoteConfig = new FakeRemoteConfig();
   preferences = createFakePreferenceStore();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.join(' '));
-  });
+  logs = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,6 +5,7 @@ import { WallpaperModel } from '../modules/wallpapers/wallpaperModel';
 import { facilities } from '../platform/facilities';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { RemoteConfigFacility } from '../platform/remoteConfig/types';
+import { logger } from '../logger/logger';
 
 export const WALLPAPERS_REMOTE_KEY = 'wallpapers_data';
 export const WALLPAPERS_CACHE_KEY = 'wallpapers_cache';
@@ -62,9 +63,9 @@ export class WallpaperService {
       // The facility merges this entry into the start-up defaults rather than replacing them.
       await remoteConfig.setDefaults({ [WALLPAPERS_REMOTE_KEY]: this._getDefaultWallpapersJson() });
       await remoteConfig.fetchAndActivate();
-      console.log('✅ Remote Config initialized successfully');
+      logger.info('✅ Remote Config initialized successfully');
     } catch (error) {
-      console.log(`❌ Remote Config initialization error: ${error}`);
+      logger.error(`❌ Remote Config initialization error: ${error}`);
     }
   }
 
@@ -79,7 +80,7 @@ export class WallpaperService {
       await this._cacheWallpapers(fetched);
       return this._filterByCategory(fetched, category);
     } catch (error) {
-      console.log(`❌ Wallpaper service error: ${error}`);
+      logger.error(`❌ Wallpaper service error: ${error}`);
       return this._filterByCategory(await this._getCachedWallpapers(), category);
     }
   }
@@ -94,7 +95,7 @@ export class WallpaperService {
       await this._cacheWallpapers(fetched);
       return fetched;
     } catch (error) {
-      console.log(`❌ Wallpaper service error: ${error}`);
+      logger.error(`❌ Wallpaper service error: ${error}`);
       return this._getCachedWallpapers();
     }
   }
@@ -104,7 +105,7 @@ export class WallpaperService {
     try {
       return categoriesOf(await this.getWallpapers());
     } catch (error) {
-      console.log(`❌ Categories error: ${error}`);
+      logger.error(`❌ Categories error: ${error}`);
       return [ALL_VIEW];
     }
   }
@@ -114,12 +115,12 @@ export class WallpaperService {
       const value = this._deps().remoteConfig.getString(WALLPAPERS_REMOTE_KEY);
       if (value !== '') {
         const wallpapers = this._parseWallpapersFromJson(value);
-        console.log(`✅ ${wallpapers.length} wallpapers loaded from Remote Config`);
+        logger.info(`✅ ${wallpapers.length} wallpapers loaded from Remote Config`);
         return wallpapers;
       }
-      console.log('⚠️ Remote Config wallpaper data is empty, using defaults');
+      logger.warn('⚠️ Remote Config wallpaper data is empty, using defaults');
     } catch (error) {
-      console.log(`❌ Remote Config fetch error: ${error}`);
+      logger.error(`❌ Remote Config fetch error: ${error}`);
     }
     return this._parseWallpapersFromJson(this._getDefaultWallpapersJson());
   }
@@ -130,7 +131,7 @@ export class WallpaperService {
       document = JSON.parse(text);
       if (!Array.isArray(document)) throw new TypeError('The catalogue is not a JSON array');
     } catch (error) {
-      console.log(`❌ JSON parsing error: ${error}`);
+      logger.error(`❌ JSON parsing error: ${error}`);
       return [];
     }
     const kept: WallpaperModel[] = [];
@@ -142,7 +143,7 @@ export class WallpaperService {
         }
         kept.push(wallpaper);
       } catch (error) {
-        console.log(`❌ Error parsing wallpaper: ${error}`);
+        logger.error(`❌ Error parsing wallpaper: ${error}`);
       }
     }
     return kept;
@@ -158,9 +159,9 @@ export class WallpaperService {
       const text = JSON.stringify(wallpapers.map((wallpaper) => wallpaper.toJson()));
       await preferences.setString(WALLPAPERS_CACHE_KEY, text);
       await preferences.setString(WALLPAPERS_LAST_UPDATE_KEY, formatLocalIsoDateTime(now()));
-      console.log(`✅ Wallpapers cached successfully (${wallpapers.length} items)`);
+      logger.info(`✅ Wallpapers cached successfully (${wallpapers.length} items)`);
     } catch (error) {
-      console.log(`❌ Cache error: ${error}`);
+      logger.error(`❌ Cache error: ${error}`);
     }
   }
 
@@ -169,7 +170,7 @@ export class WallpaperService {
       const text = await this._deps().preferences.getString(WALLPAPERS_CACHE_KEY);
       return text === null ? [] : this._parseWallpapersFromJson(text);
     } catch (error) {
-      console.log(`❌ Cache read error: ${error}`);
+      logger.error(`❌ Cache read error: ${error}`);
       return [];
     }
   }

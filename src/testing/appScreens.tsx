@@ -14,17 +14,13 @@ function stubFor(name: string) {
 }
 
 /**
- * The app's own route table for a navigator under test: the given screens where named, a stub
- * that shows "<route> screen" for every other route, and none for the routes left out.
+ * The app's own route table for a navigator under test: the given screens where named, and a
+ * stub that shows "<route> screen" for every other route.
  */
-export function appScreens(
-  screens: Screens,
-  { without = [] }: { without?: readonly RouteName[] } = {},
-): Screens {
+export function appScreens(screens: Screens): Screens {
   const table: Screens = {};
-  for (const route of routes) {
-    if (without.includes(route.name)) continue;
-    table[route.name] = screens[route.name] ?? stubFor(route.name);
+  for (const route of Object.keys(routes) as RouteName[]) {
+    table[route] = screens[route] ?? stubFor(route);
   }
   return table;
 }

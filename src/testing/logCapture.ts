@@ -1,18 +1,14 @@
-import { setLogSink, type LogLevel } from '../logger/logger';
-
-export interface CapturedLine {
-  level: LogLevel;
-  text: string;
-}
+import { setLogSink } from '../logger/logger';
 
 /**
- * Collects the log lines written from now until the end of the test (the shared setup silences
- * the log again before each test). For the few places where the log line is the behaviour.
+ * The log lines written from now until the end of the test, each with its details joined by
+ * spaces (the shared setup silences the log again before each test). For the places where the
+ * log line is the behaviour, such as a key that must never appear in it.
  */
-export function captureLogs(): { lines: CapturedLine[]; texts: () => string[] } {
-  const lines: CapturedLine[] = [];
-  setLogSink((level, message, details) => {
-    lines.push({ level, text: [message, ...details.map(String)].join(' ') });
+export function captureLogs(): string[] {
+  const lines: string[] = [];
+  setLogSink((_level, message, details) => {
+    lines.push([message, ...details.map(String)].join(' '));
   });
-  return { lines, texts: () => lines.map((line) => line.text) };
+  return lines;
 }

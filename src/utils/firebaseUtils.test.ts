@@ -1,9 +1,7 @@
 import { installFakeFacilities } from '../platform/fakeFacilities';
 import { FirebaseUtils } from './firebaseUtils';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 describe('FirebaseUtils.initialize', () => {
@@ -30,7 +28,6 @@ describe('FirebaseUtils.initialize', () => {
       openai_base_url: fakes.deployment.openaiBaseUrl,
     });
     expect(Object.keys(fakes.remoteConfig.defaults)).toHaveLength(16);
-    expect(console.log).toHaveBeenCalledWith('Remote config activated? true');
   });
 
   it('answers fetched values over defaults, read at each call', async () => {

@@ -1,5 +1,6 @@
 import { facilities } from '../platform/facilities';
 import type { RemoteConfigDefaults } from '../platform/remoteConfig/types';
+import { logger } from '../logger/logger';
 
 const HOUR_MILLIS = 3600 * 1000;
 
@@ -57,7 +58,7 @@ export class FirebaseUtils {
       });
       await FirebaseUtils._remoteConfig.setDefaults(buildRemoteConfigDefaults());
       const activated = await FirebaseUtils._remoteConfig.fetchAndActivate();
-      console.log(`Remote config activated? ${activated}`);
+      logger.info(`Remote config activated? ${activated}`);
     } catch (error) {
       await FirebaseUtils.recordNonFatal(error);
     }
@@ -75,7 +76,7 @@ export class FirebaseUtils {
     try {
       await FirebaseUtils._crashlytics.recordError(error, false);
     } catch (reportError) {
-      console.log('❌ Crash report failed: ', reportError);
+      logger.error('❌ Crash report failed: ', reportError);
     }
   }
 

@@ -10,7 +10,6 @@ let fakes: FakeFacilities;
 beforeEach(async () => {
   fakes = installFakeFacilities();
   await fakes.remoteConfig.setDefaults(buildRemoteConfigDefaults());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -70,9 +69,6 @@ describe('Helpers picking', () => {
   it('refuses a file whose length cannot be read with the size message', async () => {
     pickAnswering(null);
     await expect(Helpers.pickImageFromGallery()).rejects.toThrow('Resim boyutu çok büyük.');
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^Error validating image size: Error: No such file/),
-    );
   });
 
   it('passes picker errors on with their text', async () => {

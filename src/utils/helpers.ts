@@ -4,6 +4,7 @@ import { facilities, type Facilities } from '../platform/facilities';
 import type { PhotoPickOptions, PhotoSource } from '../platform/photoPicker/types';
 import { AppException } from './exception';
 import { FirebaseUtils } from './firebaseUtils';
+import { logger } from '../logger/logger';
 
 const BYTES_PER_MEGABYTE = 1024 * 1024;
 
@@ -49,7 +50,7 @@ export class Helpers {
     // A refused photo is not kept.
     await platform.photoPicker
       .release(picked)
-      .catch((error) => console.log(`⚠️ Refused photo not deleted: ${String(error)}`));
+      .catch((error) => logger.warn(`⚠️ Refused photo not deleted: ${String(error)}`));
     throw new AppException(
       `Resim boyutu çok büyük. Maksimum ${FirebaseUtils.getMaxImageSize()}MB olmalıdır.`,
     );
@@ -64,7 +65,7 @@ export class Helpers {
       const length = (await platform.files.readBytes(file.path)).length;
       return length <= FirebaseUtils.getMaxImageSize() * BYTES_PER_MEGABYTE;
     } catch (error) {
-      console.log(`Error validating image size: ${String(error)}`);
+      logger.info(`Error validating image size: ${String(error)}`);
       return false;
     }
   }

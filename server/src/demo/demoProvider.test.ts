@@ -11,7 +11,7 @@ import { FakeHttp, httpReply } from '../../../src/platform/http/fake.ts';
 import { FakeRemoteConfig } from '../../../src/platform/remoteConfig/fake.ts';
 import { HuggingFaceService } from '../../../src/services/huggingfaceService.ts';
 import { NameGeneratorService } from '../../../src/services/nameGeneratorService.ts';
-import { gatewayFor } from '../testing/gatewayUnderTest.js';
+import { gatewayFor, GENEROUS_BUDGETS } from '../testing/gatewayUnderTest.js';
 import { BOY_NAMES, GIRL_NAMES } from './turkishNames.js';
 
 // The app's modules load as CommonJS; the registry must be the very instance they require.
@@ -21,7 +21,7 @@ const { installFacilities } = createRequire(import.meta.url)(
 
 /** The app's services, talking to a gateway in demo mode through the app's http contract. */
 function appAgainstDemoGateway() {
-  const { app } = gatewayFor({ RATE_LIMIT_BURST: '1000' });
+  const { app } = gatewayFor(GENEROUS_BUDGETS);
   const http = new FakeHttp();
   http.handler = async ({ method, url, headers, body }) => {
     const answer = await app.request(url, { method, headers, body });

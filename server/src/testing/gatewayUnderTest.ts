@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 
-import { serve } from '@hono/node-server';
-
+import type { BudgetStore } from '../budgetStore.js';
 import { createGateway } from '../gateway.js';
+import { createGatewayServer } from '../httpServer.js';
 import { createLogger } from '../logger.js';
 import { loadSettings } from '../settings.js';
 
@@ -21,27 +21,43 @@ export class LogCapture extends Writable {
   }
 }
 
+/** Budgets no test run reaches, for tests about something else. */
+export const GENEROUS_BUDGETS: Record<string, string> = {
+  RATE_LIMIT_BURST: '100000',
+  RATE_LIMIT_PER_MINUTE: '100000',
+  IMAGE_RATE_LIMIT_BURST: '100000',
+  IMAGE_RATE_LIMIT_PER_MINUTE: '100000',
+  DAILY_REQUEST_CAP: '0',
+  IMAGE_DAILY_REQUEST_CAP: '0',
+};
+
 /** A gateway built from environment-style settings, with its log captured. */
-export function gatewayFor(env: Record<string, string> = {}, now?: () => number) {
+export function gatewayFor(
+  env: Record<string, string> = {},
+  now?: () => number,
+  budgets?: BudgetStore,
+) {
   const log = new LogCapture();
   const settings = loadSettings(env);
-  const app = createGateway({ settings, logger: createLogger('info', log), now });
-  return { app, log, settings };
+  const gateway = createGateway({ settings, logger: createLogger('info', log), now, budgets });
+  return { app: gateway.app, gateway, log, settings };
 }
 
 /** The same gateway listening on a local port, for tests that need real connections. */
 export async function startGateway(env: Record<string, string> = {}) {
-  const { app, log } = gatewayFor(env);
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const { gateway, log, settings } = gatewayFor(env);
+  const server = createGatewayServer(gateway, settings);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
     log,
-    close: () =>
-      new Promise<void>((resolve) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    gateway,
+    server,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await gateway.close();
+    },
   };
 }

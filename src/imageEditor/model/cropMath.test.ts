@@ -1,10 +1,12 @@
 import {
+  cropInside,
   dragCorner,
   flipHorizontally,
   fullCrop,
   MIN_CROP_SIDE,
   moveCrop,
   rotateClockwise,
+  straightenCrop,
   withAspect,
 } from './cropMath';
 
@@ -71,5 +73,65 @@ describe('turns and mirror', () => {
     const crop = { ...fullCrop(src), x: 10, width: 100 };
     expect(flipHorizontally(src, crop)).toMatchObject({ flipX: true, x: 290 });
     expect(flipHorizontally(src, flipHorizontally(src, crop))).toEqual(crop);
+  });
+});
+
+describe('straightening', () => {
+  it.each([-45, -30, -7, 3, 20, 45])(
+    'at %d° the crop shrinks onto the turned photo, in whole pixels',
+    (degrees) => {
+      const crop = straightenCrop(src, fullCrop(src), degrees);
+      expect(crop.straighten).toBe(degrees);
+      expect(cropInside(src, crop)).toBe(true);
+      expect(crop.width / crop.height).toBeCloseTo(400 / 300, 1);
+      for (const v of [crop.x, crop.y, crop.width, crop.height])
+        expect(Number.isInteger(v)).toBe(true);
+      // Not needlessly small: one more pixel each way would leave the photo.
+      const grown = {
+        ...crop,
+        x: crop.x - 2,
+        y: crop.y - 2,
+        width: crop.width + 4,
+        height: crop.height + 4,
+      };
+      expect(cropInside(src, grown)).toBe(false);
+    },
+  );
+
+  it('turning back to 0° from the same start gives the whole crop back', () => {
+    const base = fullCrop(src);
+    straightenCrop(src, base, 30);
+    expect(straightenCrop(src, base, 0)).toEqual({ ...base, straighten: 0 });
+  });
+
+  it('a crop that already fits keeps its size', () => {
+    const small = { ...fullCrop(src), x: 150, y: 100, width: 100, height: 100 };
+    expect(straightenCrop(src, small, 10)).toMatchObject({ x: 150, y: 100, width: 100 });
+  });
+
+  it('moving and resizing stop where the turned photo ends', () => {
+    const crop = straightenCrop(
+      src,
+      { ...fullCrop(src), x: 150, y: 100, width: 100, height: 100 },
+      30,
+    );
+    const moved = moveCrop(src, crop, 1000, 0);
+    expect(moved.x).toBeGreaterThan(crop.x);
+    expect(cropInside(src, moved)).toBe(true);
+    const grown = dragCorner(src, crop, 'bottomRight', 1000, 1000);
+    expect(grown.width).toBeGreaterThan(crop.width);
+    expect(cropInside(src, grown)).toBe(true);
+  });
+
+  it('a mirror turns the straightening the other way', () => {
+    const crop = straightenCrop(src, fullCrop(src), 12);
+    expect(flipHorizontally(src, crop).straighten).toBe(-12);
+  });
+});
+
+describe('whole pixels', () => {
+  it('a move by a fraction of a pixel lands on a whole pixel', () => {
+    const small = { ...fullCrop(src), width: 100, height: 100 };
+    expect(moveCrop(src, small, 10.4, 7.6)).toMatchObject({ x: 10, y: 8 });
   });
 });

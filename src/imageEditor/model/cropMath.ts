@@ -1,5 +1,5 @@
 import type { AspectRatioName, Crop, QuarterTurns } from './document';
-import { orientedSize } from './geometry';
+import { applyAffine, invertAffine, orientedSize, straightenAffine } from './geometry';
 
 export const ASPECT_RATIOS: readonly AspectRatioName[] = [
   'free',
@@ -34,9 +34,110 @@ export function aspectValue(src: Source, crop: Crop, aspect: AspectRatioName): n
   return w / h;
 }
 
-export function fullCrop(src: Source, quarterTurns: QuarterTurns = 0, flipX = false): Crop {
+/** The straightening's steepest turn either way, in degrees. */
+export const MAX_STRAIGHTEN = 45;
+
+/** The whole oriented photo; with a straightening, the frame the turned photo sits in. */
+export function fullCrop(
+  src: Source,
+  quarterTurns: QuarterTurns = 0,
+  flipX = false,
+  straighten = 0,
+): Crop {
   const b = orientedSize(src.sourceWidth, src.sourceHeight, quarterTurns);
-  return { x: 0, y: 0, width: b.width, height: b.height, quarterTurns, flipX, aspect: 'free' };
+  return {
+    x: 0,
+    y: 0,
+    width: b.width,
+    height: b.height,
+    quarterTurns,
+    flipX,
+    aspect: 'free',
+    straighten,
+  };
+}
+
+/** Whether every corner of the crop lies on the turned photo. */
+export function cropInside(src: Source, crop: Crop): boolean {
+  const b = bounds(src, crop);
+  const back = invertAffine(straightenAffine(b.width, b.height, crop.straighten ?? 0));
+  const eps = 1e-6;
+  const corners: [number, number][] = [
+    [crop.x, crop.y],
+    [crop.x + crop.width, crop.y],
+    [crop.x, crop.y + crop.height],
+    [crop.x + crop.width, crop.y + crop.height],
+  ];
+  return corners.every(([cx, cy]) => {
+    const [x, y] = applyAffine(back, cx, cy);
+    return x >= -eps && y >= -eps && x <= b.width + eps && y <= b.height + eps;
+  });
+}
+
+/** The crop in whole pixels, rounded inwards so that it stays where it was. */
+function roundInwards(crop: Crop): Crop {
+  const x = Math.ceil(crop.x - 1e-6);
+  const y = Math.ceil(crop.y - 1e-6);
+  const right = Math.floor(crop.x + crop.width + 1e-6);
+  const bottom = Math.floor(crop.y + crop.height + 1e-6);
+  return { ...crop, x, y, width: Math.max(1, right - x), height: Math.max(1, bottom - y) };
+}
+
+function lerpCrop(a: Crop, b: Crop, t: number): Crop {
+  const mix = (p: number, q: number) => p + (q - p) * t;
+  return {
+    ...b,
+    x: mix(a.x, b.x),
+    y: mix(a.y, b.y),
+    width: mix(a.width, b.width),
+    height: mix(a.height, b.height),
+  };
+}
+
+/**
+ * The change from `from` (on the photo) towards `to` as far as it stays on the turned photo, in
+ * whole pixels. Without a straightening every crop within the bounds is on it.
+ */
+function keepOnPhoto(src: Source, from: Crop, to: Crop): Crop {
+  const rounded = { ...to, x: Math.round(to.x), y: Math.round(to.y) };
+  if (!to.straighten || cropInside(src, rounded)) return rounded;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i += 1) {
+    const mid = (lo + hi) / 2;
+    if (cropInside(src, lerpCrop(from, to, mid))) lo = mid;
+    else hi = mid;
+  }
+  return cropInside(src, from) ? roundInwards(lerpCrop(from, to, lo)) : roundInwards(to);
+}
+
+/**
+ * The crop under a new straightening: `base` (the crop before the turn began) shrunk towards
+ * the photo's middle, keeping its ratio, until it lies on the turned photo.
+ */
+export function straightenCrop(src: Source, base: Crop, degrees: number): Crop {
+  const straighten = Math.max(-MAX_STRAIGHTEN, Math.min(MAX_STRAIGHTEN, degrees));
+  const b = bounds(src, base);
+  const mx = b.width / 2;
+  const my = b.height / 2;
+  // Shrinking about the middle keeps a crop on the (convex, middle-holding) photo once it is.
+  const scaled = (k: number): Crop => ({
+    ...base,
+    straighten,
+    x: mx + (base.x - mx) * k,
+    y: my + (base.y - my) * k,
+    width: base.width * k,
+    height: base.height * k,
+  });
+  if (cropInside(src, scaled(1))) return { ...scaled(1), straighten };
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i += 1) {
+    const mid = (lo + hi) / 2;
+    if (cropInside(src, scaled(mid))) lo = mid;
+    else hi = mid;
+  }
+  return roundInwards(scaled(lo));
 }
 
 /** The largest rectangle of the ratio inside the photo, around the current crop's middle. */
@@ -57,7 +158,8 @@ export function withAspect(src: Source, crop: Crop, aspect: AspectRatioName): Cr
   const cy = crop.y + crop.height / 2;
   const x = clamp(Math.round(cx - width / 2), 0, b.width - width);
   const y = clamp(Math.round(cy - height / 2), 0, b.height - height);
-  return { ...crop, x, y, width, height, aspect };
+  const next = { ...crop, x, y, width, height, aspect };
+  return crop.straighten ? straightenCrop(src, next, crop.straighten) : next;
 }
 
 /** A quarter turn clockwise of what the user sees; the crop turns with the photo. */
@@ -84,20 +186,21 @@ export function rotateClockwise(src: Source, crop: Crop): Crop {
   return { ...turned, aspect: swapped[crop.aspect] ?? crop.aspect };
 }
 
-/** Mirrors left to right; the crop mirrors with the photo. */
+/** Mirrors left to right; the crop and the straightening mirror with the photo. */
 export function flipHorizontally(src: Source, crop: Crop): Crop {
   const b = bounds(src, crop);
-  return { ...crop, flipX: !crop.flipX, x: b.width - crop.x - crop.width };
+  const flipped = { ...crop, flipX: !crop.flipX, x: b.width - crop.x - crop.width };
+  return crop.straighten ? { ...flipped, straighten: -crop.straighten } : flipped;
 }
 
-/** Moves the crop by (dx, dy) within the photo. */
+/** Moves the crop by (dx, dy) within the photo, to whole pixels. */
 export function moveCrop(src: Source, crop: Crop, dx: number, dy: number): Crop {
   const b = bounds(src, crop);
-  return {
+  return keepOnPhoto(src, crop, {
     ...crop,
     x: clamp(crop.x + dx, 0, b.width - crop.width),
     y: clamp(crop.y + dy, 0, b.height - crop.height),
-  };
+  });
 }
 
 export type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
@@ -131,13 +234,13 @@ export function dragCorner(src: Source, crop: Crop, corner: Corner, dx: number, 
   }
   width = Math.round(width);
   height = Math.round(height);
-  return {
+  return keepOnPhoto(src, crop, {
     ...crop,
     x: left ? anchorX - width : anchorX,
     y: top ? anchorY - height : anchorY,
     width,
     height,
-  };
+  });
 }
 
 function clamp(v: number, lo: number, hi: number): number {

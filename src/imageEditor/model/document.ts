@@ -34,10 +34,18 @@ export interface Stroke {
   /** 0..1 */
   readonly opacity: number;
   readonly fill: boolean;
+  /**
+   * How many layers, from the bottom, lie under the stroke: a stroke covers the layers that
+   * were there when it was drawn and goes under those added later. Missing counts as 0.
+   */
+  readonly layersBelow?: number;
 }
 
 export type TextAlign = 'left' | 'center' | 'right';
 export type TextBackground = 'none' | 'filled' | 'translucent';
+/** The bundled typefaces a text layer can use. */
+export type TextFont = 'montserrat' | 'playfair' | 'caveat' | 'baloo';
+export const TEXT_FONTS: readonly TextFont[] = ['montserrat', 'playfair', 'caveat', 'baloo'];
 
 export interface TextLayer {
   readonly id: string;
@@ -47,7 +55,15 @@ export interface TextLayer {
   readonly align: TextAlign;
   readonly color: string;
   readonly background: TextBackground;
+  /** The box's own colour; without it a filled box takes the text's colour. */
+  readonly backgroundColor?: string;
+  /** Montserrat when absent. */
+  readonly font?: TextFont;
+  readonly bold?: boolean;
+  /** A contrasting outline around the letters. */
+  readonly outline?: boolean;
   readonly transform: Transform;
+  readonly flipY?: boolean;
 }
 
 export interface EmojiLayer {
@@ -56,6 +72,7 @@ export interface EmojiLayer {
   readonly emoji: string;
   readonly size: number;
   readonly transform: Transform;
+  readonly flipY?: boolean;
 }
 
 export interface ImageLayer {
@@ -68,6 +85,8 @@ export interface ImageLayer {
   readonly width: number;
   readonly height: number;
   readonly transform: Transform;
+  /** Mirrored top to bottom. */
+  readonly flipY?: boolean;
 }
 
 export type Layer = TextLayer | EmojiLayer | ImageLayer;
@@ -86,6 +105,11 @@ export interface Crop {
   readonly flipX: boolean;
   /** The aspect ratio chosen in the crop editor; the rectangle already obeys it. */
   readonly aspect: AspectRatioName;
+  /**
+   * A free turn in degrees (−45..45, clockwise) of the oriented photo about its middle; the
+   * rectangle stays inside the turned photo. 0 when absent.
+   */
+  readonly straighten?: number;
 }
 
 export type AspectRatioName = 'free' | 'original' | '1:1' | '4:3' | '3:4' | '16:9' | '9:16';
@@ -100,9 +124,12 @@ export const TUNE_KEYS = [
   'sharpness',
   'fade',
   'luminance',
+  'highlights',
+  'shadows',
+  'vignette',
 ] as const;
 export type TuneKey = (typeof TUNE_KEYS)[number];
-/** Slider values, 0 = unchanged; −100..100 except sharpness and fade (0..100). */
+/** Slider values, 0 = unchanged; −100..100 except sharpness, fade and vignette (0..100). */
 export type Tune = { readonly [K in TuneKey]: number };
 
 export const NEUTRAL_TUNE: Tune = {
@@ -115,6 +142,9 @@ export const NEUTRAL_TUNE: Tune = {
   sharpness: 0,
   fade: 0,
   luminance: 0,
+  highlights: 0,
+  shadows: 0,
+  vignette: 0,
 };
 
 export interface EditorDocument {
@@ -125,9 +155,14 @@ export interface EditorDocument {
   readonly tune: Tune;
   /** A preset name; "No Filter" leaves colours alone. */
   readonly filter: string;
+  /** How much of the preset applies, 0..1; the whole of it when absent. */
+  readonly filterStrength?: number;
   /** Gaussian sigma over the whole photo, 0 = off. */
   readonly blur: number;
-  /** The paint layer, drawn in order; the eraser clears what came before it. */
+  /**
+   * Paint strokes in the order drawn, each between the layers its `layersBelow` names; the
+   * eraser clears every stroke before it (never a layer or the photo).
+   */
   readonly strokes: readonly Stroke[];
   /** Text, emoji and picture layers, bottom first. */
   readonly layers: readonly Layer[];
@@ -166,12 +201,89 @@ export function replaceLayer(doc: EditorDocument, layer: Layer): EditorDocument 
   return { ...doc, layers: doc.layers.map((l) => (l.id === layer.id ? layer : l)) };
 }
 
-export function removeLayer(doc: EditorDocument, id: string): EditorDocument {
-  return { ...doc, layers: doc.layers.filter((l) => l.id !== id) };
+/** Where a stroke lies among the layers, within the layers there are. */
+export function strokeLevel(stroke: Stroke, layerCount: number): number {
+  return Math.max(0, Math.min(layerCount, Math.floor(stroke.layersBelow ?? 0)));
 }
 
+/** Removes a layer; the strokes above it stay above the layers that were under it. */
+export function removeLayer(doc: EditorDocument, id: string): EditorDocument {
+  const index = doc.layers.findIndex((l) => l.id === id);
+  if (index < 0) return doc;
+  return {
+    ...doc,
+    layers: doc.layers.filter((l) => l.id !== id),
+    strokes: doc.strokes.map((s) =>
+      strokeLevel(s, doc.layers.length) > index
+        ? { ...s, layersBelow: strokeLevel(s, doc.layers.length) - 1 }
+        : s,
+    ),
+  };
+}
+
+/** A new layer on top of everything, strokes included. */
 export function addLayer(doc: EditorDocument, layer: Layer): EditorDocument {
-  return { ...doc, layers: [...doc.layers, layer] };
+  return insertLayer(doc, doc.layers.length, layer);
+}
+
+/**
+ * Puts a layer at `index` of the stack (0 = bottom). Strokes above the layers under that place
+ * keep covering what they covered; the new layer goes above strokes drawn right below it.
+ */
+export function insertLayer(doc: EditorDocument, index: number, layer: Layer): EditorDocument {
+  const at = Math.max(0, Math.min(doc.layers.length, index));
+  const layers = [...doc.layers];
+  layers.splice(at, 0, layer);
+  return {
+    ...doc,
+    layers,
+    strokes: doc.strokes.map((s) =>
+      strokeLevel(s, doc.layers.length) > at
+        ? { ...s, layersBelow: strokeLevel(s, doc.layers.length) + 1 }
+        : s,
+    ),
+  };
+}
+
+/** A new stroke, drawn over every layer there is now. */
+export function addStroke(doc: EditorDocument, stroke: Stroke): EditorDocument {
+  return { ...doc, strokes: [...doc.strokes, { ...stroke, layersBelow: doc.layers.length }] };
+}
+
+/**
+ * Moves the layer one step up (+1, drawn later) or down (−1), past its neighbour; strokes keep
+ * their place in the stack. At either end nothing changes.
+ */
+export function moveLayer(doc: EditorDocument, id: string, step: 1 | -1): EditorDocument {
+  const i = doc.layers.findIndex((l) => l.id === id);
+  const j = i + step;
+  if (i < 0 || j < 0 || j >= doc.layers.length) return doc;
+  const layers = [...doc.layers];
+  [layers[i], layers[j]] = [layers[j], layers[i]];
+  return { ...doc, layers };
+}
+
+/**
+ * A copy of the layer right above it, offset down and right so both can be seen; image layers
+ * share their decoded picture.
+ */
+export function duplicateLayer(doc: EditorDocument, id: string, copyId: string): EditorDocument {
+  const i = doc.layers.findIndex((l) => l.id === id);
+  if (i < 0) return doc;
+  const layer = doc.layers[i];
+  const { width, height } = outputSize(doc);
+  const offset = Math.round(Math.min(width, height) * 0.04);
+  const copy: Layer = {
+    ...layer,
+    id: copyId,
+    transform: { ...layer.transform, x: layer.transform.x + offset, y: layer.transform.y + offset },
+  };
+  return insertLayer(doc, i + 1, copy);
+}
+
+export function flipLayerVertically(doc: EditorDocument, id: string): EditorDocument {
+  const layer = doc.layers.find((l) => l.id === id);
+  return layer ? replaceLayer(doc, { ...layer, flipY: !layer.flipY }) : doc;
 }
 
 /** A layer's placement in the middle of the picture at scale 1. */

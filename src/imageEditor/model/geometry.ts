@@ -67,12 +67,28 @@ export function orientationAffine(
   return multiplyAffine([-1, 0, width, 0, 1, 0], turn);
 }
 
-/** Source pixel → finished picture pixel. */
+/** The straightening turn: clockwise by `degrees` about the middle of a `width` × `height` box. */
+export function straightenAffine(width: number, height: number, degrees: number): Affine {
+  if (!degrees) return IDENTITY_AFFINE;
+  const r = (degrees * Math.PI) / 180;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  const cx = width / 2;
+  const cy = height / 2;
+  return [cos, -sin, cx - cos * cx + sin * cy, sin, cos, cy - sin * cx - cos * cy];
+}
+
+/** Source pixel → finished picture pixel: orientation, straightening, then the crop. */
 export function sourceToOutput(
   doc: Pick<EditorDocument, 'sourceWidth' | 'sourceHeight' | 'crop'>,
 ): Affine {
   const orient = orientationAffine(doc.sourceWidth, doc.sourceHeight, doc.crop);
-  return multiplyAffine([1, 0, -doc.crop.x, 0, 1, -doc.crop.y], orient);
+  const { width, height } = orientedSize(doc.sourceWidth, doc.sourceHeight, doc.crop.quarterTurns);
+  const straight = multiplyAffine(
+    straightenAffine(width, height, doc.crop.straighten ?? 0),
+    orient,
+  );
+  return multiplyAffine([1, 0, -doc.crop.x, 0, 1, -doc.crop.y], straight);
 }
 
 /**

@@ -138,3 +138,10 @@ export function chain(...matrices: ColorMatrix[]): number[] {
 export function isIdentity(m: ColorMatrix): boolean {
   return m.every((v, i) => Math.abs(v - IDENTITY[i]) < 1e-9);
 }
+
+/** `amount` of the way from no change to `m` (0 = identity, 1 = m). */
+export function mix(m: ColorMatrix, amount: number): ColorMatrix {
+  const t = Math.max(0, Math.min(1, amount));
+  if (t === 1) return m;
+  return m.map((v, i) => IDENTITY[i] + (v - IDENTITY[i]) * t);
+}

@@ -8,11 +8,15 @@ import { FILTER_PRESETS, NO_FILTER } from './filterPresets';
 
 const BASE: Rgba = [200, 120, 60, 255];
 
-function rendered(patch: { tune?: Partial<Tune>; filter?: string }, colour: Rgba = BASE): Rgba {
+function rendered(
+  patch: { tune?: Partial<Tune>; filter?: string; filterStrength?: number },
+  colour: Rgba = BASE,
+): Rgba {
   const doc = {
     ...newDocument(4, 4),
     tune: { ...NEUTRAL_TUNE, ...patch.tune },
     filter: patch.filter ?? NO_FILTER,
+    filterStrength: patch.filterStrength,
   };
   return pixelAt(renderToImage(doc, resourcesFor(solid(4, 4, colour))), 2, 2);
 }
@@ -116,5 +120,35 @@ describe('colour work on real pixels', () => {
     // Grey last makes any warming grey; warming last would tint the grey.
     const out = rendered({ tune: { temperature: 100 }, filter: 'Mono' });
     expect(Math.max(...out.slice(0, 3)) - Math.min(...out.slice(0, 3))).toBeLessThanOrEqual(1);
+  });
+
+  it('a preset at 0 % leaves the colour alone, and at 50 % lands halfway', () => {
+    expect(rendered({ filter: 'Mono', filterStrength: 0 })).toEqual(BASE);
+    const full = rendered({ filter: 'Mono', filterStrength: 1 });
+    const half = rendered({ filter: 'Mono', filterStrength: 0.5 });
+    for (const i of [0, 1, 2])
+      expect(Math.abs(half[i] - (BASE[i] + full[i]) / 2)).toBeLessThanOrEqual(2);
+  });
+
+  const DARK: Rgba = [40, 40, 40, 255];
+  const LIGHT: Rgba = [225, 225, 225, 255];
+  it.each<[TuneKey, number, Rgba, (out: Rgba) => void]>([
+    // Shadows move the dark a lot and the light hardly.
+    ['shadows', 100, DARK, (o) => expect(o[0]).toBeGreaterThan(90)],
+    ['shadows', 100, LIGHT, (o) => expect(Math.abs(o[0] - 225)).toBeLessThanOrEqual(3)],
+    ['shadows', -100, DARK, (o) => expect(o[0]).toBeLessThan(10)],
+    ['highlights', -100, LIGHT, (o) => expect(o[0]).toBeLessThan(160)],
+    ['highlights', -100, DARK, (o) => expect(Math.abs(o[0] - 40)).toBeLessThanOrEqual(3)],
+    ['highlights', 100, [180, 180, 180, 255], (o) => expect(o[0]).toBeGreaterThan(220)],
+  ])('%s at %d on %j', (key, value, colour, check) => {
+    check(rendered({ tune: { [key]: value } }, colour));
+  });
+
+  it('the vignette darkens the corners and leaves the middle', () => {
+    const doc = { ...newDocument(40, 40), tune: { ...NEUTRAL_TUNE, vignette: 100 } };
+    const out = renderToImage(doc, resourcesFor(solid(40, 40, LIGHT)));
+    expect(pixelAt(out, 20, 20)[0]).toBeGreaterThan(220);
+    expect(pixelAt(out, 0, 0)[0]).toBeLessThan(80);
+    expect(pixelAt(out, 39, 20)[0]).toBeLessThan(pixelAt(out, 30, 20)[0]);
   });
 });

@@ -31,7 +31,9 @@ export function makePreviewImage(source: SkImage, maxSide: number): SkImage {
       );
     surface.flush();
     const snapshot = surface.makeImageSnapshot();
-    return snapshot.makeNonTextureImage() ?? snapshot;
+    const image = snapshot.makeNonTextureImage() ?? snapshot;
+    if (image !== snapshot) snapshot.dispose();
+    return image;
   } finally {
     surface.dispose();
   }

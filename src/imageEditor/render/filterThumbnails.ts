@@ -24,7 +24,10 @@ export function filterThumbnails(
   const width = Math.max(1, Math.round(doc.crop.width * scale));
   const height = Math.max(1, Math.round(doc.crop.height * scale));
   const surface = Skia.Surface.Make(width, height);
-  if (!surface) return [];
+  if (!surface) {
+    if (small !== photo) small.dispose();
+    return [];
+  }
   try {
     return FILTER_PRESETS.map((preset) => {
       const canvas = surface.getCanvas();
@@ -36,10 +39,18 @@ export function filterThumbnails(
         scale,
       );
       surface.flush();
-      const uri = `data:image/jpeg;base64,${surface.makeImageSnapshot().encodeToBase64(ImageFormat.JPEG, 80)}`;
-      return { name: preset.name, uri };
+      const snapshot = surface.makeImageSnapshot();
+      try {
+        return {
+          name: preset.name,
+          uri: `data:image/jpeg;base64,${snapshot.encodeToBase64(ImageFormat.JPEG, 80)}`,
+        };
+      } finally {
+        snapshot.dispose();
+      }
     });
   } finally {
     surface.dispose();
+    if (small !== photo) small.dispose();
   }
 }

@@ -1,8 +1,19 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { flipHorizontally, fullCrop, rotateClockwise, withAspect } from '../model/cropMath';
 import {
+  flipHorizontally,
+  fullCrop,
+  rotateClockwise,
+  straightenCrop,
+  withAspect,
+} from '../model/cropMath';
+import {
+  addLayer,
+  addStroke,
+  insertLayer,
   newDocument,
+  removeLayer,
+  TEXT_FONTS,
   type AspectRatioName,
   type EditorDocument,
   type Layer,
@@ -11,8 +22,10 @@ import {
 import { withCrop } from '../model/geometry';
 import {
   decodeJpeg,
+  draw,
   makeImage,
   pixelAt,
+  pixelsOf,
   resourcesFor,
   solid,
   testFonts,
@@ -21,6 +34,8 @@ import {
 import { renderToImage } from '../testSupport/renderToImage';
 import { exportDocument } from './exportDocument';
 import { makePreviewImage } from './decodePhoto';
+import { makePhotoImage, samePhotoPart } from './photoImage';
+import { renderDocument } from './renderDocument';
 
 const W = 64;
 const H = 48;
@@ -242,6 +257,122 @@ describe('paint', () => {
   });
 });
 
+describe('strokes and layers in the order made', () => {
+  const sticker = () => solid(20, 20, GREEN);
+  const stickerLayer = (id: string): Layer => ({
+    id,
+    kind: 'image',
+    imageKey: 'k',
+    width: 20,
+    height: 20,
+    transform: { x: 32, y: 24, scale: 1, rotation: 0 },
+  });
+  const line = stroke('line', [4, 24, 60, 24], { width: 6 });
+  const eraser = stroke('eraser', [32, 4, 32, 44], { width: 8 });
+  const withSticker = (doc: EditorDocument) => addLayer(doc, stickerLayer('s'));
+  const withLine = (doc: EditorDocument) => addStroke(doc, line);
+  const withEraser = (doc: EditorDocument) => addStroke(doc, eraser);
+  const apply = (...steps: ((d: EditorDocument) => EditorDocument)[]) =>
+    steps.reduce((d, step) => step(d), newDocument(W, H));
+
+  // Pixels: (32, 24) is on the sticker and the line; (10, 24) on the line beside the sticker;
+  // (32, 16) on the sticker only.
+  it.each<[string, EditorDocument, { centre: 'red' | 'green' | 'grey'; side: 'red' | 'grey' }]>([
+    [
+      'a stroke drawn over a sticker covers it',
+      apply(withSticker, withLine),
+      { centre: 'red', side: 'red' },
+    ],
+    [
+      'a sticker added after a stroke covers it',
+      apply(withLine, withSticker),
+      { centre: 'green', side: 'red' },
+    ],
+    [
+      'an eraser over a sticker takes the paint away and leaves the sticker',
+      apply(withSticker, withLine, withEraser),
+      { centre: 'green', side: 'red' },
+    ],
+    [
+      'an eraser clears paint under a later sticker too, where the sticker leaves it visible',
+      apply(withLine, withSticker, withEraser),
+      { centre: 'green', side: 'red' },
+    ],
+  ])('%s', (_, doc, expected) => {
+    const out = exported(doc, solid(W, H, GREY), new Map([['k', sticker()]]));
+    const colour = (p: Rgba) =>
+      isRed(p) ? 'red' : isGreen(p) ? 'green' : near(p, GREY, 8) ? 'grey' : 'other';
+    expect({ centre: colour(pixelAt(out, 32, 24)), side: colour(pixelAt(out, 10, 24)) }).toEqual(
+      expected,
+    );
+    expect(colour(pixelAt(out, 32, 16))).toBe('green');
+  });
+
+  it('the preview draws the same order as the export', () => {
+    const doc = apply(withSticker, withLine);
+    const preview = renderToImage(
+      doc,
+      resourcesFor(solid(W, H, GREY), new Map([['k', sticker()]])),
+    );
+    expect(isRed(pixelAt(preview, 32, 24))).toBe(true);
+  });
+
+  it('a stroke keeps its place when a layer under it is removed or one is inserted below', () => {
+    const doc = apply(withSticker, withLine, (d) => addLayer(d, stickerLayer('top')));
+    expect(doc.strokes.map((st) => st.layersBelow)).toEqual([1]);
+    expect(removeLayer(doc, 's').strokes[0].layersBelow).toBe(0);
+    expect(removeLayer(doc, 'top').strokes[0].layersBelow).toBe(1);
+    expect(insertLayer(doc, 0, stickerLayer('under')).strokes[0].layersBelow).toBe(2);
+    expect(insertLayer(doc, 1, stickerLayer('between')).strokes[0].layersBelow).toBe(1);
+  });
+
+  it('an eraser drawn under a later stroke leaves that stroke', () => {
+    const doc = apply(withEraser, withLine);
+    const out = renderToImage(doc, resourcesFor(solid(W, H, GREY)));
+    expect(isRed(pixelAt(out, 32, 24))).toBe(true);
+  });
+});
+
+describe('the photo drawn from a cached image', () => {
+  it('gives the same picture as filtering the photo again, with effects, paint and a sticker', () => {
+    const doc: EditorDocument = {
+      ...newDocument(W, H),
+      filter: 'Sepia',
+      blur: 2,
+      tune: { ...newDocument(W, H).tune, sharpness: 60, contrast: 30 },
+      strokes: [stroke('line', [4, 30, 60, 30], { width: 4, layersBelow: 1 })],
+      layers: [
+        {
+          id: 's',
+          kind: 'image',
+          imageKey: 'k',
+          width: 16,
+          height: 16,
+          transform: { x: 20, y: 20, scale: 1, rotation: 0.3 },
+        },
+      ],
+    };
+    const resources = resourcesFor(edge(), new Map([['k', solid(16, 16, GREEN)]]));
+    const cached = makePhotoImage(doc, resources, 1)!;
+    const direct = pixelsOf(renderToImage(doc, resources));
+    const viaCache = pixelsOf(
+      draw(W, H, (canvas) => renderDocument(canvas, doc, resources, 1, { photo: cached })),
+    );
+    let worst = 0;
+    for (let i = 0; i < direct.length; i += 1)
+      worst = Math.max(worst, Math.abs(direct[i] - viaCache[i]));
+    expect(worst).toBeLessThanOrEqual(2);
+  });
+
+  it('is made again only when more than layers and strokes change', () => {
+    const doc = newDocument(W, H);
+    const moved = { ...doc, layers: [], strokes: [stroke('line', [0, 0, 9, 9])] };
+    expect(samePhotoPart(doc, moved)).toBe(true);
+    expect(samePhotoPart(doc, { ...doc, blur: 3 })).toBe(false);
+    expect(samePhotoPart(doc, { ...doc, crop: { ...doc.crop } })).toBe(false);
+  });
+});
+
 describe('layers', () => {
   const sticker = solid(16, 4, GREEN);
 
@@ -363,6 +494,103 @@ describe('layers', () => {
       }
     }
     expect(coloured).toBeGreaterThan(20);
+  });
+});
+
+describe('straightening and the tools for layers', () => {
+  it.each([-30, 12, 45])('a straightened export at %d° shows only the photo, no corners', (deg) => {
+    const src = { sourceWidth: W, sourceHeight: H };
+    const crop = straightenCrop(src, fullCrop(src), deg);
+    const out = exported(withCrop(newDocument(W, H), crop), solid(W, H, BLUE));
+    expect([out.width(), out.height()]).toEqual([crop.width, crop.height]);
+    for (let y = 0; y < out.height(); y += 1) {
+      for (const x of [0, out.width() - 1]) {
+        expect({ x, y, blue: isBlue(pixelAt(out, x, y)) }).toEqual({ x, y, blue: true });
+      }
+    }
+  });
+
+  it('straightening turns the photo clockwise about its middle', () => {
+    // The upright black | white edge through the middle leans: its top moves right.
+    const src = { sourceWidth: W, sourceHeight: H };
+    const doc = withCrop(newDocument(W, H), { ...fullCrop(src), straighten: 30 });
+    const out = renderToImage(doc, resourcesFor(edge()));
+    expect(pixelAt(out, 36, 6)[0]).toBeLessThan(40);
+    expect(pixelAt(out, 28, 42)[0]).toBeGreaterThan(215);
+    expect(pixelAt(renderToImage(newDocument(W, H), resourcesFor(edge())), 36, 6)[0]).toBe(255);
+  });
+
+  it('a vertically flipped sticker is drawn upside down', () => {
+    // Green on top, red below; flipped, red is on top.
+    const sticker = makeImage(10, 10, (_, y) => (y < 5 ? GREEN : RED));
+    const layer = (flipY: boolean): Layer => ({
+      id: 's',
+      kind: 'image',
+      imageKey: 'k',
+      width: 20,
+      height: 20,
+      flipY,
+      transform: { x: 32, y: 24, scale: 1, rotation: 0 },
+    });
+    const draw = (flipY: boolean) =>
+      renderToImage(
+        { ...newDocument(W, H), layers: [layer(flipY)] },
+        resourcesFor(solid(W, H, GREY), new Map([['k', sticker]])),
+      );
+    expect(isGreen(pixelAt(draw(false), 32, 18))).toBe(true);
+    expect(isRed(pixelAt(draw(true), 32, 18))).toBe(true);
+    expect(isGreen(pixelAt(draw(true), 32, 30))).toBe(true);
+  });
+
+  const text = (patch: Partial<Layer & { kind: 'text' }>): Layer => ({
+    id: 't',
+    kind: 'text',
+    text: 'Bebek',
+    fontSize: 14,
+    align: 'center',
+    color: '#ffffff',
+    background: 'none',
+    transform: { x: 32, y: 24, scale: 1, rotation: 0 },
+    ...patch,
+  });
+  const count = (out: SkImage, test: (p: Rgba) => boolean) => {
+    let n = 0;
+    for (let y = 0; y < H; y += 1)
+      for (let x = 0; x < W; x += 1) n += test(pixelAt(out, x, y)) ? 1 : 0;
+    return n;
+  };
+  const onGrey = (layer: Layer) =>
+    renderToImage({ ...newDocument(W, H), layers: [layer] }, resourcesFor(solid(W, H, GREY)));
+  const white = (p: Rgba) => p[0] > 230 && p[1] > 230 && p[2] > 230;
+
+  it('bold letters cover more of the picture than regular ones, in every bundled font', () => {
+    for (const font of TEXT_FONTS) {
+      const regular = count(onGrey(text({ font })), white);
+      const bold = count(onGrey(text({ font, bold: true })), white);
+      expect({ font, regular: regular > 10, bolder: bold > regular }).toEqual({
+        font,
+        regular: true,
+        bolder: true,
+      });
+    }
+  });
+
+  it('the four fonts draw differently', () => {
+    const shapes = TEXT_FONTS.map((font) => onGrey(text({ font })).encodeToBase64());
+    expect(new Set(shapes).size).toBe(TEXT_FONTS.length);
+  });
+
+  it('an outline puts dark ink around white letters', () => {
+    const dark = (p: Rgba) => p[0] < 50 && p[1] < 50 && p[2] < 50;
+    expect(count(onGrey(text({ fontSize: 20 })), dark)).toBe(0);
+    expect(count(onGrey(text({ fontSize: 20, outline: true })), dark)).toBeGreaterThan(20);
+  });
+
+  it('a box in its own colour keeps the text in its colour', () => {
+    const out = onGrey(text({ background: 'filled', backgroundColor: '#00ff00' }));
+    // The box's padding is green; inside, the white letters stay white.
+    expect(isGreen(pixelAt(out, 32, 24 - 9))).toBe(true);
+    expect(count(out, white)).toBeGreaterThan(10);
   });
 });
 

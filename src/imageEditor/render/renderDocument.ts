@@ -12,19 +12,26 @@ import {
   type SkImage,
   type SkImageFilter,
   type SkPaint,
+  type SkPath,
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 
 import type { EditorDocument, Layer, Stroke } from '../model/document';
-import { outputSize } from '../model/document';
+import { outputSize, strokeLevel } from '../model/document';
 import { affineToMatrix3, multiplyAffine, sourceToOutput } from '../model/geometry';
-import { brightnessMul, compose, isIdentity } from './colorMatrix';
+import { brightnessMul, compose, isIdentity, mix } from './colorMatrix';
 import { presetMatrix } from './filterPresets';
 import { layerSize } from './layerBounds';
 import { emojiParagraph, TEXT_PADDING_EM, textParagraph } from './paragraphs';
-import { pixelateEffect, sharpenEffect } from './shaders';
+import { pixelateEffect, sharpenEffect, toneEffect, vignetteEffect } from './shaders';
 import { brushArea, brushBlurSigma, brushPixelCell, isFillable, strokePath } from './strokePaths';
-import { exposureGain, sharpnessAmount, tuneMatrix } from './tuneMatrix';
+import {
+  exposureGain,
+  sharpnessAmount,
+  toneAmounts,
+  tuneMatrix,
+  vignetteAmount,
+} from './tuneMatrix';
 
 export interface RenderResources {
   /** The photo at any size; it is drawn stretched over the source's full pixel size. */
@@ -36,6 +43,15 @@ export interface RenderResources {
 
 export const BACKGROUND_COLOR = '#ffffff';
 
+/** What the screen has ready from an earlier drawing. */
+export interface RenderCache {
+  /**
+   * The photo part (`renderPhoto`) of this very document at this scale, as an image of the
+   * picture's on-screen size: drawn instead of filtering the photo again.
+   */
+  photo?: SkImage;
+}
+
 /**
  * The one drawing of a document: the screen calls it with its display scale, the export with
  * scale 1 at the picture's full size. Everything inside is in picture pixels.
@@ -45,25 +61,123 @@ export function renderDocument(
   doc: EditorDocument,
   resources: RenderResources,
   scale = 1,
+  cache: RenderCache = {},
 ): void {
   const { width, height } = outputSize(doc);
   canvas.save();
   canvas.scale(scale, scale);
   canvas.clipRect(Skia.XYWHRect(0, 0, width, height), ClipOp.Intersect, true);
-  const background = Skia.Paint();
-  background.setColor(Skia.Color(BACKGROUND_COLOR));
-  canvas.drawRect(Skia.XYWHRect(0, 0, width, height), background);
-
   const photoPaint = makePhotoPaint(doc);
-  drawPhoto(canvas, doc, resources.photo, photoPaint, sharpnessAmount(doc.tune));
-  if (doc.strokes.length > 0) drawStrokes(canvas, doc, resources, photoPaint);
-  for (const layer of doc.layers) drawLayer(canvas, layer, resources);
+  if (cache.photo) {
+    const photo = cache.photo;
+    canvas.drawImageRectOptions(
+      photo,
+      Skia.XYWHRect(0, 0, photo.width(), photo.height()),
+      Skia.XYWHRect(0, 0, width, height),
+      FilterMode.Linear,
+      MipmapMode.None,
+      Skia.Paint(),
+    );
+  } else {
+    drawBackgroundAndPhoto(canvas, doc, resources, photoPaint);
+  }
+  drawStack(canvas, doc, resources, photoPaint);
   canvas.restore();
 }
 
-/** The colour work as one filter: exposure in linear light, then tune, then the preset. */
+/**
+ * The part of the drawing that a moving layer or a new stroke leaves alone: the background
+ * and the photo under its crop, colours, blur and sharpening.
+ */
+export function renderPhoto(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  resources: RenderResources,
+  scale = 1,
+): void {
+  const { width, height } = outputSize(doc);
+  canvas.save();
+  canvas.scale(scale, scale);
+  canvas.clipRect(Skia.XYWHRect(0, 0, width, height), ClipOp.Intersect, true);
+  drawBackgroundAndPhoto(canvas, doc, resources, makePhotoPaint(doc));
+  canvas.restore();
+}
+
+function drawBackgroundAndPhoto(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  resources: RenderResources,
+  photoPaint: SkPaint,
+): void {
+  const { width, height } = outputSize(doc);
+  const background = Skia.Paint();
+  background.setColor(Skia.Color(BACKGROUND_COLOR));
+  canvas.drawRect(Skia.XYWHRect(0, 0, width, height), background);
+  drawPhoto(canvas, doc, resources.photo, photoPaint, sharpnessAmount(doc.tune));
+}
+
+/** Strokes and layers bottom to top: each stroke right above the layers it was drawn over. */
+function drawStack(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  resources: RenderResources,
+  photoPaint: SkPaint,
+): void {
+  const erased = laterErasures(doc.strokes);
+  const levels = doc.strokes.map((st) => strokeLevel(st, doc.layers.length));
+  for (let level = 0; level <= doc.layers.length; level += 1) {
+    doc.strokes.forEach((st, i) => {
+      if (levels[i] === level) drawStroke(canvas, doc, resources, photoPaint, st, erased[i]);
+    });
+    if (level < doc.layers.length) drawLayer(canvas, doc.layers[level], resources);
+  }
+}
+
+/**
+ * For each stroke, the area that erasers drawn after it went over (null where none did). A
+ * stroke is never drawn there, so the eraser shows whatever lies under the paint (the photo as
+ * filtered, or a layer) without drawing it again.
+ */
+function laterErasures(strokes: readonly Stroke[]): (SkPath | null)[] {
+  const result: (SkPath | null)[] = new Array(strokes.length).fill(null);
+  let union: SkPath | null = null;
+  for (let i = strokes.length - 1; i >= 0; i -= 1) {
+    result[i] = union;
+    const st = strokes[i];
+    if (st.tool !== 'eraser' || st.points.length < 2) continue;
+    const area = brushArea(st);
+    if (!area) continue;
+    union = union ? union.copy().addPath(area) : area;
+  }
+  return result;
+}
+
+function drawStroke(
+  canvas: SkCanvas,
+  doc: EditorDocument,
+  resources: RenderResources,
+  photoPaint: SkPaint,
+  stroke: Stroke,
+  erased: SkPath | null,
+): void {
+  if (stroke.points.length < 2 || stroke.tool === 'eraser') return;
+  canvas.save();
+  if (erased) canvas.clipPath(erased, ClipOp.Difference, true);
+  if (stroke.tool === 'blur' || stroke.tool === 'pixelate') {
+    drawBrushArea(canvas, doc, resources.photo, photoPaint, stroke);
+  } else {
+    canvas.drawPath(strokePath(stroke), strokePaint(stroke));
+  }
+  canvas.restore();
+}
+
+/**
+ * The colour work as one filter: exposure in linear light, then tune, then the preset at its
+ * strength (a mix of the preset's matrix with no change).
+ */
 export function photoColorFilter(doc: EditorDocument): SkColorFilter | null {
-  const matrix = compose(presetMatrix(doc.filter), tuneMatrix(doc.tune));
+  const preset = mix(presetMatrix(doc.filter), doc.filterStrength ?? 1);
+  const matrix = compose(preset, tuneMatrix(doc.tune));
   const gain = exposureGain(doc.tune);
   let filter: SkColorFilter | null = null;
   if (gain !== 1) {
@@ -115,13 +229,19 @@ function drawPhoto(
   canvas.save();
   canvas.concat(affineToMatrix3(sourceToOutput(doc)));
   const dst = Skia.XYWHRect(0, 0, doc.sourceWidth, doc.sourceHeight);
-  if (sharpen > 0) {
+  const tone = toneAmounts(doc.tune);
+  const toned = tone.highlights !== 0 || tone.shadows !== 0;
+  if (sharpen > 0 || toned) {
     const shaderPaint = paint.copy();
     const image = photoShader(doc, photo, FilterMode.Linear);
-    const sharpened = sharpenEffect().makeShaderWithChildren([sharpen], [image]);
-    shaderPaint.setShader(sharpened);
+    const sharpened =
+      sharpen > 0 ? sharpenEffect().makeShaderWithChildren([sharpen], [image]) : null;
+    const shaded = toned
+      ? toneEffect().makeShaderWithChildren([tone.highlights, tone.shadows], [sharpened ?? image])
+      : null;
+    shaderPaint.setShader(shaded ?? sharpened ?? image);
     canvas.drawRect(dst, shaderPaint);
-    releaseAll(shaderPaint, sharpened, image);
+    releaseAll(shaderPaint, image, ...[sharpened, shaded].filter((x) => x !== null));
   } else {
     canvas.drawImageRectOptions(
       photo,
@@ -133,6 +253,24 @@ function drawPhoto(
     );
   }
   canvas.restore();
+  drawVignette(canvas, doc);
+}
+
+/** Darkens towards the corners of the picture, drawn over the photo and under everything else. */
+function drawVignette(canvas: SkCanvas, doc: EditorDocument): void {
+  const amount = vignetteAmount(doc.tune);
+  if (amount <= 0) return;
+  const { width, height } = outputSize(doc);
+  const shader = vignetteEffect().makeShader([
+    width / 2,
+    height / 2,
+    Math.hypot(width, height) / 2,
+    0.85 * amount,
+  ]);
+  const paint = Skia.Paint();
+  paint.setShader(shader);
+  canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
+  releaseAll(paint, shader);
 }
 
 /** The photo as a shader in source-pixel space (the preview copy is stretched to it). */
@@ -146,34 +284,6 @@ function photoShader(doc: EditorDocument, photo: SkImage, filter: FilterMode) {
     MipmapMode.None,
     Skia.Matrix([sx, 0, 0, 0, sy, 0, 0, 0, 1]),
   );
-}
-
-/**
- * The paint strokes in order, straight onto the picture. The eraser puts the photo back where
- * it passes, which removes every stroke before it and never the photo; a separate paint layer
- * cleared by the eraser would give the same pixels at the cost of a picture-sized buffer.
- */
-function drawStrokes(
-  canvas: SkCanvas,
-  doc: EditorDocument,
-  resources: RenderResources,
-  photoPaint: SkPaint,
-): void {
-  for (const stroke of doc.strokes) {
-    if (stroke.points.length < 2) continue;
-    if (stroke.tool === 'blur' || stroke.tool === 'pixelate') {
-      drawBrushArea(canvas, doc, resources.photo, photoPaint, stroke);
-    } else if (stroke.tool === 'eraser') {
-      const area = brushArea(stroke);
-      if (!area) continue;
-      canvas.save();
-      canvas.clipPath(area, ClipOp.Intersect, true);
-      drawPhoto(canvas, doc, resources.photo, photoPaint, sharpnessAmount(doc.tune));
-      canvas.restore();
-    } else {
-      canvas.drawPath(strokePath(stroke), strokePaint(stroke));
-    }
-  }
 }
 
 function strokePaint(stroke: Stroke): SkPaint {
@@ -240,6 +350,7 @@ function drawBrushArea(
     const { width, height } = outputSize(doc);
     canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
     releaseAll(paint, pixelated, inOutput);
+    drawVignette(canvas, doc);
   }
   canvas.restore();
 }
@@ -250,7 +361,7 @@ function drawLayer(canvas: SkCanvas, layer: Layer, resources: RenderResources): 
   canvas.save();
   canvas.translate(x, y);
   canvas.rotate((rotation * 180) / Math.PI, 0, 0);
-  canvas.scale(scale, scale);
+  canvas.scale(scale, layer.flipY ? -scale : scale);
   canvas.translate(-size.width / 2, -size.height / 2);
   switch (layer.kind) {
     case 'image':
@@ -268,13 +379,17 @@ function drawLayer(canvas: SkCanvas, layer: Layer, resources: RenderResources): 
         if (layer.background !== 'none') {
           const box = Skia.Paint();
           box.setAntiAlias(true);
-          box.setColor(Skia.Color(layer.background === 'filled' ? layer.color : '#000000'));
+          const own = layer.backgroundColor;
+          box.setColor(
+            Skia.Color(own ?? (layer.background === 'filled' ? layer.color : '#000000')),
+          );
           if (layer.background === 'translucent') box.setAlphaf(0.5);
           canvas.drawRRect(
             Skia.RRectXY(Skia.XYWHRect(0, 0, size.width, size.height), pad, pad),
             box,
           );
         }
+        if (layer.outline) textParagraph(resources.fonts, layer, true).paint(canvas, pad, pad);
         textParagraph(resources.fonts, layer).paint(canvas, pad, pad);
       }
       break;

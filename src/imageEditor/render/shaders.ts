@@ -26,8 +26,37 @@ half4 main(float2 p) {
   return image.eval((floor(p / cell) + 0.5) * cell);
 }`;
 
+/**
+ * Highlights and shadows: lifts or lowers the light and the dark tones, each weighted by how
+ * light (or dark) the pixel is, so mid-tones move least and black and white stay in range.
+ */
+const TONE = `
+uniform shader image;
+uniform float highlights;
+uniform float shadows;
+half4 main(float2 p) {
+  half4 c = image.eval(p);
+  if (c.a <= 0.0) return c;
+  half3 rgb = c.rgb / c.a;
+  half l = dot(rgb, half3(0.2126, 0.7152, 0.0722));
+  half delta = 0.4 * (half(highlights) * l * l + half(shadows) * (1.0 - l) * (1.0 - l));
+  return half4(clamp(rgb + delta, 0.0, 1.0) * c.a, c.a);
+}`;
+
+/** Black that thickens from `inner` of the half diagonal outwards to `strength` at the corners. */
+const VIGNETTE = `
+uniform float2 centre;
+uniform float radius;
+uniform float strength;
+half4 main(float2 p) {
+  float v = smoothstep(0.35, 1.0, distance(p, centre) / radius);
+  return half4(0.0, 0.0, 0.0, half(strength * v));
+}`;
+
 let sharpen: SkRuntimeEffect | null = null;
+let vignette: SkRuntimeEffect | null = null;
 let pixelate: SkRuntimeEffect | null = null;
+let tone: SkRuntimeEffect | null = null;
 
 function compile(source: string): SkRuntimeEffect {
   const effect = Skia.RuntimeEffect.Make(source);
@@ -43,4 +72,14 @@ export function sharpenEffect(): SkRuntimeEffect {
 export function pixelateEffect(): SkRuntimeEffect {
   pixelate ??= compile(PIXELATE);
   return pixelate;
+}
+
+export function toneEffect(): SkRuntimeEffect {
+  tone ??= compile(TONE);
+  return tone;
+}
+
+export function vignetteEffect(): SkRuntimeEffect {
+  vignette ??= compile(VIGNETTE);
+  return vignette;
 }

@@ -33,3 +33,13 @@ export function exposureGain(tune: Tune): number {
 export function sharpnessAmount(tune: Tune): number {
   return Math.max(0, tune.sharpness) / 100;
 }
+
+/** Highlights and shadows as the tone shader's amounts, −1..1 each. */
+export function toneAmounts(tune: Tune): { highlights: number; shadows: number } {
+  return { highlights: tune.highlights / 100, shadows: tune.shadows / 100 };
+}
+
+/** How dark the vignette makes the corners, 0..1. */
+export function vignetteAmount(tune: Tune): number {
+  return Math.max(0, Math.min(100, tune.vignette)) / 100;
+}

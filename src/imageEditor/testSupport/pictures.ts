@@ -8,7 +8,8 @@ import {
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { makeFontProvider } from '../render/fonts';
+import { EDITOR_FONT_FILES } from '../render/fontFiles';
+import { EMOJI_FONT_FAMILY, makeFontProvider } from '../render/fonts';
 import type { RenderResources } from '../render/renderDocument';
 
 export type Rgba = [number, number, number, number];
@@ -74,21 +75,19 @@ export function decodeJpeg(bytes: Uint8Array): SkImage {
 
 let fonts: SkTypefaceFontProvider | null = null;
 
-/** Montserrat and the emoji font, read from the package files. */
+/** Every font the editor bundles, read from the package files. */
 export function testFonts(): SkTypefaceFontProvider {
   const root = join(__dirname, '../../..');
+  const read = (file: string) =>
+    new Uint8Array(
+      readFileSync(join(root, file.startsWith('assets/') ? file : `node_modules/${file}`)),
+    );
   fonts ??= makeFontProvider({
-    text: [
-      new Uint8Array(
-        readFileSync(
-          join(
-            root,
-            'node_modules/@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf',
-          ),
-        ),
-      ),
-    ],
-    emoji: new Uint8Array(readFileSync(join(root, 'assets/fonts/Twemoji.ttf'))),
+    text: EDITOR_FONT_FILES.filter((f) => f.family !== EMOJI_FONT_FAMILY).map((f) => ({
+      family: f.family,
+      bytes: read(f.file),
+    })),
+    emoji: read(EDITOR_FONT_FILES.find((f) => f.family === EMOJI_FONT_FAMILY)!.file),
   });
   return fonts;
 }

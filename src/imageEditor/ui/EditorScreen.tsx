@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import {
   addLayer,
@@ -12,7 +12,6 @@ import {
 } from '../model/document';
 import { commit, redo, startHistory, undo, type History } from '../model/history';
 import { pushRecent } from '../emoji/emojiSearch';
-import { DEFAULT_IMAGE_EDITOR_LABELS } from '../labels';
 import { decodeImage } from '../render/decodePhoto';
 import { DEFAULT_JPEG_QUALITY, exportDocument } from '../render/exportDocument';
 import type { RenderResources } from '../render/renderDocument';
@@ -22,11 +21,13 @@ import { BusyOverlay } from './common/BusyOverlay';
 import { ConfirmDialog } from './common/ConfirmDialog';
 import { LoadFailedView } from './common/LoadFailedView';
 import { ProgressView } from './common/ProgressView';
+import { TextButton } from './common/TextButton';
 import { editorTheme } from './common/theme';
 import { MainEditor } from './main/MainEditor';
 import { StickerSheet } from './sub/StickerSheet';
 import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
-import { useEditorFonts } from './useEditorFonts';
+import { useReleaseEachWhenReplaced } from './skiaOwnership';
+import { settledEditorFonts, useEditorFonts } from './useEditorFonts';
 import { useSourcePhoto } from './useSourcePhoto';
 
 /** Lets the wait dialog paint before a long synchronous step. */
@@ -56,7 +57,9 @@ interface LoadedProps extends EditorScreenProps {
 
 function LoadedEditor(props: LoadedProps) {
   const { labels, full, preview } = props;
-  const fonts = useEditorFonts();
+  const editorFonts = useEditorFonts();
+  const fonts = editorFonts.fonts;
+  const fontsFailed = editorFonts.status === 'failed';
   const initial = useMemo(() => newDocument(full.width(), full.height()), [full]);
   const [history, setHistory] = useState<History<EditorDocument>>(() =>
     startHistory(initial, props.undoDepth),
@@ -68,7 +71,12 @@ function LoadedEditor(props: LoadedProps) {
   const [closeAsked, setCloseAsked] = useState(false);
   const [exportFailed, setExportFailed] = useState(false);
   const [images, setImages] = useState<ReadonlyMap<string, SkImage | null>>(new Map());
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [fontsNotice, setFontsNotice] = useState(false);
   const finishing = useRef(false);
+  // Sticker pictures stay while the editor is open (undo can bring a removed layer back).
+  const imageList = useMemo(() => [...images.values()], [images]);
+  useReleaseEachWhenReplaced(imageList);
 
   const screen: RenderResources = useMemo(
     () => ({ photo: preview, fonts, images }),
@@ -95,6 +103,7 @@ function LoadedEditor(props: LoadedProps) {
     }
     const key = newLayerId();
     setImages((m) => new Map(m).set(key, image));
+    setSelectedId(key);
     setHistory((h) => {
       const size = outputSize(h.present);
       // A new sticker takes a third of the picture's short side.
@@ -120,12 +129,14 @@ function LoadedEditor(props: LoadedProps) {
 
   const addEmoji = (emoji: string) => {
     setRecentEmoji((r) => pushRecent(r, emoji));
+    const id = newLayerId();
+    setSelectedId(id);
     setHistory((h) => {
       const size = outputSize(h.present);
       return commit(
         h,
         addLayer(h.present, {
-          id: newLayerId(),
+          id,
           kind: 'emoji',
           emoji,
           size: Math.round(Math.min(size.width, size.height) / 5),
@@ -136,12 +147,14 @@ function LoadedEditor(props: LoadedProps) {
     setMode(null);
   };
 
+  // Text and emoji need the bundled fonts: without them the tools stay shut and say why.
   const actions: ImageEditorBottomBarActions = useMemo(
     () => ({
       openSticker: () => props.stickers?.enabled && setMode('sticker'),
-      openEmoji: () => setMode('emoji'),
+      openEmoji: () => (fontsFailed ? setFontsNotice(true) : setMode('emoji')),
       openFilter: () => setMode('filter'),
       openText: () => {
+        if (fontsFailed) return setFontsNotice(true);
         setEditLayerId(null);
         setMode('text');
       },
@@ -150,19 +163,29 @@ function LoadedEditor(props: LoadedProps) {
       openTune: () => setMode('tune'),
       openBlur: () => setMode('blur'),
     }),
-    [props.stickers?.enabled],
+    [props.stickers?.enabled, fontsFailed],
   );
+
+  const needsFonts = doc.layers.some((l) => l.kind === 'text' || l.kind === 'emoji');
 
   const finish = async () => {
     if (finishing.current) return;
     finishing.current = true;
     setBusy('exporting');
+    // A picture without the text the user typed is never handed over: wait for the fonts.
+    const drawWith = needsFonts && !fonts ? await settledEditorFonts() : fonts;
+    if (needsFonts && !drawWith) {
+      finishing.current = false;
+      setBusy(null);
+      setFontsNotice(true);
+      return;
+    }
     let bytes: Uint8Array | null = null;
     try {
       await nextFrame();
       bytes = exportDocument(
         doc,
-        { photo: full, fonts, images },
+        { photo: full, fonts: drawWith, images },
         props.jpegQuality ?? DEFAULT_JPEG_QUALITY,
       );
     } catch {
@@ -198,6 +221,12 @@ function LoadedEditor(props: LoadedProps) {
 
   return (
     <View style={styles.root}>
+      {fontsFailed && (mode === null || mode === 'sticker') ? (
+        <View style={styles.notice} accessibilityRole="alert">
+          <Text style={styles.noticeText}>{labels.main.fontsFailed}</Text>
+          <TextButton label={labels.main.retry} onPress={editorFonts.retry} />
+        </View>
+      ) : null}
       {mode === null || mode === 'sticker' ? (
         <MainEditor
           doc={doc}
@@ -208,6 +237,9 @@ function LoadedEditor(props: LoadedProps) {
           onUndo={() => setHistory(undo)}
           onRedo={() => setHistory(redo)}
           onChange={apply}
+          selectedId={selectedId}
+          onSelect={setSelectedId}
+          textToolsOff={fontsFailed}
           onDone={finish}
           onClose={requestClose}
           onEditText={(id) => {
@@ -228,6 +260,9 @@ function LoadedEditor(props: LoadedProps) {
           recentEmoji={recentEmoji}
           onPickEmoji={addEmoji}
           onApply={(next) => {
+            // A layer the sub-editor made (a new text) comes back selected.
+            const added = next.layers.find((l) => !doc.layers.some((o) => o.id === l.id));
+            if (added) setSelectedId(added.id);
             apply(next);
             setMode(null);
           }}
@@ -244,12 +279,7 @@ function LoadedEditor(props: LoadedProps) {
       ) : null}
       <BusyOverlay
         visible={busy !== null}
-        title={
-          busy === 'exporting'
-            ? labels.main.applyingChanges
-            : // A picture layer's loading dialog keeps the component's own wording on purpose.
-              DEFAULT_IMAGE_EDITOR_LABELS.main.waitingMessage
-        }
+        title={busy === 'exporting' ? labels.main.applyingChanges : labels.main.waitingMessage}
         message={busy === 'exporting' ? labels.main.waitingMessage : undefined}
       />
       <ConfirmDialog
@@ -259,6 +289,18 @@ function LoadedEditor(props: LoadedProps) {
         confirmLabel={labels.main.closeWarningConfirm}
         onCancel={() => setExportFailed(false)}
         onConfirm={() => setExportFailed(false)}
+      />
+      <ConfirmDialog
+        visible={fontsNotice}
+        title={labels.text.title}
+        message={labels.main.fontsFailed}
+        confirmLabel={labels.main.retry}
+        cancelLabel={labels.main.close}
+        onCancel={() => setFontsNotice(false)}
+        onConfirm={() => {
+          setFontsNotice(false);
+          if (editorFonts.status === 'failed') editorFonts.retry();
+        }}
       />
       <ConfirmDialog
         visible={closeAsked}
@@ -279,4 +321,13 @@ function LoadedEditor(props: LoadedProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: editorTheme.background },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#4a2a12',
+  },
+  noticeText: { flex: 1, color: editorTheme.text, fontSize: 13 },
 });

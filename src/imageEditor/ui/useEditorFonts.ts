@@ -1,65 +1,63 @@
-import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
-import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import { useCallback, useEffect, useState } from 'react';
 
-import { EMOJI_FONT_FAMILY, TEXT_FONT_FAMILY } from '../render/fonts';
+import { loadEditorFonts } from './loadEditorFonts';
 
-type AssetSource = number | string | { uri: string };
+/** Waits before each further attempt, in milliseconds; then the fonts count as unavailable. */
+export const FONT_RETRY_DELAYS_MS = [500, 2000];
 
-const FONT_SOURCES: [string, AssetSource][] = [
-  [TEXT_FONT_FAMILY, require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf')],
-  [
-    TEXT_FONT_FAMILY,
-    require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
-  ],
-  [EMOJI_FONT_FAMILY, require('../../../assets/fonts/Twemoji.ttf')],
-];
-
-/** A bundled file's address: a URL in the browser build, a registered asset on the phone. */
-function assetUri(source: AssetSource): string {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'object') return source.uri;
-  const resolved = Image.resolveAssetSource(source);
-  if (!resolved?.uri) throw new Error('Unknown font asset');
-  return resolved.uri;
-}
-
-async function loadFonts(): Promise<SkTypefaceFontProvider> {
-  const faces = await Promise.all(
-    FONT_SOURCES.map(async ([family, source]) => {
-      const face = Skia.Typeface.MakeFreeTypeFaceFromData(
-        await Skia.Data.fromURI(assetUri(source)),
-      );
-      if (!face) throw new Error(`The ${family} font could not be read`);
-      return [family, face] as const;
-    }),
-  );
-  const provider = Skia.TypefaceFontProvider.Make();
-  for (const [family, face] of faces) provider.registerFont(face, family);
-  return provider;
-}
+export type EditorFonts =
+  | { status: 'loading'; fonts: null }
+  | { status: 'ready'; fonts: SkTypefaceFontProvider }
+  | { status: 'failed'; fonts: null; retry: () => void };
 
 let shared: Promise<SkTypefaceFontProvider> | null = null;
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One load for every editor on the page, tried again a few times before it gives up. */
+async function loadWithRetries(): Promise<SkTypefaceFontProvider> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await loadEditorFonts();
+    } catch (error) {
+      if (attempt >= FONT_RETRY_DELAYS_MS.length) throw error;
+      console.log(`⚠️ Editor fonts could not be loaded, trying again: ${error}`);
+      await wait(FONT_RETRY_DELAYS_MS[attempt]);
+    }
+  }
+}
+
+/** The fonts once the load under way settles; null when they could not be had. */
+export function settledEditorFonts(): Promise<SkTypefaceFontProvider | null> {
+  return shared ? shared.catch(() => null) : Promise.resolve(null);
+}
+
 /**
- * The fonts text and emoji layers are drawn with (the browser build has no system fonts);
- * null until they are loaded, or when they cannot be, in which case those layers stay blank.
+ * The fonts text and emoji layers are drawn with (the browser build has no system fonts). When
+ * they cannot be had the editor keeps its text tools off rather than drop the user's text.
  */
-export function useEditorFonts(): SkTypefaceFontProvider | null {
-  const [fonts, setFonts] = useState<SkTypefaceFontProvider | null>(null);
+export function useEditorFonts(): EditorFonts {
+  const [state, setState] = useState<EditorFonts>({ status: 'loading', fonts: null });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setState({ status: 'loading', fonts: null });
+    setAttempt((n) => n + 1);
+  }, []);
   useEffect(() => {
     let shown = true;
-    shared ??= loadFonts();
+    shared ??= loadWithRetries();
     shared.then(
-      (loaded) => shown && setFonts(loaded),
+      (fonts) => shown && setState({ status: 'ready', fonts }),
       (error: unknown) => {
         shared = null;
         console.log(`❌ Editor fonts could not be loaded: ${error}`);
+        if (shown) setState({ status: 'failed', fonts: null, retry });
       },
     );
     return () => {
       shown = false;
     };
-  }, []);
-  return fonts;
+  }, [attempt, retry]);
+  return state;
 }

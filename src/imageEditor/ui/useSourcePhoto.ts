@@ -4,6 +4,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { decodeImage, makePreviewImage } from '../render/decodePhoto';
 import type { ImageEditorSource } from '../types';
+import { useReleaseWhenReplaced } from './skiaOwnership';
 
 export type SourcePhoto =
   | { status: 'loading' }
@@ -21,6 +22,11 @@ async function readSource(source: ImageEditorSource): Promise<Uint8Array> {
   return 'bytes' in source ? source.bytes : source.readBytes(source.path);
 }
 
+function releasePhoto(photo: { full: SkImage; preview: SkImage }): void {
+  photo.full.dispose();
+  if (photo.preview !== photo.full) photo.preview.dispose();
+}
+
 /** Reads and decodes the photo once, and makes the screen's smaller copy of it. */
 export function useSourcePhoto(source: ImageEditorSource, attempt: number): SourcePhoto {
   const [photo, setPhoto] = useState<{ key: unknown; photo: SourcePhoto } | null>(null);
@@ -34,13 +40,19 @@ export function useSourcePhoto(source: ImageEditorSource, attempt: number): Sour
         return { status: 'ready', full, preview: makePreviewImage(full, previewSide()) } as const;
       })
       .then(
-        (ready) => shown && setPhoto({ key, photo: ready }),
+        (ready) => {
+          if (shown) setPhoto({ key, photo: ready });
+          else releasePhoto(ready);
+        },
         () => shown && setPhoto({ key, photo: { status: 'failed' } }),
       );
     return () => {
       shown = false;
     };
   }, [key]);
+  const ready = photo?.photo.status === 'ready' ? photo.photo : null;
+  // The decoded photo (a 12-MP one holds 48 MB) goes when it is replaced or the editor closes.
+  useReleaseWhenReplaced(ready?.full, ready?.preview);
   // A result for an earlier source or attempt counts as still loading.
   return photo?.key === key ? photo.photo : { status: 'loading' };
 }

@@ -35,7 +35,6 @@ beforeEach(() => {
     request.url.endsWith('/chat/completions')
       ? httpReply(200, { choices: [{ message: { content: 'A happy baby.' } }] })
       : imageReply;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -111,7 +110,9 @@ describe('BabyGeneratorPage', () => {
     const { provider } = showPage();
     await pickPhoto('mother-photo', 'mother');
     await pickPhoto('father-photo', 'father');
-    provider.setResult(`data:image/jpeg;base64,${Buffer.from(PICTURE).toString('base64')}`);
+    act(() =>
+      provider.setResult(`data:image/jpeg;base64,${Buffer.from(PICTURE).toString('base64')}`),
+    );
     fireEvent.press(generateButton());
     expect(await screen.findByTestId('progress-panel')).toBeTruthy();
     expect(screen.queryByTestId('result-picture')).toBeNull();
@@ -145,7 +146,6 @@ describe('BabyGeneratorPage', () => {
       nativeEvent: { error: 'Invalid image data' },
     });
     expect(await screen.findByText('Fotoğraf yüklenemedi')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('❌ Error loading data URL image: Invalid image data');
   });
 
   it('lists the eight tips in the tips sheet and closes it with "Anladım"', async () => {

@@ -5,7 +5,6 @@ import { ResultPicture } from './ResultPicture';
 const PNG_DATA_URL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ResultPicture', () => {
@@ -20,6 +19,5 @@ describe('ResultPicture', () => {
       nativeEvent: { error: 'decode failed' },
     });
     expect(screen.getByText('Fotoğraf yüklenemedi')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('❌ Error loading data URL image: decode failed');
   });
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logger } from '../../logger/logger';
 
 import { decorative } from '../../components/a11y/decorative';
 import { MessageColors } from '../../utils/colors';
@@ -41,7 +42,7 @@ export function ResultPicture({ result, onDownload }: { result: string; onDownlo
             onLoad={() => setLoadedFor(result)}
             onError={(event) => {
               if (fromMemory) {
-                console.log(`❌ Error loading data URL image: ${event.nativeEvent.error}`);
+                logger.error(`❌ Error loading data URL image: ${event.nativeEvent.error}`);
               }
               setFailedFor(result);
             }}

@@ -25,7 +25,6 @@ function withPhotos(): BabyProvider {
   return provider;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('BabyGeneratorController', () => {

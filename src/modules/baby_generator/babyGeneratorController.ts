@@ -1,6 +1,7 @@
 import { babyGenderText } from '../../models/babyGender';
 import type { BabyProvider } from '../../providers/babyProvider';
 import { BabyGeneratorApi } from './babyGeneratorApi';
+import { logger } from '../../logger/logger';
 
 export type BabyGeneratorApiFactory = () => Pick<BabyGeneratorApi, 'generateBabyImage'>;
 
@@ -10,22 +11,22 @@ export class BabyGeneratorController {
 
   /** Never fails: every failure ends in `setError`. */
   async generateBabyImage(provider: BabyProvider): Promise<void> {
-    console.log('🎯 Baby generator controller started');
+    logger.info('🎯 Baby generator controller started');
     const { motherImage, fatherImage, gender } = provider;
     if (!motherImage || !fatherImage) {
-      console.log('❌ Mother or father image is missing');
+      logger.error('❌ Mother or father image is missing');
       return;
     }
-    console.log('✅ Mother and father images are present');
-    console.log(`👶 Selected gender: ${babyGenderText(gender)}`);
+    logger.info('✅ Mother and father images are present');
+    logger.info(`👶 Selected gender: ${babyGenderText(gender)}`);
     try {
       provider.startLoading();
       const result = await this.createApi().generateBabyImage(motherImage, fatherImage, gender);
-      console.log('✅ Image generated successfully');
+      logger.info('✅ Image generated successfully');
       provider.setResult(result);
     } catch (error) {
-      console.log(`❌ Error in generateBabyImage controller: ${String(error)}`);
-      console.log(`📚 Stack trace: ${error instanceof Error ? error.stack : undefined}`);
+      logger.error(`❌ Error in generateBabyImage controller: ${String(error)}`);
+      logger.info(`📚 Stack trace: ${error instanceof Error ? error.stack : undefined}`);
       provider.setError();
     }
   }

@@ -8,6 +8,7 @@ import { errorText } from '../../utils/exception';
 import { Helpers } from '../../utils/helpers';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
+import { logger } from '../../logger/logger';
 
 export const BABY_PHOTO_FOLDER = 'Pictures/Orvanta';
 const SAVED_MESSAGE = 'Fotoğraf galeriye kaydedildi ve uygulama galerisine eklendi!';
@@ -61,12 +62,12 @@ export async function downloadImageWithWatermark(
     );
     screen.hideProgress();
     if (result.ok) {
-      console.log(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${result.path}`);
+      logger.info(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${result.path}`);
       tell(() => showSuccessSnackBar(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
     } else if (result.reason === 'deviceGalleryRefused') {
       tell(() => Helpers.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${result.message}`));
     } else {
-      console.log(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
+      logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
       tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
     }
   } catch (error) {

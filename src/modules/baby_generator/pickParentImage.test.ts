@@ -19,7 +19,6 @@ beforeEach(() => {
   provider.setMotherImage(OLD);
   provider.setFatherImage(OLD);
   snackBars.hide();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

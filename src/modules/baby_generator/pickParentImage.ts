@@ -3,6 +3,7 @@ import type { PhotoSource } from '../../platform/photoPicker/types';
 import type { BabyProvider } from '../../providers/babyProvider';
 import { errorText } from '../../utils/exception';
 import { Helpers } from '../../utils/helpers';
+import { logger } from '../../logger/logger';
 
 /**
  * Puts a picked photo into the state, deleting the photo it replaces; failures become error
@@ -27,7 +28,7 @@ export async function pickParentImage(
     if (replaced && replaced.path !== file.path && replaced.path !== other?.path) {
       await platform.photoPicker
         .release(replaced)
-        .catch((error) => console.log(`⚠️ Replaced photo not deleted: ${String(error)}`));
+        .catch((error) => logger.warn(`⚠️ Replaced photo not deleted: ${String(error)}`));
     }
   } catch (error) {
     const text = errorText(error);

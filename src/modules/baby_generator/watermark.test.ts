@@ -1,3 +1,4 @@
+import { captureLogs } from '../../testing/logCapture';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
@@ -24,10 +25,7 @@ let logLines: string[];
 beforeEach(() => {
   fakes = installFakeFacilities();
   fakes.assetLoader.bytes = LOGO;
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logLines.push(parts.map(String).join(' '));
-  });
+  logLines = captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,6 +2,7 @@ import { Images } from '../../assets';
 import type { AssetModule } from '../../platform/assetLoader/types';
 import type { Facilities } from '../../platform/facilities';
 import type { CodecImage } from '../../platform/imageCodec/types';
+import { logger } from '../../logger/logger';
 
 export const WATERMARK_JPEG_QUALITY = 90;
 const LOGO_WIDTH_SHARE = 0.19;
@@ -72,7 +73,7 @@ export async function addWatermarkToImage(
     const stamped = keep(await imageCodec.drawOver(picture, resized, rect.left, rect.top));
     return await imageCodec.encodeJpeg(stamped, WATERMARK_JPEG_QUALITY);
   } catch (error) {
-    console.log(`Watermark ekleme hatası: ${String(error)}`);
+    logger.info(`Watermark ekleme hatası: ${String(error)}`);
     return bytes;
   } finally {
     for (const image of made) imageCodec.dispose(image);

@@ -53,7 +53,14 @@ export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryIte
         accessibilityRole="button"
         accessibilityLabel={`${item.title} resmini aç`}
       >
-        {picture}
+        {/*
+          The picture swaps its spinner for the image when it has loaded. A press that began on
+          the spinner would then end on another element, and the browser sends no click for it:
+          the press lands on the card itself.
+        */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {picture}
+        </View>
       </Pressable>
       <Pressable
         style={styles.heart}

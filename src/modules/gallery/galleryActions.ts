@@ -3,6 +3,7 @@ import type { AppNavigation } from '../../navigation/useAppNavigation';
 import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
 import type { GalleryItem } from './galleryModel';
+import { logger } from '../../logger/logger';
 
 export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';
 
@@ -35,7 +36,7 @@ export async function shareGalleryItem(
     return 'shared';
   } catch (error) {
     if (error instanceof ShareUnavailableError) return 'unavailable';
-    console.log(`❌ Share error: ${error}`);
+    logger.error(`❌ Share error: ${error}`);
     return 'failed';
   }
 }

@@ -2,13 +2,16 @@ import { GalleryService } from '../../services/galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { GalleryItem } from './galleryModel';
 import { ALL_VIEW, FAVORITES_VIEW } from './galleryViews';
+import { logger } from '../../logger/logger';
 
 /** The gallery tab's state: the chips, the selected view and its entries. One per screen. */
 export class GalleryScreenModel extends ChangeNotifier {
   private _selectedView = ALL_VIEW;
   private _categories: string[] = [ALL_VIEW, FAVORITES_VIEW];
   private _items: GalleryItem[] = [];
-  private _loading = false;
+  // Reads under way; until the first one has answered the grid has nothing to say, not even "empty".
+  private _pendingReads = 0;
+  private _firstReadAnswered = false;
   // Hidden until the screen shows it, and again once the screen has gone.
   private _hidden = true;
 
@@ -25,34 +28,36 @@ export class GalleryScreenModel extends ChangeNotifier {
   get items(): readonly GalleryItem[] {
     return this._items;
   }
+  /** True until the first read has answered and while any read runs. */
   get loading(): boolean {
-    return this._loading;
+    return !this._firstReadAnswered || this._pendingReads > 0;
   }
 
   /** Reloads the chips and the entries of the selected view. */
   async loadGalleryData(): Promise<void> {
-    console.log('🔄 Loading gallery data...');
-    this._setLoading(true);
+    logger.info('🔄 Loading gallery data...');
+    this._startRead();
     try {
       const categories = await this._store.getCategories();
       const items = await this._itemsOf(this._selectedView);
-      console.log(`📋 Loaded ${items.length} items, ${categories.length} categories`);
+      logger.info(`📋 Loaded ${items.length} items, ${categories.length} categories`);
       if (!this._hidden) {
         this._categories = categories;
         this._items = items;
         this.notifyListeners();
       }
     } catch (error) {
-      console.log(`❌ Gallery load error: ${error}`);
+      logger.error(`❌ Gallery load error: ${error}`);
     } finally {
-      this._setLoading(false);
+      this._firstReadAnswered = true;
+      this._endRead();
     }
   }
 
   /** Shows another view; the chips stay as they are. */
   async selectCategory(view: string): Promise<void> {
     this._selectedView = view;
-    this._setLoading(true);
+    this._startRead();
     try {
       const items = await this._itemsOf(view);
       if (!this._hidden) {
@@ -60,9 +65,9 @@ export class GalleryScreenModel extends ChangeNotifier {
         this.notifyListeners();
       }
     } catch (error) {
-      console.log(`❌ Category load error: ${error}`);
+      logger.error(`❌ Category load error: ${error}`);
     } finally {
-      this._setLoading(false);
+      this._endRead();
     }
   }
 
@@ -71,7 +76,7 @@ export class GalleryScreenModel extends ChangeNotifier {
       await this._store.toggleFavorite(item.id);
       await this.loadGalleryData();
     } catch (error) {
-      console.log(`❌ Toggle favorite error: ${error}`);
+      logger.error(`❌ Toggle favorite error: ${error}`);
     }
   }
 
@@ -91,9 +96,14 @@ export class GalleryScreenModel extends ChangeNotifier {
       : this._store.getItemsByCategory(view);
   }
 
-  private _setLoading(loading: boolean): void {
-    if (this._hidden || this._loading === loading) return;
-    this._loading = loading;
-    this.notifyListeners();
+  // Overlapping reads (a chip tap during a reload) keep the loading state until the last ends.
+  private _startRead(): void {
+    this._pendingReads += 1;
+    if (!this._hidden) this.notifyListeners();
+  }
+
+  private _endRead(): void {
+    this._pendingReads -= 1;
+    if (!this._hidden) this.notifyListeners();
   }
 }

@@ -19,7 +19,6 @@ beforeEach(() => {
   files = new FakeFiles();
   gallery = new GalleryService({ preferences: createFakePreferenceStore(), files });
   now = () => NOW;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

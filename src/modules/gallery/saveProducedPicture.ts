@@ -4,6 +4,7 @@ import type { GalleryService } from '../../services/galleryService';
 import { resolvePathInside } from '../../services/safeGalleryPath';
 import { GalleryItem, type EditData } from './galleryModel';
 import type { GalleryCategory } from './galleryViews';
+import { logger } from '../../logger/logger';
 
 export interface ProducedPicture {
   bytes: Uint8Array;
@@ -114,6 +115,6 @@ async function removeQuietly(files: FilesFacility, path: string): Promise<void> 
   try {
     await files.delete(path);
   } catch (error) {
-    console.log(`⚠️ Could not remove ${path}: ${String(error)}`);
+    logger.warn(`⚠️ Could not remove ${path}: ${String(error)}`);
   }
 }

@@ -24,7 +24,6 @@ beforeEach(() => {
   fakes = installFakeFacilities();
   fakes.remoteConfig.active = { openai_base_url: 'https://openai.test/v1', openai_api_key: 'k' };
   fakes.http.handler = () => chatReply(answer);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { logger } from '../../logger/logger';
 
 import { BottomSheet, type SheetHeights } from '../../components/BottomSheet';
 import { snackBars } from '../../components/snackBar/snackBarController';
@@ -34,8 +35,8 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
 
   const toggleFavorite = async () => {
     const wasFavorite = isFavorite;
-    console.log(`Favori butonuna tıklandı: ${suggestion.id}`);
-    console.log(`Mevcut favori durumu: ${wasFavorite}`);
+    logger.info(`Favori butonuna tıklandı: ${suggestion.id}`);
+    logger.info(`Mevcut favori durumu: ${wasFavorite}`);
     await names.toggleFavorite(suggestion.id);
     if (!isShown()) return;
     snackBars.show({

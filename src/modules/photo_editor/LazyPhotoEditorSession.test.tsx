@@ -21,7 +21,6 @@ function props(onClose = jest.fn()): PhotoEditorSessionProps {
   };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the start text, tells a failed load with a way out, and loads again next time', async () => {

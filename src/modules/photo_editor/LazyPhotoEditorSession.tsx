@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logger } from '../../logger/logger';
 
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -30,7 +31,7 @@ export function LazyPhotoEditorSession(props: PhotoEditorSessionProps) {
         if (current) setEditor(() => component);
       },
       (error: unknown) => {
-        console.log(`❌ Photo editor load error: ${error}`);
+        logger.error(`❌ Photo editor load error: ${error}`);
         if (current) setFailed(true);
       },
     );

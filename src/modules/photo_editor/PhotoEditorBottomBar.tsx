@@ -27,6 +27,7 @@ export function PhotoEditorBottomBar({ actions }: { actions: ImageEditorBottomBa
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.row}
       testID="photo-editor-bottom-bar"
     >
@@ -36,7 +37,7 @@ export function PhotoEditorBottomBar({ actions }: { actions: ImageEditorBottomBa
           onPress={actions[button.open]}
           accessibilityRole="button"
           accessibilityLabel={button.label}
-          style={styles.button}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <MaterialIcons name={button.icon} size={24} color="#FFFFFF" />
           <Text style={styles.label}>{button.label}</Text>
@@ -47,7 +48,21 @@ export function PhotoEditorBottomBar({ actions }: { actions: ImageEditorBottomBa
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8, paddingVertical: 8, gap: 4 },
-  button: { minWidth: 64, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
+  // A horizontal ScrollView grows into the free height by default; the bar is one row, as high
+  // as its buttons, and never squeezed by the photo above it.
+  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#1E1A33' },
+  // The buttons keep their own height instead of stretching over the row's.
+  row: { alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 4, gap: 4 },
+  button: {
+    minWidth: 64,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 8,
+    gap: 4,
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
   label: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 12 },
 });

@@ -52,7 +52,6 @@ beforeEach(() => {
   fakes.remoteConfig.active = { max_image_size: '5' };
   clock = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 7));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -180,7 +179,7 @@ describe('saving', () => {
           durationMs: 3000,
         }),
       );
-      snackBars.hide();
+      act(() => snackBars.hide());
     }
 
     const deviceNames = fakes.gallerySaver.saved.map((request) => request.name);

@@ -14,7 +14,7 @@ import {
 import { StickerCategoryChip } from './StickerCategoryChip';
 import { StickerPicture } from './StickerPicture';
 import type { StickerSelection } from './stickerSelection';
-import { gridLayout } from './stickerGridLayout';
+import { gridLayout, TILE_BORDER, TILE_PICTURE_MARGIN } from './stickerGridLayout';
 
 export const STICKER_SHEET_BACKGROUND = '#1E1A33';
 
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.06)',
-    borderWidth: 1,
+    borderWidth: TILE_BORDER,
     borderColor: 'rgba(255, 255, 255, 0.1)',
   },
-  tilePicture: { flex: 1, margin: 6 },
+  tilePicture: { flex: 1, margin: TILE_PICTURE_MARGIN },
 });

@@ -5,6 +5,7 @@ import {
   saveProducedPicture,
   type SaveProducedPictureDependencies,
 } from '../gallery/saveProducedPicture';
+import { logger } from '../../logger/logger';
 
 export const EDITED_PHOTO_TITLE = 'Düzenlenmiş Fotoğraf';
 /** The editor's output is JPEG at 90; at 100 the device gallery keeps those bytes as they are. */
@@ -48,17 +49,17 @@ export async function saveEditedPhoto(
     deps,
   );
   if (result.ok) {
-    console.log(`✅ Photo saved to app gallery: ${result.path}`);
+    logger.info(`✅ Photo saved to app gallery: ${result.path}`);
     return 'saved';
   }
   switch (result.reason) {
     case 'deviceGalleryRefused':
       throw new AppException('Galeriye kaydetme başarısız');
     case 'recordRefused':
-      console.log('❌ Failed to save to app gallery');
+      logger.error('❌ Failed to save to app gallery');
       return 'deviceGalleryOnly';
     case 'appGalleryFailed':
-      console.log(`❌ Save to app gallery error: ${String(result.error)}`);
+      logger.error(`❌ Save to app gallery error: ${String(result.error)}`);
       throw result.error;
   }
 }

@@ -11,6 +11,7 @@ import { Helpers } from '../../utils/helpers';
 import { saveEditedPhoto } from './editedPhotoSaver';
 import { openableImagePath } from './openableImagePath';
 import { StickerSelection } from './stickerSelection';
+import { logger } from '../../logger/logger';
 
 export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
 const SAVED_MESSAGE_MILLIS = 3000;
@@ -80,7 +81,7 @@ export class PhotoEditorModel extends ChangeNotifier {
     try {
       path = await openableImagePath(imagePath, this._deps.files);
     } catch (error) {
-      console.log(`⚠️ Photo editor start without the image: ${error}`);
+      logger.warn(`⚠️ Photo editor start without the image: ${error}`);
     }
     if (!path || !this._deps.isShown()) return;
     this._selectedImage = path;
@@ -154,7 +155,7 @@ export class PhotoEditorModel extends ChangeNotifier {
         showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY);
       }
     } catch (error) {
-      console.log(`❌ Save to gallery error: ${error}`);
+      logger.error(`❌ Save to gallery error: ${error}`);
       if (this._deps.isShown()) {
         Helpers.showErrorSnackBar(`Fotoğraf kaydedilirken hata oluştu: ${errorText(error)}`);
       }

@@ -38,6 +38,8 @@ import type { WallpaperModel } from './wallpaperModel';
 export interface WallpaperPreviewProps {
   wallpaper: WallpaperModel | null;
   imageCache: CustomCacheManager;
+  /** The display the wallpaper is made for (logical points); the preview keeps its shape. */
+  display: Size;
   onClose: () => void;
   /** "Uygula": the part of the picture the screen shows, for the apply that follows. */
   onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop) => void;
@@ -55,6 +57,7 @@ const browserKeepsOff = { touchAction: 'none' } as ViewStyle;
 export function WallpaperPreview({
   wallpaper,
   imageCache,
+  display,
   onClose,
   onApply,
 }: WallpaperPreviewProps) {
@@ -69,6 +72,7 @@ export function WallpaperPreview({
         <PreviewBody
           wallpaper={wallpaper}
           imageCache={imageCache}
+          display={display}
           onClose={onClose}
           onApply={onApply}
         />
@@ -120,10 +124,11 @@ function usePicture(url: string, imageCache: CustomCacheManager, attempt: number
 function PreviewBody({
   wallpaper,
   imageCache,
+  display,
   onClose,
   onApply,
 }: Omit<WallpaperPreviewProps, 'wallpaper'> & { wallpaper: WallpaperModel }) {
-  const screen = useWindowDimensions();
+  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
   const picture = usePicture(wallpaper.imageUrl, imageCache, attempt);
@@ -132,7 +137,9 @@ function PreviewBody({
   const [now] = useState(() => new Date());
 
   const size = picture.phase === 'ready' ? picture.size : null;
-  const frame = { width: screen.width, height: screen.height };
+  // The display's shape, as large as the window holds (the whole window on a phone).
+  const fit = Math.min(window.width / display.width, window.height / display.height);
+  const frame = { width: display.width * fit, height: display.height * fit };
   const placed = size ? clampFraming(framing, size, frame) : CENTRED;
   const [dragger] = useState(() => createFramingGesture(setFraming));
   useEffect(() => dragger.setScene({ placed, size, frame }));
@@ -155,7 +162,18 @@ function PreviewBody({
   return (
     <View style={styles.root} testID="wallpaper-preview">
       {picture.phase === 'ready' && drawn ? (
-        <View style={StyleSheet.absoluteFill} testID="wallpaper-preview-stage">
+        <View
+          style={[
+            styles.stage,
+            {
+              width: frame.width,
+              height: frame.height,
+              left: (window.width - frame.width) / 2,
+              top: (window.height - frame.height) / 2,
+            },
+          ]}
+          testID="wallpaper-preview-stage"
+        >
           <Image
             source={{ uri: picture.uri }}
             style={{
@@ -360,6 +378,7 @@ function RoundButton({ icon, label, onPress, disabled, testID }: RoundButtonProp
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  stage: { position: 'absolute', overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   noteText: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 15 },
   pill: {

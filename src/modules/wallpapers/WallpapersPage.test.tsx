@@ -16,7 +16,6 @@ beforeEach(() => {
     httpReply(200, new Uint8Array([0xff, 0xd8, 0xff]), {
       'content-type': 'image/jpeg',
     });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

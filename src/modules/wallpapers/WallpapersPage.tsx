@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  AppState,
   FlatList,
   StyleSheet,
   Text,
@@ -15,10 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { decorative } from '../../components/a11y/decorative';
 import { useScreenView } from '../../hooks/useScreenView';
-import { useFacilities } from '../../platform/FacilitiesContext';
-import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
+import { useFacilities } from '../../platform/FacilitiesContext';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
+import type { WallpaperCrop } from '../../platform/wallpaper/types';
+import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { WallpaperService } from '../../services/wallpaperService';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
@@ -31,10 +32,9 @@ import { wallpaperImageCache } from './wallpaperImageCache';
 import type { WallpaperModel } from './wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
-import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import { WallpapersPageModel } from './wallpapersPageModel';
+import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { usePictureWindow } from './usePictureWindow';
-import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 
 /** The page's own address, which a reload in the browser opens again. */
 const WALLPAPERS_PATH = '/wallpapers';
@@ -68,34 +68,14 @@ export function WallpapersPage() {
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
 
-  // Shown again (back from another page, or the app back in front) or back online: pictures
-  // that failed are fetched once more.
   const { appLinks, connectivity } = facilities;
-  const shownBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownBefore.current) model.retryFailedPictures();
-      shownBefore.current = true;
-      return appLinks.showPath(WALLPAPERS_PATH);
-    }, [model, appLinks]),
-  );
+  useFailedPictureRetries(model.retryFailedPictures, connectivity);
+  useFocusEffect(useCallback(() => appLinks.showPath(WALLPAPERS_PATH), [appLinks]));
+  // The wallpaper is made for the whole display, read again whenever the window changes (split
+  // screen, a foldable opened).
   useEffect(() => {
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') model.retryFailedPictures();
-    });
-    const online = connectivity.onBackOnline(() => model.retryFailedPictures());
-    return () => {
-      foreground.remove();
-      online();
-    };
-  }, [model, connectivity]);
-  useEffect(() => {
-    model.setScreenMetrics({
-      width: window.width,
-      height: window.height,
-      pixelRatio: window.scale,
-    });
-  }, [model, window.width, window.height, window.scale]);
+    model.setScreenMetrics(facilities.wallpaper.displayMetrics());
+  }, [model, facilities.wallpaper, window.width, window.height, window.scale]);
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
   const [preview, setPreview] = useState<WallpaperModel | null>(null);
@@ -201,6 +181,7 @@ export function WallpapersPage() {
       <WallpaperPreview
         wallpaper={preview}
         imageCache={imageCache}
+        display={model.screenMetrics()}
         onClose={() => setPreview(null)}
         onApply={(wallpaper, crop) => {
           setPreview(null);

@@ -1,3 +1,4 @@
+import { captureLogs } from '../../testing/logCapture';
 import { snackBars } from '../../components/snackBar/snackBarController';
 import { MessageColors } from '../../utils/colors';
 import { FakeFiles } from '../../platform/files/fake';
@@ -61,10 +62,7 @@ beforeEach(() => {
     const current = snackBars.current;
     if (current) snacks.push({ text: current.text, color: current.backgroundColor });
   });
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.join(' '));
-  });
+  logs = captureLogs();
 });
 
 afterEach(() => {
@@ -123,44 +121,66 @@ describe('apply', () => {
     expect(texts()).toEqual([text]);
   });
 
-  it.each([
-    ['a result in capitals', 'SUCCESS', 'Orman ana ekran duvar kağıdı olarak ayarlandı!'],
-    [
-      'a result without success',
-      'error: decode failed',
-      'Duvar kağıdı ayarlanamadı: error: decode failed',
-    ],
-  ])('%s', async (_, result, text) => {
-    wallpaper.result = result;
-    await flows().setWallpaper(URL_, 'Orman', 'home');
-    expect(texts()).toEqual([text]);
-    expect(page.visible).toBe(false);
+  it('hands the chosen crop to the setter', async () => {
+    const crop = { x: 0.1, y: 0, width: 0.5, height: 1 };
+    await flows().setWallpaper(URL_, 'Orman', 'lock', crop);
+    expect(wallpaper.applied).toEqual([{ target: 'lock', screen: page.metrics, crop }]);
   });
+
+  it.each([
+    [
+      'notAllowed',
+      'Duvar kağıdı ayarlanamadı: Bu cihaz duvar kağıdının değiştirilmesine izin vermiyor.',
+    ],
+    ['notPicture', 'Duvar kağıdı ayarlanamadı: İndirilen dosya bir resim değil.'],
+    [
+      'busy',
+      'Duvar kağıdı ayarlanamadı: Başka bir duvar kağıdı ayarlanıyor. Bitince tekrar deneyin.',
+    ],
+  ] as const)(
+    'a failed apply (%s) shows its reason in Turkish and logs the raw error',
+    async (reason, text) => {
+      wallpaper.result = { ok: false, reason, detail: 'java.io.IOException: setBitmap answered 0' };
+      await flows().setWallpaper(URL_, 'Orman', 'home');
+      expect(texts()).toEqual([text]);
+      expect(page.visible).toBe(false);
+      expect(logs).toContain(
+        `❌ Duvar kağıdı ayarlanamadı (${reason}): java.io.IOException: setBitmap answered 0`,
+      );
+    },
+  );
 
   it('a download failing part-way hides the banner, names the error and applies nothing', async () => {
     wallpaper.downloadScript = [
       { type: 'progress', text: '30%' },
-      { type: 'error', text: 'error: connection reset' },
+      { type: 'error', reason: 'offline', text: 'error: connection reset' },
     ];
     await flows().setWallpaper(URL_, 'Orman', 'home');
     expect(page.banner).toEqual(['İndiriliyor...', 'İndiriliyor: 30%', '(hidden)']);
     expect(snacks).toEqual([
-      { text: 'İndirme hatası: error: connection reset', color: MessageColors.error },
+      {
+        text: 'İndirme hatası: İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
+        color: MessageColors.error,
+      },
     ]);
+    expect(logs).toContain('❌ İndirme hatası: error: connection reset');
     expect(wallpaper.applied).toEqual([]);
   });
 
   it('a setter that throws while applying shows the apply error', async () => {
     wallpaper.applyError = new Error('binder died');
     await flows().setWallpaper(URL_, 'Orman', 'home');
-    expect(texts()).toEqual(['Duvar kağıdı ayarlama hatası: Error: binder died']);
+    expect(texts()).toEqual([
+      'Duvar kağıdı ayarlama hatası: Beklenmeyen bir sorun oluştu. Lütfen tekrar deneyin.',
+    ]);
+    expect(logs).toContain('❌ Duvar kağıdı ayarlama hatası: Error: binder died');
     expect(page.visible).toBe(false);
   });
 
   it('a failure before the download shows "Hata: "', async () => {
-    jest.spyOn(wallpaper, 'download').mockRejectedValueOnce(new Error('no file system'));
+    jest.spyOn(wallpaper, 'download').mockRejectedValueOnce(new Error('ENOSPC: no space left'));
     await flows().setWallpaper(URL_, 'Orman', 'home');
-    expect(texts()).toEqual(['Hata: Error: no file system']);
+    expect(texts()).toEqual(['Hata: Cihazda yeterli boş alan yok. Biraz yer açıp tekrar deneyin.']);
     expect(page.visible).toBe(false);
   });
 
@@ -277,7 +297,7 @@ describe('download', () => {
     [
       'a network failure',
       () => (http.handler = () => Promise.reject(new TypeError('Network request failed'))),
-      'İndirme hatası: TypeError: Network request failed',
+      'İndirme hatası: İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
     ],
   ])('%s stores nothing and shows the error', async (_, arrange, text) => {
     arrange();

@@ -12,15 +12,18 @@ import type {
   PermissionRequestResult,
   PermissionsFacility,
 } from '../../platform/permissions/types';
+import { failureReasonOf } from '../../platform/wallpaper/failureReason';
 import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
-import { isSuccessResult, wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
+import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../gallery/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
+import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageModel';
+import { logger } from '../../logger/logger';
 
 export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
 export const PERMISSION_PERMANENTLY_DENIED_TEXT =
@@ -87,13 +90,13 @@ export class WallpaperFlows {
         return;
       }
       const status = await this._applyPermission(permissions);
-      console.log(`Permission status: ${status}`);
+      logger.info(`Permission status: ${status}`);
       if (status !== 'granted') {
         if (status === 'permanentlyDenied') {
-          console.log(`❌ ${PERMISSION_PERMANENTLY_DENIED_TEXT}`);
+          logger.error(`❌ ${PERMISSION_PERMANENTLY_DENIED_TEXT}`);
           await permissions.openAppSettings();
         } else {
-          console.log(`❌ ${PERMISSION_REQUIRED_TEXT}`);
+          logger.error(`❌ ${PERMISSION_REQUIRED_TEXT}`);
         }
         return;
       }
@@ -101,43 +104,46 @@ export class WallpaperFlows {
       page.showBanner('İndiriliyor...');
       await wallpaper.download(imageUrl, (event) => {
         if (event.type === 'progress') {
-          console.log(`📥 İndirme ilerlemesi: ${event.text}`);
+          logger.info(`📥 İndirme ilerlemesi: ${event.text}`);
           if (page.isShown()) page.showBanner(`İndiriliyor: ${event.text}`);
         } else if (event.type === 'error') {
           downloadError = event.text;
-          console.log(`❌ İndirme hatası: ${event.text}`);
+          logger.error(`❌ İndirme hatası: ${event.text}`);
           if (page.isShown()) {
             page.hideBanner();
-            showErrorSnackBar(`İndirme hatası: ${event.text}`);
+            showErrorSnackBar(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }
       });
     } catch (error) {
       if (page.isShown()) page.hideBanner();
-      console.log(`❌ Hata: ${errorText(error)}`);
-      this._tell(() => showErrorSnackBar(`Hata: ${errorText(error)}`));
+      logger.error(`❌ Hata: ${errorText(error)}`);
+      this._tell(() => showErrorSnackBar(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`));
       return;
     }
     if (downloadError !== null) return;
 
     try {
-      console.log('✅ İndirme tamamlandı');
+      logger.info('✅ İndirme tamamlandı');
       // The screen's size comes from the page: a page that has gone applies nothing.
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
       const target = wallpaperTarget(option);
       const result = await wallpaper.apply(target, page.screenMetrics(), crop);
       if (page.isShown()) page.hideBanner();
-      if (isSuccessResult(result)) {
+      if (result.ok) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;
         this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
       } else {
-        this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlanamadı: ${result}`));
+        logger.error(`❌ Duvar kağıdı ayarlanamadı (${result.reason}): ${result.detail}`);
+        const text = `Duvar kağıdı ayarlanamadı: ${wallpaperFailureText(result.reason)}`;
+        this._tell(() => showErrorSnackBar(text));
       }
     } catch (error) {
       if (page.isShown()) page.hideBanner();
-      console.log(`❌ Duvar kağıdı ayarlama hatası: ${errorText(error)}`);
-      this._tell(() => showErrorSnackBar(`Duvar kağıdı ayarlama hatası: ${errorText(error)}`));
+      logger.error(`❌ Duvar kağıdı ayarlama hatası: ${errorText(error)}`);
+      const text = `Duvar kağıdı ayarlama hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
+      this._tell(() => showErrorSnackBar(text));
     }
   }
 
@@ -174,18 +180,20 @@ export class WallpaperFlows {
         { gallerySaver, files, gallery, now },
       );
       if (result.ok) {
-        console.log(`✅ Duvar kağıdı uygulama galerisine eklendi: ${result.path}`);
+        logger.info(`✅ Duvar kağıdı uygulama galerisine eklendi: ${result.path}`);
         const text = `${title} galeriye kaydedildi ve uygulama galerisine eklendi`;
         this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
       } else if (result.reason === 'deviceGalleryRefused') {
-        console.log(`❌ Gallery saver: ${result.message}`);
+        logger.error(`❌ Gallery saver: ${result.message}`);
         this._tell(() => showErrorSnackBar('İndirme başarısız'));
       } else {
-        console.log(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
+        logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
         this._tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
       }
     } catch (error) {
-      this._tell(() => showErrorSnackBar(`İndirme hatası: ${errorText(error)}`));
+      logger.error(`❌ İndirme hatası: ${errorText(error)}`);
+      const text = `İndirme hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
+      this._tell(() => showErrorSnackBar(text));
     }
   }
 

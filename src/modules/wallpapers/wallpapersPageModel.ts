@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../utils/changeNotifier';
 import { REMOTE_CONFIG_WAIT_MS } from '../../utils/firebaseUtils';
 import { ALL_VIEW, FAVORITES_VIEW } from '../gallery/galleryViews';
 import type { WallpaperModel } from './wallpaperModel';
+import { logger } from '../../logger/logger';
 
 /** What the flows need of their page: whether it is shown, its banner and its screen. */
 export interface WallpaperFlowPage {
@@ -129,11 +130,11 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
   }
 
   /** Failed pictures are fetched again: the page is shown again or the network is back. */
-  retryFailedPictures(): void {
+  retryFailedPictures = (): void => {
     this._update(() => {
       this._pictureRetries += 1;
     });
-  }
+  };
 
   /**
    * Pull-to-refresh: reads the catalogue again past the cache (fetching remote configuration
@@ -149,7 +150,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
       await this._withinRemoteWait(this._wallpaperService.initialize());
       await this._showCatalogue(await this._wallpaperService.reloadFromRemoteConfig());
     } catch (error) {
-      console.log(`❌ Duvar kağıtları yüklenemedi: ${error}`);
+      logger.error(`❌ Duvar kağıtları yüklenemedi: ${error}`);
     } finally {
       this._update(() => {
         this._isRefreshing = false;
@@ -173,7 +174,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
     };
   }
 
-  /** The screen the page is drawn on, as the window reports it. */
+  /** The display the wallpaper is made for (the whole display, not the window). */
   setScreenMetrics(screen: ScreenMetrics): void {
     this._screen = screen;
   }
@@ -214,9 +215,9 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
       this._update(() => {
         this._wallpapers = wallpapers;
       });
-      console.log(`✅ ${wallpapers.length} duvar kağıdı yüklendi (kategori: ${category})`);
+      logger.info(`✅ ${wallpapers.length} duvar kağıdı yüklendi (kategori: ${category})`);
     } catch (error) {
-      console.log(`❌ Kategori duvar kağıtları yüklenemedi: ${error}`);
+      logger.error(`❌ Kategori duvar kağıtları yüklenemedi: ${error}`);
     } finally {
       this._update(() => {
         this._isLoading = false;
@@ -234,7 +235,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
     try {
       inTime = await this._withinRemoteWait(initialized);
     } catch (error) {
-      console.log(`❌ Service initialization error: ${error}`);
+      logger.error(`❌ Service initialization error: ${error}`);
     }
     await this._loadWallpapers();
     if (inTime) return;
@@ -279,7 +280,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
           ? catalogue
           : catalogue.filter((wallpaper) => wallpaper.category === this._selectedCategory);
     });
-    console.log(`✅ ${catalogue.length} duvar kağıdı yüklendi`);
+    logger.info(`✅ ${catalogue.length} duvar kağıdı yüklendi`);
   }
 
   private async _loadFavorites(): Promise<void> {
@@ -302,9 +303,9 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
         this._wallpapers = wallpapers;
         this._categories = categories;
       });
-      console.log(`✅ ${this._wallpapers.length} duvar kağıdı yüklendi`);
+      logger.info(`✅ ${this._wallpapers.length} duvar kağıdı yüklendi`);
     } catch (error) {
-      console.log(`❌ Duvar kağıtları yüklenemedi: ${error}`);
+      logger.error(`❌ Duvar kağıtları yüklenemedi: ${error}`);
       this._update(() => {
         this._wallpapers = [];
       });

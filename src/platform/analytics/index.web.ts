@@ -1,4 +1,5 @@
 import type { Analytics } from 'firebase/analytics';
+import { logger } from '../../logger/logger';
 
 import { loadDeploymentSettings } from '../deployment';
 import { hasFirebaseWebConfig, loadFirebaseWeb, type FirebaseWebSdk } from '../firebaseWeb/app';
@@ -32,7 +33,7 @@ export function createAnalytics(): AnalyticsFacility {
       if (!(await sdk.isSupported())) return null;
       return { sdk, analytics: sdk.getAnalytics(firebase.app) };
     })().catch((error: unknown) => {
-      console.log('⚠️ Analytics could not be loaded: ', error);
+      logger.warn('⚠️ Analytics could not be loaded: ', error);
       return null;
     }));
 
@@ -44,7 +45,7 @@ export function createAnalytics(): AnalyticsFacility {
       }
       const loaded = enabled ? await load() : null;
       if (!loaded) {
-        console.log(`analytics: ${name}`, params);
+        logger.info(`analytics: ${name}`, params);
         return;
       }
       loaded.sdk.logEvent(loaded.analytics, name, params);

@@ -5,6 +5,7 @@ import {
   ReactNativeFirebaseAppCheckProvider,
   type AppCheck,
 } from '@react-native-firebase/app-check';
+import { logger } from '../../logger/logger';
 
 import type { AppCheckSettings } from '../../config/deploymentSchema';
 import type { AppCheckFacility } from './types';
@@ -25,7 +26,7 @@ export function createAppCheck(_settings: AppCheckSettings): AppCheckFacility {
         const { token } = await getToken(instance(), false);
         return token || null;
       } catch (error) {
-        console.log('⚠️ App Check token unavailable: ', String(error));
+        logger.warn('⚠️ App Check token unavailable: ', String(error));
         return null;
       }
     },

@@ -1,4 +1,5 @@
 import type { AppCheck } from 'firebase/app-check';
+import { logger } from '../../logger/logger';
 
 import type { AppCheckSettings } from '../../config/deploymentSchema';
 import { loadFirebaseWeb, type FirebaseWebSdk } from '../firebaseWeb/app';
@@ -13,7 +14,7 @@ export function createAppCheck(settings: AppCheckSettings): AppCheckFacility {
     (appCheck ??= (async () => {
       const firebase = settings.recaptchaEnterpriseSiteKey ? await loadFirebaseWeb() : null;
       if (!firebase) {
-        console.log('⚠️ App Check needs the Firebase web config and a site key');
+        logger.warn('⚠️ App Check needs the Firebase web config and a site key');
         return null;
       }
       const sdk = firebase.sdk.appCheckSdk;
@@ -34,7 +35,7 @@ export function createAppCheck(settings: AppCheckSettings): AppCheckFacility {
         const { token } = await loaded.sdk.getToken(loaded.client, false);
         return token || null;
       } catch (error) {
-        console.log('⚠️ App Check token unavailable: ', String(error));
+        logger.warn('⚠️ App Check token unavailable: ', String(error));
         return null;
       }
     },

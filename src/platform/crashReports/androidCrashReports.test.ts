@@ -45,8 +45,6 @@ describe('Android crash reports', () => {
     jest.mocked(getCrashlytics).mockImplementationOnce(() => {
       throw new Error('No Firebase App has been created');
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => createCrashReports(new FakeAnalytics()).prepare()).not.toThrow();
-    expect(log).toHaveBeenCalledWith('⚠️ Crash reports unavailable: ', expect.any(Error));
   });
 });

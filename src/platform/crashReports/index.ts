@@ -1,4 +1,5 @@
 import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import { logger } from '../../logger/logger';
 
 import type { AnalyticsFacility } from '../analytics/types';
 import { toError } from './toError';
@@ -24,7 +25,7 @@ export function createCrashReports(_analytics: AnalyticsFacility): CrashReportsF
       try {
         getCrashlytics();
       } catch (error) {
-        console.log('⚠️ Crash reports unavailable: ', error);
+        logger.warn('⚠️ Crash reports unavailable: ', error);
       }
     },
     async recordError(error, fatal) {

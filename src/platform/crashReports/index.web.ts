@@ -1,6 +1,7 @@
 import type { AnalyticsFacility } from '../analytics/types';
 import { toError } from './toError';
 import type { CrashReportsFacility } from './types';
+import { logger } from '../../logger/logger';
 
 /** Browser: no Crashlytics; reports go to the console and to an Analytics `exception` event. */
 export function createCrashReports(analytics: AnalyticsFacility): CrashReportsFacility {
@@ -8,7 +9,7 @@ export function createCrashReports(analytics: AnalyticsFacility): CrashReportsFa
     prepare() {},
     async recordError(error, fatal) {
       const err = toError(error);
-      console.error(fatal ? 'Fatal error:' : 'Non-fatal error:', err);
+      logger.error(fatal ? 'Fatal error:' : 'Non-fatal error:', err);
       try {
         await analytics.logEvent('exception', {
           description: `${err.name}: ${err.message}`.slice(0, 100),

@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { fileUriOf, pathOfFileUri } from './fileUri';
 import { parentOf, type FilesFacility } from './types';
 
 // The parts of expo-file-system used here. The browser type check resolves the package to its
@@ -26,49 +27,39 @@ const nativePaths = Paths as unknown as {
   info(uri: string): { exists: boolean; isDirectory: boolean | null };
 };
 
-/** "file:///data/user/0/app/files/" → "/data/user/0/app/files". */
-function pathOf(uri: string): string {
-  const path = decodeURIComponent(uri.replace(/^file:\/\//, ''));
-  return path.length > 1 ? path.replace(/\/+$/, '') : path;
-}
-
-function uriOf(path: string): string {
-  return `file://${encodeURI(path)}`;
-}
-
 function ensureDirectory(path: string): void {
-  new NativeDirectoryClass(uriOf(path)).create({ intermediates: true, idempotent: true });
+  new NativeDirectoryClass(fileUriOf(path)).create({ intermediates: true, idempotent: true });
 }
 
 /** Android: the app's internal storage through expo-file-system. */
 export function createFiles(): FilesFacility {
   return {
     // The app's private files folder serves as its support directory; documents live beside.
-    applicationSupportDirectory: async () => pathOf(nativePaths.document.uri),
-    documentsDirectory: async () => `${pathOf(nativePaths.document.uri)}/documents`,
-    cacheDirectory: async () => pathOf(nativePaths.cache.uri),
-    exists: async (path) => nativePaths.info(uriOf(path)).exists,
+    applicationSupportDirectory: async () => pathOfFileUri(nativePaths.document.uri),
+    documentsDirectory: async () => `${pathOfFileUri(nativePaths.document.uri)}/documents`,
+    cacheDirectory: async () => pathOfFileUri(nativePaths.cache.uri),
+    exists: async (path) => nativePaths.info(fileUriOf(path)).exists,
     async isFile(path) {
-      const info = nativePaths.info(uriOf(path));
+      const info = nativePaths.info(fileUriOf(path));
       return info.exists && info.isDirectory === false;
     },
     // One native call for the whole directory, instead of one per entry.
     listDirectory: async (path) =>
-      new NativeDirectoryClass(uriOf(path)).list().map((entry) => entry.name),
+      new NativeDirectoryClass(fileUriOf(path)).list().map((entry) => entry.name),
     async writeBytes(path, bytes) {
       ensureDirectory(parentOf(path));
-      const file = new NativeFileClass(uriOf(path));
+      const file = new NativeFileClass(fileUriOf(path));
       if (!file.exists) file.create();
       file.write(bytes);
     },
-    readBytes: (path) => new NativeFileClass(uriOf(path)).bytes(),
+    readBytes: (path) => new NativeFileClass(fileUriOf(path)).bytes(),
     async delete(path) {
-      const info = nativePaths.info(uriOf(path));
+      const info = nativePaths.info(fileUriOf(path));
       if (!info.exists) return;
-      if (info.isDirectory) new NativeDirectoryClass(uriOf(path)).delete();
-      else new NativeFileClass(uriOf(path)).delete();
+      if (info.isDirectory) new NativeDirectoryClass(fileUriOf(path)).delete();
+      else new NativeFileClass(fileUriOf(path)).delete();
     },
     makeDirectory: async (path) => ensureDirectory(path),
-    displayUri: async (path) => uriOf(path),
+    displayUri: async (path) => fileUriOf(path),
   };
 }

@@ -1,6 +1,7 @@
 import { facilities, type Facilities } from '../facilities';
 import type { HttpFacility } from '../http/types';
 import type { CacheRecord, ImageCacheFacility, ImageCacheStore, StoredPicture } from './types';
+import { logger } from '../../logger/logger';
 
 export interface CacheConfig {
   /** Names the cache and its store of metadata. */
@@ -252,7 +253,7 @@ export class CustomCacheManager {
     try {
       await this._deps.store.writeObject(objectName, scaled.bytes, scaled.contentType);
     } catch (error) {
-      console.log(`⚠️ ${this.config.key}: scaled copy not stored: ${error}`);
+      logger.warn(`⚠️ ${this.config.key}: scaled copy not stored: ${error}`);
       return;
     }
     // Fetched again or dropped meanwhile: the scaled copy belongs to nothing any more.
@@ -275,7 +276,7 @@ export class CustomCacheManager {
       return (await this._deps.downscale(picture, maxStoredSize)) ?? picture;
     } catch (error) {
       // Bytes the decoder refuses are kept as they came: the picture shows its error state.
-      console.log(`⚠️ ${this.config.key}: picture kept at its size: ${error}`);
+      logger.warn(`⚠️ ${this.config.key}: picture kept at its size: ${error}`);
       return picture;
     }
   }
@@ -299,7 +300,7 @@ export class CustomCacheManager {
     try {
       await this._deps.store.removeObject(objectName);
     } catch (error) {
-      console.log(`⚠️ ${this.config.key}: could not remove ${objectName}: ${error}`);
+      logger.warn(`⚠️ ${this.config.key}: could not remove ${objectName}: ${error}`);
     }
   }
 
@@ -325,7 +326,7 @@ export class CustomCacheManager {
         try {
           await this._deps.store.writeIndex([...(this._records?.values() ?? [])]);
         } catch (error) {
-          console.log(`⚠️ ${this.config.key}: could not write the cache index: ${error}`);
+          logger.warn(`⚠️ ${this.config.key}: could not write the cache index: ${error}`);
         }
       }
       this._indexWrite = null;

@@ -1,5 +1,6 @@
 import { SaveFormat, manipulateAsync, type Action } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { logger } from '../../logger/logger';
 
 import type { FilesFacility } from '../files/types';
 import { fitWithin } from './bounds';
@@ -38,11 +39,11 @@ async function boundAndEncode(
     if (original.startsWith(`${await files.cacheDirectory()}/`)) {
       await files
         .delete(original)
-        .catch((error) => console.log('⚠️ Picked original not deleted: ', error));
+        .catch((error) => logger.warn('⚠️ Picked original not deleted: ', error));
     }
     return toPicked(saved.uri);
   } catch (error) {
-    console.log('⚠️ Photo kept as picked: ', error);
+    logger.warn('⚠️ Photo kept as picked: ', error);
     return toPicked(asset.uri);
   }
 }

@@ -1,6 +1,7 @@
 import type { FilesFacility } from '../files/types';
 import { fitWithin } from './bounds';
 import type { PhotoPickOptions, PhotoPickerFacility, PhotoSource, PickedPhoto } from './types';
+import { logger } from '../../logger/logger';
 
 /** Opens the browser's file chooser; null when the user closes it without a file. */
 function chooseFile(source: PhotoSource, preferredCamera: 'rear' | 'front'): Promise<File | null> {
@@ -65,7 +66,7 @@ export function createPhotoPicker(files: FilesFacility): PhotoPickerFacility {
       if (!file) return null;
       const encoded = await boundAndEncode(file, options);
       const blob: Blob = encoded ?? file;
-      if (!encoded) console.log('⚠️ Photo kept as picked: the browser cannot decode it');
+      if (!encoded) logger.warn('⚠️ Photo kept as picked: the browser cannot decode it');
       const extension = encoded ? 'jpg' : safeExtension(file.name);
       const path = `${await files.cacheDirectory()}/picked_photo_${Date.now()}.${extension}`;
       await files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));

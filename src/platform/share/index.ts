@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 import RNShare from 'react-native-share';
+import { logger } from '../../logger/logger';
 
 import { baseNameOf, type FilesFacility } from '../files/types';
 import { imageMimeTypeOf, type ShareFacility } from './types';
@@ -18,7 +19,7 @@ export function createShare(files: FilesFacility): ShareFacility {
       // One copy at a time: the previous share's copy is removed before the next is made (the
       // receiving app may read a copy after the sheet has closed, so it stays until then).
       const folder = `${await files.cacheDirectory()}/share`;
-      await files.delete(folder).catch((error) => console.log('⚠️ Old share copies: ', error));
+      await files.delete(folder).catch((error) => logger.warn('⚠️ Old share copies: ', error));
       const shared = `${folder}/${baseNameOf(path)}`;
       await files.writeBytes(shared, await files.readBytes(path));
       await RNShare.open({

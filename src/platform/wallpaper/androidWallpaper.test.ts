@@ -1,12 +1,13 @@
-import type { WallpaperDownloadEvent } from './types';
+import type { WallpaperApplyResult, WallpaperDownloadEvent } from './types';
 
 // The Android facility over stand-ins for expo-file-system and the Kotlin module: what it asks
-// of them (one reused file, overwritten; the decisions it hands to Kotlin) is what is checked.
+// of them (a file of its own per run, deleted after its apply; the plan it hands to Kotlin) is
+// what is checked.
 const mockDownloadFileAsync = jest.fn();
+const mockDeleted: string[] = [];
 const mockNativeModule = {
-  isSetWallpaperAllowed: jest.fn(async () => true),
-  readImageSize: jest.fn(async (): Promise<[number, number]> => [4000, 6000]),
-  setWallpaper: jest.fn(async () => undefined),
+  readImageInfo: jest.fn(async (): Promise<[number, number, number]> => [4000, 6000, 1]),
+  setWallpaper: jest.fn(async (..._args: unknown[]) => undefined),
 };
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: () => mockNativeModule }));
@@ -15,6 +16,9 @@ jest.mock('expo-file-system', () => {
     uri: string;
     constructor(location: string) {
       this.uri = location;
+    }
+    delete() {
+      mockDeleted.push(this.uri);
     }
     static downloadFileAsync = (...args: unknown[]) => mockDownloadFileAsync(...args);
   }
@@ -28,8 +32,13 @@ jest.mock('expo-file-system', () => {
 import { createWallpaper } from './index';
 
 type Progress = (data: { bytesWritten: number; totalBytes: number }) => void;
+const SCREEN = { width: 392, height: 850, pixelRatio: 2.75 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDeleted.length = 0;
+  mockDownloadFileAsync.mockResolvedValue({});
+});
 
 async function download(setter: ReturnType<typeof createWallpaper>) {
   const events: WallpaperDownloadEvent[] = [];
@@ -37,76 +46,154 @@ async function download(setter: ReturnType<typeof createWallpaper>) {
   return events;
 }
 
-it('downloads every picture onto the same file, overwriting it', async () => {
-  mockDownloadFileAsync.mockResolvedValue({});
-  const setter = createWallpaper();
-  await download(setter);
-  await download(setter);
-  const [first, second] = mockDownloadFileAsync.mock.calls;
-  expect(first[1].uri).toBe('file:///data/cache/wallpaper_setter/wallpaper_download');
-  expect(second[1].uri).toBe(first[1].uri);
-  expect(second[2].idempotent).toBe(true);
-});
+const downloadedUris = () => mockDownloadFileAsync.mock.calls.map((call) => call[1].uri as string);
+const setPaths = () => mockNativeModule.setWallpaper.mock.calls.map((call) => call[0]);
 
-it('forwards known-length progress and drops the synthetic last report of an unknown length', async () => {
-  const setter = createWallpaper();
-  mockDownloadFileAsync.mockImplementationOnce(async (_url, _file, { onProgress }) => {
-    (onProgress as Progress)({ bytesWritten: 42, totalBytes: 100 });
-    (onProgress as Progress)({ bytesWritten: 100, totalBytes: 100 });
+describe('download', () => {
+  it('forwards known-length progress and drops the synthetic last report of an unknown length', async () => {
+    const setter = createWallpaper();
+    mockDownloadFileAsync.mockImplementationOnce(async (_url, _file, { onProgress }) => {
+      (onProgress as Progress)({ bytesWritten: 42, totalBytes: 100 });
+      (onProgress as Progress)({ bytesWritten: 100, totalBytes: 100 });
+    });
+    expect(await download(setter)).toEqual([
+      { type: 'progress', text: '42%' },
+      { type: 'progress', text: '100%' },
+      { type: 'end' },
+    ]);
+    mockDownloadFileAsync.mockImplementationOnce(async (_url, _file, { onProgress }) => {
+      (onProgress as Progress)({ bytesWritten: 50, totalBytes: -1 });
+      (onProgress as Progress)({ bytesWritten: 90, totalBytes: 90 });
+    });
+    expect(await download(setter)).toEqual([{ type: 'end' }]);
   });
-  expect(await download(setter)).toEqual([
-    { type: 'progress', text: '42%' },
-    { type: 'progress', text: '100%' },
-    { type: 'end' },
-  ]);
-  mockDownloadFileAsync.mockImplementationOnce(async (_url, _file, { onProgress }) => {
-    (onProgress as Progress)({ bytesWritten: 50, totalBytes: -1 });
-    (onProgress as Progress)({ bytesWritten: 90, totalBytes: 90 });
-  });
-  expect(await download(setter)).toEqual([{ type: 'end' }]);
-});
 
-it('reports a failed download as an error event and then applies nothing', async () => {
-  const setter = createWallpaper();
-  mockDownloadFileAsync.mockRejectedValueOnce(new Error('response has status: 404'));
-  expect(await download(setter)).toEqual([
-    { type: 'error', text: 'error: response has status: 404' },
-    { type: 'end' },
-  ]);
-  expect(await setter.apply('home', { width: 400, height: 800, pixelRatio: 3 })).toMatch(/^error:/);
-  expect(mockNativeModule.setWallpaper).not.toHaveBeenCalled();
-});
-
-it('hands Kotlin the file, the flags, the sample size and the bitmap size', async () => {
-  mockDownloadFileAsync.mockResolvedValue({});
-  const setter = createWallpaper();
-  await download(setter);
-  const result = await setter.apply('both', { width: 392, height: 850, pixelRatio: 2.75 });
-  expect(result.toLowerCase()).toContain('success');
-  expect(mockNativeModule.setWallpaper).toHaveBeenCalledWith(
-    '/data/cache/wallpaper_setter/wallpaper_download',
-    3,
-    2,
-    1559,
-    2338,
+  it.each([
+    ['a 404', new Error('response has status: 404'), 'server'],
+    [
+      'no connection',
+      new Error('java.net.UnknownHostException: Unable to resolve host'),
+      'offline',
+    ],
+    ['a full disk', new Error('java.io.IOException: No space left on device'), 'noSpace'],
+  ])(
+    '%s is an error event of its kind, its file removed, and nothing to apply',
+    async (_, error, reason) => {
+      const setter = createWallpaper();
+      mockDownloadFileAsync.mockRejectedValueOnce(error);
+      expect(await download(setter)).toEqual([
+        { type: 'error', reason, text: `error: ${error.message}` },
+        { type: 'end' },
+      ]);
+      expect(mockDeleted).toEqual(downloadedUris());
+      expect(await setter.apply('home', SCREEN)).toMatchObject({ ok: false });
+      expect(mockNativeModule.setWallpaper).not.toHaveBeenCalled();
+    },
   );
 });
 
-it.each([
-  ['a file that is no picture', () => mockNativeModule.readImageSize.mockResolvedValueOnce([0, 0])],
-  [
-    'a device that refuses',
-    () => mockNativeModule.isSetWallpaperAllowed.mockResolvedValueOnce(false),
-  ],
-  [
-    'a failing set',
-    () => mockNativeModule.setWallpaper.mockRejectedValueOnce(new Error('IOException: no space')),
-  ],
-])('answers %s with a result text without "success"', async (_, arrange) => {
-  mockDownloadFileAsync.mockResolvedValue({});
-  const setter = createWallpaper();
-  await download(setter);
-  arrange();
-  const result = await setter.apply('home', { width: 400, height: 800, pixelRatio: 3 });
-  expect(result.toLowerCase()).not.toContain('success');
+describe('apply', () => {
+  it('hands Kotlin its own file, the flags and the plan, then deletes the file', async () => {
+    const setter = createWallpaper();
+    await download(setter);
+    expect(await setter.apply('both', SCREEN)).toEqual({ ok: true });
+    const [path] = downloadedUris().map((uri) => uri.replace('file://', ''));
+    expect(mockNativeModule.setWallpaper).toHaveBeenCalledWith(
+      path,
+      3,
+      [617, 0, 2766, 6000, 2, 1078, 2338, 0, 0],
+    );
+    expect(mockDeleted).toEqual(downloadedUris());
+    // The picture is used up: a second apply needs a new download.
+    expect(await setter.apply('both', SCREEN)).toMatchObject({ ok: false, reason: 'unknown' });
+  });
+
+  it('passes a chosen crop and the picture’s EXIF orientation on', async () => {
+    mockNativeModule.readImageInfo.mockResolvedValueOnce([6000, 4000, 6]);
+    const setter = createWallpaper();
+    await download(setter);
+    await setter.apply('home', SCREEN, { x: 0, y: 0, width: 1, height: 0.5 });
+    const [, flags, plan] = mockNativeModule.setWallpaper.mock.calls[0];
+    // The stored region of the upright crop, one sample, the bitmap upright, a quarter turn.
+    expect([flags, plan]).toEqual([1, [0, 0, 3000, 4000, 1, 3117, 2338, 1, 0]]);
+  });
+
+  it('a second apply while one runs is refused; a download then is refused too', async () => {
+    let finish = () => undefined as void;
+    mockNativeModule.setWallpaper.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+    );
+    const setter = createWallpaper();
+    await download(setter);
+    const first = setter.apply('home', SCREEN);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await setter.apply('lock', SCREEN)).toMatchObject({ ok: false, reason: 'busy' });
+    expect(await download(setter)).toEqual([
+      expect.objectContaining({ type: 'error', reason: 'busy' }),
+      { type: 'end' },
+    ]);
+    finish();
+    expect(await first).toEqual({ ok: true });
+    expect(setPaths()).toHaveLength(1);
+  });
+
+  it('each run sets the picture of its own download, never the other’s', async () => {
+    const setter = createWallpaper();
+    await download(setter);
+    await setter.apply('home', SCREEN);
+    await download(setter);
+    await setter.apply('lock', SCREEN);
+    const files = downloadedUris().map((uri) => uri.replace('file://', ''));
+    expect(new Set(files).size).toBe(2);
+    expect(setPaths()).toEqual(files);
+  });
+
+  it('a download that is never applied is replaced and deleted by the next one', async () => {
+    const setter = createWallpaper();
+    await download(setter);
+    await download(setter);
+    expect(mockDeleted).toEqual([downloadedUris()[0]]);
+  });
+
+  it.each<[string, () => void, WallpaperApplyResult]>([
+    [
+      'a file that is no picture',
+      () => mockNativeModule.readImageInfo.mockResolvedValueOnce([0, 0, 0]),
+      { ok: false, reason: 'notPicture', detail: 'the downloaded file is not a picture' },
+    ],
+    [
+      'a device that does not allow it',
+      () =>
+        mockNativeModule.setWallpaper.mockRejectedValueOnce(
+          Object.assign(new Error('Setting the wallpaper is not allowed'), {
+            code: 'ERR_WALLPAPER_NOT_ALLOWED',
+          }),
+        ),
+      { ok: false, reason: 'notAllowed', detail: 'Setting the wallpaper is not allowed' },
+    ],
+    [
+      'setBitmap answering 0',
+      () =>
+        mockNativeModule.setWallpaper.mockRejectedValueOnce(
+          Object.assign(new Error('The system did not set the wallpaper'), {
+            code: 'ERR_WALLPAPER_NOT_SET',
+          }),
+        ),
+      { ok: false, reason: 'notAllowed', detail: 'The system did not set the wallpaper' },
+    ],
+    [
+      'a full disk while setting',
+      () =>
+        mockNativeModule.setWallpaper.mockRejectedValueOnce(
+          new Error('java.io.IOException: No space left on device'),
+        ),
+      { ok: false, reason: 'noSpace', detail: 'java.io.IOException: No space left on device' },
+    ],
+  ])('%s is a failed result of its kind, and the file is deleted', async (_, arrange, result) => {
+    const setter = createWallpaper();
+    await download(setter);
+    arrange();
+    expect(await setter.apply('home', SCREEN)).toEqual(result);
+    expect(mockDeleted).toEqual(downloadedUris());
+  });
 });

@@ -1,5 +1,6 @@
 import type {
   ScreenMetrics,
+  WallpaperApplyResult,
   WallpaperCrop,
   WallpaperDownloadEvent,
   WallpaperFacility,
@@ -12,12 +13,17 @@ import type {
  */
 export class FakeWallpaper implements WallpaperFacility {
   isSupported = true;
+  display: ScreenMetrics = { width: 412, height: 915, pixelRatio: 2.625 };
   downloadScript: Exclude<WallpaperDownloadEvent, { type: 'end' }>[] = [];
   downloadGate: Promise<void> | null = null;
   downloads: string[] = [];
-  result = 'success';
+  result: WallpaperApplyResult = { ok: true };
   applyError: Error | null = null;
   applied: { target: WallpaperTarget; screen: ScreenMetrics; crop?: WallpaperCrop }[] = [];
+
+  displayMetrics(): ScreenMetrics {
+    return this.display;
+  }
 
   async download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void> {
     this.downloads.push(url);
@@ -33,7 +39,7 @@ export class FakeWallpaper implements WallpaperFacility {
     target: WallpaperTarget,
     screen: ScreenMetrics,
     crop?: WallpaperCrop,
-  ): Promise<string> {
+  ): Promise<WallpaperApplyResult> {
     if (this.applyError) throw this.applyError;
     this.applied.push({ target, screen, ...(crop ? { crop } : {}) });
     return this.result;

@@ -1,3 +1,4 @@
+import { displayMetrics } from './displayMetrics';
 import { streamedDownload } from './streamedDownload';
 import type { WallpaperFacility } from './types';
 
@@ -8,11 +9,16 @@ import type { WallpaperFacility } from './types';
 export function createWallpaper(): WallpaperFacility {
   return {
     isSupported: false,
+    displayMetrics,
     async download(url, onEvent) {
       await streamedDownload(url, onEvent);
     },
     async apply() {
-      return 'unsupported: setting the wallpaper is not available in the browser';
+      return {
+        ok: false,
+        reason: 'notAllowed',
+        detail: 'setting the wallpaper is not available in the browser',
+      };
     },
   };
 }

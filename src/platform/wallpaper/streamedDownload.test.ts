@@ -48,11 +48,11 @@ describe('streamed download', () => {
   });
 
   it.each([
-    ['a 404', reply([5], { status: 404 }), 'error: response has status: 404'],
-    ['a network failure', new TypeError('Failed to fetch'), 'error: Failed to fetch'],
-  ])('%s gives an error event, then the end', async (_, response, text) => {
+    ['a 404', reply([5], { status: 404 }), 'server', 'error: response has status: 404'],
+    ['a network failure', new TypeError('Failed to fetch'), 'offline', 'error: Failed to fetch'],
+  ])('%s gives an error event of its kind, then the end', async (_, response, reason, text) => {
     const { bytes, events } = await download(response);
     expect(bytes).toBeNull();
-    expect(events).toEqual([{ type: 'error', text }, { type: 'end' }]);
+    expect(events).toEqual([{ type: 'error', reason, text }, { type: 'end' }]);
   });
 });

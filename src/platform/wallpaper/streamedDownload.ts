@@ -1,4 +1,5 @@
 import type { WallpaperDownloadEvent } from './types';
+import { failureReasonOf } from './failureReason';
 import { createProgressFilter, errorEventText } from './wallpaperDecisions';
 
 /**
@@ -44,7 +45,7 @@ export async function streamedDownload(
     }
     return bytes;
   } catch (error) {
-    onEvent({ type: 'error', text: errorEventText(error) });
+    onEvent({ type: 'error', reason: failureReasonOf(error), text: errorEventText(error) });
     return null;
   } finally {
     onEvent({ type: 'end' });

@@ -1,9 +1,31 @@
 /** Which screens a wallpaper goes to. */
 export type WallpaperTarget = 'home' | 'lock' | 'both';
 
-/** One event of a download: "NN%" progress, an "error: …" text, or the end of the sequence. */
+/**
+ * Why a download or an apply failed, as far as the user can act on it: no connection, the
+ * server failed, the file is no picture, the device is full, the device does not allow it,
+ * another apply is running, or something else.
+ */
+export type WallpaperFailureReason =
+  'offline' | 'server' | 'notPicture' | 'noSpace' | 'notAllowed' | 'busy' | 'unknown';
+
+/** A failure: its kind for the user, and the raw error text for the log only. */
+export interface WallpaperFailure {
+  ok: false;
+  reason: WallpaperFailureReason;
+  detail: string;
+}
+
+export type WallpaperApplyResult = { ok: true } | WallpaperFailure;
+
+/**
+ * One event of a download: "NN%" progress, an error (its kind, and an "error: …" text for the
+ * log), or the end of the sequence.
+ */
 export type WallpaperDownloadEvent =
-  { type: 'progress'; text: string } | { type: 'error'; text: string } | { type: 'end' };
+  | { type: 'progress'; text: string }
+  | { type: 'error'; reason: WallpaperFailureReason; text: string }
+  | { type: 'end' };
 
 /** The screen the wallpaper is made for: logical size and device pixels per logical point. */
 export interface ScreenMetrics {
@@ -17,17 +39,31 @@ export interface ScreenMetrics {
 export interface WallpaperCrop { x: number; y: number; width: number; height: number }
 
 /**
- * Downloads a picture into the setter's own temporary file and sets it as the device
- * wallpaper. Neither operation rejects: failures arrive as an error event or a result text.
+ * Downloads a picture into a temporary file of its own and sets it as the device wallpaper.
+ * Neither operation rejects: failures arrive as an error event or a failed result.
  */
 export interface WallpaperFacility {
   /** False where the wallpaper cannot be set at all (the browser). */
   readonly isSupported: boolean;
   /**
+   * The whole display (not the app's window, which is smaller in split screen), which is what
+   * the system shows a wallpaper on.
+   */
+  displayMetrics(): ScreenMetrics;
+  /**
    * Sends progress events while the total size is known, then an error event or nothing, and
-   * always a final end event; resolves after the end event. A new download replaces the last one.
+   * always a final end event; resolves after the end event. The picture waits for the next
+   * apply; a newer download replaces it. Refused ("busy") while an apply runs.
    */
   download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void>;
-  /** Applies the last downloaded picture, scaled for the screen; "success…" when it was set. */
-  apply(target: WallpaperTarget, screen: ScreenMetrics, crop?: WallpaperCrop): Promise<string>;
+  /**
+   * Sets the last downloaded picture on the screens of `target`, made for `screen`: the `crop`
+   * of it, or without one the centre of it in the screen's proportions. The picture is used up
+   * (a second apply needs a new download); an apply while one runs is refused ("busy").
+   */
+  apply(
+    target: WallpaperTarget,
+    screen: ScreenMetrics,
+    crop?: WallpaperCrop,
+  ): Promise<WallpaperApplyResult>;
 }

@@ -3,8 +3,6 @@ import {
   FLAG_SYSTEM,
   createProgressFilter,
   decodeSampleSize,
-  isSuccessResult,
-  wallpaperBitmapSize,
   wallpaperFlags,
   wallpaperTarget,
 } from './wallpaperDecisions';
@@ -43,7 +41,7 @@ describe('progress texts', () => {
   });
 });
 
-describe('options, flags and results', () => {
+describe('options and flags', () => {
   it.each([
     ['home', 'home', FLAG_SYSTEM],
     ['lock', 'lock', FLAG_LOCK],
@@ -54,39 +52,15 @@ describe('options, flags and results', () => {
     expect(wallpaperTarget(option)).toBe(target);
     expect(wallpaperFlags(wallpaperTarget(option))).toBe(flags);
   });
-
-  it.each([
-    ['success', true],
-    ['SUCCESS: done', true],
-    ['Wallpaper set successfully', true],
-    ['error: decode failed', false],
-    ['unsupported: browser', false],
-  ])('"%s" counts as success: %s', (result, expected) => {
-    expect(isSuccessResult(result)).toBe(expected);
-  });
 });
 
-describe('bitmap and sample sizes', () => {
-  const screen = { width: 392, height: 850, pixelRatio: 2.75 }; // 1078 × 2338 device pixels
-
+describe('sample size', () => {
   it.each([
-    ['4000 × 6000 photo', { width: 4000, height: 6000 }, { width: 1559, height: 2338 }, 2],
-    ['1080 × 1920 portrait', { width: 1080, height: 1920 }, { width: 1080, height: 1920 }, 1],
-    ['6000 × 4000 landscape', { width: 6000, height: 4000 }, { width: 3507, height: 2338 }, 1],
-    ['8000 × 12000 photo', { width: 8000, height: 12000 }, { width: 1559, height: 2338 }, 4],
-    ['small 300 × 500', { width: 300, height: 500 }, { width: 300, height: 500 }, 1],
-  ])('%s', (_, source, bitmap, sample) => {
-    const size = wallpaperBitmapSize(source, screen);
-    expect(size).toEqual(bitmap);
-    expect(decodeSampleSize(source, size)).toBe(sample);
-    // The sampled decode is never smaller than the bitmap made from it.
-    expect(source.width / sample).toBeGreaterThanOrEqual(size.width);
-    expect(source.height / sample).toBeGreaterThanOrEqual(size.height);
-  });
-
-  it('covers the physical screen, not the logical one', () => {
-    const size = wallpaperBitmapSize({ width: 3000, height: 6000 }, { ...screen, pixelRatio: 1 });
-    expect(size).toEqual({ width: 425, height: 850 });
-    expect(wallpaperBitmapSize({ width: 3000, height: 6000 }, screen).height).toBe(2338);
+    ['both sides allow a half', { width: 2766, height: 6000 }, { width: 1078, height: 2338 }, 2],
+    ['the narrow side decides', { width: 1844, height: 8000 }, { width: 1078, height: 2338 }, 1],
+    ['a quarter', { width: 7377, height: 16000 }, { width: 1078, height: 2338 }, 4],
+    ['already small', { width: 300, height: 500 }, { width: 300, height: 500 }, 1],
+  ])('%s', (_, source, target, sample) => {
+    expect(decodeSampleSize(source, target)).toBe(sample);
   });
 });

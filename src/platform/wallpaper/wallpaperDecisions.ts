@@ -1,3 +1,4 @@
+import { errorMessageOf } from './failureReason';
 import type { WallpaperTarget } from './types';
 
 /** WallpaperManager.FLAG_SYSTEM and FLAG_LOCK (Android 7+). */
@@ -49,23 +50,6 @@ export interface PixelSize {
 }
 
 /**
- * The bitmap handed to the system: the picture scaled to cover the physical screen, keeping its
- * proportions and never enlarged (the system crops it to the screen).
- */
-export function wallpaperBitmapSize(
-  source: PixelSize,
-  screen: { width: number; height: number; pixelRatio: number },
-): PixelSize {
-  const screenWidth = Math.round(screen.width * screen.pixelRatio);
-  const screenHeight = Math.round(screen.height * screen.pixelRatio);
-  const scale = Math.min(1, Math.max(screenWidth / source.width, screenHeight / source.height));
-  return {
-    width: Math.max(1, Math.round(source.width * scale)),
-    height: Math.max(1, Math.round(source.height * scale)),
-  };
-}
-
-/**
  * The decoder's sample size: the largest power of two that keeps both sides at or above the
  * target, so a large picture is never decoded at full size.
  */
@@ -80,22 +64,7 @@ export function decodeSampleSize(source: PixelSize, target: PixelSize): number {
   return sample;
 }
 
+/** The text of a download's error event, for the log: "error: " and the raw message. */
 export function errorEventText(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
-  return `error: ${message}`;
-}
-
-const TARGET_NAMES: Record<WallpaperTarget, string> = {
-  home: 'home screen',
-  lock: 'lock screen',
-  both: 'home and lock screens',
-};
-
-export function appliedResultText(target: WallpaperTarget): string {
-  return `success: wallpaper set on the ${TARGET_NAMES[target]}`;
-}
-
-/** The flows count a result as success when it holds "success" in any case. */
-export function isSuccessResult(result: string): boolean {
-  return result.toLowerCase().includes('success');
+  return `error: ${errorMessageOf(error)}`;
 }

@@ -39,14 +39,3 @@ export const otherFeatureItems: readonly FeatureItem[] = [
     target: null,
   },
 ];
-
-/**
- * A card is available when its screen is part of this build; a target whose screen is not
- * registered yet reads as coming soon rather than opening nothing.
- */
-export function availableTarget(
-  item: FeatureItem,
-  isRegistered: (route: RouteName) => boolean,
-): RouteName | null {
-  return item.target && isRegistered(item.target) ? item.target : null;
-}

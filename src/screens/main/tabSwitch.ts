@@ -1,21 +1,22 @@
+import { logger } from '../../logger/logger';
 export const TAB_COUNT = 3;
 
 export type TabSwitchOutcome = 'invalid' | 'same' | 'switch';
 
 /** What a tap on a bottom-bar item does; logs as the shell does. */
 export function decideTabSwitch(current: number, requested: number): TabSwitchOutcome {
-  console.log(
+  logger.info(
     `MainScaffold _switchToTab called with index: ${requested}, current index: ${current}`,
   );
   if (!Number.isInteger(requested) || requested < 0 || requested > TAB_COUNT - 1) {
-    console.log(`MainScaffold tab switch ignored - invalid index: ${requested}`);
+    logger.info(`MainScaffold tab switch ignored - invalid index: ${requested}`);
     return 'invalid';
   }
   if (requested === current) {
-    console.log('MainScaffold same tab index, just triggering animation');
+    logger.info('MainScaffold same tab index, just triggering animation');
     return 'same';
   }
-  console.log(`MainScaffold switching from tab ${current} to tab ${requested}`);
+  logger.info(`MainScaffold switching from tab ${current} to tab ${requested}`);
   return 'switch';
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { logger } from '../../logger/logger';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
@@ -53,7 +54,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
     try {
       await applyNotificationChoice(granted, isShown, permissions);
     } catch (error) {
-      console.log('❌ Notification settings action failed: ', error);
+      logger.error('❌ Notification settings action failed: ', error);
     }
     if (isShown()) onClose();
   };

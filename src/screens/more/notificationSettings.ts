@@ -3,6 +3,7 @@ import {
   AppSettingsUnavailableError,
   type PermissionsFacility,
 } from '../../platform/permissions/types';
+import { logger } from '../../logger/logger';
 
 export const NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT =
   'Bildirim ayarları bu cihazda açılamıyor. Bildirimleri tarayıcınızın site ayarlarından kapatabilirsiniz.';
@@ -12,7 +13,7 @@ export async function getNotificationStatus(permissions: PermissionsFacility): P
   try {
     return await permissions.isNotificationPermissionGranted();
   } catch (error) {
-    console.log('⚠️ Notification permission status unavailable: ', error);
+    logger.warn('⚠️ Notification permission status unavailable: ', error);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { isOnboardingCompleted } from '../../services/onboardingState';
+import { logger } from '../../logger/logger';
 
 export type SplashTarget = 'main' | 'onboarding' | 'none';
 
@@ -13,13 +14,13 @@ export interface SplashDecisionInput {
 
 /** Where the splash screen goes after its animation and pause. */
 export async function decideSplashTarget(input: SplashDecisionInput): Promise<SplashTarget> {
-  console.log(`SplashScreen: isDeepLinkNavigationInProgress: ${input.deepLinkInProgress}`);
+  logger.info(`SplashScreen: isDeepLinkNavigationInProgress: ${input.deepLinkInProgress}`);
   if (input.deepLinkInProgress) {
-    console.log('SplashScreen: Deep link navigation in progress, skipping normal navigation');
+    logger.info('SplashScreen: Deep link navigation in progress, skipping normal navigation');
     return 'none';
   }
   if (!input.isInitialRoute) {
-    console.log('SplashScreen: Not on the initial route, skipping navigation');
+    logger.info('SplashScreen: Not on the initial route, skipping navigation');
     return 'none';
   }
   let completed = false;
@@ -27,11 +28,11 @@ export async function decideSplashTarget(input: SplashDecisionInput): Promise<Sp
     completed = await isOnboardingCompleted(input.preferences);
   } catch (error) {
     // A store that cannot be read counts as a first start: the splash never stays up.
-    console.log(`❌ SplashScreen: Onboarding flag could not be read: ${String(error)}`);
+    logger.error(`❌ SplashScreen: Onboarding flag could not be read: ${String(error)}`);
   }
   if (!input.isShown()) return 'none';
   const target = completed ? 'main' : 'onboarding';
-  console.log(
+  logger.info(
     `SplashScreen: Navigating to ${target === 'main' ? 'MainScaffold' : 'OnboardingScreen'}`,
   );
   return target;

@@ -47,7 +47,7 @@ export function Slider({ label, value, min, max, step = 1, onChange, onCommit, t
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <TextButton label={`${label} −`} icon="−" iconOnly onPress={() => stepBy(-1)} />
+      <TextButton label={`${label} −`} iconName="remove" iconOnly onPress={() => stepBy(-1)} />
       <GestureDetector gesture={track}>
         <View
           style={styles.track}
@@ -63,7 +63,7 @@ export function Slider({ label, value, min, max, step = 1, onChange, onCommit, t
           <View style={[styles.thumb, { left: `${fraction * 100}%` }]} />
         </View>
       </GestureDetector>
-      <TextButton label={`${label} +`} icon="+" iconOnly onPress={() => stepBy(1)} />
+      <TextButton label={`${label} +`} iconName="add" iconOnly onPress={() => stepBy(1)} />
       <Text style={styles.value}>{shown}</Text>
     </View>
   );

@@ -1,14 +1,21 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { editorTheme } from './theme';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
 
 interface Props {
   label: string;
   onPress: () => void;
   /** A symbol shown before the label; the accessible name is the label alone. */
   icon?: string;
+  /** An icon from the icon font instead of a symbol (phone fonts lack many symbols). */
+  iconName?: IconName;
   /** Shows only the icon; the label still names the button. */
   iconOnly?: boolean;
+  /** The icon above a small label, for a row of several actions. */
+  stacked?: boolean;
   disabled?: boolean;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -20,7 +27,9 @@ export function TextButton({
   label,
   onPress,
   icon,
+  iconName,
   iconOnly,
+  stacked,
   disabled,
   selected,
   style,
@@ -38,14 +47,19 @@ export function TextButton({
       testID={testID}
       style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
         styles.button,
+        stacked && styles.stacked,
         selected && styles.selected,
         (pressed || focused) && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}
     >
-      {icon ? <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text> : null}
-      {iconOnly ? null : <Text style={styles.label}>{label}</Text>}
+      {iconName ? (
+        <MaterialIcons name={iconName} size={iconOnly ? 24 : 20} color={editorTheme.text} />
+      ) : icon ? (
+        <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
+      ) : null}
+      {iconOnly ? null : <Text style={[styles.label, stacked && styles.smallLabel]}>{label}</Text>}
     </Pressable>
   );
 }
@@ -61,6 +75,8 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 40,
   },
+  stacked: { flexDirection: 'column', gap: 2, paddingHorizontal: 8, paddingVertical: 4 },
+  smallLabel: { fontSize: 12 },
   selected: { backgroundColor: 'rgba(127,156,245,0.3)' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
   disabled: { opacity: 0.4 },

@@ -17,22 +17,31 @@ export function LayerOverlay(props: LayerGestureTarget) {
     .onStart((e) => gestures.panStart(e.x - e.translationX, e.y - e.translationY))
     .onUpdate((e) => gestures.panMove(e.translationX, e.translationY))
     .onFinalize(() => gestures.end());
-  const pinch = Gesture.Pinch()
+  // Two fingers are read from their touch points, which come in this view's coordinates on both
+  // targets, and scale from the moment the second one lands.
+  const twoFingers = Gesture.Manual()
     .runOnJS(true)
-    .onStart((e) => gestures.twoFingerStart(e.focalX, e.focalY))
-    .onUpdate((e) => gestures.pinchMove(e.scale, e.focalX, e.focalY))
-    .onFinalize(() => gestures.end());
-  const rotation = Gesture.Rotation()
-    .runOnJS(true)
-    .onStart((e) => gestures.twoFingerStart(e.anchorX, e.anchorY))
-    .onUpdate((e) => gestures.rotationMove(e.rotation))
+    .onTouchesDown((e, manager) => {
+      const [a, b] = e.allTouches;
+      if (!a || !b) return;
+      manager.activate();
+      gestures.twoFingerStart(a, b);
+    })
+    .onTouchesMove((e) => {
+      const [a, b] = e.allTouches;
+      if (a && b) gestures.twoFingerMove(a, b);
+    })
+    .onTouchesUp((e, manager) => {
+      if (e.numberOfTouches < 2) manager.end();
+    })
+    .onTouchesCancelled((_, manager) => manager.end())
     .onFinalize(() => gestures.end());
   const tap = Gesture.Tap()
     .runOnJS(true)
     .maxDistance(TAP_SLOP)
     .onEnd((e) => gestures.tap(e.x, e.y));
   // A pointer that moves less than the slop taps, one that moves more drags: never both.
-  const gesture = Gesture.Simultaneous(pan, pinch, rotation, tap);
+  const gesture = Gesture.Simultaneous(pan, twoFingers, tap);
 
   return (
     <GestureDetector gesture={gesture}>

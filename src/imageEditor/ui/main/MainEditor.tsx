@@ -1,8 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageEditorLabels } from '../../labels';
 import {
+  duplicateLayer,
+  flipLayerVertically,
+  moveLayer,
+  newLayerId,
   removeLayer,
   replaceLayer,
   type EditorDocument,
@@ -14,10 +18,13 @@ import type { RenderResources } from '../../render/renderDocument';
 import type { ImageEditorBottomBarActions, ImageEditorBottomBarRenderer } from '../../types';
 import { TextButton } from '../common/TextButton';
 import { TopBar } from '../common/TopBar';
-import { Stage } from '../stage/Stage';
+import { Stage, type StageFrame, type StagePlacement } from '../stage/Stage';
 import { DefaultBottomBar } from './DefaultBottomBar';
+import { LayerActionsBar } from './LayerActionsBar';
+import { LayerKeyTargets } from './LayerKeyTargets';
 import { LayerOverlay } from './LayerOverlay';
 import { SelectionFrame } from './SelectionFrame';
+import { placeWithView, StageZoom, WHOLE_PICTURE, type StageView } from './stageZoom';
 
 interface Props {
   doc: EditorDocument;
@@ -31,6 +38,10 @@ interface Props {
   onDone: () => void;
   onClose: () => void;
   onEditText: (layerId: string) => void;
+  selectedId: string | null;
+  onSelect: (id: string | null) => void;
+  /** The fonts are missing: text and emoji cannot be added. */
+  textToolsOff?: boolean;
   bottomBar?: ImageEditorBottomBarRenderer;
   actions: ImageEditorBottomBarActions;
   stickersEnabled: boolean;
@@ -38,9 +49,10 @@ interface Props {
 
 /** The photo with its layers, the history buttons, done, and the row of sub-editors. */
 export function MainEditor(props: Props) {
-  const { doc, resources, labels } = props;
-  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const { doc, resources, labels, selectedId, onSelect } = props;
   const [live, setLive] = useState<{ id: string; transform: Transform } | null>(null);
+  const [view, setView] = useState<StageView>(WHOLE_PICTURE);
+  const [zoom] = useState(() => new StageZoom());
 
   const shown = useMemo(() => {
     if (!live) return doc;
@@ -50,74 +62,136 @@ export function MainEditor(props: Props) {
 
   const sizeOf = (layer: Layer) => layerSize(layer, resources.fonts);
   const selected = shown.layers.find((l) => l.id === selectedId) ?? null;
+  const selectedIndex = selected ? doc.layers.findIndex((l) => l.id === selected.id) : -1;
 
   const commitTransform = (id: string, transform: Transform) => {
     setLive(null);
     const layer = doc.layers.find((l) => l.id === id);
     if (layer) props.onChange(replaceLayer(doc, { ...layer, transform } as Layer));
   };
+  const remove = (id: string) => {
+    onSelect(null);
+    props.onChange(removeLayer(doc, id));
+  };
 
   return (
     <View style={styles.root}>
       <TopBar
-        left={<TextButton label={labels.main.cancel} icon="✕" iconOnly onPress={props.onClose} />}
+        left={
+          <TextButton
+            label={labels.main.cancel}
+            iconName="close"
+            iconOnly
+            onPress={props.onClose}
+          />
+        }
         right={
           <>
             <TextButton
               label={labels.main.undo}
-              icon="↶"
+              iconName="undo"
               iconOnly
               disabled={!props.canUndo}
               onPress={props.onUndo}
             />
             <TextButton
               label={labels.main.redo}
-              icon="↷"
+              iconName="redo"
               iconOnly
               disabled={!props.canRedo}
               onPress={props.onRedo}
             />
-            <TextButton label={labels.main.done} icon="✓" onPress={props.onDone} />
+            <TextButton label={labels.main.done} iconName="check" onPress={props.onDone} />
           </>
         }
       />
-      <Stage
-        doc={shown}
-        resources={resources}
-        testID="image-editor-stage"
-        overlay={(placement) => (
-          <>
-            <LayerOverlay
-              layers={shown.layers}
-              sizeOf={sizeOf}
-              scale={placement.scale}
-              selectedId={selectedId}
-              onSelect={setSelectedId}
-              onLive={(id, transform) => setLive({ id, transform })}
-              onCommit={commitTransform}
-            />
-            {selected ? (
-              <SelectionFrame
-                layer={selected}
-                size={sizeOf(selected)}
-                scale={placement.scale}
-                labels={{
-                  remove: labels.main.layerRemove,
-                  edit: labels.main.layerEdit,
-                  rotateScale: labels.main.layerRotateScale,
-                }}
-                onRemove={() => {
-                  setSelectedId(null);
-                  props.onChange(removeLayer(doc, selected.id));
-                }}
-                onEdit={selected.kind === 'text' ? () => props.onEditText(selected.id) : undefined}
-                onLive={(transform) => setLive({ id: selected.id, transform })}
-                onCommit={(transform) => commitTransform(selected.id, transform)}
+      <View style={styles.stage}>
+        <Stage
+          doc={shown}
+          resources={resources}
+          testID="image-editor-stage"
+          cachePhoto
+          place={(fit, area) => placeWithView(fit, area, view)}
+          overlay={(placement, frame) => (
+            <>
+              <ZoomTarget
+                zoom={zoom}
+                view={view}
+                placement={placement}
+                frame={frame}
+                onView={setView}
               />
-            ) : null}
-          </>
-        )}
-      />
+              <LayerOverlay
+                layers={shown.layers}
+                sizeOf={sizeOf}
+                scale={placement.scale}
+                selectedId={selectedId}
+                onSelect={onSelect}
+                onLive={(id, transform) => setLive({ id, transform })}
+                onCommit={commitTransform}
+                stage={{
+                  begin: (x, y) => zoom.begin(x, y),
+                  pinch: (s) => zoom.pinch(s),
+                  pan: (tx, ty) => zoom.pan(tx, ty),
+                  end: () => zoom.end(),
+                }}
+              />
+              <LayerKeyTargets
+                layers={doc.layers}
+                sizeOf={sizeOf}
+                scale={placement.scale}
+                labels={labels}
+                selectedId={selectedId}
+                onSelect={onSelect}
+                onTransform={commitTransform}
+                onRemove={remove}
+              />
+              {selected ? (
+                <SelectionFrame
+                  layer={selected}
+                  size={sizeOf(selected)}
+                  scale={placement.scale}
+                  labels={{
+                    remove: labels.main.layerRemove,
+                    edit: labels.main.layerEdit,
+                    rotateScale: labels.main.layerRotateScale,
+                  }}
+                  onRemove={() => remove(selected.id)}
+                  onEdit={
+                    selected.kind === 'text' ? () => props.onEditText(selected.id) : undefined
+                  }
+                  onLive={(transform) => setLive({ id: selected.id, transform })}
+                  onCommit={(transform) => commitTransform(selected.id, transform)}
+                />
+              ) : null}
+            </>
+          )}
+        />
+        {view.zoom > 1 ? (
+          <TextButton
+            label={labels.main.resetZoom}
+            iconName="zoom-out-map"
+            iconOnly
+            onPress={() => setView(WHOLE_PICTURE)}
+            style={styles.resetZoom}
+          />
+        ) : null}
+      </View>
+      {selected ? (
+        <LayerActionsBar
+          labels={labels}
+          canForward={selectedIndex < doc.layers.length - 1}
+          canBackward={selectedIndex > 0}
+          onForward={() => props.onChange(moveLayer(doc, selected.id, 1))}
+          onBackward={() => props.onChange(moveLayer(doc, selected.id, -1))}
+          onDuplicate={() => {
+            const id = newLayerId();
+            props.onChange(duplicateLayer(doc, selected.id, id));
+            onSelect(id);
+          }}
+          onFlipVertical={() => props.onChange(flipLayerVertically(doc, selected.id))}
+        />
+      ) : null}
       {props.bottomBar ? (
         props.bottomBar(props.actions)
       ) : (
@@ -125,12 +199,38 @@ export function MainEditor(props: Props) {
           actions={props.actions}
           labels={labels}
           stickers={props.stickersEnabled}
+          textToolsOff={props.textToolsOff}
         />
       )}
     </View>
   );
 }
 
+/** Hands the stage zoom the current view and placement each render; draws nothing. */
+function ZoomTarget(props: {
+  zoom: StageZoom;
+  view: StageView;
+  placement: StagePlacement;
+  frame: StageFrame;
+  onView: (view: StageView) => void;
+}) {
+  const { zoom, view, placement, frame, onView } = props;
+  useLayoutEffect(() =>
+    zoom.setTarget({ view, placement, fit: frame.fit, area: frame.area, onView }),
+  );
+  return null;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  stage: { flex: 1 },
+  resetZoom: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 24,
+    minWidth: 48,
+    minHeight: 48,
+  },
 });

@@ -7,6 +7,7 @@ import type { Size } from '../../model/layerMath';
 import { TextButton } from '../common/TextButton';
 import { editorTheme } from '../common/theme';
 import { HandleDrag } from './layerGestures';
+import { frameCorners, FRAME_BUTTON } from './selectionFrameLayout';
 
 interface Props {
   layer: Layer;
@@ -19,9 +20,11 @@ interface Props {
   onCommit: (transform: Transform) => void;
 }
 
-const HANDLE = 36;
-
-/** The frame around the selected layer with its actions and the rotate-and-scale handle. */
+/**
+ * The frame around the selected layer with its actions and the rotate-and-scale handle. The
+ * frame turns with the layer; the buttons sit on its corners upright, and on a small layer the
+ * corners are spread so that no two buttons overlap.
+ */
 export function SelectionFrame({
   layer,
   size,
@@ -35,8 +38,16 @@ export function SelectionFrame({
   const t = layer.transform;
   const w = size.width * t.scale * scale;
   const h = size.height * t.scale * scale;
+  const corners = frameCorners(t, w, h, scale);
+  // The handle's drag measures from where the handle is drawn.
+  const handleSize = {
+    width: (corners.halfWidth * 2) / (t.scale * scale),
+    height: (corners.halfHeight * 2) / (t.scale * scale),
+  };
   const [drag] = useState(() => new HandleDrag());
-  useLayoutEffect(() => drag.setTarget({ transform: t, size, scale, onLive, onCommit }));
+  useLayoutEffect(() =>
+    drag.setTarget({ transform: t, size: handleSize, scale, onLive, onCommit }),
+  );
 
   const handle = Gesture.Pan()
     .runOnJS(true)
@@ -45,40 +56,47 @@ export function SelectionFrame({
     .onUpdate((e) => drag.move(e.translationX, e.translationY))
     .onFinalize(() => drag.end());
 
+  const at = (p: { x: number; y: number }) => ({
+    left: p.x - FRAME_BUTTON / 2,
+    top: p.y - FRAME_BUTTON / 2,
+  });
+
   return (
-    <View
-      pointerEvents="box-none"
-      style={[
-        styles.frame,
-        {
-          left: t.x * scale - w / 2,
-          top: t.y * scale - h / 2,
-          width: w,
-          height: h,
-          transform: [{ rotate: `${t.rotation}rad` }],
-        },
-      ]}
-      testID="image-editor-selection"
-    >
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View
+        pointerEvents="none"
+        testID="image-editor-selection"
+        style={[
+          styles.frame,
+          {
+            left: t.x * scale - w / 2,
+            top: t.y * scale - h / 2,
+            width: w,
+            height: h,
+            transform: [{ rotate: `${t.rotation}rad` }],
+          },
+        ]}
+      />
       <TextButton
         label={labels.remove}
-        icon="✕"
+        iconName="close"
         iconOnly
         onPress={onRemove}
-        style={[styles.corner, styles.topLeft]}
+        style={[styles.button, at(corners.topLeft)]}
+        testID="image-editor-layer-remove"
       />
       {onEdit ? (
         <TextButton
           label={labels.edit}
-          icon="✎"
+          iconName="edit"
           iconOnly
           onPress={onEdit}
-          style={[styles.corner, styles.topRight]}
+          style={[styles.button, at(corners.topRight)]}
         />
       ) : null}
       <GestureDetector gesture={handle}>
         <View
-          style={[styles.corner, styles.bottomRight]}
+          style={[styles.button, at(corners.bottomRight)]}
           accessibilityLabel={labels.rotateScale}
           accessibilityRole="adjustable"
           testID="image-editor-rotate-scale"
@@ -97,20 +115,17 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
     borderStyle: 'dashed',
   },
-  corner: {
+  button: {
     position: 'absolute',
-    width: HANDLE,
-    height: HANDLE,
-    minHeight: HANDLE,
+    width: FRAME_BUTTON,
+    height: FRAME_BUTTON,
+    minHeight: FRAME_BUTTON,
     paddingHorizontal: 0,
     paddingVertical: 0,
-    borderRadius: HANDLE / 2,
+    borderRadius: FRAME_BUTTON / 2,
     backgroundColor: editorTheme.dialog,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topLeft: { left: -HANDLE / 2, top: -HANDLE / 2 },
-  topRight: { right: -HANDLE / 2, top: -HANDLE / 2 },
-  bottomRight: { right: -HANDLE / 2, bottom: -HANDLE / 2 },
   handleDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#ffffff' },
 });

@@ -60,14 +60,33 @@ describe('layer gestures', () => {
   it('two fingers scale and turn; the pan translation no longer counts', () => {
     const { g, commits } = setup([emoji('a', 100, 100)]);
     g.panStart(50, 50);
-    g.twoFingerStart(50, 50);
+    g.twoFingerStart({ x: 40, y: 50 }, { x: 60, y: 50 });
     g.panMove(100, 100);
-    g.pinchMove(2, 50, 50);
-    g.rotationMove(Math.PI / 2);
+    // Twice as far apart and turned a quarter about the same midpoint.
+    g.twoFingerMove({ x: 50, y: 30 }, { x: 50, y: 70 });
     g.end();
     expect(commits).toHaveLength(1);
     const t = commits[0][1];
     expect([t.x, t.y, t.scale]).toEqual([100, 100, 2]);
     expect(t.rotation).toBeCloseTo(Math.PI / 2);
+  });
+
+  it('the point of the layer under the fingers stays under them while they move and turn', () => {
+    const { g, commits } = setup([emoji('a', 100, 100)]);
+    // Fingers on the layer's right half, midpoint (55, 50) on screen = (110, 100) in the picture.
+    g.twoFingerStart({ x: 50, y: 50 }, { x: 60, y: 50 });
+    // Spread 3× and turned 45°, the midpoint moved to (75, 60).
+    const r = 15;
+    const c = Math.SQRT1_2;
+    g.twoFingerMove({ x: 75 - r * c, y: 60 - r * c }, { x: 75 + r * c, y: 60 + r * c });
+    g.end();
+    const t = commits[0][1];
+    expect(t.scale).toBeCloseTo(3);
+    expect(t.rotation).toBeCloseTo(Math.PI / 4);
+    // The layer point 10 px right of the centre (scaled and turned) lands on the new midpoint.
+    const lx = t.x + 10 * t.scale * Math.cos(t.rotation);
+    const ly = t.y + 10 * t.scale * Math.sin(t.rotation);
+    expect(lx).toBeCloseTo(150);
+    expect(ly).toBeCloseTo(120);
   });
 });

@@ -12,26 +12,51 @@ export interface LayerGestureTarget {
   onLive: (id: string, transform: Transform) => void;
   /** The final transform at the gesture's end (one change). */
   onCommit: (id: string, transform: Transform) => void;
+  /** Takes the gestures that start on no layer (zooming and panning the stage). */
+  stage?: StageGestureTarget;
+}
+
+export interface StageGestureTarget {
+  begin: (x: number, y: number) => void;
+  pinch: (scale: number) => void;
+  pan: (translationX: number, translationY: number) => void;
+  end: () => void;
+}
+
+/** A touch point in view coordinates of the picture box. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+interface TwoFingers {
+  /** Midpoint, in picture pixels, when the second finger came down. */
+  focal: Point;
+  /** Distance and angle of the fingers then, in screen pixels and radians. */
+  span: number;
+  angle: number;
 }
 
 interface Active {
   id: string;
   start: Transform;
   latest: Transform;
-  twoFingers: boolean;
-  focalStart: { x: number; y: number };
-  pinch: number;
-  rotation: number;
-  focal: { x: number; y: number };
+  twoFingers: TwoFingers | null;
 }
 
 /**
  * The state of a running layer gesture, fed by the gesture callbacks with screen coordinates
- * of the picture box: one pointer moves, two pinch and turn, a tap selects.
+ * of the picture box: one pointer moves, two pinch and turn, a tap selects. Two fingers are
+ * followed through their touch points, which both targets give in the view's coordinates
+ * (the browser's pinch focal point comes in page coordinates).
  */
 export class LayerGestures {
   private target: LayerGestureTarget | null = null;
   private active: Active | null = null;
+  /** A gesture that started on no layer and moves the stage instead. */
+  private onStage = false;
+  /** The fingers' distance when a pinch on the stage began. */
+  private stageSpan: number | null = null;
   /** When the last drag or pinch ended; a tap right after one belongs to it. */
   private endedAt = -Infinity;
 
@@ -51,18 +76,15 @@ export class LayerGestures {
     const p = this.toPicture(x, y);
     const hit =
       hitTest(t.layers, t.sizeOf, p.x, p.y) ?? t.layers.find((l) => l.id === t.selectedId) ?? null;
-    if (!hit) return null;
+    if (!hit) {
+      if (t.stage && !this.onStage) {
+        this.onStage = true;
+        t.stage.begin(x, y);
+      }
+      return null;
+    }
     t.onSelect(hit.id);
-    this.active = {
-      id: hit.id,
-      start: hit.transform,
-      latest: hit.transform,
-      twoFingers: false,
-      focalStart: p,
-      pinch: 1,
-      rotation: 0,
-      focal: p,
-    };
+    this.active = { id: hit.id, start: hit.transform, latest: hit.transform, twoFingers: null };
     return this.active;
   }
 
@@ -76,6 +98,7 @@ export class LayerGestures {
   }
 
   panMove(translationX: number, translationY: number): void {
+    if (this.onStage) this.target?.stage?.pan(translationX, translationY);
     const a = this.active;
     if (!a || a.twoFingers) return;
     const k = this.target?.scale ?? 1;
@@ -86,34 +109,49 @@ export class LayerGestures {
     });
   }
 
-  twoFingerStart(focalX: number, focalY: number): void {
-    const a = this.begin(focalX, focalY);
+  /**
+   * A second finger came down. Scale and turn count from the fingers as they are now (not from
+   * when a recogniser decides a pinch has begun), so the layer keeps the fingers' own scale.
+   */
+  twoFingerStart(a0: Point, b0: Point): void {
+    const mid = { x: (a0.x + b0.x) / 2, y: (a0.y + b0.y) / 2 };
+    const a = this.begin(mid.x, mid.y);
+    if (!a && this.onStage && this.stageSpan === null) {
+      // A pinch on the stage zooms about the fingers' midpoint, from their distance now.
+      this.stageSpan = Math.max(1, Math.hypot(b0.x - a0.x, b0.y - a0.y));
+      this.target?.stage?.end();
+      this.target?.stage?.begin(mid.x, mid.y);
+    }
     if (!a || a.twoFingers) return;
-    // From here the fingers' focal point moves the layer; the pan's translation is ignored.
-    a.twoFingers = true;
+    // From here the fingers' midpoint moves the layer; the pan's translation is ignored.
     a.start = a.latest;
-    a.focalStart = this.toPicture(focalX, focalY);
-    a.focal = a.focalStart;
-    a.pinch = 1;
-    a.rotation = 0;
+    a.twoFingers = {
+      focal: this.toPicture(mid.x, mid.y),
+      span: Math.max(1, Math.hypot(b0.x - a0.x, b0.y - a0.y)),
+      angle: Math.atan2(b0.y - a0.y, b0.x - a0.x),
+    };
   }
 
-  pinchMove(scale: number, focalX: number, focalY: number): void {
+  twoFingerMove(a1: Point, b1: Point): void {
+    if (this.onStage && this.stageSpan !== null) {
+      this.target?.stage?.pinch(Math.hypot(b1.x - a1.x, b1.y - a1.y) / this.stageSpan);
+    }
     const a = this.active;
-    if (!a?.twoFingers) return;
-    a.pinch = scale;
-    a.focal = this.toPicture(focalX, focalY);
-    this.update(a, pinchRotate(a.start, a.focalStart, a.focal, a.pinch, a.rotation));
-  }
-
-  rotationMove(rotation: number): void {
-    const a = this.active;
-    if (!a?.twoFingers) return;
-    a.rotation = rotation;
-    this.update(a, pinchRotate(a.start, a.focalStart, a.focal, a.pinch, a.rotation));
+    const f = a?.twoFingers;
+    if (!a || !f) return;
+    const scale = Math.hypot(b1.x - a1.x, b1.y - a1.y) / f.span;
+    const rotation = Math.atan2(b1.y - a1.y, b1.x - a1.x) - f.angle;
+    const focal = this.toPicture((a1.x + b1.x) / 2, (a1.y + b1.y) / 2);
+    this.update(a, pinchRotate(a.start, f.focal, focal, scale, rotation));
   }
 
   end(): void {
+    if (this.onStage) {
+      this.onStage = false;
+      this.stageSpan = null;
+      this.endedAt = Date.now();
+      this.target?.stage?.end();
+    }
     const a = this.active;
     this.active = null;
     if (a) this.endedAt = Date.now();

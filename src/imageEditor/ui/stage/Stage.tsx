@@ -15,19 +15,40 @@ export interface StagePlacement {
   height: number;
 }
 
+/** The space the picture is fitted into, and its place there at the whole-picture view. */
+export interface StageFrame {
+  area: { width: number; height: number };
+  fit: StagePlacement;
+}
+
 interface Props {
   doc: EditorDocument;
   resources: RenderResources;
   /** Drawn over the picture, in a box of the picture's on-screen size. */
-  overlay?: (placement: StagePlacement) => ReactNode;
+  overlay?: (placement: StagePlacement, frame: StageFrame) => ReactNode;
+  /** Moves the fitted picture (zoom and pan); the whole picture when absent. */
+  place?: (fit: StagePlacement, area: { width: number; height: number }) => StagePlacement;
+  /** Room kept free around the picture, for handles that reach past its edges. */
+  inset?: number;
   testID?: string;
+  /**
+   * Draws the filtered photo once into an image and, on a change of layers or strokes alone,
+   * records only those: for screens where a finger moves a layer or paints.
+   */
+  cachePhoto?: boolean;
 }
 
 /** The picture fitted into the available space, with an optional overlay of the same size. */
-export function Stage({ doc, resources, overlay, testID }: Props) {
+export function Stage({ doc, resources, overlay, place, inset = 0, testID, cachePhoto }: Props) {
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const placement = fitPicture(doc, area.width > 0 ? area : { width: 1, height: 1 });
-  const picture = useDocumentPicture(doc, resources, placement.scale);
+  const inner = {
+    width: Math.max(1, area.width - 2 * inset),
+    height: Math.max(1, area.height - 2 * inset),
+  };
+  const fitted = fitPicture(doc, area.width > 0 ? inner : { width: 1, height: 1 });
+  const fit = { ...fitted, left: fitted.left + inset, top: fitted.top + inset };
+  const placement = place ? place(fit, area) : fit;
+  const picture = useDocumentPicture(doc, resources, placement.scale, cachePhoto);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
@@ -49,7 +70,7 @@ export function Stage({ doc, resources, overlay, testID }: Props) {
           <Canvas style={StyleSheet.absoluteFill}>
             <Picture picture={picture} />
           </Canvas>
-          {overlay?.(placement)}
+          {overlay?.(placement, { area, fit })}
         </View>
       ) : null}
     </View>

@@ -15,9 +15,12 @@ const MAX_FRACTION = 0.02;
 export function BlurEditor({ doc, resources, labels, onApply, onCancel }: Props) {
   const size = outputSize(doc);
   const maxSigma = Math.max(size.width, size.height) * MAX_FRACTION;
-  const [amount, setAmount] = useState(Math.round((doc.blur / maxSigma) * 100));
+  // A later, smaller crop leaves a blur above the strongest; the slider shows it at its end and
+  // changes it only when moved.
+  const [amount, setAmount] = useState<number | null>(null);
+  const shownAmount = amount ?? Math.min(100, Math.round((doc.blur / maxSigma) * 100));
   const shown = useMemo(
-    () => ({ ...doc, blur: (amount / 100) * maxSigma }),
+    () => (amount === null ? doc : { ...doc, blur: (amount / 100) * maxSigma }),
     [doc, amount, maxSigma],
   );
   return (
@@ -28,7 +31,13 @@ export function BlurEditor({ doc, resources, labels, onApply, onCancel }: Props)
       onBack={onCancel}
       onDone={() => onApply(shown.blur === doc.blur ? doc : shown)}
       controls={
-        <Slider label={labels.blur.title} value={amount} min={0} max={100} onChange={setAmount} />
+        <Slider
+          label={labels.blur.title}
+          value={shownAmount}
+          min={0}
+          max={100}
+          onChange={setAmount}
+        />
       }
     >
       <Stage doc={shown} resources={resources} />

@@ -5,15 +5,18 @@ import {
   ASPECT_RATIOS,
   flipHorizontally,
   fullCrop,
+  MAX_STRAIGHTEN,
   rotateClockwise,
+  straightenCrop,
   withAspect,
 } from '../../model/cropMath';
 import type { AspectRatioName, Crop } from '../../model/document';
 import { withCrop } from '../../model/geometry';
 import { commit, redo, startHistory, undo, type History } from '../../model/history';
+import { Slider } from '../common/Slider';
 import { TextButton } from '../common/TextButton';
 import { Stage } from '../stage/Stage';
-import { CropOverlay } from './CropOverlay';
+import { CropOverlay, CROP_HANDLE } from './CropOverlay';
 import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
 
@@ -33,15 +36,32 @@ const RATIO_NAMES: Record<AspectRatioName, string> = {
 export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props) {
   const [history, setHistory] = useState<History<Crop>>(() => startHistory(doc.crop));
   const [live, setLive] = useState<Crop | null>(null);
+  /**
+   * The crop before the straightening began: every angle is fitted from it, so turning back
+   * gives its size back. Any other change starts afresh.
+   */
+  const [straightenBase, setStraightenBase] = useState<Crop | null>(null);
   const crop = live ?? history.present;
-  const apply = (next: Crop) => {
+  const apply = (next: Crop, keepStraightenBase = false) => {
     setLive(null);
+    if (!keepStraightenBase) setStraightenBase(null);
     setHistory((h) => commit(h, next));
   };
+  const step = (move: typeof undo) => {
+    setStraightenBase(null);
+    setHistory(move);
+  };
+  const straighten = (degrees: number) => {
+    const base = straightenBase ?? history.present;
+    if (!straightenBase) setStraightenBase(base);
+    return straightenCrop(doc, base, degrees);
+  };
   // The whole turned photo, with the layers where they sit on it.
+  const { quarterTurns, flipX } = history.present;
+  const angle = crop.straighten ?? 0;
   const whole = useMemo(
-    () => withCrop(doc, fullCrop(doc, history.present.quarterTurns, history.present.flipX)),
-    [doc, history.present.quarterTurns, history.present.flipX],
+    () => withCrop(doc, fullCrop(doc, quarterTurns, flipX, angle)),
+    [doc, quarterTurns, flipX, angle],
   );
   const l = labels.crop;
   return (
@@ -55,34 +75,47 @@ export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props)
         <>
           <TextButton
             label={l.undo}
-            icon="↶"
+            iconName="undo"
             iconOnly
             disabled={history.past.length === 0}
-            onPress={() => setHistory(undo)}
+            onPress={() => step(undo)}
           />
           <TextButton
             label={l.redo}
-            icon="↷"
+            iconName="redo"
             iconOnly
             disabled={history.future.length === 0}
-            onPress={() => setHistory(redo)}
+            onPress={() => step(redo)}
           />
         </>
       }
       controls={
         <View style={styles.controls}>
+          <Slider
+            label={l.straighten}
+            value={Math.round(angle)}
+            min={-MAX_STRAIGHTEN}
+            max={MAX_STRAIGHTEN}
+            onChange={(degrees) => setLive(straighten(degrees))}
+            onCommit={(degrees) => apply(straighten(degrees), true)}
+            testID="crop-straighten"
+          />
           <View style={styles.row}>
             <TextButton
               label={l.rotate}
-              icon="⟳"
+              iconName="rotate-right"
               onPress={() => apply(rotateClockwise(doc, history.present))}
             />
             <TextButton
               label={l.flip}
-              icon="⇋"
+              iconName="flip"
               onPress={() => apply(flipHorizontally(doc, history.present))}
             />
-            <TextButton label={l.reset} icon="⟲" onPress={() => apply(fullCrop(doc))} />
+            <TextButton
+              label={l.reset}
+              iconName="restart-alt"
+              onPress={() => apply(fullCrop(doc))}
+            />
           </View>
           <ScrollView horizontal contentContainerStyle={styles.row} accessibilityLabel={l.ratio}>
             {ASPECT_RATIOS.map((ratio) => (
@@ -97,10 +130,11 @@ export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props)
         </View>
       }
     >
-      <View style={styles.inset}>
+      <View style={styles.fill}>
         <Stage
           doc={whole}
           resources={resources}
+          inset={CROP_HANDLE / 2 + 4}
           overlay={(placement) => (
             <CropOverlay
               source={doc}
@@ -120,6 +154,6 @@ export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props)
 
 const styles = StyleSheet.create({
   controls: { gap: 4 },
-  inset: { flex: 1, padding: 18 },
+  fill: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8, gap: 4 },
 });

@@ -48,7 +48,9 @@ class CropDrag {
 }
 
 const CORNERS: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
-const HANDLE = 28;
+/** The corner handles' side; they reach half of it past the crop's edges. */
+export const CROP_HANDLE = 28;
+const HANDLE = CROP_HANDLE;
 
 /** The crop rectangle over the whole photo: drag inside to move it, a corner to resize it. */
 export function CropOverlay(props: Target & { width: number; height: number }) {

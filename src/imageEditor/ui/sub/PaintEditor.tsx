@@ -1,11 +1,16 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { outputSize, type PaintTool, type Stroke } from '../../model/document';
+import {
+  addStroke as withStroke,
+  outputSize,
+  type PaintTool,
+  type Stroke,
+} from '../../model/document';
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
-import { TextButton } from '../common/TextButton';
+import { TextButton, type IconName } from '../common/TextButton';
 import { Stage } from '../stage/Stage';
 import { PaintGestures, type PaintSettings } from './paintGestures';
 import type { DocumentEditorProps } from './documentEditorProps';
@@ -14,17 +19,17 @@ import { useSubHistory } from './useSubHistory';
 
 type Props = DocumentEditorProps;
 
-const TOOL_ICONS: Record<PaintTool, string> = {
-  freehand: '✎',
-  arrow: '➚',
-  line: '╱',
-  rectangle: '▭',
-  circle: '◯',
-  dashedLine: '┅',
-  polygon: '⬠',
-  blur: '◌',
-  pixelate: '▦',
-  eraser: '⌫',
+const TOOL_ICONS: Record<PaintTool, IconName> = {
+  freehand: 'gesture',
+  arrow: 'north-east',
+  line: 'horizontal-rule',
+  rectangle: 'crop-square',
+  circle: 'radio-button-unchecked',
+  dashedLine: 'more-horiz',
+  polygon: 'pentagon',
+  blur: 'blur-on',
+  pixelate: 'grid-on',
+  eraser: 'auto-fix-normal',
 };
 
 const ZOOM_STEPS = [1, 2, 4];
@@ -49,11 +54,10 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
   const [gestures] = useState(() => new PaintGestures());
 
   const shown = useMemo(
-    () => (draft ? { ...history.doc, strokes: [...history.doc.strokes, draft] } : history.doc),
+    () => (draft ? withStroke(history.doc, draft) : history.doc),
     [history.doc, draft],
   );
-  const addStroke = (stroke: Stroke) =>
-    history.commit({ ...history.doc, strokes: [...history.doc.strokes, stroke] });
+  const addStroke = (stroke: Stroke) => history.commit(withStroke(history.doc, stroke));
   const chooseTool = (tool: PaintTool) => {
     gestures.finishPolygon();
     setSettings((s) => ({ ...s, tool }));
@@ -85,14 +89,14 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
         <>
           <TextButton
             label={l.undo}
-            icon="↶"
+            iconName="undo"
             iconOnly
             disabled={!history.canUndo}
             onPress={history.undo}
           />
           <TextButton
             label={l.redo}
-            icon="↷"
+            iconName="redo"
             iconOnly
             disabled={!history.canRedo}
             onPress={history.redo}
@@ -105,7 +109,7 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
             {(Object.keys(TOOL_ICONS) as PaintTool[]).map((tool) => (
               <TextButton
                 key={tool}
-                icon={TOOL_ICONS[tool]}
+                iconName={TOOL_ICONS[tool]}
                 label={labelOf[tool]}
                 selected={settings.tool === tool}
                 onPress={() => chooseTool(tool)}
@@ -129,13 +133,13 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
           <View style={styles.row}>
             <TextButton
               label={l.toggleFill}
-              icon={settings.fill ? '■' : '□'}
+              iconName={settings.fill ? 'square' : 'crop-square'}
               selected={settings.fill}
               onPress={() => setSettings((s) => ({ ...s, fill: !s.fill }))}
             />
             <TextButton
               label={l.zoom}
-              icon="⌕"
+              iconName="zoom-in"
               selected={zoom > 1}
               onPress={() =>
                 setZoom((z) => ZOOM_STEPS[(ZOOM_STEPS.indexOf(z) + 1) % ZOOM_STEPS.length])
@@ -154,6 +158,7 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
         <Stage
           doc={shown}
           resources={resources}
+          cachePhoto
           overlay={(placement) => (
             <PaintSurface
               gestures={gestures}
@@ -169,22 +174,28 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
   );
 }
 
-/** At a zoom above 1 the picture is enlarged inside a two-way scroll view. */
+/**
+ * At a zoom above 1 the picture is enlarged inside a two-way scroll view. The area is measured
+ * at every zoom: the outer view is the same element in both, so a measurement taken only when
+ * zoomed would never come (its size does not change) and the enlarged box would stay 0 × 0.
+ */
 function ZoomedStage({ zoom, children }: { zoom: number; children: React.ReactNode }) {
   const [area, setArea] = useState({ width: 0, height: 0 });
-  if (zoom === 1) return <View style={styles.fill}>{children}</View>;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
+  };
   return (
-    <View
-      style={styles.fill}
-      onLayout={(e) =>
-        setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
-    >
-      <ScrollView horizontal>
-        <ScrollView>
-          <View style={{ width: area.width * zoom, height: area.height * zoom }}>{children}</View>
+    <View style={styles.fill} onLayout={onLayout}>
+      {zoom === 1 ? (
+        children
+      ) : area.width > 0 ? (
+        <ScrollView horizontal testID="image-editor-paint-zoom">
+          <ScrollView>
+            <View style={{ width: area.width * zoom, height: area.height * zoom }}>{children}</View>
+          </ScrollView>
         </ScrollView>
-      </ScrollView>
+      ) : null}
     </View>
   );
 }

@@ -83,7 +83,7 @@ export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Prop
                 <Text style={styles.title} accessibilityRole="header">
                   {labels.sticker.title}
                 </Text>
-                <TextButton label={labels.main.close} icon="✕" iconOnly onPress={onClose} />
+                <TextButton label={labels.main.close} iconName="close" iconOnly onPress={onClose} />
               </View>
             </View>
           </GestureDetector>

@@ -23,12 +23,12 @@ export function SubEditorFrame(props: Props) {
   return (
     <View style={styles.root} testID="image-editor-sub-editor">
       <TopBar
-        left={<TextButton label={props.backLabel} icon="‹" onPress={props.onBack} />}
+        left={<TextButton label={props.backLabel} iconName="arrow-back" onPress={props.onBack} />}
         title={props.title}
         right={
           <>
             {props.actions}
-            <TextButton label={props.doneLabel} icon="✓" onPress={props.onDone} />
+            <TextButton label={props.doneLabel} iconName="check" onPress={props.onDone} />
           </>
         }
       />

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   addLayer,
@@ -8,13 +8,16 @@ import {
   outputSize,
   removeLayer,
   replaceLayer,
+  TEXT_FONTS,
   type TextAlign,
+  type TextFont,
   type TextBackground,
   type TextLayer,
 } from '../../model/document';
 import { ColorRow } from '../common/ColorRow';
+import { TEXT_FONT_FACES } from '../../render/fonts';
 import { Slider } from '../common/Slider';
-import { TextButton } from '../common/TextButton';
+import { TextButton, type IconName } from '../common/TextButton';
 import { editorTheme } from '../common/theme';
 import { Stage } from '../stage/Stage';
 import type { DocumentEditorProps } from './documentEditorProps';
@@ -26,12 +29,23 @@ interface Props extends DocumentEditorProps {
 }
 
 const ALIGNS: TextAlign[] = ['left', 'center', 'right'];
-const ALIGN_ICONS: Record<TextAlign, string> = { left: '⇤', center: '≡', right: '⇥' };
+const ALIGN_ICONS: Record<TextAlign, IconName> = {
+  left: 'format-align-left',
+  center: 'format-align-center',
+  right: 'format-align-right',
+};
 const BACKGROUNDS: TextBackground[] = ['none', 'filled', 'translucent'];
-const BACKGROUND_ICONS: Record<TextBackground, string> = {
-  none: 'A',
-  filled: '▉',
-  translucent: '▒',
+const BACKGROUND_ICONS: Record<TextBackground, IconName> = {
+  none: 'format-color-text',
+  filled: 'format-color-fill',
+  translucent: 'opacity',
+};
+/** The typefaces by the names their makers gave them. */
+const FONT_NAMES: Record<TextFont, string> = {
+  montserrat: 'Montserrat',
+  playfair: 'Playfair',
+  caveat: 'Caveat',
+  baloo: 'Baloo',
 };
 
 function next<T>(list: readonly T[], value: T): T {
@@ -88,18 +102,44 @@ export function TextEditor({ doc, resources, labels, layerId, onApply, onCancel 
             autoFocus
             style={[styles.input, { textAlign: draft.align }]}
           />
-          <View style={styles.row}>
+          <ScrollView horizontal contentContainerStyle={styles.row}>
             <TextButton
               label={l.textAlign}
-              icon={ALIGN_ICONS[draft.align]}
+              iconName={ALIGN_ICONS[draft.align]}
+              iconOnly
               onPress={() => change({ align: next(ALIGNS, draft.align) })}
             />
             <TextButton
               label={l.backgroundMode}
-              icon={BACKGROUND_ICONS[draft.background]}
+              iconName={BACKGROUND_ICONS[draft.background]}
+              iconOnly
+              selected={draft.background !== 'none'}
               onPress={() => change({ background: next(BACKGROUNDS, draft.background) })}
             />
-          </View>
+            <TextButton
+              label={l.bold}
+              iconName="format-bold"
+              iconOnly
+              selected={!!draft.bold}
+              onPress={() => change({ bold: !draft.bold })}
+            />
+            <TextButton
+              label={l.outline}
+              iconName="border-style"
+              iconOnly
+              selected={!!draft.outline}
+              onPress={() => change({ outline: !draft.outline })}
+            />
+            {TEXT_FONTS.map((font) => (
+              <TextButton
+                key={font}
+                label={FONT_NAMES[font]}
+                selected={(draft.font ?? 'montserrat') === font}
+                onPress={() => change({ font })}
+                testID={`text-font-${TEXT_FONT_FACES[font].family}`}
+              />
+            ))}
+          </ScrollView>
           <Slider
             label={l.fontSize}
             value={draft.fontSize}
@@ -112,6 +152,13 @@ export function TextEditor({ doc, resources, labels, layerId, onApply, onCancel 
             value={draft.color}
             onChange={(color) => change({ color })}
           />
+          {draft.background !== 'none' ? (
+            <ColorRow
+              label={l.backgroundColor}
+              value={draft.backgroundColor ?? ''}
+              onChange={(backgroundColor) => change({ backgroundColor })}
+            />
+          ) : null}
         </View>
       }
     >
@@ -134,5 +181,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: editorTheme.border,
   },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
 });

@@ -21,9 +21,12 @@ const RANGE: Record<TuneKey, [number, number]> = {
   sharpness: [0, 100],
   fade: [0, 100],
   luminance: [-100, 100],
+  highlights: [-100, 100],
+  shadows: [-100, 100],
+  vignette: [0, 100],
 };
 
-/** The nine sliders; each finished drag is one step of the tune editor's own history. */
+/** The tune sliders; each finished drag is one step of the tune editor's own history. */
 export function TuneEditor({ doc, resources, labels, onApply, onCancel }: Props) {
   const history = useSubHistory(doc);
   const [drag, setDrag] = useState<{ key: TuneKey; value: number } | null>(null);
@@ -42,14 +45,14 @@ export function TuneEditor({ doc, resources, labels, onApply, onCancel }: Props)
         <>
           <TextButton
             label={labels.tune.undo}
-            icon="↶"
+            iconName="undo"
             iconOnly
             disabled={!history.canUndo}
             onPress={history.undo}
           />
           <TextButton
             label={labels.tune.redo}
-            icon="↷"
+            iconName="redo"
             iconOnly
             disabled={!history.canRedo}
             onPress={history.redo}

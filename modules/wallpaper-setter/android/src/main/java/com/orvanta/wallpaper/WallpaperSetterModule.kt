@@ -1,60 +1,60 @@
 package com.orvanta.wallpaper
 
 import android.app.WallpaperManager
-import android.graphics.Bitmap
-import android.graphics.BitmapFactory
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.Executors
 
-class WallpaperDecodeException : CodedException("The downloaded picture cannot be decoded")
+class WallpaperNotAllowedException : CodedException("This device does not allow setting the wallpaper")
 
-class WallpaperArgumentException(detail: String) : CodedException(detail)
+class WallpaperNotSetException : CodedException("The system did not set the wallpaper")
 
 /**
- * Decodes, scales and hands a downloaded picture to WallpaperManager. Every decision (which
- * screens, how far to subsample, the final size, the result text) is made by the caller.
+ * Reads, decodes, scales and hands a downloaded picture to WallpaperManager. Every decision
+ * (which screens, which part of the picture, how far to subsample, the final size, how to turn
+ * it upright) is made by the caller.
  */
 class WallpaperSetterModule : Module() {
+  // Decoding and setBitmap take seconds on a large picture: they run on a thread of the module's
+  // own, one at a time, so that no other Expo call waits behind them on the shared queue.
+  private val worker: ExecutorService = Executors.newSingleThreadExecutor()
+
   override fun definition() = ModuleDefinition {
     Name("WallpaperSetter")
 
-    AsyncFunction("isSetWallpaperAllowed") {
-      val manager = WallpaperManager.getInstance(context())
-      manager.isWallpaperSupported && manager.isSetWallpaperAllowed
+    OnDestroy { worker.shutdown() }
+
+    AsyncFunction("readImageInfo") { path: String, promise: Promise ->
+      runOn(worker, promise) { readImageInfo(path) }
     }
 
-    // Reads the header only: no pixels are decoded. [0, 0] for a file that is no picture.
-    AsyncFunction("readImageSize") { path: String ->
-      val options = BitmapFactory.Options().apply { inJustDecodeBounds = true }
-      BitmapFactory.decodeFile(path, options)
-      listOf(maxOf(options.outWidth, 0), maxOf(options.outHeight, 0))
+    AsyncFunction("setWallpaper") { path: String, flags: Int, plan: List<Int>, promise: Promise ->
+      runOn(worker, promise) {
+        setWallpaper(path, flags, DecodePlan(plan))
+        null
+      }
     }
+  }
 
-    AsyncFunction("setWallpaper") { path: String, flags: Int, sampleSize: Int, width: Int, height: Int ->
-      val allFlags = WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
-      if (flags == 0 || (flags and allFlags) != flags) {
-        throw WallpaperArgumentException("Unknown wallpaper flags: $flags")
-      }
-      if (sampleSize < 1 || width < 1 || height < 1) {
-        throw WallpaperArgumentException("Invalid size: $width x $height, sample $sampleSize")
-      }
-      val manager = WallpaperManager.getInstance(context())
-      val decoded = BitmapFactory.decodeFile(path, BitmapFactory.Options().apply { inSampleSize = sampleSize })
-        ?: throw WallpaperDecodeException()
-      val scaled = if (decoded.width == width && decoded.height == height) {
-        decoded
-      } else {
-        Bitmap.createScaledBitmap(decoded, width, height, true)
-      }
-      if (scaled !== decoded) decoded.recycle()
-      try {
-        manager.setBitmap(scaled, null, true, flags)
-      } finally {
-        scaled.recycle()
-      }
-      Unit
+  private fun setWallpaper(path: String, flags: Int, plan: DecodePlan) {
+    val allFlags = WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
+    if (flags == 0 || (flags and allFlags) != flags) {
+      throw WallpaperArgumentException("Unknown wallpaper flags: $flags")
+    }
+    val manager = WallpaperManager.getInstance(context())
+    if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) {
+      throw WallpaperNotAllowedException()
+    }
+    val bitmap = decodePlanned(path, plan)
+    try {
+      // 0 means the system did not set it (a lock screen of its own unsupported, for one).
+      if (manager.setBitmap(bitmap, null, true, flags) == 0) throw WallpaperNotSetException()
+    } finally {
+      bitmap.recycle()
     }
   }
 

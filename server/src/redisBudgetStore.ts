@@ -1,0 +1,107 @@
+import { Redis } from 'ioredis';
+
+import { MemoryBudgetStore, type BudgetDecision, type BudgetStore } from './budgetStore.js';
+import type { Budget } from './settings.js';
+
+/**
+ * The same token bucket and daily cap as `budgetStep`, in one script so that a check is atomic
+ * across every process that shares the Redis. Redis's own clock is the time, so instances with
+ * skewed clocks still agree. A budget is one hash that expires once it is the same as none.
+ */
+const TAKE_SCRIPT = `
+local burst = tonumber(ARGV[1])
+local refill = tonumber(ARGV[2]) / 60000
+local perDay = tonumber(ARGV[3])
+local clock = redis.call('TIME')
+local now = tonumber(clock[1]) * 1000 + math.floor(tonumber(clock[2]) / 1000)
+local dayMs = 86400000
+local day = math.floor(now / dayMs)
+local state = redis.call('HMGET', KEYS[1], 't', 'u', 'd', 'n')
+local tokens = burst
+local used = 0
+if state[1] then
+  tokens = math.min(burst, tonumber(state[1]) + (now - tonumber(state[2])) * refill)
+  if tonumber(state[3]) == day then used = tonumber(state[4]) end
+end
+if perDay > 0 and used >= perDay then
+  return {0, math.ceil(((day + 1) * dayMs - now) / 1000), 1}
+end
+if tokens < 1 then
+  return {0, math.max(1, math.ceil((1 - tokens) / refill / 1000)), 0}
+end
+tokens = tokens - 1
+redis.call('HSET', KEYS[1], 't', tostring(tokens), 'u', now, 'd', day, 'n', used + 1)
+local keep = math.ceil((burst - tokens) / refill)
+if perDay > 0 then keep = math.max(keep, (day + 1) * dayMs - now) end
+redis.call('PEXPIRE', KEYS[1], keep)
+return {1, 0, 0}
+`;
+
+type TakeReply = [allowed: number, retryAfterSeconds: number, daily: number];
+type ScriptedRedis = Redis & {
+  takeBudget(key: string, burst: number, perMinute: number, perDay: number): Promise<TakeReply>;
+};
+
+const KEY_PREFIX = 'gateway:budget:';
+/** A check that takes longer than this falls back to the process's own budgets. */
+const COMMAND_TIMEOUT_MS = 250;
+
+export interface RedisBudgetStoreOptions {
+  url: string;
+  /** Called for each check that Redis could not answer; the check then ran in process. */
+  onFailure: (error: Error) => void;
+}
+
+/**
+ * Budgets in Redis, shared by every process and instance. While Redis cannot be reached (it
+ * is down, or a check takes too long) each process keeps its own budgets, so the limits still
+ * hold per process instead of failing every request or none; `onFailure` tells the operator.
+ */
+export class RedisBudgetStore implements BudgetStore {
+  private readonly redis: ScriptedRedis;
+  private readonly fallback = new MemoryBudgetStore();
+
+  constructor(private readonly options: RedisBudgetStoreOptions) {
+    const redis = new Redis(options.url, {
+      // Fail at once while disconnected rather than queue checks behind a reconnection.
+      enableOfflineQueue: false,
+      maxRetriesPerRequest: 0,
+      commandTimeout: COMMAND_TIMEOUT_MS,
+      connectTimeout: 2_000,
+      retryStrategy: (attempt) => Math.min(attempt * 100, 2_000),
+    });
+    // Connection errors surface through failed checks and readiness; ioredis retries itself.
+    redis.on('error', () => undefined);
+    redis.defineCommand('takeBudget', { numberOfKeys: 1, lua: TAKE_SCRIPT });
+    this.redis = redis as ScriptedRedis;
+  }
+
+  async take(key: string, budget: Budget): Promise<BudgetDecision> {
+    try {
+      const [allowed, retryAfterSeconds, daily] = await this.redis.takeBudget(
+        KEY_PREFIX + key,
+        budget.burst,
+        budget.perMinute,
+        budget.perDay,
+      );
+      if (allowed === 1) return { allowed: true };
+      return { allowed: false, retryAfterSeconds, reason: daily === 1 ? 'daily' : 'burst' };
+    } catch (error) {
+      this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
+      return this.fallback.take(key, budget);
+    }
+  }
+
+  async ready(): Promise<boolean> {
+    if (this.redis.status !== 'ready') return false;
+    try {
+      return (await this.redis.ping()) === 'PONG';
+    } catch {
+      return false;
+    }
+  }
+
+  async close(): Promise<void> {
+    this.redis.disconnect();
+  }
+}

@@ -1,0 +1,51 @@
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { GALLERY_PREFERENCE_KEY, GalleryService } from '../../services/galleryService';
+import { galleryItem } from '../../testing/galleryTestSupport';
+import { GalleryScreenModel } from './galleryScreenModel';
+
+let fakes: FakeFacilities;
+
+beforeEach(() => {
+  fakes = installFakeFacilities();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function shownModel(): GalleryScreenModel {
+  const model = new GalleryScreenModel(
+    new GalleryService({ preferences: fakes.preferences, files: fakes.files }),
+  );
+  model.show();
+  return model;
+}
+
+describe('GalleryScreenModel', () => {
+  it('reads as loading from its creation until its first read has answered', async () => {
+    const model = shownModel();
+    expect(model.loading).toBe(true);
+    await model.loadGalleryData();
+    expect(model.loading).toBe(false);
+    expect(model.items).toEqual([]);
+  });
+
+  it('stays loading while overlapping reads run; the last to answer decides', async () => {
+    const pictures = [
+      galleryItem({ id: 'a1', imagePath: 'https://img.test/a1.jpg', category: 'A' }),
+      galleryItem({ id: 'b1', imagePath: 'https://img.test/b1.jpg', category: 'B' }),
+    ];
+    fakes.preferences.data.set(
+      GALLERY_PREFERENCE_KEY,
+      JSON.stringify(pictures.map((item) => item.toJson())),
+    );
+    const model = shownModel();
+    const reload = model.loadGalleryData();
+    // A chip tap during the reload; its read answers first.
+    const chipTap = model.selectCategory('B');
+    await chipTap;
+    expect(model.loading).toBe(true);
+    await reload;
+    expect(model.loading).toBe(false);
+    expect(model.items.map((item) => item.id)).toEqual(['b1']);
+    expect(model.categories).toEqual(['Tümü', 'Favoriler', 'A', 'B']);
+  });
+});
