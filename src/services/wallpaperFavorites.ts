@@ -1,5 +1,4 @@
 import { logger } from '../logger/logger';
-import { facilities } from '../platform/facilities';
 import type { PreferenceStore } from '../platform/preferences/types';
 
 /** Preference key of the favourite wallpapers: a JSON array of their picture addresses. */
@@ -10,7 +9,7 @@ export const WALLPAPER_FAVORITES_KEY = 'wallpapers_favorites';
  * picture address: catalogue ids may be empty or repeat. Never throws to its caller.
  */
 export class WallpaperFavorites {
-  constructor(private readonly _preferences: PreferenceStore = facilities().preferences) {}
+  constructor(private readonly _preferences: PreferenceStore) {}
 
   /** The stored addresses; none when nothing is stored or the stored text is unreadable. */
   async load(): Promise<Set<string>> {

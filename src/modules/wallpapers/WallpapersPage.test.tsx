@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
+import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { WALLPAPERS_REMOTE_KEY, WallpaperService } from '../../services/wallpaperService';
 import { renderInApp } from '../../testing/renderInApp';
 import { WallpapersPage } from './WallpapersPage';
@@ -158,7 +159,14 @@ describe('WallpapersPage', () => {
   it('leaving the page while the catalogue loads redraws nothing; a second attach starts nothing', async () => {
     let release = () => undefined as void;
     fakes.remoteConfig.fetchGate = new Promise<void>((resolve) => (release = resolve));
-    const model = new WallpapersPageModel(new WallpaperService());
+    const model = new WallpapersPageModel(
+      new WallpaperService({
+        remoteConfig: fakes.remoteConfig,
+        preferences: fakes.preferences,
+        defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
+      }),
+      { favorites: new WallpaperFavorites(fakes.preferences) },
+    );
     let redraws = 0;
     model.addListener(() => (redraws += 1));
     // An effect run twice, as under StrictMode, then the page closes.

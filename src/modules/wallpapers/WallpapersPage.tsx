@@ -20,6 +20,7 @@ import { useFacilities } from '../../platform/FacilitiesContext';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import { WallpaperFavorites } from '../../services/wallpaperFavorites';
+import { GalleryService } from '../../services/galleryService';
 import { WallpaperService } from '../../services/wallpaperService';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
@@ -64,7 +65,9 @@ export function WallpapersPage() {
         { favorites: new WallpaperFavorites(facilities.preferences) },
       ),
   );
-  const [flows] = useState(() => new WallpaperFlows(model, facilities));
+  const [flows] = useState(
+    () => new WallpaperFlows(model, { ...facilities, gallery: new GalleryService(facilities) }),
+  );
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
 

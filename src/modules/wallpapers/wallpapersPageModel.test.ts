@@ -18,7 +18,12 @@ const WAIT_MS = 40;
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function shownModel() {
-  const model = new WallpapersPageModel(new WallpaperService(), {
+  const service = new WallpaperService({
+    remoteConfig: fakes.remoteConfig,
+    preferences: fakes.preferences,
+    defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
+  });
+  const model = new WallpapersPageModel(service, {
     favorites: new WallpaperFavorites(fakes.preferences),
     remoteWaitMs: WAIT_MS,
   });

@@ -16,7 +16,7 @@ export interface WallpaperFlowPage {
 }
 
 export interface WallpapersPageModelOptions {
-  favorites?: WallpaperFavorites;
+  favorites: WallpaperFavorites;
   /** How long the first load waits for remote configuration before it shows what it has. */
   remoteWaitMs?: number;
 }
@@ -51,11 +51,11 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
   private readonly _remoteWaitMs: number;
 
   constructor(
-    private readonly _wallpaperService: WallpaperService = new WallpaperService(),
-    options: WallpapersPageModelOptions = {},
+    private readonly _wallpaperService: WallpaperService,
+    options: WallpapersPageModelOptions,
   ) {
     super();
-    this._favoriteStore = options.favorites ?? new WallpaperFavorites();
+    this._favoriteStore = options.favorites;
     this._remoteWaitMs = options.remoteWaitMs ?? REMOTE_CONFIG_WAIT_MS;
   }
 
