@@ -4,7 +4,10 @@ const mockAssets = new Map<string, Uint8Array>([
 
 jest.mock('expo-file-system', () => ({
   File: class {
-    constructor(private readonly uri: string) {}
+    uri: string;
+    constructor(location: string) {
+      this.uri = location;
+    }
     get exists() {
       return mockAssets.has(this.uri);
     }
