@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { blockingViolations, describeViolations } from './support/axe';
 import { openBabyGenerator } from './support/baby';
-import { localEntry, networkEntry, openAppWithGallery, writeGalleryFiles } from './support/gallery';
+import {
+  localEntry,
+  networkEntry,
+  openAppWithGallery,
+  shownIds,
+  writeGalleryFiles,
+} from './support/gallery';
 import { openByStartLink } from './support/info';
 import { generateNames, openNameGenerator } from './support/names';
 import { cards, openWallpapers } from './support/wallpapers';
@@ -35,8 +41,10 @@ async function openFavourites(page: Page) {
 async function openGalleryDetail(page: Page) {
   await openAppWithGallery(page, [networkEntry('w1'), networkEntry('w2')]);
   await page.getByRole('tab', { name: 'Galeri' }).click();
+  // The grid's first read has answered once both cards are there.
+  await expect.poll(() => shownIds(page), SHOWN).toEqual(['w1', 'w2']);
   await page.getByTestId('gallery-card-w1').click();
-  await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('gallery-detail-screen')).toBeVisible(SHOWN);
 }
 
 async function openWallpaperDetail(page: Page) {

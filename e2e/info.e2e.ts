@@ -122,7 +122,10 @@ test.describe('more: notification sheet', () => {
     await openSheet(page);
     await page.getByRole('button', { name: 'Bildirimleri Aç' }).click();
     await expect(page.getByRole('heading', { name: 'Bildirim Ayarları' })).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The sheet closes once the answer has been handled: a message would be drawn by now.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   });
 

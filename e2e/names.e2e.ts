@@ -22,7 +22,7 @@ test.describe('name generator form', () => {
       await fields.generate.click();
       await expect(page.getByText('Anne adını giriniz')).toBeVisible();
       await expect(page.getByText('Baba adını giriniz')).toBeVisible();
-      await page.waitForTimeout(500);
+      // The messages come from the same press that would have sent the request.
       expect(requests).toHaveLength(0);
       await expect(fields.sheet).toHaveCount(0);
     });

@@ -13,3 +13,15 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Animated and the gesture detectors look views up with findNodeHandle, which StrictMode warns
+// about. The test renderer has no native views to find; React Native's Animated takes the
+// missing tag as expected in tests.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: () => null,
+}));
+
+// The icon fonts count as loaded: an icon would otherwise load its font after mounting and
+// update itself outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -158,14 +158,14 @@ function iceCream(ctx) {
   ctx.fill(ctx.circle(256, 50, 30), '#E53965');
   ctx.stroke(ctx.svg('M262 24Q276 0 296 -6'), MINT.dark, 6);
   for (const [x, y, c] of [
-    [210, 130, SUN],
-    [300, 150, BLUE.main],
-    [250, 200, MINT.main],
-    [320, 100, PEACH.main],
+    [190, 130, SUN],
+    [322, 128, BLUE.main],
+    [226, 84, MINT.main],
+    [296, 80, PEACH.main],
   ]) {
     ctx.rotated(30, x, y, () => ctx.fill(ctx.rrect(x - 12, y - 4, x + 12, y + 4, 4), c));
   }
-  ctx.face(256, 200, 0.7);
+  ctx.face(256, 146, 0.7);
 }
 
 function lollipop(ctx) {
@@ -276,7 +276,6 @@ function kitten(ctx) {
         ]),
         PINK.light,
       );
-      ctx.stroke(ctx.svg('M150 330L60 316M150 350L62 360'), INK, 5);
     });
   }
   ctx.fill(ctx.oval(80, 130, 432, 440), fur);
@@ -284,6 +283,9 @@ function kitten(ctx) {
   ctx.stroke(ctx.svg('M230 150L236 200M256 144L256 196M282 150L276 200'), PEACH.dark, 10);
   ctx.face(256, 290, 1.2);
   ctx.fill(ctx.svg('M240 310L272 310L256 326Z'), PINK.main);
+  for (const mirror of [(f) => f(), (f) => ctx.mirrored(256, f)]) {
+    mirror(() => ctx.stroke(ctx.svg('M180 336L60 320M180 354L62 366'), INK, 5));
+  }
 }
 
 /** In catalogue order: cesitli_16 … cesitli_30. */

@@ -395,12 +395,13 @@ const TOPPERS = {
       ctx.rotated(index * 60, 0, 0, () => {
         ctx.stroke(
           ctx.svg('M0 0L0 -58M0 -34L-14 -48M0 -34L14 -48M0 -14L-10 -24M0 -14L10 -24'),
-          SNOW,
+          BLUE.main,
           8,
         );
       });
     }
-    ctx.fill(ctx.circle(0, 0, 10), WHITE);
+    ctx.fill(ctx.circle(0, 0, 12), BLUE.main);
+    ctx.fill(ctx.circle(0, 0, 5), WHITE);
   },
   sleepingMoon(ctx) {
     ctx.fillGradient(ctx.minus(ctx.circle(-8, 4, 52), ctx.circle(18, -14, 44)), SUN, SUN_DEEP);

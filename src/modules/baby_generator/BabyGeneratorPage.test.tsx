@@ -110,7 +110,9 @@ describe('BabyGeneratorPage', () => {
     const { provider } = showPage();
     await pickPhoto('mother-photo', 'mother');
     await pickPhoto('father-photo', 'father');
-    provider.setResult(`data:image/jpeg;base64,${Buffer.from(PICTURE).toString('base64')}`);
+    act(() =>
+      provider.setResult(`data:image/jpeg;base64,${Buffer.from(PICTURE).toString('base64')}`),
+    );
     fireEvent.press(generateButton());
     expect(await screen.findByTestId('progress-panel')).toBeTruthy();
     expect(screen.queryByTestId('result-picture')).toBeNull();

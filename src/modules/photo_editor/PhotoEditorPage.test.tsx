@@ -179,7 +179,7 @@ describe('saving', () => {
           durationMs: 3000,
         }),
       );
-      snackBars.hide();
+      act(() => snackBars.hide());
     }
 
     const deviceNames = fakes.gallerySaver.saved.map((request) => request.name);

@@ -1,5 +1,5 @@
 import { ImageFormat } from '@shopify/react-native-skia';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { DEFAULT_IMAGE_EDITOR_LABELS, resolveLabels } from '../../imageEditor';
@@ -139,8 +139,7 @@ describe('the photo editor speaks Turkish', () => {
       fireEvent.press(await screen.findByRole('button', { name: button }));
       await screen.findByRole('header');
       if (button === 'Filtre') fireEvent.press(await screen.findByRole('button', { name: 'Mono' }));
-      if (button === 'Emoji')
-        await waitFor(() => expect(screen.getAllByText('😀').length).toBeGreaterThan(0), SLOW);
+      if (button === 'Emoji') await screen.findAllByLabelText('😀', {}, SLOW);
       found.push(...englishOnScreen(button));
       fireEvent.press(screen.getAllByRole('button', { name: /^(Geri|İptal)$/ })[0]);
       await screen.findByTestId('photo-editor-bottom-bar');

@@ -26,12 +26,14 @@ const NAMES = STICKER_CATEGORIES.flatMap((category) =>
 
 async function inspect(file: string) {
   const bytes = readFileSync(file);
-  const { data, info } = await sharp(bytes)
+  const { data: alpha, info } = await sharp(bytes)
     .ensureAlpha()
+    .extractChannel(3)
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const alphaAt = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3];
-  const [right, bottom] = [info.width - 1, info.height - 1];
+  const { width, height } = info;
+  const alphaAt = (x: number, y: number) => alpha[y * width + x];
+  const [right, bottom] = [width - 1, height - 1];
   const corners = [alphaAt(0, 0), alphaAt(right, 0), alphaAt(0, bottom), alphaAt(right, bottom)];
   // A drawing that runs into the edge of its picture is cut off there (a faint shadow tail may
   // touch it).
@@ -39,29 +41,29 @@ async function inspect(file: string) {
   for (let x = 0; x <= right; x += 1) edge = Math.max(edge, alphaAt(x, 0), alphaAt(x, bottom));
   for (let y = 0; y <= bottom; y += 1) edge = Math.max(edge, alphaAt(0, y), alphaAt(right, y));
   let opaque = 0;
-  const drawn = { left: info.width, top: info.height, right: -1, bottom: -1 };
-  for (let y = 0; y < info.height; y += 1) {
-    for (let x = 0; x < info.width; x += 1) {
-      const alpha = alphaAt(x, y);
-      if (alpha > 0) opaque += 1;
-      if (alpha > 128) {
-        drawn.left = Math.min(drawn.left, x);
-        drawn.top = Math.min(drawn.top, y);
-        drawn.right = Math.max(drawn.right, x + 1);
-        drawn.bottom = Math.max(drawn.bottom, y + 1);
-      }
+  let [drawnLeft, drawnTop, drawnRight, drawnBottom] = [width, height, 0, 0];
+  for (let y = 0, i = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1, i += 1) {
+      const value = alpha[i];
+      if (value === 0) continue;
+      opaque += 1;
+      if (value <= 128) continue;
+      if (x < drawnLeft) drawnLeft = x;
+      if (x >= drawnRight) drawnRight = x + 1;
+      if (y < drawnTop) drawnTop = y;
+      drawnBottom = y + 1;
     }
   }
-  const area = info.width * info.height;
+  const area = width * height;
   return {
     bytes,
-    width: info.width,
-    height: info.height,
+    width,
+    height,
     corners,
     edge,
     coverage: opaque / area,
     // The share of the picture that the drawing's bounding box takes.
-    fill: drawn.right < 0 ? 0 : ((drawn.right - drawn.left) * (drawn.bottom - drawn.top)) / area,
+    fill: (Math.max(0, drawnRight - drawnLeft) * Math.max(0, drawnBottom - drawnTop)) / area,
   };
 }
 

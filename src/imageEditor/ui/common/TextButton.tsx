@@ -14,6 +14,8 @@ interface Props {
   iconName?: IconName;
   /** Shows only the icon; the label still names the button. */
   iconOnly?: boolean;
+  /** The icon above a small label, for a row of several actions. */
+  stacked?: boolean;
   disabled?: boolean;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -27,6 +29,7 @@ export function TextButton({
   icon,
   iconName,
   iconOnly,
+  stacked,
   disabled,
   selected,
   style,
@@ -44,6 +47,7 @@ export function TextButton({
       testID={testID}
       style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
         styles.button,
+        stacked && styles.stacked,
         selected && styles.selected,
         (pressed || focused) && styles.pressed,
         disabled && styles.disabled,
@@ -55,7 +59,7 @@ export function TextButton({
       ) : icon ? (
         <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
       ) : null}
-      {iconOnly ? null : <Text style={styles.label}>{label}</Text>}
+      {iconOnly ? null : <Text style={[styles.label, stacked && styles.smallLabel]}>{label}</Text>}
     </Pressable>
   );
 }
@@ -71,6 +75,8 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 40,
   },
+  stacked: { flexDirection: 'column', gap: 2, paddingHorizontal: 8, paddingVertical: 4 },
+  smallLabel: { fontSize: 12 },
   selected: { backgroundColor: 'rgba(127,156,245,0.3)' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
   disabled: { opacity: 0.4 },

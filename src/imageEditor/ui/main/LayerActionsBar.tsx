@@ -25,24 +25,36 @@ export function LayerActionsBar(props: Props) {
       testID="image-editor-layer-actions"
     >
       <TextButton
+        stacked
         label={m.layerForward}
         iconName="flip-to-front"
         disabled={!props.canForward}
         onPress={props.onForward}
       />
       <TextButton
+        stacked
         label={m.layerBackward}
         iconName="flip-to-back"
         disabled={!props.canBackward}
         onPress={props.onBackward}
       />
-      <TextButton label={m.layerDuplicate} iconName="content-copy" onPress={props.onDuplicate} />
-      <TextButton label={m.layerFlipVertical} iconName="swap-vert" onPress={props.onFlipVertical} />
+      <TextButton
+        stacked
+        label={m.layerDuplicate}
+        iconName="content-copy"
+        onPress={props.onDuplicate}
+      />
+      <TextButton
+        stacked
+        label={m.layerFlipVertical}
+        iconName="swap-vert"
+        onPress={props.onFlipVertical}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: editorTheme.bar },
-  row: { paddingHorizontal: 8, gap: 4, alignItems: 'center' },
+  row: { flexGrow: 1, justifyContent: 'space-around', paddingHorizontal: 4, alignItems: 'center' },
 });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,14 +9,19 @@ import {
   View,
 } from 'react-native';
 
+import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
+
 import { loadEmojiIndex, searchEmoji, type EmojiEntry } from '../../emoji/emojiSearch';
 import type { ImageEditorLabels } from '../../labels';
 import { TextButton } from '../common/TextButton';
 import { TopBar } from '../common/TopBar';
+import { EmojiGridRow } from './EmojiGridRow';
 import { editorTheme } from '../common/theme';
 
 interface Props {
   labels: ImageEditorLabels;
+  /** The bundled fonts the grid is drawn with (null while they load). */
+  fonts: SkTypefaceFontProvider | null;
   recent: readonly string[];
   onPick: (emoji: string) => void;
   onCancel: () => void;
@@ -29,13 +33,14 @@ const RECENT: Tab = -1;
 const COLUMNS = 8;
 
 /** Emoji in eight categories with search and the recently used ones. */
-export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
+export function EmojiPicker({ labels, fonts, recent, onPick, onCancel }: Props) {
   const l = labels.emoji;
   const [index, setIndex] = useState<readonly EmojiEntry[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState<Tab>(recent.length > 0 ? RECENT : 0);
   const [attempt, setAttempt] = useState(0);
+  const [gridWidth, setGridWidth] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -53,6 +58,12 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
     if (tab === RECENT) return recent;
     return index ? index.filter((e) => e.c === tab).map((e) => e.e) : [];
   }, [index, query, tab, recent]);
+  const rows = useMemo(() => {
+    const out: string[][] = [];
+    for (let i = 0; i < items.length; i += COLUMNS) out.push(items.slice(i, i + COLUMNS));
+    return out;
+  }, [items]);
+  const cell = Math.floor(gridWidth / COLUMNS);
 
   return (
     <View style={styles.root}>
@@ -93,10 +104,10 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
       ) : (
         <FlatList
           style={styles.grid}
-          data={items as string[]}
-          keyExtractor={(e) => e}
-          numColumns={COLUMNS}
-          initialNumToRender={80}
+          onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+          data={rows}
+          keyExtractor={(row) => row.join('')}
+          initialNumToRender={12}
           ListEmptyComponent={
             failed ? (
               <View style={styles.failed}>
@@ -116,17 +127,13 @@ export function EmojiPicker({ labels, recent, onPick, onCancel }: Props) {
             )
           }
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item}
-              onPress={() => onPick(item)}
-              style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
-                styles.cell,
-                (pressed || focused) && styles.cellFocused,
-              ]}
-            >
-              <Text style={styles.emoji}>{item}</Text>
-            </Pressable>
+            <EmojiGridRow
+              emojis={item}
+              columns={COLUMNS}
+              cell={cell > 0 ? cell : 44}
+              fonts={fonts}
+              onPick={onPick}
+            />
           )}
         />
       )}
@@ -150,9 +157,6 @@ const styles = StyleSheet.create({
   tabs: { flexGrow: 0 },
   tabRow: { paddingHorizontal: 8, gap: 4 },
   grid: { flex: 1 },
-  cell: { flex: 1 / COLUMNS, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  cellFocused: { backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 8 },
-  emoji: { fontSize: 28 },
   empty: { color: editorTheme.mutedText, textAlign: 'center', marginTop: 24 },
   failed: { alignItems: 'center', gap: 8 },
   credit: { color: editorTheme.mutedText, fontSize: 11, textAlign: 'center', padding: 6 },

@@ -51,6 +51,7 @@ export function SubEditorHost(props: Props) {
       return (
         <EmojiPicker
           labels={props.labels}
+          fonts={props.resources.fonts}
           recent={props.recentEmoji}
           onPick={props.onPickEmoji}
           onCancel={props.onCancel}
