@@ -136,6 +136,8 @@ describe('CustomCacheManager', () => {
       const laterRun = manager({}, createFileImageCacheStore(files, 'gallery_cache'));
       expect(await laterRun.getFileUri('https://img.test/a.jpg')).toBe(uri);
       expect(uri).toMatch(/^file:\/\/.*\/cache\/gallery_cache\//);
+      // The later run records the use in the background; the folder goes only after that.
+      await laterRun.flush();
     } finally {
       await dispose();
     }
