@@ -81,6 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withAndroidQueries', { storeHost: STORE_HOST }],
     './plugins/withNoAdvertisingId',
     './plugins/withBackupRules',
+    ['./plugins/withBundledPictures', { deployment }],
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],

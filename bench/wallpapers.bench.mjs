@@ -16,7 +16,10 @@ const COUNT = 1000;
 const HOST = 'https://pictures.bench.test';
 const demo = JSON.parse(readFileSync('deployment/demo.json', 'utf8'));
 const PROJECT = demo.firebaseWeb.projectId;
-const PICTURES = demo.defaultWallpaperImageUrls.map((path) => readFileSync(join('public', path)));
+// The demo pictures ship with the app: "bundled:" and their file under public/.
+const PICTURES = demo.defaultWallpaperImageUrls.map((address) =>
+  readFileSync(join('public', address.replace(/^bundled:/, ''))),
+);
 const CATEGORIES = ['Doğa', 'Soyut', 'Şehir', 'Uzay', 'Hayvanlar', 'Sanat'];
 
 const catalogue = Array.from({ length: COUNT }, (_, index) => ({

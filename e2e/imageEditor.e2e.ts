@@ -103,6 +103,10 @@ test('adds a text, a paint stroke and a filter and delivers the JPEG at the phot
   await page.getByRole('button', { name: 'Tamam' }).click();
 
   const out = await resultJpeg(page);
+  // The picture was made in the export worker, off the page's own thread.
+  expect(page.workers().map((w) => new URL(w.url()).pathname)).toContain(
+    '/image-editor-export-worker.js',
+  );
   expect([out.width, out.height]).toEqual([640, 480]);
   // Top-left corner: untouched photo, grey under Mono.
   const [r, g, b] = out.pixel(20, 20);

@@ -54,6 +54,8 @@ listPrototype._scheduleCellsToRenderUpdate = function (...args: unknown[]) {
 jest.mock('../src/imageEditor/ui/loadEditorFonts', () => ({
   loadEditorFonts: async () =>
     jest.requireActual('../src/imageEditor/testSupport/pictures').testFonts(),
+  // Only the browser's export worker loads fonts by address.
+  editorFontAddresses: () => [],
 }));
 
 // The app's log is silent in tests; a test that judges a log line collects it (captureLogs).

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Builds the browser version into ${WEB_DIST:-dist} (Skia's CanvasKit wasm is copied into
-# public/ first so the export ships it at the site root), then adds the static start-up shell,
-# the web app manifest and the service worker. WEB_SOURCE_MAPS=1 also writes source maps
-# (scripts/chunk-report.mjs reads them).
+# public/ first so the export ships it at the site root), bundles the image editor's export
+# worker beside it, then adds the static start-up shell, the web app manifest and the service
+# worker. WEB_SOURCE_MAPS=1 also writes source maps (scripts/chunk-report.mjs reads them).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${WEB_DIST:-dist}"
@@ -19,4 +19,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "
   exit 1
 }
 tail -n 3 "${out%/}.export.log"
+node scripts/build-editor-worker.mjs "$out"
 node scripts/web-pwa.mjs "$out"

@@ -1,11 +1,16 @@
 // What the Android build must contain, as tables, and the checks that hold the generated
 // project to them. Each check returns its problems (empty when it holds).
+import { createRequire } from 'node:module';
+
 import {
   mainActivity,
   mergedPermissions,
   queriesSee,
   viewFilters,
 } from './check-android-manifest.mjs';
+
+const require = createRequire(import.meta.url);
+const { bundledPictureFiles } = require('../src/config/deploymentSchema');
 
 /**
  * Every permission the release app may ask for, and why. A permission missing here fails the
@@ -249,6 +254,14 @@ function backupChecks(ctx) {
   return problems;
 }
 
+/** Every bundled picture of the profile is an asset of the app (a site-root path stops prebuild). */
+function bundledPictureChecks(ctx) {
+  const shipped = new Set(ctx.assetFiles);
+  return bundledPictureFiles(ctx.profile)
+    .filter((file) => !shipped.has(file))
+    .map((file) => `bundled:${file} is not in the app's assets`);
+}
+
 export const CHECKS = [
   {
     name: 'Hermes bundle exported',
@@ -274,5 +287,6 @@ export const CHECKS = [
   { name: 'release permissions', run: permissionChecks },
   { name: 'no advertising id', run: advertisingIdChecks },
   { name: 'backup holds the gallery and the preferences only', run: backupChecks },
+  { name: 'the profile’s bundled pictures ship as assets', run: bundledPictureChecks },
   { name: 'local native modules autolinked', run: autolinkingChecks },
 ];

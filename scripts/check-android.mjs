@@ -245,6 +245,12 @@ async function generateNativeProject(work) {
         readIfPresent(path.join(appDir, 'src', 'main', 'res', 'xml', `${name}.xml`)),
       ]),
     ),
+    assetFiles: filesUnder(path.join(appDir, 'src', 'main', 'assets'), /./).map((file) =>
+      path
+        .relative(path.join(appDir, 'src', 'main', 'assets'), file)
+        .split(path.sep)
+        .join('/'),
+    ),
     importedIconSets: importedIconSets(copy),
     localModules: localModules(copy, expoModules),
     apiPermissions: apiPermissions(copy),

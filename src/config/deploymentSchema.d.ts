@@ -54,3 +54,12 @@ export declare class DeploymentSettingsError extends Error {
 }
 /** Validates a parsed profile; the error names each missing or ill-formed key. */
 export declare function parseDeploymentSettings(raw: unknown): DeploymentSettings;
+/** What stops an Android build: pictures at paths from the site root, which no phone can load. */
+export declare function androidPictureProblems(profile: DeploymentSettings): string[];
+/** The files under public/ that the profile's "bundled:" pictures name. */
+export declare function bundledPictureFiles(profile: DeploymentSettings): string[];
+/** The profile with each "bundled:" picture given the address that the build loads it from. */
+export declare function withBundledPictures(
+  profile: DeploymentSettings,
+  addressOf: (file: string) => string,
+): DeploymentSettings;

@@ -47,12 +47,61 @@ const appCheck = (v) => {
     return 'recaptchaEnterpriseSiteKey must be a text';
   return null;
 };
-/** A picture: an https address, or a path from the site root for pictures shipped with the web build. */
+/** "bundled:" and a file under public/, without "." or ".." segments. */
+const BUNDLED_PICTURE = /^bundled:(?!\.\.?(\/|$))(?!.*\/\.\.?(\/|$))[\w.-]+(\/[\w.-]+)*$/;
+const SITE_ROOT_PATH = /^\/[^/\s]/;
+
+/**
+ * A picture: an https address; "bundled:" and a file under public/, which both builds ship (the
+ * browser build serves it from the site root, the Android build holds it as an asset); or a path
+ * from the site root, which only the browser build serves.
+ */
 const pictureAddress = (v) => {
   if (typeof v !== 'string') return 'must be a text';
-  if (v === '' || /^https:\/\/[^/\s]+/.test(v) || /^\/[^/\s]/.test(v)) return null;
-  return 'must be an https address or a path beginning with /';
+  if (v === '' || /^https:\/\/[^/\s]+/.test(v) || BUNDLED_PICTURE.test(v)) return null;
+  if (SITE_ROOT_PATH.test(v)) return null;
+  return 'must be an https address, bundled:<file under public/> or a path beginning with /';
 };
+
+const PICTURE_LISTS = ['onboardingImageUrls', 'exploreImageUrls', 'defaultWallpaperImageUrls'];
+
+/** Every picture address of a valid profile, with the key it stands under. */
+function pictureAddresses(profile) {
+  return [
+    { key: 'babyCoverImageUrl', address: profile.babyCoverImageUrl },
+    ...PICTURE_LISTS.flatMap((key) =>
+      profile[key].map((address, index) => ({ key: `${key}[${index}]`, address })),
+    ),
+  ];
+}
+
+/** The profile with each "bundled:" picture given the address that the build loads it from. */
+function withBundledPictures(profile, addressOf) {
+  const map = (address) =>
+    BUNDLED_PICTURE.test(address) ? addressOf(address.slice('bundled:'.length)) : address;
+  const mapped = { ...profile, babyCoverImageUrl: map(profile.babyCoverImageUrl) };
+  for (const key of PICTURE_LISTS) mapped[key] = profile[key].map(map);
+  return mapped;
+}
+
+/** The files under public/ that the profile's "bundled:" pictures name. */
+function bundledPictureFiles(profile) {
+  return pictureAddresses(profile)
+    .map(({ address }) => address)
+    .filter((address) => BUNDLED_PICTURE.test(address))
+    .map((address) => address.slice('bundled:'.length));
+}
+
+/** What stops an Android build: pictures at paths from the site root, which no phone can load. */
+function androidPictureProblems(profile) {
+  return pictureAddresses(profile)
+    .filter(({ address }) => SITE_ROOT_PATH.test(address))
+    .map(
+      ({ key, address }) =>
+        `${key}: "${address}" is served only by the browser build; an Android build needs an ` +
+        'https address or bundled:<file under public/>',
+    );
+}
 const email = (v) => {
   if (typeof v !== 'string') return 'must be a text';
   return v === '' || /^[^@\s]+@[^@\s]+$/.test(v) ? null : 'must be an e-mail address';
@@ -182,4 +231,10 @@ function parseDeploymentSettings(raw) {
   return profile;
 }
 
-module.exports = { parseDeploymentSettings, DeploymentSettingsError };
+module.exports = {
+  parseDeploymentSettings,
+  DeploymentSettingsError,
+  androidPictureProblems,
+  bundledPictureFiles,
+  withBundledPictures,
+};

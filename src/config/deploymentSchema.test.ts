@@ -1,6 +1,12 @@
 import demo from '../../deployment/demo.json';
 import example from '../../deployment/example.json';
-import { DeploymentSettingsError, parseDeploymentSettings } from './deploymentSchema';
+import {
+  DeploymentSettingsError,
+  androidPictureProblems,
+  bundledPictureFiles,
+  parseDeploymentSettings,
+  withBundledPictures,
+} from './deploymentSchema';
 
 function problemsOf(changes: Record<string, unknown>): string[] {
   try {
@@ -57,5 +63,53 @@ describe('deployment profiles', () => {
     [undefined, ['appCheck: missing']],
   ])('App Check settings %j', (appCheck, problems) => {
     expect(problemsOf({ appCheck })).toEqual(problems);
+  });
+
+  it.each([
+    ['https://images.example.com/a.jpg', []],
+    ['bundled:demo/wallpapers/01-mountain-landscape.jpg', []],
+    ['/demo/cover.png', []],
+    ['bundled:../secrets.png', ['babyCoverImageUrl']],
+    ['bundled:demo/../../x.png', ['babyCoverImageUrl']],
+    ['bundled:/etc/passwd', ['babyCoverImageUrl']],
+    ['demo/cover.png', ['babyCoverImageUrl']],
+  ])('picture address %s', (babyCoverImageUrl, bad) => {
+    expect(problemsOf({ babyCoverImageUrl }).map((p) => p.split(':')[0])).toEqual(bad);
+  });
+});
+
+describe('pictures of an Android build', () => {
+  const profile = (changes: Record<string, unknown>) =>
+    parseDeploymentSettings({ ...structuredClone(demo), ...changes });
+
+  it('the demo profile ships its pictures, so an Android build can load them', () => {
+    const settings = profile({});
+    expect(androidPictureProblems(settings)).toEqual([]);
+    expect(bundledPictureFiles(settings)).toHaveLength(21);
+    expect(bundledPictureFiles(settings)).toContain('demo/wallpapers/04-galaxy.jpg');
+  });
+
+  it('refuses paths from the site root, naming each', () => {
+    const wallpapers = [...demo.defaultWallpaperImageUrls];
+    wallpapers[3] = '/demo/wallpapers/04-galaxy.jpg';
+    const problems = androidPictureProblems(
+      profile({ babyCoverImageUrl: '/demo/cover.png', defaultWallpaperImageUrls: wallpapers }),
+    );
+    expect(problems.map((problem) => problem.split(':')[0])).toEqual([
+      'babyCoverImageUrl',
+      'defaultWallpaperImageUrls[3]',
+    ]);
+  });
+
+  it('gives each bundled picture the address of the build and leaves the others', () => {
+    const settings = withBundledPictures(
+      profile({ babyCoverImageUrl: 'https://images.example.com/cover.jpg' }),
+      (file) => `asset:///${file}`,
+    );
+    expect(settings.babyCoverImageUrl).toBe('https://images.example.com/cover.jpg');
+    expect(settings.defaultWallpaperImageUrls[0]).toBe(
+      'asset:///demo/wallpapers/01-mountain-landscape.jpg',
+    );
+    expect(settings.exploreImageUrls[4]).toBe('asset:///demo/explore-5.png');
   });
 });

@@ -9,18 +9,22 @@ export const DEFAULT_JPEG_QUALITY = 90;
 
 /**
  * Draws the document at the picture's full size (the crop of the full-resolution source) and
- * encodes it as JPEG. `resources.photo` must be the full-resolution source.
+ * encodes it as JPEG. `resources.photo` must be the full-resolution source. `onDrawn` runs once
+ * the drawing is done and before the encoding, so that a caller who owns the decoded photo can
+ * free it before the encoder needs its own memory.
  */
 export function exportDocument(
   doc: EditorDocument,
   resources: RenderResources,
   quality = DEFAULT_JPEG_QUALITY,
+  onDrawn?: () => void,
 ): Uint8Array {
   const { width, height } = outputSize(doc);
   const surface = acquireExportSurface(width, height);
   try {
     renderDocument(surface.getCanvas(), doc, resources, 1);
     surface.flush();
+    onDrawn?.();
     const snapshot = surface.makeImageSnapshot(Skia.XYWHRect(0, 0, width, height));
     // Pixel buffers live in Skia's memory, which the JavaScript collector does not see: each
     // one is freed as soon as it has served.

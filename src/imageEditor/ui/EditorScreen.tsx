@@ -13,9 +13,10 @@ import {
 import { commit, redo, startHistory, undo, type History } from '../model/history';
 import { pushRecent } from '../emoji/emojiSearch';
 import { decodeImage } from '../render/decodePhoto';
-import { DEFAULT_JPEG_QUALITY, exportDocument } from '../render/exportDocument';
+import { DEFAULT_JPEG_QUALITY } from '../render/exportDocument';
 import type { RenderResources } from '../render/renderDocument';
 import type { EditorScreenProps } from '../runtime/editorScreenModule';
+import { exportInBackground } from '../runtime/exportInBackground';
 import type { ImageEditorBottomBarActions, ImageLayerInput } from '../types';
 import { BusyOverlay } from './common/BusyOverlay';
 import { ConfirmDialog } from './common/ConfirmDialog';
@@ -27,12 +28,9 @@ import { MainEditor } from './main/MainEditor';
 import { StickerSheet } from './sub/StickerSheet';
 import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
 import { useReleaseEachWhenReplaced } from './skiaOwnership';
+import { editorFontAddresses } from './loadEditorFonts';
 import { settledEditorFonts, useEditorFonts } from './useEditorFonts';
-import { useSourcePhoto } from './useSourcePhoto';
-
-/** Lets the wait dialog paint before a long synchronous step. */
-const nextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+import { useSourcePhoto, type SourcePhoto } from './useSourcePhoto';
 
 export function EditorScreen(props: EditorScreenProps) {
   const [attempt, setAttempt] = useState(0);
@@ -47,20 +45,20 @@ export function EditorScreen(props: EditorScreenProps) {
       />
     );
   }
-  return <LoadedEditor {...props} full={photo.full} preview={photo.preview} />;
+  return <LoadedEditor {...props} photo={photo} />;
 }
 
 interface LoadedProps extends EditorScreenProps {
-  full: SkImage;
-  preview: SkImage;
+  photo: Extract<SourcePhoto, { status: 'ready' }>;
 }
 
 function LoadedEditor(props: LoadedProps) {
-  const { labels, full, preview } = props;
+  const { labels, photo } = props;
+  const { preview } = photo;
   const editorFonts = useEditorFonts();
   const fonts = editorFonts.fonts;
   const fontsFailed = editorFonts.status === 'failed';
-  const initial = useMemo(() => newDocument(full.width(), full.height()), [full]);
+  const initial = useMemo(() => newDocument(photo.width, photo.height), [photo]);
   const [history, setHistory] = useState<History<EditorDocument>>(() =>
     startHistory(initial, props.undoDepth),
   );
@@ -71,6 +69,8 @@ function LoadedEditor(props: LoadedProps) {
   const [closeAsked, setCloseAsked] = useState(false);
   const [exportFailed, setExportFailed] = useState(false);
   const [images, setImages] = useState<ReadonlyMap<string, SkImage | null>>(new Map());
+  // The files the sticker pictures came from, for the export to decode on its own.
+  const [imageFiles, setImageFiles] = useState<ReadonlyMap<string, Uint8Array | null>>(new Map());
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [fontsNotice, setFontsNotice] = useState(false);
   const finishing = useRef(false);
@@ -88,21 +88,23 @@ function LoadedEditor(props: LoadedProps) {
   const apply = useCallback((next: EditorDocument) => setHistory((h) => commit(h, next)), []);
 
   const addImageLayer = useCallback(async (input: ImageLayerInput) => {
-    let image: SkImage | null = null;
+    let file: Uint8Array | null = null;
     if ('bytes' in input) {
-      image = decodeImage(input.bytes);
+      file = input.bytes;
     } else {
       setBusy('loading');
       try {
-        image = decodeImage(await input.load());
+        file = await input.load();
       } catch {
-        image = null;
+        file = null;
       } finally {
         setBusy(null);
       }
     }
+    const image = file && decodeImage(file);
     const key = newLayerId();
     setImages((m) => new Map(m).set(key, image));
+    setImageFiles((m) => new Map(m).set(key, image ? file : null));
     setSelectedId(key);
     setHistory((h) => {
       const size = outputSize(h.present);
@@ -182,11 +184,15 @@ function LoadedEditor(props: LoadedProps) {
     }
     let bytes: Uint8Array | null = null;
     try {
-      await nextFrame();
-      bytes = exportDocument(
-        doc,
-        { photo: full, fonts: drawWith, images },
-        props.jpegQuality ?? DEFAULT_JPEG_QUALITY,
+      bytes = await exportInBackground(
+        {
+          doc,
+          photo: photo.bytes,
+          images: [...imageFiles],
+          quality: props.jpegQuality ?? DEFAULT_JPEG_QUALITY,
+        },
+        drawWith,
+        drawWith ? editorFontAddresses() : [],
       );
     } catch {
       setExportFailed(true);

@@ -1,6 +1,7 @@
 import { Skia, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { Image } from 'react-native';
 
+import type { FontAddress } from '../render/exportJob';
 import { EDITOR_FONT_FILES } from '../render/fontFiles';
 
 type AssetSource = number | string | { uri: string };
@@ -25,6 +26,11 @@ function assetUri(source: AssetSource): string {
   const resolved = Image.resolveAssetSource(source);
   if (!resolved?.uri) throw new Error('Unknown font asset');
   return resolved.uri;
+}
+
+/** The font files by address, for an export that loads them on another thread. */
+export function editorFontAddresses(): FontAddress[] {
+  return EDITOR_FONT_FILES.map(({ family, file }) => ({ family, uri: assetUri(ASSETS[file]) }));
 }
 
 /** Reads every font the editor draws with; fails if any one cannot be read. */

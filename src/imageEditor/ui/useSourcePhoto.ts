@@ -9,7 +9,15 @@ import { useReleaseWhenReplaced } from './skiaOwnership';
 export type SourcePhoto =
   | { status: 'loading' }
   | { status: 'failed' }
-  | { status: 'ready'; full: SkImage; preview: SkImage };
+  | {
+      status: 'ready';
+      /** The file as read: the export decodes it again, so the full photo is not kept. */
+      bytes: Uint8Array;
+      width: number;
+      height: number;
+      /** The screen's copy, at most the screen's size. */
+      preview: SkImage;
+    };
 
 const MAX_PREVIEW_SIDE = 2048;
 
@@ -22,12 +30,7 @@ async function readSource(source: ImageEditorSource): Promise<Uint8Array> {
   return 'bytes' in source ? source.bytes : source.readBytes(source.path);
 }
 
-function releasePhoto(photo: { full: SkImage; preview: SkImage }): void {
-  photo.full.dispose();
-  if (photo.preview !== photo.full) photo.preview.dispose();
-}
-
-/** Reads and decodes the photo once, and makes the screen's smaller copy of it. */
+/** Reads and decodes the photo once, and keeps the screen's smaller copy of it. */
 export function useSourcePhoto(source: ImageEditorSource, attempt: number): SourcePhoto {
   const [photo, setPhoto] = useState<{ key: unknown; photo: SourcePhoto } | null>(null);
   const key = useMemo(() => ({ source, attempt }), [source, attempt]);
@@ -37,12 +40,22 @@ export function useSourcePhoto(source: ImageEditorSource, attempt: number): Sour
       .then((bytes) => {
         const full = decodeImage(bytes);
         if (!full) throw new Error('Not a picture');
-        return { status: 'ready', full, preview: makePreviewImage(full, previewSide()) } as const;
+        const preview = makePreviewImage(full, previewSide());
+        const ready = {
+          status: 'ready',
+          bytes,
+          width: full.width(),
+          height: full.height(),
+          preview,
+        } as const;
+        // A 12-MP photo holds 48 MB decoded: only the screen's copy stays.
+        if (preview !== full) full.dispose();
+        return ready;
       })
       .then(
         (ready) => {
           if (shown) setPhoto({ key, photo: ready });
-          else releasePhoto(ready);
+          else ready.preview.dispose();
         },
         () => shown && setPhoto({ key, photo: { status: 'failed' } }),
       );
@@ -51,8 +64,8 @@ export function useSourcePhoto(source: ImageEditorSource, attempt: number): Sour
     };
   }, [key]);
   const ready = photo?.photo.status === 'ready' ? photo.photo : null;
-  // The decoded photo (a 12-MP one holds 48 MB) goes when it is replaced or the editor closes.
-  useReleaseWhenReplaced(ready?.full, ready?.preview);
+  // The screen's copy goes when it is replaced or the editor closes.
+  useReleaseWhenReplaced(ready?.preview);
   // A result for an earlier source or attempt counts as still loading.
   return photo?.key === key ? photo.photo : { status: 'loading' };
 }

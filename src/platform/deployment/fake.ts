@@ -1,9 +1,17 @@
 import demo from '../../../deployment/demo.json';
-import { parseDeploymentSettings, type DeploymentSettings } from '../../config/deploymentSchema';
+import {
+  parseDeploymentSettings,
+  withBundledPictures,
+  type DeploymentSettings,
+} from '../../config/deploymentSchema';
 
-/** The demo profile, with overrides for a test. */
+/** The demo profile as the browser build reads it, with overrides for a test. */
 export function createFakeDeploymentSettings(
   overrides: Partial<DeploymentSettings> = {},
 ): DeploymentSettings {
-  return { ...parseDeploymentSettings(structuredClone(demo)), ...overrides };
+  const settings = withBundledPictures(
+    parseDeploymentSettings(structuredClone(demo)),
+    (file) => `/${file}`,
+  );
+  return { ...settings, ...overrides };
 }

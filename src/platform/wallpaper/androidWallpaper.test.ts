@@ -5,6 +5,7 @@ import type { WallpaperApplyResult, WallpaperDownloadEvent } from './types';
 // what is checked.
 const mockDownloadFileAsync = jest.fn();
 const mockDeleted: string[] = [];
+const mockCopied: [string, string][] = [];
 const mockNativeModule = {
   readImageInfo: jest.fn(async (): Promise<[number, number, number]> => [4000, 6000, 1]),
   setWallpaper: jest.fn(async (..._args: unknown[]) => undefined),
@@ -19,6 +20,9 @@ jest.mock('expo-file-system', () => {
     }
     delete() {
       mockDeleted.push(this.uri);
+    }
+    async copy(destination: File) {
+      mockCopied.push([this.uri, destination.uri]);
     }
     static downloadFileAsync = (...args: unknown[]) => mockDownloadFileAsync(...args);
   }
@@ -37,6 +41,7 @@ const SCREEN = { width: 392, height: 850, pixelRatio: 2.75 };
 beforeEach(() => {
   jest.clearAllMocks();
   mockDeleted.length = 0;
+  mockCopied.length = 0;
   mockDownloadFileAsync.mockResolvedValue({});
 });
 
@@ -90,6 +95,20 @@ describe('download', () => {
       expect(mockNativeModule.setWallpaper).not.toHaveBeenCalled();
     },
   );
+  it('copies a picture the app ships instead of downloading it', async () => {
+    const setter = createWallpaper();
+    const events: WallpaperDownloadEvent[] = [];
+    await setter.download('asset:///demo/wallpapers/04-galaxy.jpg', (event) => events.push(event));
+    expect(events).toEqual([{ type: 'end' }]);
+    expect(mockDownloadFileAsync).not.toHaveBeenCalled();
+    expect(mockCopied).toEqual([
+      [
+        'asset:///demo/wallpapers/04-galaxy.jpg',
+        expect.stringMatching(/^file:\/\/\/data\/cache\/wallpaper_setter\/wallpaper_/),
+      ],
+    ]);
+    expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+  });
 });
 
 describe('apply', () => {

@@ -20,6 +20,7 @@ interface WallpaperSetterModule {
 interface NativeFile {
   readonly uri: string;
   delete(): void;
+  copy(destination: NativeFile): Promise<void>;
 }
 type DownloadFile = (
   url: string,
@@ -81,13 +82,19 @@ export function createWallpaper(): WallpaperFacility {
           intermediates: true,
           idempotent: true,
         });
-        await NativeFileClass.downloadFileAsync(url, new NativeFileClass(fileUriOf(path)), {
-          idempotent: true,
-          onProgress: ({ bytesWritten, totalBytes }) => {
-            const text = progress(bytesWritten, totalBytes);
-            if (text) onEvent({ type: 'progress', text });
-          },
-        });
+        const destination = new NativeFileClass(fileUriOf(path));
+        if (url.startsWith('asset:///')) {
+          // A picture the app ships: copied, nothing to wait for.
+          await new NativeFileClass(url).copy(destination);
+        } else {
+          await NativeFileClass.downloadFileAsync(url, destination, {
+            idempotent: true,
+            onProgress: ({ bytesWritten, totalBytes }) => {
+              const text = progress(bytesWritten, totalBytes);
+              if (text) onEvent({ type: 'progress', text });
+            },
+          });
+        }
         // A download that started later has already replaced this one.
         discardPending();
         pending = path;
