@@ -161,3 +161,67 @@ test('without its fonts the editor says so in Turkish and keeps text off', async
   await addText(page, 'Merhaba');
   await expect(page.getByRole('button', { name: 'Metin: Merhaba' })).toHaveCount(1);
 });
+
+test('a dragged layer stays under the pointer, to the pixel', async ({ page }) => {
+  await openEditor(page);
+  await addText(page, 'Merhaba');
+  const frame = page.getByTestId('image-editor-selection');
+  const start = (await frame.boundingBox())!;
+  const from = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 100, from.y + 60, { steps: 12 });
+  // While the pointer is still down, the layer is already where it is.
+  const during = (await frame.boundingBox())!;
+  await page.mouse.up();
+  expect(during.x - start.x).toBeCloseTo(-100, -0.5);
+  expect(during.y - start.y).toBeCloseTo(60, -0.5);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('two fingers on the empty stage zoom it about them, one pans, and a button resets', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const box = page.getByTestId('image-editor-layers');
+    const before = (await box.boundingBox())!;
+    // Fingers around a point left of the middle, away from any layer, spread from 60 to 120 px.
+    const focus = { x: before.x + before.width * 0.3, y: before.y + before.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (half: number) => [
+      { id: 0, x: focus.x - half, y: focus.y },
+      { id: 1, x: focus.x + half, y: focus.y },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (let i = 1; i <= 12; i += 1)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(30 + (30 * i) / 12),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const zoomed = (await box.boundingBox())!;
+    expect(zoomed.width / before.width).toBeCloseTo(2, 1);
+    // The point under the fingers stayed there.
+    const fx = (focus.x - before.x) / before.width;
+    expect(zoomed.x + fx * zoomed.width).toBeCloseTo(focus.x, -0.5);
+
+    // One finger drags the enlarged picture.
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ id: 0, x: focus.x, y: focus.y }],
+    });
+    for (let i = 1; i <= 10; i += 1)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ id: 0, x: focus.x + 8 * i, y: focus.y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await box.boundingBox())!.x).toBeGreaterThan(zoomed.x + 40);
+
+    await page.getByRole('button', { name: 'Yakınlaştırmayı sıfırla' }).click();
+    await expect.poll(async () => (await box.boundingBox())!.width).toBeCloseTo(before.width, 0);
+  });
+});

@@ -1,6 +1,6 @@
 import { facilities } from '../platform/facilities';
 import { DeepLinkService } from '../services/deepLinkService';
-import { getGalleryDirectory } from '../services/galleryService';
+import { GalleryService } from '../services/galleryService';
 import { FirebaseUtils } from '../utils/firebaseUtils';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
@@ -45,7 +45,8 @@ export async function runStartup({
   // route table's routes, and may only open pictures that lie in the app's gallery directory.
   const linkService = deepLinks ?? DeepLinkService.instance;
   linkService.setRouteLinks(appRouteLinks);
-  linkService.setGalleryDirectoryResolver(getGalleryDirectory);
+  const gallery = new GalleryService(platform);
+  linkService.setGalleryDirectoryResolver(() => gallery.getGalleryDirectoryPath());
   linkService.initialize(platform.appLinks);
 
   // Crashlytics installs its own JavaScript handler when first obtained, so obtain it early.

@@ -2,7 +2,6 @@ import { ALL_VIEW } from '../modules/gallery/galleryViews';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../utils/isoDateTime';
 import { defaultWallpapersJson } from '../modules/wallpapers/defaultWallpapers';
 import { WallpaperModel } from '../modules/wallpapers/wallpaperModel';
-import { facilities } from '../platform/facilities';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { RemoteConfigFacility } from '../platform/remoteConfig/types';
 import { logger } from '../logger/logger';
@@ -37,14 +36,9 @@ function compareCodeUnits(a: string, b: string): number {
 export class WallpaperService {
   private readonly _deps: () => WallpaperServiceDependencies;
 
-  constructor(dependencies?: Partial<WallpaperServiceDependencies>) {
-    this._deps = () => ({
-      remoteConfig: dependencies?.remoteConfig ?? facilities().remoteConfig,
-      preferences: dependencies?.preferences ?? facilities().preferences,
-      defaultImageUrls:
-        dependencies?.defaultImageUrls ?? facilities().deployment.defaultWallpaperImageUrls,
-      now: dependencies?.now ?? (() => new Date()),
-    });
+  constructor(dependencies: Omit<WallpaperServiceDependencies, 'now'> & { now?: () => Date }) {
+    const deps = { ...dependencies, now: dependencies.now ?? (() => new Date()) };
+    this._deps = () => deps;
   }
 
   async initialize(): Promise<void> {

@@ -103,7 +103,13 @@ describe('WallpapersPage', () => {
   it('leaving the page while the catalogue loads redraws nothing; a second attach starts nothing', async () => {
     let release = () => undefined as void;
     fakes.remoteConfig.fetchGate = new Promise<void>((resolve) => (release = resolve));
-    const model = new WallpapersPageModel(new WallpaperService());
+    const model = new WallpapersPageModel(
+      new WallpaperService({
+        remoteConfig: fakes.remoteConfig,
+        preferences: fakes.preferences,
+        defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
+      }),
+    );
     let redraws = 0;
     model.addListener(() => (redraws += 1));
     // An effect run twice, as under StrictMode, then the page closes.

@@ -16,6 +16,7 @@ import { useScreenView } from '../../hooks/useScreenView';
 import { useFacilities } from '../../platform/FacilitiesContext';
 import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
+import { GalleryService } from '../../services/galleryService';
 import { WallpaperService } from '../../services/wallpaperService';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
@@ -53,7 +54,9 @@ export function WallpapersPage() {
         }),
       ),
   );
-  const [flows] = useState(() => new WallpaperFlows(model, facilities));
+  const [flows] = useState(
+    () => new WallpaperFlows(model, { ...facilities, gallery: new GalleryService(facilities) }),
+  );
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
   // The wallpaper is made for the whole display, read again whenever the window changes (split

@@ -29,7 +29,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
   private _started = false;
   private _screen: ScreenMetrics = { width: 0, height: 0, pixelRatio: 1 };
 
-  constructor(private readonly _wallpaperService: WallpaperService = new WallpaperService()) {
+  constructor(private readonly _wallpaperService: WallpaperService) {
     super();
   }
 

@@ -145,12 +145,14 @@ describe('CustomCacheManager', () => {
 
   it('makes each named instance once per set of facilities', () => {
     const fakes = installFakeFacilities();
-    const first = CustomCacheManager.named({ ...config, key: 'gallery_cache' });
-    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' })).toBe(first);
-    expect(CustomCacheManager.named({ ...config, key: 'gallery_detail_cache' })).not.toBe(first);
+    const first = CustomCacheManager.named({ ...config, key: 'gallery_cache' }, fakes);
+    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' }, fakes)).toBe(first);
+    expect(CustomCacheManager.named({ ...config, key: 'gallery_detail_cache' }, fakes)).not.toBe(
+      first,
+    );
     expect(fakes.imageCache.stores.has('gallery_cache')).toBe(true);
-    installFakeFacilities();
-    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' })).not.toBe(first);
+    const others = installFakeFacilities();
+    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' }, others)).not.toBe(first);
   });
 });
 

@@ -1,4 +1,4 @@
-import { facilities, type Facilities } from '../facilities';
+import type { Facilities } from '../facilities';
 import type { HttpFacility } from '../http/types';
 import type { CacheRecord, ImageCacheFacility, ImageCacheStore, StoredPicture } from './types';
 import { logger } from '../../logger/logger';
@@ -55,7 +55,7 @@ export class CustomCacheManager {
   ) {}
 
   /** The instance named by the config's key, made on first use with the given facilities. */
-  static named(config: CacheConfig, installed: Facilities = facilities()): CustomCacheManager {
+  static named(config: CacheConfig, installed: Facilities): CustomCacheManager {
     let table = instances.get(installed);
     if (!table) {
       table = new Map();

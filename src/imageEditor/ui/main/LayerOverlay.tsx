@@ -11,11 +11,20 @@ export function LayerOverlay(props: LayerGestureTarget) {
   const [gestures] = useState(() => new LayerGestures());
   useLayoutEffect(() => gestures.setTarget(props));
 
+  // Drags measure from where the pointer went down: in the browser the pan's translation counts
+  // only from its activation, past the slop, and the layer would trail the finger by that much.
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(TAP_SLOP)
-    .onStart((e) => gestures.panStart(e.x - e.translationX, e.y - e.translationY))
-    .onUpdate((e) => gestures.panMove(e.translationX, e.translationY))
+    .onBegin((e) => gestures.pointerDown(e.absoluteX, e.absoluteY))
+    .onStart((e) => {
+      const d = gestures.dragged(e.absoluteX, e.absoluteY);
+      gestures.panStart(e.x - d.x, e.y - d.y);
+    })
+    .onUpdate((e) => {
+      const d = gestures.dragged(e.absoluteX, e.absoluteY);
+      gestures.panMove(d.x, d.y);
+    })
     .onFinalize(() => gestures.end());
   // Two fingers are read from their touch points, which come in this view's coordinates on both
   // targets, and scale from the moment the second one lands.

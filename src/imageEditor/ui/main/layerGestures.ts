@@ -93,6 +93,18 @@ export class LayerGestures {
     this.target?.onLive(a.id, next);
   }
 
+  /** Where the pointer went down, in screen coordinates. */
+  private down: Point = { x: 0, y: 0 };
+
+  pointerDown(absoluteX: number, absoluteY: number): void {
+    this.down = { x: absoluteX, y: absoluteY };
+  }
+
+  /** How far the pointer is from where it went down. */
+  dragged(absoluteX: number, absoluteY: number): Point {
+    return { x: absoluteX - this.down.x, y: absoluteY - this.down.y };
+  }
+
   panStart(x: number, y: number): void {
     this.begin(x, y);
   }
