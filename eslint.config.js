@@ -63,6 +63,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The installed facilities are looked up in one place, the composition in src/app; every
+    // other module is handed what it uses (screens and components through the context).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/**',
+      'src/testing/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/platform/facilities.ts',
+      // Outside a provider (a component rendered alone in a test) the installed ones.
+      'src/platform/FacilitiesContext.tsx',
+      // Still static over the installed facilities.
+      'src/utils/firebaseUtils.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='facilities']",
+          message:
+            'Take the facilities by argument, constructor or useFacilities(); only src/app looks them up.',
+        },
+      ],
+    },
+  },
+  {
     // Log lines go through the app's logger (levels, silent in tests); only it writes to the console.
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     ignores: ['src/imageEditor/**'],

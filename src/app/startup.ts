@@ -1,13 +1,13 @@
 import { facilities } from '../platform/facilities';
 import { DeepLinkService } from '../services/deepLinkService';
-import { getGalleryDirectory } from '../services/galleryService';
-import { FirebaseUtils } from '../utils/firebaseUtils';
+import { GalleryService } from '../services/galleryService';
+import { FirebaseUtils, REMOTE_CONFIG_WAIT_MS } from '../utils/firebaseUtils';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
 import { appRouteLinks } from './routes';
 
 /** Start-up waits at most this long for remote configuration, then continues on the defaults. */
-export const REMOTE_CONFIG_WAIT_MS = 5000;
+export { REMOTE_CONFIG_WAIT_MS };
 
 export interface StartupHooks {
   /** Loads what the first screen draws with (fonts); bounded like remote configuration. */
@@ -45,7 +45,8 @@ export async function runStartup({
   // route table's routes, and may only open pictures that lie in the app's gallery directory.
   const linkService = deepLinks ?? DeepLinkService.instance;
   linkService.setRouteLinks(appRouteLinks);
-  linkService.setGalleryDirectoryResolver(getGalleryDirectory);
+  const gallery = new GalleryService(platform);
+  linkService.setGalleryDirectoryResolver(() => gallery.getGalleryDirectoryPath());
   linkService.initialize(platform.appLinks);
 
   // Crashlytics installs its own JavaScript handler when first obtained, so obtain it early.

@@ -46,14 +46,14 @@ let service: QueuedNameService;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  service = new QueuedNameService();
+  service = new QueuedNameService(fakes.http);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function loadedProvider(seed: Record<string, string> = {}, preferences?: PreferenceStore) {
   for (const [key, value] of Object.entries(seed)) fakes.preferences.data.set(key, value);
-  const provider = new NameProvider(service, preferences);
+  const provider = new NameProvider(service, preferences ?? fakes.preferences);
   const notifications = jest.fn();
   provider.addListener(notifications);
   await provider.whenLoaded();

@@ -4,7 +4,6 @@ import {
   withFavorite,
   type NameSuggestion,
 } from '../models/nameSuggestion';
-import { facilities } from '../platform/facilities';
 import type { PreferenceStore } from '../platform/preferences/types';
 import { NameGeneratorService } from '../services/nameGeneratorService';
 import { ChangeNotifier } from '../utils/changeNotifier';
@@ -49,10 +48,7 @@ export class NameProvider extends ChangeNotifier {
   /** Settles when both stored lists have been read; changes wait for it so a load cannot undo them. */
   private readonly _initialLoads: Promise<void>;
 
-  constructor(
-    service: NameGeneratorService = NameGeneratorService.instance,
-    preferences: PreferenceStore = facilities().preferences,
-  ) {
+  constructor(service: NameGeneratorService, preferences: PreferenceStore) {
     super();
     this._service = service;
     this._preferences = preferences;
@@ -241,5 +237,6 @@ export class NameProvider extends ChangeNotifier {
 
 export const nameProviderToken: HolderToken<NameProvider> = {
   name: 'NameProvider',
-  create: () => new NameProvider(),
+  create: (platform) =>
+    new NameProvider(new NameGeneratorService(platform.http), platform.preferences),
 };

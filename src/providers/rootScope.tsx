@@ -1,21 +1,26 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 
+import { useFacilities } from '../platform/FacilitiesContext';
+import type { Facilities } from '../platform/facilities';
 import type { ChangeNotifier } from '../utils/changeNotifier';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
 
 /** A state holder kind the root scope can make: one instance per scope, made at first lookup. */
 export interface HolderToken<T extends ChangeNotifier> {
   name: string;
-  create(): T;
+  create(platform: Facilities): T;
 }
 
+/** The app's state holders, each made once with the facilities of the scope. */
 export class RootScope {
   private holders = new Map<HolderToken<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(private readonly _platform: Facilities) {}
 
   get<T extends ChangeNotifier>(token: HolderToken<T>): T {
     let holder = this.holders.get(token);
     if (!holder) {
-      holder = token.create();
+      holder = token.create(this._platform);
       this.holders.set(token, holder);
     }
     return holder as T;
@@ -30,8 +35,9 @@ export class RootScope {
 const RootScopeContext = createContext<RootScope | null>(null);
 
 export function RootScopeProvider({ scope, children }: { scope?: RootScope; children: ReactNode }) {
+  const platform = useFacilities();
   const own = useRef<RootScope | null>(null);
-  const value = scope ?? (own.current ??= new RootScope());
+  const value = scope ?? (own.current ??= new RootScope(platform));
   return <RootScopeContext.Provider value={value}>{children}</RootScopeContext.Provider>;
 }
 

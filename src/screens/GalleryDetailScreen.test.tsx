@@ -201,7 +201,7 @@ describe('GalleryDetailScreen', () => {
     await openDetail(0);
     // An entry added meanwhile shows only after a reload.
     await act(() =>
-      new GalleryService().addItem(
+      new GalleryService(fakes).addItem(
         galleryItem({ id: 'new', imagePath: 'https://img.test/new.jpg' }),
       ),
     );
@@ -230,7 +230,7 @@ describe('GalleryDetailScreen', () => {
   it('deletes on "Sil", closes and reloads the grid', async () => {
     await openDetail(2);
     await act(() =>
-      new GalleryService().addItem(
+      new GalleryService(fakes).addItem(
         galleryItem({ id: 'new', imagePath: 'https://img.test/new.jpg' }),
       ),
     );

@@ -47,11 +47,12 @@ function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap
 }
 
 function DetailPicture({ item }: { item: GalleryItem }) {
+  const platform = useFacilities();
   const failed = <PageMessage icon="error-outline" text="Resim yüklenemedi" />;
   return item.isNetworkImage ? (
     <CachedNetworkImage
       url={item.imagePath}
-      cacheManager={galleryDetailCache()}
+      cacheManager={galleryDetailCache(platform)}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
       loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}

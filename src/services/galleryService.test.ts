@@ -25,7 +25,7 @@ afterEach(async () => {
   await dispose();
 });
 
-const service = (overrides: ConstructorParameters<typeof GalleryService>[0] = {}) =>
+const service = (overrides: Partial<ConstructorParameters<typeof GalleryService>[0]> = {}) =>
   new GalleryService({ preferences, files, now: () => 1_700_000_000_000, ...overrides });
 
 const stored = () => preferences.data.get(GALLERY_PREFERENCE_KEY);

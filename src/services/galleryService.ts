@@ -1,6 +1,5 @@
 import { ALL_VIEW, FAVORITES_VIEW } from '../modules/gallery/galleryViews';
 import { GalleryItem, isNetworkPath } from '../modules/gallery/galleryModel';
-import { facilities } from '../platform/facilities';
 import { baseNameOf, parentOf, type FilesFacility } from '../platform/files/types';
 import type { PreferenceStore } from '../platform/preferences/types';
 import { resolvePathInside } from './safeGalleryPath';
@@ -41,11 +40,15 @@ function inQueue<T>(operation: () => Promise<T>): Promise<T> {
 export class GalleryService {
   private readonly _dependencies: GalleryServiceDependencies;
 
-  constructor(dependencies?: Partial<GalleryServiceDependencies>) {
+  constructor(
+    dependencies: Pick<GalleryServiceDependencies, 'preferences' | 'files'> & {
+      now?: () => number;
+    },
+  ) {
     this._dependencies = {
-      preferences: dependencies?.preferences ?? facilities().preferences,
-      files: dependencies?.files ?? facilities().files,
-      now: dependencies?.now ?? Date.now,
+      preferences: dependencies.preferences,
+      files: dependencies.files,
+      now: dependencies.now ?? Date.now,
     };
   }
 
@@ -307,9 +310,4 @@ async function ensureGalleryDirectory(files: FilesFacility, base: string): Promi
 function compareCodeUnits(a: string, b: string): number {
   if (a < b) return -1;
   return a > b ? 1 : 0;
-}
-
-/** The gallery directory's path, the directory existing (for producers and deep links). */
-export function getGalleryDirectory(): Promise<string> {
-  return new GalleryService().getGalleryDirectoryPath();
 }

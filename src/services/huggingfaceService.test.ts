@@ -40,7 +40,7 @@ function bodyOf(request: HttpRequest): Record<string, any> {
 }
 
 function generate(gender: BabyGender = BabyGender.girl) {
-  return new HuggingFaceService().generateBabyImage(MOTHER, FATHER, gender);
+  return new HuggingFaceService(fakes.http, fakes.files).generateBabyImage(MOTHER, FATHER, gender);
 }
 
 beforeEach(() => {

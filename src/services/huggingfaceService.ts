@@ -1,6 +1,5 @@
 import { babyGenderText, BabyGender } from '../models/babyGender';
 import type { PhotoFile } from '../models/photoFile';
-import { facilities } from '../platform/facilities';
 import type { FilesFacility } from '../platform/files/types';
 import type { HttpFacility } from '../platform/http/types';
 import { encodeBase64 } from '../utils/base64';
@@ -56,8 +55,8 @@ function logFailure(step: string, error: unknown): void {
  */
 export class HuggingFaceService {
   constructor(
-    private readonly http: HttpFacility = facilities().http,
-    private readonly files: FilesFacility = facilities().files,
+    private readonly http: HttpFacility,
+    private readonly files: FilesFacility,
   ) {}
 
   /** The Hugging Face key, or no value when it is empty. */

@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function generate(mother = 'Ayşe', father = 'Mehmet') {
-  return new NameGeneratorService().generateNames(mother, father);
+  return new NameGeneratorService(fakes.http).generateNames(mother, father);
 }
 
 function respondWith(reply: HttpResponse | (() => never)) {
@@ -137,7 +137,7 @@ describe('the request', () => {
   );
 
   it('reads the base URL and key again at every call', async () => {
-    const service = new NameGeneratorService();
+    const service = new NameGeneratorService(fakes.http);
     await service.generateNames('A', 'B');
     fakes.remoteConfig.active = { openai_base_url: 'https://other.test', openai_api_key: 'k2' };
     await service.generateNames('A', 'B');
@@ -152,7 +152,7 @@ describe('the reply', () => {
   it('yields a suggestion with the given names, the answer and a millisecond id', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1717171717123);
     respondWith(chatReply(JSON.stringify({ ...goodAnswer, origin: 'extra', score: 3 })));
-    const service = new NameGeneratorService();
+    const service = new NameGeneratorService(fakes.http);
     const first = await service.generateNames(' Ayşe', 'Mehmet');
     const second = await service.generateNames('Ayşe', 'Mehmet');
     expect(first).toEqual({

@@ -1,5 +1,4 @@
 import type { NameSuggestion } from '../models/nameSuggestion';
-import { facilities } from '../platform/facilities';
 import type { HttpFacility } from '../platform/http/types';
 import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
@@ -75,14 +74,8 @@ function textMember(answer: Record<string, unknown>, member: string): string {
 
 /** Suggests a boy's and a girl's name from the parents' names through a chat model. */
 export class NameGeneratorService {
-  private static _instance: NameGeneratorService | null = null;
-
-  static get instance(): NameGeneratorService {
-    return (NameGeneratorService._instance ??= new NameGeneratorService());
-  }
-
-  /** Separate instances are for tests; the app uses `NameGeneratorService.instance`. */
-  constructor(private readonly _http?: HttpFacility) {}
+  /** One per app, made with the root scope's name store. */
+  constructor(private readonly _http: HttpFacility) {}
 
   async generateNames(motherName: string, fatherName: string): Promise<NameSuggestion> {
     try {
@@ -92,7 +85,7 @@ export class NameGeneratorService {
       logger.info(`🔑 API Key mevcut: ${apiKey.length > 0}`);
 
       const response = await requestWithTimeLimit(
-        this._http ?? facilities().http,
+        this._http,
         {
           method: 'POST',
           url,

@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const service = (overrides: ConstructorParameters<typeof WallpaperService>[0] = {}) =>
+const service = (overrides: Partial<ConstructorParameters<typeof WallpaperService>[0]> = {}) =>
   new WallpaperService({
     remoteConfig,
     preferences,

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
+import { facilities } from '../platform/facilities';
 import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
 import { DeepLinkService } from '../services/deepLinkService';
 import { RootScope, RootScopeProvider } from '../providers/rootScope';
@@ -29,7 +30,7 @@ export function renderInApp({
   screens,
   initialRoute,
   initialParams,
-  scope = new RootScope(),
+  scope = new RootScope(facilities()),
 }: RenderInAppOptions) {
   const utils = render(
     <SafeAreaProvider>

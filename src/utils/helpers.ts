@@ -1,6 +1,6 @@
 import { showErrorSnackBar } from '../components/snackBar/messages';
 import type { PhotoFile } from '../models/photoFile';
-import { facilities, type Facilities } from '../platform/facilities';
+import type { Facilities } from '../platform/facilities';
 import type { PhotoPickOptions, PhotoSource } from '../platform/photoPicker/types';
 import { AppException } from './exception';
 import { FirebaseUtils } from './firebaseUtils';
@@ -23,15 +23,11 @@ export class Helpers {
   private constructor() {}
 
   /** The photo, or undefined when the user cancels; fails when the photo is too large. */
-  static pickImageFromCamera(
-    platform: PickFacilities = facilities(),
-  ): Promise<PhotoFile | undefined> {
+  static pickImageFromCamera(platform: PickFacilities): Promise<PhotoFile | undefined> {
     return Helpers.pick('camera', platform);
   }
 
-  static pickImageFromGallery(
-    platform: PickFacilities = facilities(),
-  ): Promise<PhotoFile | undefined> {
+  static pickImageFromGallery(platform: PickFacilities): Promise<PhotoFile | undefined> {
     return Helpers.pick('gallery', platform);
   }
 

@@ -42,7 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showPage(scope = new RootScope()) {
+function showPage(scope = new RootScope(fakes)) {
   const utils = renderInApp({
     initialRoute: '/baby-generator',
     screens: { '/baby-generator': BabyGeneratorPage },
@@ -182,7 +182,7 @@ describe('BabyGeneratorPage', () => {
   });
 
   it('keeps photos, gender and picture when the page is opened again', async () => {
-    const scope = new RootScope();
+    const scope = new RootScope(fakes);
     const first = showPage(scope);
     await pickPhoto('mother-photo', 'mother');
     fireEvent.press(screen.getByText('Kız'));

@@ -13,6 +13,8 @@ import { babyProviderToken } from '../../providers/babyProvider';
 import { useHolder } from '../../providers/rootScope';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { Fonts } from '../../utils/fonts';
+import { HuggingFaceService } from '../../services/huggingfaceService';
+import { BabyGeneratorApi } from './babyGeneratorApi';
 import { BabyGeneratorController } from './babyGeneratorController';
 import { downloadImageWithWatermark } from './babyPhotoSaver';
 import { DownloadProgressDialog } from './DownloadProgressDialog';
@@ -34,6 +36,13 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
   const provider = useHolder(babyProviderToken);
   const isShown = useIsMounted();
   const platform = useFacilities();
+  // One controller for the page's life; the running generation's state lies in the provider.
+  const [controller] = useState(
+    () =>
+      new BabyGeneratorController(
+        () => new BabyGeneratorApi(new HuggingFaceService(platform.http, platform.files)),
+      ),
+  );
   const [tipsVisible, setTipsVisible] = useState(false);
   const [sourceFor, setSourceFor] = useState<Parent | null>(null);
   const [downloading, setDownloading] = useState(false);
@@ -99,7 +108,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
           />
           <GenerateButton
             enabled={canGenerate}
-            onPress={() => void new BabyGeneratorController().generateBabyImage(provider)}
+            onPress={() => void controller.generateBabyImage(provider)}
           />
           <ResultArea provider={provider} onDownload={download} />
         </ScrollView>

@@ -1,10 +1,10 @@
 import type { BabyGender } from '../../models/babyGender';
 import type { PhotoFile } from '../../models/photoFile';
-import { HuggingFaceService } from '../../services/huggingfaceService';
+import type { HuggingFaceService } from '../../services/huggingfaceService';
 
 /** The generation facade the controller talks to; failures pass through unchanged. */
 export class BabyGeneratorApi {
-  constructor(private readonly service: HuggingFaceService = new HuggingFaceService()) {}
+  constructor(private readonly service: HuggingFaceService) {}
 
   generateBabyImage(
     motherImage: PhotoFile,

@@ -1,13 +1,13 @@
 import { babyGenderText } from '../../models/babyGender';
 import type { BabyProvider } from '../../providers/babyProvider';
-import { BabyGeneratorApi } from './babyGeneratorApi';
+import type { BabyGeneratorApi } from './babyGeneratorApi';
 import { logger } from '../../logger/logger';
 
 export type BabyGeneratorApiFactory = () => Pick<BabyGeneratorApi, 'generateBabyImage'>;
 
 /** Runs one generation from the state holder's photos and gender and writes the outcome back. */
 export class BabyGeneratorController {
-  constructor(private readonly createApi: BabyGeneratorApiFactory = () => new BabyGeneratorApi()) {}
+  constructor(private readonly createApi: BabyGeneratorApiFactory) {}
 
   /** Never fails: every failure ends in `setError`. */
   async generateBabyImage(provider: BabyProvider): Promise<void> {

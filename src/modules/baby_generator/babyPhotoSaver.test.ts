@@ -56,7 +56,7 @@ describe('downloadImageWithWatermark', () => {
     const [path] = galleryFiles();
     expect(path).toMatch(/^\/data\/support\/gallery\/baby_photo_17\d{11}\.jpg$/);
     expect(fakes.files.files.get(path)).toEqual(save.bytes);
-    const items = await new GalleryService().getAllItems();
+    const items = await new GalleryService(fakes).getAllItems();
     expect(items).toHaveLength(1);
     expect(items[0]).toMatchObject({
       imagePath: path,
@@ -92,7 +92,7 @@ describe('downloadImageWithWatermark', () => {
     fakes.gallerySaver.answer = { isSuccess: false, errorMessage: 'Storage permission denied' };
     await downloadImageWithWatermark(DATA_URL, screen(), fakes);
     expect(galleryFiles()).toEqual([]);
-    expect(await new GalleryService().getAllItems()).toEqual([]);
+    expect(await new GalleryService(fakes).getAllItems()).toEqual([]);
     expect(events).toEqual([
       'progress shown',
       'progress hidden',
@@ -123,7 +123,7 @@ describe('downloadImageWithWatermark', () => {
     await downloadImageWithWatermark(DATA_URL, screen(), fakes);
     expect(fakes.gallerySaver.saved).toHaveLength(2);
     expect(galleryFiles()).toHaveLength(2);
-    const items = await new GalleryService().getAllItems();
+    const items = await new GalleryService(fakes).getAllItems();
     expect(new Set(items.map((item) => item.id)).size).toBe(2);
   });
 
@@ -147,7 +147,7 @@ describe('downloadImageWithWatermark', () => {
       await downloadImageWithWatermark(DATA_URL, screen(), fakes);
       expect(fakes.gallerySaver.saved).toHaveLength(1);
       expect(galleryFiles()).toEqual([]);
-      expect(await new GalleryService().getAllItems()).toEqual([]);
+      expect(await new GalleryService(fakes).getAllItems()).toEqual([]);
       expect(snackBars.current).toMatchObject({
         text: 'Resim cihaz galerisine kaydedildi, ancak uygulama galerisine eklenemedi',
         backgroundColor: MessageColors.warning,

@@ -3,21 +3,28 @@ import {
   DEFAULT_MAX_CACHE_OBJECTS,
   DEFAULT_STALE_PERIOD_MS,
 } from '../../platform/imageCache/customCacheManager';
+import type { Facilities } from '../../platform/facilities';
 
 /** Network thumbnails of the gallery grid. */
-export function galleryThumbnailCache(): CustomCacheManager {
-  return CustomCacheManager.named({
-    key: 'gallery_cache',
-    stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
-    maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
-  });
+export function galleryThumbnailCache(facilities: Facilities): CustomCacheManager {
+  return CustomCacheManager.named(
+    {
+      key: 'gallery_cache',
+      stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
+      maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
+    },
+    facilities,
+  );
 }
 
 /** Network pictures of the gallery detail pager. */
-export function galleryDetailCache(): CustomCacheManager {
-  return CustomCacheManager.named({
-    key: 'gallery_detail_cache',
-    stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
-    maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
-  });
+export function galleryDetailCache(facilities: Facilities): CustomCacheManager {
+  return CustomCacheManager.named(
+    {
+      key: 'gallery_detail_cache',
+      stalePeriodMs: DEFAULT_STALE_PERIOD_MS,
+      maxNrOfCacheObjects: DEFAULT_MAX_CACHE_OBJECTS,
+    },
+    facilities,
+  );
 }

@@ -29,10 +29,10 @@ export function PhotoEditorPage({
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
   const landmark = useMainLandmark();
-  const { files, gallerySaver, preferences } = useFacilities();
+  const { files, photoPicker, gallerySaver, preferences } = useFacilities();
   const isShown = useIsMounted();
   const [model] = useState(
-    () => new PhotoEditorModel({ files, gallerySaver, preferences, isShown }),
+    () => new PhotoEditorModel({ files, photoPicker, gallerySaver, preferences, isShown }),
   );
   useChangeNotifier(model);
   const imagePath = route.params?.imagePath;

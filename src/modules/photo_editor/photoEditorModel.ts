@@ -3,6 +3,7 @@ import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snack
 import type { PhotoFile } from '../../models/photoFile';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
+import type { PhotoPickerFacility } from '../../platform/photoPicker/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { GalleryService } from '../../services/galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
@@ -18,6 +19,7 @@ const SAVED_MESSAGE_MILLIS = 3000;
 
 export interface PhotoEditorModelDependencies {
   files: FilesFacility;
+  photoPicker: PhotoPickerFacility;
   gallerySaver: GallerySaverFacility;
   preferences: PreferenceStore;
   /** The gallery store; one over the given files and preferences by default. */
@@ -47,7 +49,7 @@ export class PhotoEditorModel extends ChangeNotifier {
     super();
     this._gallery =
       _deps.gallery ?? new GalleryService({ files: _deps.files, preferences: _deps.preferences });
-    this._pickImage = _deps.pickImage ?? (() => Helpers.pickImageFromGallery());
+    this._pickImage = _deps.pickImage ?? (() => Helpers.pickImageFromGallery(_deps));
   }
 
   get selectedImage(): string | null {

@@ -4,7 +4,6 @@ import {
   showSuccessSnackBar,
   showWarningSnackBar,
 } from '../../components/snackBar/messages';
-import { facilities } from '../../platform/facilities';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { HttpFacility } from '../../platform/http/types';
@@ -15,7 +14,7 @@ import type {
 import { failureReasonOf } from '../../platform/wallpaper/failureReason';
 import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
 import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
-import { GalleryService } from '../../services/galleryService';
+import type { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../gallery/galleryViews';
@@ -54,21 +53,25 @@ export interface WallpaperFlowDependencies {
  * flows show their outcome in snack bars, and only while their page is shown.
  */
 export class WallpaperFlows {
-  private readonly _deps: () => WallpaperFlowDependencies;
+  private readonly _dependencies: WallpaperFlowDependencies;
 
   constructor(
     private readonly _page: WallpaperFlowPage,
-    dependencies?: Partial<WallpaperFlowDependencies>,
+    dependencies: Omit<WallpaperFlowDependencies, 'now'> & { now?: () => number },
   ) {
-    this._deps = () => ({
-      permissions: dependencies?.permissions ?? facilities().permissions,
-      wallpaper: dependencies?.wallpaper ?? facilities().wallpaper,
-      http: dependencies?.http ?? facilities().http,
-      gallerySaver: dependencies?.gallerySaver ?? facilities().gallerySaver,
-      files: dependencies?.files ?? facilities().files,
-      gallery: dependencies?.gallery ?? new GalleryService(),
-      now: dependencies?.now ?? Date.now,
-    });
+    this._dependencies = {
+      permissions: dependencies.permissions,
+      wallpaper: dependencies.wallpaper,
+      http: dependencies.http,
+      gallerySaver: dependencies.gallerySaver,
+      files: dependencies.files,
+      gallery: dependencies.gallery,
+      now: dependencies.now ?? Date.now,
+    };
+  }
+
+  private _deps(): WallpaperFlowDependencies {
+    return this._dependencies;
   }
 
   /**
