@@ -2,6 +2,7 @@ import { createAnalytics } from './analytics';
 import { createAppCheck } from './appCheck';
 import { createAppLinkSource } from './appLinks';
 import { createAssetLoader } from './assetLoader';
+import { createConnectivity } from './connectivity';
 import { createCrashReports } from './crashReports';
 import { loadDeploymentSettings } from './deployment';
 import { createDeviceInfo } from './deviceInfo';
@@ -13,6 +14,7 @@ import { createGallerySaver } from './gallerySaver';
 import { createHttp } from './http';
 import { withAppCheckHeader } from './http/appCheckHeader';
 import { createImageCodec } from './imageCodec';
+import type { ImageCodecFacility } from './imageCodec/types';
 import { createLinkOpener } from './linkOpener';
 import { createPermissions } from './permissions';
 import { createPhotoPicker } from './photoPicker';
@@ -22,14 +24,19 @@ import { createRemoteConfig } from './remoteConfig';
 import { createSystemUi } from './systemUi';
 import { createWallpaper } from './wallpaper';
 
+export interface AppFacilityLoaders {
+  /** Loads Skia's image codec; Skia comes in one piece with the editor (`src/app/skiaRuntime.ts`). */
+  loadSkiaCodec: () => Promise<ImageCodecFacility>;
+}
+
 /** The real facilities of the platform being built (Android or the browser). */
-export function createAppFacilities(): Facilities {
+export function createAppFacilities({ loadSkiaCodec }: AppFacilityLoaders): Facilities {
   const analytics = createAnalytics();
   const files = createFiles();
   const deployment = loadDeploymentSettings();
   const remoteConfig = createRemoteConfig();
   const appCheck = createAppCheck(deployment.appCheck);
-  const imageCodec = createImageCodec();
+  const imageCodec = createImageCodec(loadSkiaCodec);
   // The AI base addresses are remote-configuration values, read at each request.
   const aiBaseUrls = () => [
     remoteConfig.getString('openai_base_url'),
@@ -59,5 +66,6 @@ export function createAppFacilities(): Facilities {
     assetLoader: createAssetLoader(files),
     photoPicker: createPhotoPicker(files),
     wallpaper: createWallpaper(),
+    connectivity: createConnectivity(),
   };
 }
