@@ -1,6 +1,6 @@
 import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
-import { GalleryCategories } from '../gallery/galleryViews';
+import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
 import { GalleryService } from '../../services/galleryService';

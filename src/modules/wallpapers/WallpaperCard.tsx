@@ -6,7 +6,7 @@ import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import type { CustomCacheManager } from '../../platform/imageCache/customCacheManager';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
-import type { WallpaperModel } from './wallpaperModel';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 
 export interface WallpaperCardProps {
   wallpaper: WallpaperModel;

@@ -6,7 +6,7 @@ import type { CustomCacheManager } from '../../platform/imageCache/customCacheMa
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
-import type { WallpaperModel } from './wallpaperModel';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 
 export interface WallpaperDetailSheetProps {
   wallpaper: WallpaperModel | null;

@@ -1,8 +1,8 @@
 import type { ScreenMetrics } from '../../platform/wallpaper/types';
 import { WallpaperService } from '../../services/wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { ALL_VIEW } from '../gallery/galleryViews';
-import type { WallpaperModel } from './wallpaperModel';
+import { ALL_VIEW } from '../../models/galleryViews';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 import { logger } from '../../logger/logger';
 
 /** What the flows need of their page: whether it is shown, its banner and its screen. */
