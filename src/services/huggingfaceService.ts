@@ -5,7 +5,7 @@ import type { HttpFacility } from '../platform/http/types';
 import { encodeBase64 } from '../utils/base64';
 import { AppException } from '../utils/exception';
 import { FirebaseUtils } from '../utils/firebaseUtils';
-import { decodeUtf8 } from '../utils/utf8';
+import { decodeUtf8 } from '../platform/utf8';
 import {
   CHAT_REQUEST_TIME_LIMIT_MS,
   IMAGE_REQUEST_TIME_LIMIT_MS,
