@@ -74,7 +74,7 @@ module.exports = defineConfig([
       // Outside a provider (a component rendered alone in a test) the installed ones.
       'src/platform/FacilitiesContext.tsx',
       // Still static over the installed facilities.
-      'src/utils/firebaseUtils.ts',
+      'src/services/remoteConfigAndTelemetry.ts',
     ],
     rules: {
       'no-restricted-syntax': [

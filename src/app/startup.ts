@@ -1,7 +1,7 @@
 import { facilities } from '../platform/facilities';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../services/galleryService';
-import { FirebaseUtils } from '../utils/firebaseUtils';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
 import { appRouteLinks } from './routes';

@@ -1,5 +1,5 @@
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { buildRemoteConfigDefaults } from './firebaseUtils';
+import { buildRemoteConfigDefaults } from '../services/remoteConfigAndTelemetry';
 import { Helpers } from './helpers';
 
 const MB = 1024 * 1024;

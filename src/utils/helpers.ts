@@ -3,7 +3,7 @@ import type { PhotoFile } from '../models/photoFile';
 import type { Facilities } from '../platform/facilities';
 import type { PhotoPickOptions, PhotoSource } from '../platform/photoPicker/types';
 import { AppException } from './exception';
-import { FirebaseUtils } from './firebaseUtils';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { logger } from '../logger/logger';
 
 const BYTES_PER_MEGABYTE = 1024 * 1024;
