@@ -5,7 +5,7 @@ import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProdu
 import type { Facilities } from '../../platform/facilities';
 import { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
-import { Helpers } from '../../utils/helpers';
+import { Helpers } from '../../components/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
 import { logger } from '../../logger/logger';
