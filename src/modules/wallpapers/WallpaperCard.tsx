@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { decorative } from '../../components/a11y/decorative';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
-import type { CustomCacheManager } from '../../platform/imageCache/customCacheManager';
+import type { CustomCacheManager } from '../../services/customCacheManager';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
 import type { WallpaperModel } from '../../models/wallpaperModel';

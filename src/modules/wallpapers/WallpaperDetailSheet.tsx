@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import { BottomSheet, DragHandle } from '../../components/BottomSheet';
-import type { CustomCacheManager } from '../../platform/imageCache/customCacheManager';
+import type { CustomCacheManager } from '../../services/customCacheManager';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
