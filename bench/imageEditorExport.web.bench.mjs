@@ -1,6 +1,9 @@
 // The image editor's export in headless Chromium (CanvasKit on its WebGL path, here SwiftShader):
 // the scene of bench/imageEditorExport.bench.ts at 1024 × 768 and 4000 × 3000, then fifty
 // exports in a row beside an on-screen WebGL canvas (the editor's own), which must survive them.
+// Then, side by side: frames of a sticker dragged over the 12-MP photo with blur and sharpness,
+// the longest gap between the page's frames during a 12-MP export on the page and in the export
+// worker, and the wasm heap over twelve open–filter–close cycles with and without disposal.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -53,7 +56,10 @@ const bundle = await esbuild.build({
 });
 
 const files = {
-  '/': ['text/html', '<!doctype html><canvas id="screen" width="400" height="300"></canvas>'],
+  '/': [
+    'text/html',
+    '<!doctype html><canvas id="screen" width="400" height="300"></canvas><canvas id="stage" width="824" height="618"></canvas>',
+  ],
   '/editor.js': ['text/javascript', bundle.outputFiles[0].contents],
   '/canvaskit.js': [
     'text/javascript',
@@ -77,6 +83,11 @@ const files = {
   '/large.jpg': ['image/jpeg', readFileSync(join(work, 'large.jpg'))],
   '/sticker.png': ['image/png', readFileSync(join(work, 'sticker.png'))],
 };
+execFileSync('node', [join(root, 'scripts/build-editor-worker.mjs'), work], { stdio: 'ignore' });
+files['/image-editor-export-worker.js'] = [
+  'text/javascript',
+  readFileSync(join(work, 'image-editor-export-worker.js')),
+];
 rmSync(work, { recursive: true, force: true });
 const server = createServer((req, res) => {
   const file = files[req.url];
@@ -127,6 +138,10 @@ for (const [name, url, w, h, runs] of [
   );
 }
 const fifty = await page.evaluate(() => globalThis.editor.run('/small.jpg', 1024, 768, 50));
+const drag = await page.evaluate(() => globalThis.editor.dragFrames(60));
+const gaps = await page.evaluate(() => globalThis.editor.exportFrameGaps());
+const cyclesNow = await page.evaluate(() => globalThis.editor.openCloseCycles(12, true));
+const cyclesBefore = await page.evaluate(() => globalThis.editor.openCloseCycles(12, false));
 const screenAlive = await page.evaluate(() => {
   const gl = document.getElementById('screen').getContext('webgl2');
   return gl ? !gl.isContextLost() : 'no context';
@@ -152,3 +167,24 @@ console.log(
   `  50 exports in a row at 1024 × 768: median ${(median(fifty.ms) / 1000).toFixed(2)} s, blank exports ${fifty.blank}, ` +
     `on-screen WebGL context alive: ${screenAlive}, lost-context warnings: ${warnings.length}${warnings.length ? ` (${warnings[0]})` : ''}`,
 );
+console.log(
+  '\nDragging a sticker over the 4000 × 3000 photo (60 frames, 412-dp stage at device scale 2)',
+);
+for (const r of drag)
+  console.log(`  ${r.name}: median ${r.medianMs.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms`);
+console.log(
+  `  p95 ratio before / now with effects: ×${(drag[1].p95Ms / drag[2].p95Ms).toFixed(1)}; now vs no effects: ×${(drag[2].p95Ms / drag[0].p95Ms).toFixed(2)}`,
+);
+console.log("\nThe page's animation frames during a 4000 × 3000 export (10 layers)");
+for (const g of gaps)
+  console.log(
+    `  ${g.name}: export ${(g.ms / 1000).toFixed(2)} s, longest gap between frames ${g.longestGapMs.toFixed(0)} ms (${g.frames} frames)`,
+  );
+console.log('\nTwelve open–filter–close cycles on the 4000 × 3000 photo (wasm heap)');
+for (const [name, c] of [
+  ['every object disposed (now)', cyclesNow],
+  ['photos and pictures left to the collector (before)', cyclesBefore],
+])
+  console.log(
+    `  ${name}: after the first ${(c.first / 2 ** 20).toFixed(0)} MiB, after the twelfth ${(c.last / 2 ** 20).toFixed(0)} MiB (${(((c.last - c.first) / c.first) * 100).toFixed(0)} %)`,
+  );

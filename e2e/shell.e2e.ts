@@ -135,6 +135,21 @@ test.describe('main shell', () => {
     await expect(page.getByTestId('baby-cover')).toHaveAttribute('data-state', 'loaded');
   });
 
+  test('the first screens load no Skia code; the baby generator does not either', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('featured-baby-card').click();
+    await expect(page.getByTestId('baby-generator-page')).toBeVisible();
+    expect(scripts.some((path) => path.includes('BabyGeneratorPage'))).toBe(true);
+    expect(scripts.filter((path) => /skiaRuntime|LoadSkiaWeb/.test(path))).toEqual([]);
+  });
+
   test('a start link to a tab opens the shell on that tab', async ({ page }) => {
     await page.goto('/more');
     await expectSelectedTab(page, 'Daha Fazla');

@@ -11,12 +11,14 @@ import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
+import { EditorScreenLoaderContext } from '../imageEditor/runtime/editorScreenLoader';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
 import { DeepLinkService } from '../services/deepLinkService';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { loadSkiaRuntime } from './loadSkiaRuntime';
 import { recoveryState } from './recoveryState';
 import { routes } from './routes';
 
@@ -44,35 +46,38 @@ export function MyApp() {
 
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <AppErrorBoundary onRetry={recover}>
-        <View style={styles.root}>
-          <NavigationContainer
-            key={attempt.key}
-            ref={navigationRef}
-            initialState={attempt.state}
-            onStateChange={(state) => {
-              lastState.current = state as NavigationState<RootStackParamList> | undefined;
-            }}
-            theme={{
-              ...navigationTheme,
-              colors: { ...navigationTheme.colors, background: theme.extras.pageBackground },
-            }}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={() => deepLinks.onNavigatorReady()}
-          >
-            <Stack.Navigator
-              initialRouteName="/"
-              screenOptions={{ headerShown: false, animation: 'fade' }}
+      {/* The editor's drawing part comes with the app's other Skia code, in one piece. */}
+      <EditorScreenLoaderContext.Provider value={loadSkiaRuntime}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <AppErrorBoundary onRetry={recover}>
+          <View style={styles.root}>
+            <NavigationContainer
+              key={attempt.key}
+              ref={navigationRef}
+              initialState={attempt.state}
+              onStateChange={(state) => {
+                lastState.current = state as NavigationState<RootStackParamList> | undefined;
+              }}
+              theme={{
+                ...navigationTheme,
+                colors: { ...navigationTheme.colors, background: theme.extras.pageBackground },
+              }}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onReady={() => deepLinks.onNavigatorReady()}
             >
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={routes[name].component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost />
-        </View>
-      </AppErrorBoundary>
+              <Stack.Navigator
+                initialRouteName="/"
+                screenOptions={{ headerShown: false, animation: 'fade' }}
+              >
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={routes[name].component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost />
+          </View>
+        </AppErrorBoundary>
+      </EditorScreenLoaderContext.Provider>
     </PaperProvider>
   );
 }

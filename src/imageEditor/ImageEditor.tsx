@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import { resolveLabels } from './labels';
-import { loadEditorScreen } from './runtime/loadEditorScreen';
+import { EditorScreenLoaderContext } from './runtime/editorScreenLoader';
 import type { EditorScreenModule } from './runtime/editorScreenModule';
 import type { ImageEditorProps } from './types';
 import { LoadFailedView } from './ui/common/LoadFailedView';
@@ -17,6 +17,7 @@ export function ImageEditor(props: ImageEditorProps) {
   const [loaded, setLoaded] = useState<EditorScreenModule | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const loadEditorScreen = useContext(EditorScreenLoaderContext);
 
   useEffect(() => {
     let shown = true;
@@ -27,7 +28,7 @@ export function ImageEditor(props: ImageEditorProps) {
     return () => {
       shown = false;
     };
-  }, [attempt]);
+  }, [attempt, loadEditorScreen]);
 
   if (loaded) return <loaded.EditorScreen {...props} labels={labels} />;
   if (failed) {

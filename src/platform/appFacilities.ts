@@ -13,6 +13,7 @@ import { createGallerySaver } from './gallerySaver';
 import { createHttp } from './http';
 import { withAppCheckHeader } from './http/appCheckHeader';
 import { createImageCodec } from './imageCodec';
+import type { ImageCodecFacility } from './imageCodec/types';
 import { createLinkOpener } from './linkOpener';
 import { createPermissions } from './permissions';
 import { createPhotoPicker } from './photoPicker';
@@ -22,14 +23,19 @@ import { createRemoteConfig } from './remoteConfig';
 import { createSystemUi } from './systemUi';
 import { createWallpaper } from './wallpaper';
 
+export interface AppFacilityLoaders {
+  /** Loads Skia's image codec; Skia comes in one piece with the editor (`src/app/skiaRuntime.ts`). */
+  loadSkiaCodec: () => Promise<ImageCodecFacility>;
+}
+
 /** The real facilities of the platform being built (Android or the browser). */
-export function createAppFacilities(): Facilities {
+export function createAppFacilities({ loadSkiaCodec }: AppFacilityLoaders): Facilities {
   const analytics = createAnalytics();
   const files = createFiles();
   const deployment = loadDeploymentSettings();
   const remoteConfig = createRemoteConfig();
   const appCheck = createAppCheck(deployment.appCheck);
-  const imageCodec = createImageCodec();
+  const imageCodec = createImageCodec(loadSkiaCodec);
   // The AI base addresses are remote-configuration values, read at each request.
   const aiBaseUrls = () => [
     remoteConfig.getString('openai_base_url'),

@@ -1,70 +1,41 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazyComponent } from '../../components/lazyComponent';
 import { logger } from '../../logger/logger';
 
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
-import type { PhotoEditorSessionComponent, PhotoEditorSessionProps } from './editorSession';
+import type { PhotoEditorSessionProps } from './editorSession';
 import { loadPhotoEditorSession } from './loadPhotoEditorSession';
 
-let loaded: PhotoEditorSessionComponent | null = null;
-let loading: Promise<PhotoEditorSessionComponent> | null = null;
-
-function load(): Promise<PhotoEditorSessionComponent> {
-  loading ??= loadPhotoEditorSession().then((component) => (loaded = component));
-  // A failed load (no network) may succeed at the next opening.
-  loading.catch(() => (loading = null));
-  return loading;
-}
-
 /** The full-screen editor, loaded on first use with "Editör Başlatılıyor" meanwhile. */
-export function LazyPhotoEditorSession(props: PhotoEditorSessionProps) {
-  const [Editor, setEditor] = useState<PhotoEditorSessionComponent | null>(() => loaded);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (Editor) return;
-    let current = true;
-    load().then(
-      (component) => {
-        if (current) setEditor(() => component);
-      },
-      (error: unknown) => {
-        logger.error(`❌ Photo editor load error: ${error}`);
-        if (current) setFailed(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [Editor]);
-
-  if (Editor) return <Editor {...props} />;
-  return (
-    <View style={styles.page} testID="photo-editor-loading">
-      {failed ? (
-        <>
-          <MaterialIcons name="error-outline" size={48} color="#FFFFFF" />
-          <Text style={styles.text}>Editör yüklenemedi</Text>
-          <Pressable
-            onPress={props.onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            style={styles.close}
-          >
-            <Text style={styles.text}>Kapat</Text>
-          </Pressable>
-        </>
-      ) : (
-        <>
-          <ActivityIndicator size="large" color="#FFFFFF" />
-          <Text style={styles.text}>Editör Başlatılıyor</Text>
-        </>
-      )}
-    </View>
-  );
-}
+export const LazyPhotoEditorSession = lazyComponent<PhotoEditorSessionProps>(
+  loadPhotoEditorSession,
+  {
+    loading: () => (
+      <View style={styles.page} testID="photo-editor-loading">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        <Text style={styles.text}>Editör Başlatılıyor</Text>
+      </View>
+    ),
+    // The next opening of the editor tries the load again.
+    failed: ({ onClose }) => (
+      <View style={styles.page} testID="photo-editor-loading">
+        <MaterialIcons name="error-outline" size={48} color="#FFFFFF" />
+        <Text style={styles.text}>Editör yüklenemedi</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          style={styles.close}
+        >
+          <Text style={styles.text}>Kapat</Text>
+        </Pressable>
+      </View>
+    ),
+    onLoadError: (error) => logger.error(`❌ Photo editor load error: ${error}`),
+  },
+);
 
 const styles = StyleSheet.create({
   page: {

@@ -1,0 +1,50 @@
+// The web build's icon glyph maps carry only the glyphs that are named somewhere: in the app's
+// sources or in react-native-paper's (whose controls draw their icons through the app's
+// MaterialCommunityIcons). A name counts when it appears as a quoted string. Writes the subsets
+// under .expo/ and answers, for each full glyph map, the path of its subset.
+const { readdirSync, readFileSync, mkdirSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const GLYPH_MAPS = ['MaterialIcons', 'MaterialCommunityIcons'];
+
+function sourceFiles(folder, pattern) {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && pattern.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Every quoted string of the given sources. */
+function quotedStrings(files) {
+  const strings = new Set();
+  for (const file of files) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/(['"])([a-z0-9-]+)\1/g)) {
+      strings.add(match[2]);
+    }
+  }
+  return strings;
+}
+
+/** Writes the subsets and maps each full glyph map's path to its subset's path. */
+function writeIconGlyphSubsets(projectRoot) {
+  const named = quotedStrings([
+    ...sourceFiles(join(projectRoot, 'src'), /\.tsx?$/),
+    ...sourceFiles(join(projectRoot, 'node_modules/react-native-paper/lib/module'), /\.js$/),
+  ]);
+  const outFolder = join(projectRoot, '.expo', 'icon-glyphs');
+  mkdirSync(outFolder, { recursive: true });
+  const subsets = new Map();
+  for (const name of GLYPH_MAPS) {
+    const full = require.resolve(
+      `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${name}.json`,
+      { paths: [projectRoot] },
+    );
+    const glyphs = JSON.parse(readFileSync(full, 'utf8'));
+    const kept = Object.fromEntries(Object.entries(glyphs).filter(([glyph]) => named.has(glyph)));
+    const subset = join(outFolder, `${name}.json`);
+    writeFileSync(subset, JSON.stringify(kept));
+    subsets.set(full, subset);
+  }
+  return subsets;
+}
+
+module.exports = { writeIconGlyphSubsets };
