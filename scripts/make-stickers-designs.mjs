@@ -1,5 +1,6 @@
 // The five sticker families: what each category's pictures say and how they are drawn. Every
-// design draws into the middle of a 512 px square; the generator adds the white edge and shadow.
+// design draws around the middle of a 512 px square; the generator cuts the picture to what was
+// drawn and adds the white edge and shadow.
 import { BABY_ITEMS, drawBabyItem } from './make-stickers-art.mjs';
 import { SHAPES } from './make-stickers-shapes.mjs';
 import { MILESTONES } from './make-stickers-toppers.mjs';
