@@ -1,7 +1,9 @@
 // The wallpapers page with a catalogue of 1,000 records, in headless Chromium against the web
-// export: time from the catalogue's arrival (the page opening on it) to the first twelve cards (and their pictures), and
-// the JavaScript heap and DOM after scrolling to the end. Side by side with a plain grid that
-// puts all 1,000 cards into the page at once. Medians of RUNS runs.
+// export: time from the catalogue's arrival (the page opening on it) to the first twelve cards
+// (and their pictures); the picture requests made (and not cancelled) by a fast scroll to the
+// end, one screen per frame; the frame times of that scroll and of a steady one back up
+// (40 points a frame); the JavaScript heap and DOM at the end. Side by side with a plain grid
+// that puts all 1,000 cards into the page at once. Medians of RUNS runs.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +33,8 @@ const catalogue = Array.from({ length: COUNT }, (_, index) => ({
 }));
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values, share) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
 
 if (!process.env.BENCH_DIST || !existsSync(join(dist, 'index.html'))) {
@@ -92,7 +96,9 @@ async function run(browser, port, variant) {
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort('internetdisconnected'),
   );
+  const pictureRequests = { started: 0, cancelled: 0 };
   await context.route(`${HOST}/**`, (route) => {
+    pictureRequests.started += 1;
     const index = Number(new URL(route.request().url()).pathname.replace(/\D/g, '')) - 1;
     return route.fulfill({
       status: 200,
@@ -136,6 +142,9 @@ async function run(browser, port, variant) {
   await context.addInitScript(() => localStorage.setItem('onboarding_completed', 'true'));
   await context.addInitScript(watchFirstCards);
   const page = await context.newPage();
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(HOST)) pictureRequests.cancelled += 1;
+  });
   const cdp = await context.newCDPSession(page);
   if (process.env.BENCH_TRACE) {
     page.on('console', async (message) => {
@@ -160,23 +169,36 @@ async function run(browser, port, variant) {
   });
   const before = await heap(cdp);
 
-  // Scrolls to the end a screen at a time, giving each screen a moment to draw.
   const scroller =
     variant === 'virtualised' ? page.getByTestId('wallpapers-grid') : page.locator('html');
-  let middle = null;
-  for (;;) {
-    const { atEnd, share } = await scroller.evaluate((element) => {
-      const node = element.tagName === 'HTML' ? document.scrollingElement : element;
-      node.scrollTop += node.clientHeight;
-      return {
-        atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
-        share: node.scrollTop / node.scrollHeight,
-      };
-    });
-    await page.waitForTimeout(40);
-    if (middle === null && share >= 0.5) middle = await heap(cdp);
-    if (atEnd) break;
-  }
+  // Scrolls in the page, by `step` points a frame (a screen when null) until the end (or the top
+  // for a negative step), and answers the times between frames.
+  const scroll = (step) =>
+    scroller.evaluate(
+      (element, by) =>
+        new Promise((resolve) => {
+          const node = element.tagName === 'HTML' ? document.scrollingElement : element;
+          const frames = [];
+          let last = performance.now();
+          const next = (now) => {
+            frames.push(now - last);
+            last = now;
+            node.scrollTop += by ?? node.clientHeight;
+            const done =
+              by !== null && by < 0
+                ? node.scrollTop <= 0
+                : node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+            if (done || frames.length > 5000) resolve(frames.slice(1));
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      step,
+    );
+  const fastFrames = await scroll(null);
+  await page.waitForTimeout(1500);
+  const requestsAfterFastScroll = pictureRequests.started - pictureRequests.cancelled;
+  const steadyFrames = await scroll(-40);
   await page.waitForTimeout(1500);
   const after = await heap(cdp);
   const images = await page.evaluate(() => document.querySelectorAll('img').length);
@@ -185,15 +207,19 @@ async function run(browser, port, variant) {
     cards: marks.cards - arrived,
     pictures: marks.pictures - arrived,
     heapBefore: before.usedSize,
-    heapMiddle: middle.usedSize,
     heapAfter: after.usedSize,
+    requests: requestsAfterFastScroll,
+    fastP95: percentile(fastFrames, 0.95),
+    fastWorst: Math.max(...fastFrames),
+    steadyP95: percentile(steadyFrames, 0.95),
+    steadyWorst: Math.max(...steadyFrames),
     nodesAfter: after.nodes,
     images,
   };
 }
 
 const executablePath = execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
-const { server, port } = await startServer({ root: dist });
+const { server, port } = await startServer({ root: dist, port: Number(process.env.PORT ?? 0) });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
@@ -215,8 +241,12 @@ const summary = (variant) => {
     cards: pick('cards'),
     pictures: pick('pictures'),
     heapBefore: pick('heapBefore'),
-    heapMiddle: pick('heapMiddle'),
     heapAfter: pick('heapAfter'),
+    requests: pick('requests'),
+    fastP95: pick('fastP95'),
+    fastWorst: pick('fastWorst'),
+    steadyP95: pick('steadyP95'),
+    steadyWorst: pick('steadyWorst'),
     nodes: pick('nodesAfter'),
     images: pick('images'),
   };
@@ -229,13 +259,18 @@ const row = (label, a, b, format) =>
   console.log(
     `  ${label.padEnd(28)}${format(a).padStart(17)}${format(b).padStart(13)}${(b / a).toFixed(2).padStart(14)}`,
   );
-row('first 12 cards in the page', v.cards, p.cards, (x) => `${x.toFixed(0)} ms`);
-row('first 12 pictures shown', v.pictures, p.pictures, (x) => `${x.toFixed(0)} ms`);
+const ms = (x) => `${x.toFixed(0)} ms`;
+row('first 12 cards in the page', v.cards, p.cards, ms);
+row('first 12 pictures shown', v.pictures, p.pictures, ms);
+row('picture requests, fast scroll', v.requests, p.requests, (x) => `${x}`);
+row('frame p95, fast scroll', v.fastP95, p.fastP95, (x) => `${x.toFixed(1)} ms`);
+row('worst frame, fast scroll', v.fastWorst, p.fastWorst, ms);
+row('frame p95, steady scroll', v.steadyP95, p.steadyP95, (x) => `${x.toFixed(1)} ms`);
+row('worst frame, steady scroll', v.steadyWorst, p.steadyWorst, ms);
 row('JS heap at first cards', v.heapBefore, p.heapBefore, (x) => `${mb(x)} MB`);
-row('JS heap half way down', v.heapMiddle, p.heapMiddle, (x) => `${mb(x)} MB`);
-row('JS heap after the end', v.heapAfter, p.heapAfter, (x) => `${mb(x)} MB`);
-row('DOM nodes after the end', v.nodes, p.nodes, (x) => `${x}`);
+row('JS heap after the scrolls', v.heapAfter, p.heapAfter, (x) => `${mb(x)} MB`);
+row('DOM nodes after the scrolls', v.nodes, p.nodes, (x) => `${x}`);
 row('<img> in the page at the end', v.images, p.images, (x) => `${x}`);
 console.log(
-  `  heap growth, first half / second half of the scroll: app ${mb(v.heapMiddle - v.heapBefore)} / ${mb(v.heapAfter - v.heapMiddle)} MB, plain ${mb(p.heapMiddle - p.heapBefore)} / ${mb(p.heapAfter - p.heapMiddle)} MB`,
+  `  first 12 pictures, app / plain: ${(v.pictures / p.pictures).toFixed(2)} (target at most 1.20)`,
 );

@@ -14,6 +14,18 @@ jest.mock(
 );
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
+// jest-expo's native image loader answers Image.getSize with callbacks that React Native never
+// passes it (it waits for a promise), and throws. Pictures measure 320 × 240 here, as there.
+{
+  const { Image } = require('react-native');
+  Image.getSize = (uri, success) => {
+    const size = Promise.resolve({ width: 320, height: 240 });
+    if (typeof success !== 'function') return size;
+    size.then(({ width, height }) => success(width, height));
+    return undefined;
+  };
+}
+
 // Animated and the gesture detectors look views up with findNodeHandle, which StrictMode warns
 // about. The test renderer has no native views to find; React Native's Animated takes the
 // missing tag as expected in tests.

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { isolateNetwork, routeRemoteConfig, seedPreferences } from './network';
+import { FIREBASE_PROJECT, isolateNetwork, routeRemoteConfig, seedPreferences } from './network';
 
 /** Where the routed catalogue's pictures live. */
 export const WALLPAPER_HOST = 'https://pictures.wallpapers.test';
@@ -61,10 +61,16 @@ async function routeWallpaperPictures(page: Page): Promise<string[]> {
  * Opens the wallpapers page after the first run, nothing else reachable; with a catalogue,
  * remote configuration serves it and the test host answers. Answers the test host's requests.
  */
-export async function openWallpapers(page: Page, catalogue?: string): Promise<string[]> {
+export async function openWallpapers(
+  page: Page,
+  catalogue?: string,
+  /** Routes of the test's own, taking precedence over the ones above. */
+  setup?: () => Promise<void>,
+): Promise<string[]> {
   await isolateNetwork(page);
   const requested = await routeWallpaperPictures(page);
   if (catalogue !== undefined) await routeRemoteConfig(page, { wallpapers_data: catalogue });
+  await setup?.();
   await seedPreferences(page, { onboarding_completed: 'true' });
   await page.goto('/wallpapers');
   await expect(page.getByTestId('wallpapers-page')).toBeVisible({ timeout: 15_000 });
@@ -79,4 +85,84 @@ export async function cardTitles(page: Page): Promise<string[]> {
 
 export async function chipLabels(page: Page): Promise<string[]> {
   return page.getByTestId('wallpaper-chips').getByRole('button').allTextContents();
+}
+
+/** A remote catalogue of `count` records on the test host, in rotating categories. */
+export function bigCatalogueJson(count: number): string {
+  const categories = ['Doğa', 'Soyut', 'Şehir', 'Uzay'];
+  return catalogueJson(
+    Array.from({ length: count }, (_, index) => ({
+      id: String(index + 1),
+      title: `Duvar Kağıdı ${index + 1}`,
+      category: categories[index % categories.length],
+      file: `w${index + 1}.png`,
+    })),
+  );
+}
+
+/**
+ * Remote configuration that does not answer until `release` is called with the entries to
+ * serve; every fetch made meanwhile (start-up's and the page's) is held.
+ */
+export async function holdRemoteConfig(
+  page: Page,
+): Promise<(entries: Record<string, string>) => void> {
+  let release: (entries: Record<string, string>) => void = () => undefined;
+  const released = new Promise<Record<string, string>>((resolve) => (release = resolve));
+  await routeRemoteConfig(page, {});
+  await page.route(
+    `https://firebaseremoteconfig.googleapis.com/v1/projects/${FIREBASE_PROJECT}/namespaces/firebase:fetch*`,
+    async (route) => {
+      const entries = await released;
+      await route
+        .fulfill({
+          status: 200,
+          headers: {
+            'Access-Control-Allow-Origin': '*',
+            'Access-Control-Expose-Headers': 'ETag',
+            ETag: 'etag-e2e-held',
+          },
+          contentType: 'application/json',
+          body: JSON.stringify({ entries, state: 'UPDATE', templateVersion: '2' }),
+        })
+        .catch(() => undefined);
+    },
+  );
+  return release;
+}
+
+/** Records, every frame, whether the page shows the element with this test id. */
+export async function watchForTestId(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((id) => {
+    const seen = { ever: false };
+    Object.assign(window, { [`__seen_${id}`]: seen });
+    const look = () => {
+      if (document.querySelector(`[data-testid="${id}"]`)) seen.ever = true;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, testId);
+  return () =>
+    page.evaluate(
+      (id) => (window as unknown as Record<string, { ever: boolean }>)[`__seen_${id}`].ever,
+      testId,
+    );
+}
+
+/** A finger put down on the element's top, pulled down `distance` points, and lifted. */
+export async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY, id: 1 }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (distance * step) / 10);
+  await touch('touchEnd', y + distance);
+  await cdp.detach();
 }

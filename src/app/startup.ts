@@ -1,13 +1,13 @@
 import { facilities } from '../platform/facilities';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../services/galleryService';
-import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import { FirebaseUtils, REMOTE_CONFIG_WAIT_MS } from '../services/remoteConfigAndTelemetry';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
 import { appRouteLinks } from './routes';
 
 /** Start-up waits at most this long for remote configuration, then continues on the defaults. */
-export const REMOTE_CONFIG_WAIT_MS = 5000;
+export { REMOTE_CONFIG_WAIT_MS };
 
 export interface StartupHooks {
   /** Loads what the first screen draws with (fonts); bounded like remote configuration. */

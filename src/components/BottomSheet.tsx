@@ -84,7 +84,9 @@ export function BottomSheet({
             {children}
           </View>
         )}
-        <SnackBarHost overlay />
+        {/* Released as soon as the sheet is asked to close, not when its slide-out ends: a
+            message shown meanwhile would otherwise jump from this host to the page's. */}
+        {visible ? <SnackBarHost overlay /> : null}
       </View>
     </Modal>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 import { logger } from '../logger/logger';
 
-import type { CustomCacheManager } from '../services/customCacheManager';
+import { isAbortError, type CustomCacheManager } from '../services/customCacheManager';
 import { ImageFrame, type ImageFrameProps } from './ImageFrame';
 
 export interface CachedNetworkImageProps {
@@ -17,10 +17,21 @@ export interface CachedNetworkImageProps {
   error?: ReactNode;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * Whether the picture may be fetched now (default true). A picture not yet shown waits while
+   * false, and one being fetched is let go, so that a list scrolled past fetches nothing.
+   */
+  active?: boolean;
+  /** A new value fetches a picture that failed once more. */
+  retryKey?: number;
+  /** Told when the picture starts loading, has loaded or has failed. */
+  onPhaseChange?: (phase: LoadPhase) => void;
 }
 
+export type LoadPhase = 'loading' | 'loaded' | 'failed';
+
 // The state belongs to one address; for any other it reads as loading.
-type LoadState = { url: string; phase: 'loading' | 'loaded' | 'failed'; uri: string | null };
+type LoadState = { url: string; phase: LoadPhase; uri: string | null; attempt: number };
 
 /** A web picture shown through the given network image cache. */
 export function CachedNetworkImage({
@@ -33,23 +44,45 @@ export function CachedNetworkImage({
   error = null,
   accessibilityLabel,
   testID,
+  active = true,
+  retryKey = 0,
+  onPhaseChange,
 }: CachedNetworkImageProps) {
-  const [stored, setState] = useState<LoadState>({ url, phase: 'loading', uri: null });
-  const state: LoadState = stored.url === url ? stored : { url, phase: 'loading', uri: null };
+  const [stored, setState] = useState<LoadState>({
+    url,
+    phase: 'loading',
+    uri: null,
+    attempt: retryKey,
+  });
+  // A new address, or a retry of a failed one, starts loading again.
+  const state: LoadState =
+    stored.url === url && !(stored.phase === 'failed' && stored.attempt !== retryKey)
+      ? stored
+      : { url, phase: 'loading', uri: null, attempt: retryKey };
+  const needsFetch = state.phase === 'loading' && state.uri === null;
+  const fetchNow = active && needsFetch;
 
   useEffect(() => {
+    if (!fetchNow) return;
     let current = true;
-    cacheManager.getFileUri(url).then(
-      (uri) => current && setState({ url, phase: 'loading', uri }),
+    const abandon = new AbortController();
+    cacheManager.getFileUri(url, { signal: abandon.signal }).then(
+      (uri) => current && setState({ url, phase: 'loading', uri, attempt: retryKey }),
       (failure: unknown) => {
+        if (isAbortError(failure)) return;
         logger.error(`❌ Image load error (${cacheManager.config.key}): ${failure}`);
-        if (current) setState({ url, phase: 'failed', uri: null });
+        if (current) setState({ url, phase: 'failed', uri: null, attempt: retryKey });
       },
     );
     return () => {
       current = false;
+      abandon.abort();
     };
-  }, [url, cacheManager]);
+  }, [fetchNow, url, retryKey, cacheManager]);
+
+  useEffect(() => {
+    onPhaseChange?.(state.phase);
+  }, [onPhaseChange, state.phase]);
 
   return (
     <ImageFrame
@@ -59,7 +92,7 @@ export function CachedNetworkImage({
       loaded={state.phase === 'loaded'}
       overlay={state.phase === 'loading' ? loading : state.phase === 'failed' ? error : null}
       onLoad={() => setState({ ...state, phase: 'loaded' })}
-      onError={() => setState({ url, phase: 'failed', uri: null })}
+      onError={() => setState({ url, phase: 'failed', uri: null, attempt: retryKey })}
       style={style}
       resizeMode={resizeMode}
       resizeMethod={resizeMethod}

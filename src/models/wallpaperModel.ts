@@ -4,6 +4,8 @@ export interface WallpaperJson {
   title: string;
   category: string;
   isVip: boolean;
+  /** A smaller copy of the picture for the grid; records without one show the full picture. */
+  thumbnailUrl?: string;
 }
 
 function requiredText(json: Record<string, unknown>, key: string): string {
@@ -21,6 +23,7 @@ export class WallpaperModel {
   readonly title: string;
   readonly category: string;
   readonly isVip: boolean;
+  readonly thumbnailUrl: string | undefined;
 
   constructor(fields: WallpaperJson) {
     this.id = fields.id;
@@ -28,7 +31,13 @@ export class WallpaperModel {
     this.title = fields.title;
     this.category = fields.category;
     this.isVip = fields.isVip;
+    this.thumbnailUrl = fields.thumbnailUrl || undefined;
     Object.freeze(this);
+  }
+
+  /** What a grid card shows: the thumbnail when the record has one, else the full picture. */
+  get cardImageUrl(): string {
+    return this.thumbnailUrl ?? this.imageUrl;
   }
 
   /** Reads one catalogue record; throws on a missing or mistyped field. */
@@ -47,17 +56,21 @@ export class WallpaperModel {
       title: requiredText(map, 'title'),
       category: requiredText(map, 'category'),
       isVip,
+      // Only a hint for the grid: a mistyped one is left out rather than losing the wallpaper.
+      thumbnailUrl: typeof map.thumbnailUrl === 'string' ? map.thumbnailUrl : undefined,
     });
   }
 
-  /** The five keys in their stored order, `isVip` always present. */
+  /** The five keys in their stored order, `isVip` always present; then a thumbnail if any. */
   toJson(): WallpaperJson {
-    return {
+    const json: WallpaperJson = {
       id: this.id,
       imageUrl: this.imageUrl,
       title: this.title,
       category: this.category,
       isVip: this.isVip,
     };
+    if (this.thumbnailUrl !== undefined) json.thumbnailUrl = this.thumbnailUrl;
+    return json;
   }
 }

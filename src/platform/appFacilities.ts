@@ -2,6 +2,7 @@ import { createAnalytics } from './analytics';
 import { createAppCheck } from './appCheck';
 import { createAppLinkSource } from './appLinks';
 import { createAssetLoader } from './assetLoader';
+import { createConnectivity } from './connectivity';
 import { createCrashReports } from './crashReports';
 import { loadDeploymentSettings } from './deployment';
 import { createDeviceInfo } from './deviceInfo';
@@ -65,5 +66,6 @@ export function createAppFacilities({ loadSkiaCodec }: AppFacilityLoaders): Faci
     assetLoader: createAssetLoader(files),
     photoPicker: createPhotoPicker(files),
     wallpaper: createWallpaper(),
+    connectivity: createConnectivity(),
   };
 }

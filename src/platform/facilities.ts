@@ -3,6 +3,7 @@ import type { AnalyticsFacility } from './analytics/types';
 import type { AppCheckFacility } from './appCheck/types';
 import type { AppLinkSource } from './appLinks/types';
 import type { AssetLoaderFacility } from './assetLoader/types';
+import type { ConnectivityFacility } from './connectivity/types';
 import type { CrashReportsFacility } from './crashReports/types';
 import type { DeviceInfoFacility } from './deviceInfo/types';
 import type { FilesFacility } from './files/types';
@@ -43,6 +44,7 @@ export interface Facilities {
   assetLoader: AssetLoaderFacility;
   photoPicker: PhotoPickerFacility;
   wallpaper: WallpaperFacility;
+  connectivity: ConnectivityFacility;
 }
 
 let installed: Facilities | null = null;

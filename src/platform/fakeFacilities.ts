@@ -2,6 +2,7 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeAppCheck } from './appCheck/fake';
 import { FakeAppLinkSource } from './appLinks/fake';
 import { FakeAssetLoader } from './assetLoader/fake';
+import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crashReports/fake';
 import { createFakeDeploymentSettings } from './deployment/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
@@ -42,6 +43,7 @@ export interface FakeFacilities extends Facilities {
   assetLoader: FakeAssetLoader;
   photoPicker: FakePhotoPicker;
   wallpaper: FakeWallpaper;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): FakeFacilities {
@@ -67,6 +69,7 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     assetLoader: new FakeAssetLoader(),
     photoPicker: new FakePhotoPicker(),
     wallpaper: new FakeWallpaper(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,11 +6,14 @@ import { logger } from '../logger/logger';
 
 import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
+import { snackBars } from '../components/snackBar/snackBarController';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';
 
 export const TAB_TRANSITION_MS = 300;
+/** What the snack bars keep free above the safe area while the tab bar shows. */
+const TAB_BAR_SPACE = 80;
 
 const TABS: { label: string; icon: NavBarItemProps['icon'] }[] = [
   { label: 'Ana Sayfa', icon: 'home-outline' },
@@ -41,6 +45,9 @@ export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
       useNativeDriver: false,
     }).start();
   }, [transition]);
+
+  // Snack bars float above the tab bar only while the shell is the page shown.
+  useFocusEffect(useCallback(() => snackBars.reserveBottomSpace(TAB_BAR_SPACE), []));
 
   useEffect(() => {
     logger.info(`MainScaffold initialized with tab index: ${initialTabIndex}`);

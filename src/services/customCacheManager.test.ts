@@ -188,7 +188,79 @@ describe('a cache with a stored size limit', () => {
       return downscale(picture, maxSize);
     });
     await cache.getFileUri('https://img.test/big.png');
+    await cache.flush();
     expect([...store.objects.values()]).toEqual([stored]);
+    expect(store.index).toEqual([expect.objectContaining({ url: 'https://img.test/big.png' })]);
     expect(asked).toEqual([{ width: 800, height: 1200 }]);
+  });
+
+  it('shows the picture as it came before the scaled copy is ready', async () => {
+    let scaled: (picture: { bytes: Uint8Array; contentType: string }) => void = () => undefined;
+    const cache = limited(() => new Promise((resolve) => (scaled = resolve)));
+    const shown = await cache.getFileUri('https://img.test/big.png');
+    expect([...store.objects.values()]).toEqual([PICTURE]);
+
+    scaled({ bytes: SMALL, contentType: 'image/jpeg' });
+    await cache.flush();
+    expect([...store.objects.values()]).toEqual([SMALL]);
+    // Asked again, the cache answers with the scaled copy.
+    const again = await cache.getFileUri('https://img.test/big.png');
+    expect(again).not.toBe(shown);
+    expect(requestedUrls()).toHaveLength(1);
+  });
+});
+
+describe('callers that stop waiting', () => {
+  const held = () => {
+    const signals: AbortSignal[] = [];
+    http.handler = (request) =>
+      new Promise((resolve, reject) => {
+        signals.push(request.signal!);
+        request.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+        setTimeout(() => resolve(httpReply(200, PICTURE)), 20);
+      });
+    return signals;
+  };
+
+  it('cancels the download when its only caller gives up, and stores nothing', async () => {
+    const signals = held();
+    const cache = manager();
+    const caller = new AbortController();
+    const answer = cache.getFileUri('https://img.test/a.jpg', { signal: caller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    caller.abort();
+    await expect(answer).rejects.toThrow(expect.objectContaining({ name: 'AbortError' }));
+    expect(signals[0].aborted).toBe(true);
+    await cache.flush();
+    expect(store.objects.size).toBe(0);
+    // Wanted again later, it is fetched anew.
+    await expect(cache.getFileUri('https://img.test/a.jpg')).resolves.toMatch(/^memory:/);
+    expect(requestedUrls()).toHaveLength(2);
+  });
+
+  it('keeps a shared download going while another caller still waits', async () => {
+    const signals = held();
+    const cache = manager();
+    const leaving = new AbortController();
+    const gone = cache.getFileUri('https://img.test/a.jpg', { signal: leaving.signal });
+    const staying = cache.getFileUri('https://img.test/a.jpg', {
+      signal: new AbortController().signal,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    leaving.abort();
+    await expect(gone).rejects.toThrow();
+    await expect(staying).resolves.toMatch(/^memory:/);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(false);
+  });
+
+  it('a caller that gave up before asking fetches nothing', async () => {
+    const cache = manager();
+    const caller = new AbortController();
+    caller.abort();
+    await expect(
+      cache.getFileUri('https://img.test/a.jpg', { signal: caller.signal }),
+    ).rejects.toThrow();
+    expect(requestedUrls()).toEqual([]);
   });
 });

@@ -37,6 +37,28 @@ const EXTENSIONS: Record<string, string> = {
   'image/gif': '.gif',
 };
 
+interface Download {
+  result: Promise<string>;
+  controller: AbortController;
+  /** Callers still waiting for it. */
+  waiting: number;
+}
+
+function abortError(): Error {
+  const error = new Error('The picture is no longer wanted');
+  error.name = 'AbortError';
+  return error;
+}
+
+function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw abortError();
+}
+
+/** Whether a failure is a caller's own cancellation rather than a picture that failed. */
+export function isAbortError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
 // Named instances, created once per run: one table per installed set of facilities, so that
 // each test's fresh fakes get fresh caches.
 const instances = new WeakMap<Facilities, Map<string, CustomCacheManager>>();
@@ -49,7 +71,8 @@ const instances = new WeakMap<Facilities, Map<string, CustomCacheManager>>();
 export class CustomCacheManager {
   private _records: Map<string, CacheRecord> | null = null;
   private _loadingIndex: Promise<Map<string, CacheRecord>> | null = null;
-  private readonly _downloads = new Map<string, Promise<string>>();
+  private readonly _downloads = new Map<string, Download>();
+  private readonly _scaling = new Set<Promise<void>>();
   private _indexWrite: Promise<void> | null = null;
   private _indexDirty = false;
   private _objectCounter = 0;
@@ -79,8 +102,14 @@ export class CustomCacheManager {
     return manager;
   }
 
-  /** An address an <Image> can show the picture from; fails when it can be neither read nor fetched. */
-  async getFileUri(url: string): Promise<string> {
+  /**
+   * An address an <Image> can show the picture from; fails when it can be neither read nor
+   * fetched. A caller that aborts its signal stops waiting; the download itself stops once no
+   * caller waits for it any more.
+   */
+  async getFileUri(url: string, options: { signal?: AbortSignal } = {}): Promise<string> {
+    const { signal } = options;
+    throwIfAborted(signal);
     const records = await this._index();
     const record = records.get(url);
     if (record && !this._isStale(record)) {
@@ -93,57 +122,113 @@ export class CustomCacheManager {
       records.delete(url);
       this._saveIndex();
     }
-    return this._download(url);
+    throwIfAborted(signal);
+    return this._download(url, signal);
   }
 
   /** Waits until the index on disk matches the cache (for tests and orderly shutdown). */
   async flush(): Promise<void> {
-    while (this._indexWrite) await this._indexWrite;
+    for (;;) {
+      if (this._indexWrite) await this._indexWrite;
+      else if (this._scaling.size > 0) await Promise.all(this._scaling);
+      else return;
+    }
   }
 
   private _isStale(record: CacheRecord): boolean {
     return this._deps.now() - record.fetchedAt >= this.config.stalePeriodMs;
   }
 
-  private _download(url: string): Promise<string> {
-    const running = this._downloads.get(url);
-    if (running) return running;
-    const download = this._fetchAndStore(url).finally(() => this._downloads.delete(url));
-    this._downloads.set(url, download);
-    return download;
+  private _download(url: string, signal: AbortSignal | undefined): Promise<string> {
+    let download = this._downloads.get(url);
+    if (!download) {
+      const controller = new AbortController();
+      const started: Download = {
+        controller,
+        waiting: 0,
+        result: this._fetchAndStore(url, controller.signal).finally(() => {
+          if (this._downloads.get(url) === started) this._downloads.delete(url);
+        }),
+      };
+      download = started;
+      this._downloads.set(url, download);
+    }
+    return this._wait(url, download, signal);
   }
 
-  private async _fetchAndStore(url: string): Promise<string> {
+  // One caller's wait for a shared download; the last caller to give up cancels it.
+  private _wait(url: string, download: Download, signal: AbortSignal | undefined): Promise<string> {
+    download.waiting += 1;
+    if (!signal) return download.result;
+    return new Promise<string>((resolve, reject) => {
+      let waiting = true;
+      const giveUp = () => {
+        if (!waiting) return;
+        waiting = false;
+        download.waiting -= 1;
+        if (download.waiting === 0) {
+          if (this._downloads.get(url) === download) this._downloads.delete(url);
+          download.controller.abort();
+        }
+        reject(abortError());
+      };
+      signal.addEventListener('abort', giveUp, { once: true });
+      download.result.then(
+        (uri) => {
+          waiting = false;
+          signal.removeEventListener('abort', giveUp);
+          resolve(uri);
+        },
+        (error: unknown) => {
+          waiting = false;
+          signal.removeEventListener('abort', giveUp);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  // The picture is stored and shown as it came; the copy scaled to the size limit replaces it
+  // afterwards, so that a grid's first pictures do not wait for the decoder.
+  private async _fetchAndStore(url: string, signal: AbortSignal): Promise<string> {
     const { store, http, now } = this._deps;
     const records = await this._index();
     const previous = records.get(url);
     let objectName: string | null = null;
     try {
-      const response = await http.request({ method: 'GET', url });
+      const response = await http.request({ method: 'GET', url, signal });
       if (response.status < 200 || response.status >= 300) {
         throw new Error(`HTTP ${response.status} for ${url}`);
       }
       if (response.body.length === 0) throw new Error(`Empty picture from ${url}`);
-      const { bytes, contentType } = await this._sized({
+      const picture: StoredPicture = {
         bytes: response.body,
         contentType:
           response.headers['content-type']?.split(';')[0].trim().toLowerCase() || 'image/jpeg',
-      });
-      objectName = `${now().toString(36)}_${(this._objectCounter++).toString(36)}${EXTENSIONS[contentType] ?? ''}`;
-      await store.writeObject(objectName, bytes, contentType);
+      };
+      objectName = this._newObjectName(picture.contentType);
+      await store.writeObject(objectName, picture.bytes, picture.contentType);
       const uri = await store.objectUri(objectName);
       if (!uri) throw new Error(`Stored picture of ${url} is gone`);
 
       const fetchedAt = now();
-      records.set(url, { url, objectName, contentType, fetchedAt, lastUsedAt: fetchedAt });
+      const record: CacheRecord = {
+        url,
+        objectName,
+        contentType: picture.contentType,
+        fetchedAt,
+        lastUsedAt: fetchedAt,
+      };
+      records.set(url, record);
       if (previous) void this._removeObject(previous.objectName);
       this._evictBeyondLimit(url);
       this._saveIndex();
+      this._scaleLater(record, picture);
       return uri;
     } catch (error) {
       if (objectName) void this._removeObject(objectName);
       // Offline with an old copy: show the old copy rather than nothing.
-      if (previous && records.get(url) === previous) {
+      if (!signal.aborted && previous && records.get(url) === previous) {
         const uri = await store.objectUri(previous.objectName).catch(() => null);
         if (uri) {
           previous.lastUsedAt = now();
@@ -153,6 +238,39 @@ export class CustomCacheManager {
       }
       throw error;
     }
+  }
+
+  private _newObjectName(contentType: string): string {
+    return `${this._deps.now().toString(36)}_${(this._objectCounter++).toString(36)}${EXTENSIONS[contentType] ?? ''}`;
+  }
+
+  /** Replaces a stored picture larger than the size limit by its scaled copy, in the background. */
+  private _scaleLater(record: CacheRecord, picture: StoredPicture): void {
+    if (!this.config.maxStoredSize || !this._deps.downscale) return;
+    const work = this._replaceWithScaled(record, picture).finally(() => this._scaling.delete(work));
+    this._scaling.add(work);
+  }
+
+  private async _replaceWithScaled(record: CacheRecord, picture: StoredPicture): Promise<void> {
+    const scaled = await this._sized(picture);
+    if (scaled === picture) return;
+    const objectName = this._newObjectName(scaled.contentType);
+    try {
+      await this._deps.store.writeObject(objectName, scaled.bytes, scaled.contentType);
+    } catch (error) {
+      logger.warn(`⚠️ ${this.config.key}: scaled copy not stored: ${error}`);
+      return;
+    }
+    // Fetched again or dropped meanwhile: the scaled copy belongs to nothing any more.
+    if (this._records?.get(record.url) !== record) {
+      void this._removeObject(objectName);
+      return;
+    }
+    const original = record.objectName;
+    record.objectName = objectName;
+    record.contentType = scaled.contentType;
+    this._saveIndex();
+    void this._removeObject(original);
   }
 
   /** The picture as it is stored: scaled down when the cache has a size limit. */

@@ -4,6 +4,12 @@ import { logger } from '../logger/logger';
 
 const HOUR_MILLIS = 3600 * 1000;
 
+/**
+ * How long a caller waits for a remote-configuration fetch before going on with the values it
+ * has; the fetch goes on in the background and activates later.
+ */
+export const REMOTE_CONFIG_WAIT_MS = 5000;
+
 /** The remote-configuration defaults registered at start-up. */
 export function buildRemoteConfigDefaults(): RemoteConfigDefaults {
   const deployment = facilities().deployment;

@@ -29,6 +29,12 @@ function compareCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
+/** "Tümü" followed by the distinct categories of the records in code-unit order. */
+export function categoriesOf(wallpapers: readonly WallpaperModel[]): string[] {
+  const categories = [...new Set(wallpapers.map((wallpaper) => wallpaper.category))];
+  return [ALL_VIEW, ...categories.sort(compareCodeUnits)];
+}
+
 /**
  * The wallpaper catalogue: remote configuration's `wallpapers_data` with a built-in default,
  * cached in the preference store for two hours. Holds no state; never throws to its caller.
@@ -73,12 +79,25 @@ export class WallpaperService {
     }
   }
 
+  /**
+   * The catalogue as remote configuration has it now, past a fresh cache, cached again: for a
+   * fetch that activated after the page had gone on without it.
+   */
+  async reloadFromRemoteConfig(): Promise<WallpaperModel[]> {
+    try {
+      const fetched = await this._fetchFromRemoteConfig();
+      await this._cacheWallpapers(fetched);
+      return fetched;
+    } catch (error) {
+      logger.error(`❌ Wallpaper service error: ${error}`);
+      return this._getCachedWallpapers();
+    }
+  }
+
   /** "Tümü" followed by the catalogue's distinct categories in code-unit order. */
   async getCategories(): Promise<string[]> {
     try {
-      const wallpapers = await this.getWallpapers();
-      const categories = [...new Set(wallpapers.map((wallpaper) => wallpaper.category))];
-      return [ALL_VIEW, ...categories.sort(compareCodeUnits)];
+      return categoriesOf(await this.getWallpapers());
     } catch (error) {
       logger.error(`❌ Categories error: ${error}`);
       return [ALL_VIEW];

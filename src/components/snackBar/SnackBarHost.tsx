@@ -14,9 +14,13 @@ export interface SnackBarHostProps {
   overlay?: boolean;
 }
 
+/** Gap between a snack bar and the bottom edge, or the bar it keeps free. */
+const EDGE_GAP = 16;
+
 /**
- * Shows the controller's current message floating above the bottom of the screen. The host
- * stays in place while empty: a screen reader announces each message that appears in it.
+ * Shows the controller's current message floating above the bottom of the screen, or above a
+ * tab bar that reserved its space. The host stays in place while empty: a screen reader
+ * announces each message that appears in it.
  */
 export function SnackBarHost({ controller = snackBars, overlay = false }: SnackBarHostProps) {
   useChangeNotifier(controller);
@@ -27,7 +31,7 @@ export function SnackBarHost({ controller = snackBars, overlay = false }: SnackB
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.host, { bottom: insets.bottom + 96 }]}
+      style={[styles.host, { bottom: insets.bottom + EDGE_GAP + controller.bottomSpace }]}
       accessibilityLiveRegion="polite"
     >
       {message ? (

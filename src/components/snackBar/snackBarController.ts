@@ -25,6 +25,8 @@ export class SnackBarController extends ChangeNotifier {
   private _nextId = 1;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _overlayHosts = 0;
+  private readonly _bottomSpaces = new Map<number, number>();
+  private _nextSpaceId = 1;
 
   get current(): SnackBarMessage | null {
     return this._current;
@@ -33,6 +35,21 @@ export class SnackBarController extends ChangeNotifier {
   /** Whether a host inside an overlay (a sheet's window) shows the messages instead of the page's. */
   get hasOverlayHost(): boolean {
     return this._overlayHosts > 0;
+  }
+
+  /** Points the page's host keeps free above the bottom edge (a tab bar), the largest claimed. */
+  get bottomSpace(): number {
+    return Math.max(0, ...this._bottomSpaces.values());
+  }
+
+  /** Keeps space free under the snack bars while a bar is shown; answers the release. */
+  reserveBottomSpace(points: number): () => void {
+    const id = this._nextSpaceId++;
+    this._bottomSpaces.set(id, points);
+    this.notifyListeners();
+    return () => {
+      if (this._bottomSpaces.delete(id)) this.notifyListeners();
+    };
   }
 
   /** Registers a host drawn above the page; the returned function unregisters it. */

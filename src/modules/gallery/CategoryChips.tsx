@@ -55,7 +55,9 @@ export function CategoryChips({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexGrow: 0 },
+  // A horizontal scroller grows and shrinks with its parent by default; beside a list sized to
+  // its content it would be squeezed to a few pixels, so the row keeps its own height.
+  row: { height: 40, flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 16, alignItems: 'center', gap: 8 },
   chip: {
     height: 32,

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../components/a11y/decorative';
-import { CachedNetworkImage } from '../../components/CachedNetworkImage';
+import { CachedNetworkImage, type LoadPhase } from '../../components/CachedNetworkImage';
 import type { CustomCacheManager } from '../../services/customCacheManager';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
@@ -13,7 +14,11 @@ export interface WallpaperCardProps {
   imageCache: CustomCacheManager;
   width: number;
   height: number;
-  onOpen: () => void;
+  onOpen: (wallpaper: WallpaperModel) => void;
+  /** Whether the card may fetch its picture now (it stayed on screen). */
+  active: boolean;
+  /** A new value fetches a failed picture once more. */
+  retryKey: number;
 }
 
 const loading = (
@@ -25,7 +30,7 @@ const loading = (
   </View>
 );
 
-const failed = (
+const failedNote = (
   <View style={{ alignItems: 'center' }} {...decorative}>
     <MaterialIcons name="error-outline" size={28} color="rgba(255, 255, 255, 0.7)" />
     <Text style={{ color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 12, marginTop: 8 }}>
@@ -34,53 +39,82 @@ const failed = (
   </View>
 );
 
-/** One grid cell: the picture cropped to cover, the category label and the title. */
-export function WallpaperCard({
+/**
+ * One grid cell: the picture (its thumbnail where the record has one) cropped to cover, the
+ * category label and the title. A picture that failed offers a retry beside the card's own tap.
+ */
+export const WallpaperCard = memo(function WallpaperCard({
   wallpaper,
   imageCache,
   width,
   height,
   onOpen,
+  active,
+  retryKey,
 }: WallpaperCardProps) {
+  const [failed, setFailed] = useState(false);
+  const [ownRetries, setOwnRetries] = useState(0);
+  const onPhaseChange = useCallback((phase: LoadPhase) => setFailed(phase === 'failed'), []);
   return (
-    <Pressable
-      onPress={onOpen}
-      style={[styles.card, { width, height }]}
-      accessibilityRole="button"
-      // Named by its title and category; the picture's loading or failure note is decoration.
-      testID="wallpaper-card"
-    >
-      <CachedNetworkImage
-        url={wallpaper.imageUrl}
-        cacheManager={imageCache}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        resizeMethod="resize"
-        loading={loading}
-        error={failed}
-        testID="wallpaper-card-picture"
-      />
-      <LinearGradientView
-        colors={['transparent', 'rgba(0, 0, 0, 0.8)']}
-        stops={[0, 1]}
-        angle="topToBottom"
-        style={styles.titleShade}
+    <View style={{ width, height }}>
+      <Pressable
+        onPress={() => onOpen(wallpaper)}
+        style={[styles.card, { width, height }]}
+        accessibilityRole="button"
+        // Named by its title and category; the picture's loading or failure note is decoration.
+        testID="wallpaper-card"
       >
-        <Text
-          style={styles.title}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          testID="wallpaper-card-title"
+        <CachedNetworkImage
+          url={wallpaper.cardImageUrl}
+          cacheManager={imageCache}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          resizeMethod="resize"
+          loading={loading}
+          error={failedNote}
+          active={active}
+          retryKey={retryKey + ownRetries}
+          onPhaseChange={onPhaseChange}
+          testID="wallpaper-card-picture"
+        />
+        <LinearGradientView
+          colors={['transparent', 'rgba(0, 0, 0, 0.8)']}
+          stops={[0, 1]}
+          angle="topToBottom"
+          style={styles.titleShade}
         >
-          {wallpaper.title}
-        </Text>
-      </LinearGradientView>
-      <View style={styles.label}>
-        <Text style={styles.labelText}>{wallpaper.category}</Text>
-      </View>
-    </Pressable>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="wallpaper-card-title"
+          >
+            {wallpaper.title}
+          </Text>
+        </LinearGradientView>
+        <View style={styles.label}>
+          <Text style={styles.labelText}>{wallpaper.category}</Text>
+        </View>
+      </Pressable>
+      {failed ? (
+        // Beside the card's button rather than in it: one button may not hold another.
+        <View style={[styles.retryRow, { top: height / 2 + 36 }]} pointerEvents="box-none">
+          <Pressable
+            onPress={() => setOwnRetries((count) => count + 1)}
+            style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={`${wallpaper.title}: yeniden yükle`}
+            hitSlop={8}
+            testID="wallpaper-card-retry"
+          >
+            <MaterialIcons name="refresh" size={16} color="#FFFFFF" {...decorative} />
+            <Text style={styles.retryText}>Tekrar dene</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
@@ -104,4 +138,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   labelText: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 10 },
+  retryRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  retryPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  retryText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 12 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
+import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { WALLPAPERS_REMOTE_KEY, WallpaperService } from '../../services/wallpaperService';
 import { renderInApp } from '../../testing/renderInApp';
 import { WallpapersPage } from './WallpapersPage';
@@ -100,6 +101,61 @@ describe('WallpapersPage', () => {
     ]);
   });
 
+  it('a failed picture loads once the network is back, or when its retry is tapped', async () => {
+    const galaxy = fakes.deployment.defaultWallpaperImageUrls[3];
+    const forest = fakes.deployment.defaultWallpaperImageUrls[4];
+    let broken = new Set([galaxy, forest]);
+    fakes.http.handler = (request) =>
+      broken.has(request.url)
+        ? Promise.reject(new TypeError('Network request failed'))
+        : httpReply(200, new Uint8Array([0xff, 0xd8, 0xff]), { 'content-type': 'image/jpeg' });
+    renderPage();
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getAllByText('Yüklenemedi', hidden)).toHaveLength(2));
+
+    broken = new Set([forest]);
+    act(() => fakes.connectivity.goOnline());
+    await waitFor(() => expect(screen.getAllByText('Yüklenemedi', hidden)).toHaveLength(1));
+    expect(
+      within(screen.getAllByTestId('wallpaper-card')[4]).getByText('Yüklenemedi', hidden),
+    ).toBeTruthy();
+    expect(fakes.http.requests.filter((request) => request.url === galaxy)).toHaveLength(2);
+
+    broken = new Set();
+    fireEvent.press(screen.getByRole('button', { name: 'Orman: yeniden yükle' }));
+    await waitFor(() => expect(screen.queryAllByText('Yüklenemedi', hidden)).toHaveLength(0));
+    expect(screen.queryByTestId('wallpaper-card-retry')).toBeNull();
+  });
+
+  it('the preview applies the part of the picture chosen in it', async () => {
+    renderPage();
+    await waitFor(() => expect(cardTitles()).toHaveLength(12));
+    fireEvent.press(screen.getAllByTestId('wallpaper-card')[3]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tam ekran önizle' }));
+    const preview = await screen.findByTestId('wallpaper-preview');
+    // The test renderer's pictures are 320 × 240: wide, so the screen shows a middle strip.
+    await within(preview).findByTestId('wallpaper-preview-picture');
+    fireEvent.press(within(preview).getByRole('button', { name: 'Kilit Ekranı' }));
+    expect(within(preview).getByTestId('mock-lock', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(within(preview).getByRole('button', { name: 'Yakınlaştır' }));
+    fireEvent.press(within(preview).getByRole('button', { name: 'Uygula' }));
+
+    const options = await screen.findByTestId('wallpaper-options');
+    fireEvent.press(within(options).getByRole('button', { name: 'Kilit Ekranı' }));
+    await screen.findByText('Galaksi kilit ekranı duvar kağıdı olarak ayarlandı!');
+    const [{ target, screen: metrics, crop }] = fakes.wallpaper.applied;
+    expect(target).toBe('lock');
+    // Zoomed in once (× 1.25) about the centre: the middle 80 % of the height, in the screen's
+    // proportions across the width.
+    expect(crop!.height).toBeCloseTo(0.8, 6);
+    expect(crop!.y).toBeCloseTo(0.1, 6);
+    expect((crop!.width * 320) / (crop!.height * 240)).toBeCloseTo(
+      metrics.width / metrics.height,
+      6,
+    );
+    expect(crop!.x + crop!.width / 2).toBeCloseTo(0.5, 6);
+  });
+
   it('leaving the page while the catalogue loads redraws nothing; a second attach starts nothing', async () => {
     let release = () => undefined as void;
     fakes.remoteConfig.fetchGate = new Promise<void>((resolve) => (release = resolve));
@@ -109,6 +165,7 @@ describe('WallpapersPage', () => {
         preferences: fakes.preferences,
         defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
       }),
+      { favorites: new WallpaperFavorites(fakes.preferences) },
     );
     let redraws = 0;
     model.addListener(() => (redraws += 1));

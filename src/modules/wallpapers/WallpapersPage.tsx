@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,9 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { decorative } from '../../components/a11y/decorative';
 import { useScreenView } from '../../hooks/useScreenView';
-import { useFacilities } from '../../platform/FacilitiesContext';
 import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
+import { useFacilities } from '../../platform/FacilitiesContext';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
+import type { WallpaperCrop } from '../../platform/wallpaper/types';
+import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { GalleryService } from '../../services/galleryService';
 import { WallpaperService } from '../../services/wallpaperService';
 import { Fonts } from '../../utils/fonts';
@@ -28,7 +32,13 @@ import { WallpaperFlows } from './wallpaperFlows';
 import { wallpaperImageCache } from './wallpaperImageCache';
 import type { WallpaperModel } from '../../models/wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
+import { WallpaperPreview } from './WallpaperPreview';
 import { WallpapersPageModel } from './wallpapersPageModel';
+import { useFailedPictureRetries } from './useFailedPictureRetries';
+import { usePictureWindow } from './usePictureWindow';
+
+/** The page's own address, which a reload in the browser opens again. */
+const WALLPAPERS_PATH = '/wallpapers';
 
 const COLUMNS = 2;
 const GAP = 12;
@@ -52,6 +62,7 @@ export function WallpapersPage() {
           preferences: facilities.preferences,
           defaultImageUrls: facilities.deployment.defaultWallpaperImageUrls,
         }),
+        { favorites: new WallpaperFavorites(facilities.preferences) },
       ),
   );
   const [flows] = useState(
@@ -59,6 +70,10 @@ export function WallpapersPage() {
   );
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
+
+  const { appLinks, connectivity } = facilities;
+  useFailedPictureRetries(model.retryFailedPictures, connectivity);
+  useFocusEffect(useCallback(() => appLinks.showPath(WALLPAPERS_PATH), [appLinks]));
   // The wallpaper is made for the whole display, read again whenever the window changes (split
   // screen, a foldable opened).
   useEffect(() => {
@@ -66,12 +81,27 @@ export function WallpapersPage() {
   }, [model, facilities.wallpaper, window.width, window.height, window.scale]);
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
-  const [options, setOptions] = useState<WallpaperModel | null>(null);
+  const [preview, setPreview] = useState<WallpaperModel | null>(null);
+  // The options sheet's wallpaper, with the part of it chosen in the preview, if any.
+  const [options, setOptions] = useState<{
+    wallpaper: WallpaperModel;
+    crop?: WallpaperCrop;
+  } | null>(null);
   const imageCache = wallpaperImageCache(facilities);
 
   const cardWidth = Math.floor((window.width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
   const wallpapers = model.filteredWallpapers;
+  const pictures = usePictureWindow(COLUMNS, wallpapers);
+  const scrollOffset = useRef(0);
+  const pullToRefresh = usePullToRefresh({
+    refreshing: model.isRefreshing,
+    onRefresh: () => void model.refresh(),
+    scrollOffset: () => scrollOffset.current,
+    color: '#FFFFFF',
+    label: 'Yenileniyor',
+  });
+  const openDetail = useCallback((wallpaper: WallpaperModel) => setDetail(wallpaper), []);
 
   return (
     <BrandBackground testID="wallpapers-page" {...landmark}>
@@ -96,32 +126,45 @@ export function WallpapersPage() {
           <Text style={styles.centreText}>Bu kategoride duvar kağıdı bulunamadı</Text>
         </View>
       ) : (
-        <FlatList
-          data={wallpapers as WallpaperModel[]}
-          keyExtractor={(wallpaper, index) => `${wallpaper.id}-${index}`}
-          renderItem={({ item }) => (
-            <WallpaperCard
-              wallpaper={item}
-              imageCache={imageCache}
-              width={cardWidth}
-              height={cardHeight}
-              onOpen={() => setDetail(item)}
-            />
-          )}
-          numColumns={COLUMNS}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + PADDING }]}
-          getItemLayout={(_, index) => ({
-            length: cardHeight + GAP,
-            offset: (cardHeight + GAP) * Math.floor(index / COLUMNS),
-            index,
-          })}
-          // Cards are made as they come near the screen; far ones give their pictures back.
-          initialNumToRender={12}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          testID="wallpapers-grid"
-        />
+        <View style={styles.gridArea} {...pullToRefresh.containerProps}>
+          {pullToRefresh.indicator}
+          <FlatList
+            data={wallpapers as WallpaperModel[]}
+            keyExtractor={(wallpaper, index) => `${wallpaper.id}-${index}`}
+            renderItem={({ item, index }) => (
+              <WallpaperCard
+                wallpaper={item}
+                imageCache={imageCache}
+                width={cardWidth}
+                height={cardHeight}
+                onOpen={openDetail}
+                active={pictures.isActive(index)}
+                retryKey={model.pictureRetries}
+              />
+            )}
+            {...pullToRefresh.listProps}
+            onScroll={(event) => {
+              scrollOffset.current = event.nativeEvent.contentOffset.y;
+            }}
+            scrollEventThrottle={100}
+            viewabilityConfig={pictures.viewabilityConfig}
+            onViewableItemsChanged={pictures.onViewableItemsChanged}
+            numColumns={COLUMNS}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + PADDING }]}
+            // With columns the list's items are rows: the index is a row's, below the padding.
+            getItemLayout={(_, row) => ({
+              length: cardHeight,
+              offset: PADDING + (cardHeight + GAP) * row,
+              index: row,
+            })}
+            // Cards are made as they come near the screen; far ones give their pictures back.
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+            testID="wallpapers-grid"
+          />
+        </View>
       )}
       <WallpaperDetailSheet
         wallpaper={detail}
@@ -130,13 +173,29 @@ export function WallpapersPage() {
         onDownload={(wallpaper) =>
           void flows.downloadWallpaper(wallpaper.imageUrl, wallpaper.title)
         }
-        onShowOptions={setOptions}
+        onShowOptions={(wallpaper) => setOptions({ wallpaper })}
+        onPreview={(wallpaper) => {
+          setDetail(null);
+          setPreview(wallpaper);
+        }}
+        isFavorite={detail ? model.isFavorite(detail) : false}
+        onToggleFavorite={(wallpaper) => model.toggleFavorite(wallpaper)}
+      />
+      <WallpaperPreview
+        wallpaper={preview}
+        imageCache={imageCache}
+        display={model.screenMetrics()}
+        onClose={() => setPreview(null)}
+        onApply={(wallpaper, crop) => {
+          setPreview(null);
+          setOptions({ wallpaper, crop });
+        }}
       />
       <WallpaperOptionsSheet
-        wallpaper={options}
+        wallpaper={options?.wallpaper ?? null}
         onClose={() => setOptions(null)}
         onSetWallpaper={(wallpaper, option) =>
-          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option)
+          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option, options?.crop)
         }
       />
     </BrandBackground>
@@ -152,6 +211,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     textAlign: 'center',
   },
+  gridArea: { flex: 1 },
   grid: { padding: PADDING, gap: GAP },
   row: { gap: GAP },
 });

@@ -1,7 +1,9 @@
 import type { ScreenMetrics } from '../../platform/wallpaper/types';
-import { WallpaperService } from '../../services/wallpaperService';
+import { WallpaperFavorites } from '../../services/wallpaperFavorites';
+import { WallpaperService, categoriesOf } from '../../services/wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { ALL_VIEW } from '../../models/galleryViews';
+import { REMOTE_CONFIG_WAIT_MS } from '../../services/remoteConfigAndTelemetry';
+import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import type { WallpaperModel } from '../../models/wallpaperModel';
 import { logger } from '../../logger/logger';
 
@@ -13,28 +15,55 @@ export interface WallpaperFlowPage {
   screenMetrics(): ScreenMetrics;
 }
 
+export interface WallpapersPageModelOptions {
+  favorites: WallpaperFavorites;
+  /** How long the first load waits for remote configuration before it shows what it has. */
+  remoteWaitMs?: number;
+}
+
 /**
- * The wallpapers page's state: chips, selected category, the records shown, the loading view
- * and the progress banner. Shown while a screen is attached; work that ends after the screen
- * has gone changes nothing.
+ * The wallpapers page's state: chips, selected category, the records shown, the loading view,
+ * the favourites and the progress banner. Shown while a screen is attached; work that ends
+ * after the screen has gone changes nothing.
  */
 export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlowPage {
   private _categories: string[] = [ALL_VIEW];
   private _selectedCategory = ALL_VIEW;
   private _wallpapers: WallpaperModel[] = [];
-  private _isLoading = false;
+  // The page opens loading: until the first answer nothing is known, not even that it is empty.
+  private _isLoading = true;
+  private _isRefreshing = false;
   private _isDownloading = false;
   private _downloadStatus = '';
+  private _favorites = new Set<string>();
+  private _savingFavorites: Promise<unknown> = Promise.resolve();
+  private _pictureRetries = 0;
+  private _filtered: {
+    wallpapers: WallpaperModel[];
+    category: string;
+    favorites: ReadonlySet<string>;
+    list: readonly WallpaperModel[];
+  } | null = null;
   private _attached = 0;
   private _started = false;
   private _screen: ScreenMetrics = { width: 0, height: 0, pixelRatio: 1 };
+  private readonly _favoriteStore: WallpaperFavorites;
+  private readonly _remoteWaitMs: number;
 
-  constructor(private readonly _wallpaperService: WallpaperService) {
+  constructor(
+    private readonly _wallpaperService: WallpaperService,
+    options: WallpapersPageModelOptions,
+  ) {
     super();
+    this._favoriteStore = options.favorites;
+    this._remoteWaitMs = options.remoteWaitMs ?? REMOTE_CONFIG_WAIT_MS;
   }
 
+  /** The chips: "Tümü", "Favoriler" while there are favourites, then the catalogue's categories. */
   get categories(): readonly string[] {
-    return this._categories;
+    if (this._favorites.size === 0) return this._categories;
+    const [all, ...rest] = this._categories;
+    return [all, FAVORITES_VIEW, ...rest.filter((category) => category !== FAVORITES_VIEW)];
   }
   get selectedCategory(): string {
     return this._selectedCategory;
@@ -42,16 +71,91 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
   get isLoading(): boolean {
     return this._isLoading;
   }
+  /** A pull-to-refresh is running (the grid stays as it is meanwhile). */
+  get isRefreshing(): boolean {
+    return this._isRefreshing;
+  }
+  /** Changes whenever failed pictures should be fetched once more. */
+  get pictureRetries(): number {
+    return this._pictureRetries;
+  }
   get isDownloading(): boolean {
     return this._isDownloading;
   }
   get downloadStatus(): string {
     return this._downloadStatus;
   }
-  /** The records of the selected category, in catalogue order. */
+  /** The records of the selected category, in catalogue order; the same list until one changes. */
   get filteredWallpapers(): readonly WallpaperModel[] {
-    if (this._selectedCategory === ALL_VIEW) return this._wallpapers;
-    return this._wallpapers.filter((wallpaper) => wallpaper.category === this._selectedCategory);
+    const from = {
+      wallpapers: this._wallpapers,
+      category: this._selectedCategory,
+      favorites: this._favorites,
+    };
+    const last = this._filtered;
+    if (
+      last &&
+      last.wallpapers === from.wallpapers &&
+      last.category === from.category &&
+      last.favorites === from.favorites
+    ) {
+      return last.list;
+    }
+    const list =
+      from.category === ALL_VIEW
+        ? from.wallpapers
+        : from.category === FAVORITES_VIEW
+          ? from.wallpapers.filter((wallpaper) => from.favorites.has(wallpaper.imageUrl))
+          : from.wallpapers.filter((wallpaper) => wallpaper.category === from.category);
+    this._filtered = { ...from, list };
+    return list;
+  }
+
+  isFavorite(wallpaper: WallpaperModel): boolean {
+    return this._favorites.has(wallpaper.imageUrl);
+  }
+
+  /** Adds or removes the heart, stored at once. */
+  toggleFavorite(wallpaper: WallpaperModel): void {
+    const favorites = new Set(this._favorites);
+    if (favorites.has(wallpaper.imageUrl)) favorites.delete(wallpaper.imageUrl);
+    else favorites.add(wallpaper.imageUrl);
+    this._favorites = favorites;
+    // Writes go one after another, so the last change is the one stored.
+    this._savingFavorites = this._savingFavorites.then(() => this._favoriteStore.save(favorites));
+    if (favorites.size === 0 && this._selectedCategory === FAVORITES_VIEW) {
+      void this.selectCategory(ALL_VIEW);
+    }
+    this.notifyListeners();
+  }
+
+  /** Failed pictures are fetched again: the page is shown again or the network is back. */
+  retryFailedPictures = (): void => {
+    this._update(() => {
+      this._pictureRetries += 1;
+    });
+  };
+
+  /**
+   * Pull-to-refresh: reads the catalogue again past the cache (fetching remote configuration
+   * first, bounded like the first load) and fetches failed pictures again; the grid stays.
+   */
+  async refresh(): Promise<void> {
+    if (!this.isShown() || this._isRefreshing) return;
+    this._update(() => {
+      this._isRefreshing = true;
+      this._pictureRetries += 1;
+    });
+    try {
+      await this._withinRemoteWait(this._wallpaperService.initialize());
+      await this._showCatalogue(await this._wallpaperService.reloadFromRemoteConfig());
+    } catch (error) {
+      logger.error(`❌ Duvar kağıtları yüklenemedi: ${error}`);
+    } finally {
+      this._update(() => {
+        this._isRefreshing = false;
+      });
+    }
   }
 
   /**
@@ -62,6 +166,7 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
     this._attached += 1;
     if (!this._started) {
       this._started = true;
+      void this._loadFavorites();
       void this._initializeServices();
     }
     return () => {
@@ -103,7 +208,10 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
       this._isLoading = true;
     });
     try {
-      const wallpapers = await this._wallpaperService.getWallpapers({ category });
+      // Favourites come from the whole catalogue.
+      const wallpapers = await this._wallpaperService.getWallpapers({
+        category: category === FAVORITES_VIEW ? ALL_VIEW : category,
+      });
       this._update(() => {
         this._wallpapers = wallpapers;
       });
@@ -117,14 +225,71 @@ export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlow
     }
   }
 
+  /**
+   * Waits for remote configuration at most as long as start-up does, then shows the cached or
+   * built-in catalogue; a fetch that activates later updates the grid in place.
+   */
   async _initializeServices(): Promise<void> {
+    const initialized = this._wallpaperService.initialize();
+    let inTime = true;
     try {
-      await this._wallpaperService.initialize();
-      await this._loadWallpapers();
+      inTime = await this._withinRemoteWait(initialized);
     } catch (error) {
       logger.error(`❌ Service initialization error: ${error}`);
-      await this._loadWallpapers();
     }
+    await this._loadWallpapers();
+    if (inTime) return;
+    try {
+      await initialized;
+    } catch {
+      return;
+    }
+    if (!this.isShown()) return;
+    await this._showCatalogue(await this._wallpaperService.reloadFromRemoteConfig());
+  }
+
+  /** Answers whether the work ended within the wait (it goes on either way). */
+  private _withinRemoteWait(work: Promise<unknown>): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => resolve(false), this._remoteWaitMs);
+      work.then(
+        () => {
+          clearTimeout(timer);
+          resolve(true);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** A newer catalogue in place of the shown one, keeping the chosen chip when it still exists. */
+  private async _showCatalogue(catalogue: WallpaperModel[]): Promise<void> {
+    const categories = categoriesOf(catalogue);
+    this._update(() => {
+      this._categories = categories;
+      const keep =
+        this._selectedCategory === ALL_VIEW ||
+        (this._selectedCategory === FAVORITES_VIEW && this._favorites.size > 0) ||
+        categories.includes(this._selectedCategory);
+      if (!keep) this._selectedCategory = ALL_VIEW;
+      this._wallpapers =
+        this._selectedCategory === ALL_VIEW || this._selectedCategory === FAVORITES_VIEW
+          ? catalogue
+          : catalogue.filter((wallpaper) => wallpaper.category === this._selectedCategory);
+    });
+    logger.info(`✅ ${catalogue.length} duvar kağıdı yüklendi`);
+  }
+
+  private async _loadFavorites(): Promise<void> {
+    const favorites = await this._favoriteStore.load();
+    this._update(() => {
+      // A heart given before the stored ones were read stays.
+      for (const url of this._favorites) favorites.add(url);
+      this._favorites = favorites;
+    });
   }
 
   async _loadWallpapers(): Promise<void> {

@@ -9,5 +9,7 @@ export function createAppLinkSource(): AppLinkSource {
       const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
       return () => subscription.remove();
     },
+    // An app has no address bar.
+    showPath: () => () => undefined,
   };
 }

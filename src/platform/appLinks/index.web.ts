@@ -21,5 +21,17 @@ export function createAppLinkSource(): AppLinkSource {
       window.addEventListener('popstate', handler);
       return () => window.removeEventListener('popstate', handler);
     },
+    // Replaced rather than pushed: the browser's back button stays the app's own. A page that
+    // was opened by its own address gives back the site's root, which opens the app as usual.
+    showPath(path) {
+      const current = () => `${window.location.pathname}${window.location.search}`;
+      const before = current();
+      if (before !== path) window.history.replaceState(window.history.state, '', path);
+      return () => {
+        if (current() === path) {
+          window.history.replaceState(window.history.state, '', before === path ? '/' : before);
+        }
+      };
+    },
   };
 }

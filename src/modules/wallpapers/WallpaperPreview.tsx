@@ -1,0 +1,437 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type NativeTouchEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decorative } from '../../components/a11y/decorative';
+import { logger } from '../../logger/logger';
+import { isAbortError, type CustomCacheManager } from '../../services/customCacheManager';
+import type { WallpaperCrop } from '../../platform/wallpaper/types';
+import { Fonts } from '../../utils/fonts';
+import { PhoneScreenMock, type MockScreen } from './PhoneScreenMock';
+import {
+  CENTRED,
+  clampFraming,
+  cropOf,
+  drawnSize,
+  type Framing,
+  type Size,
+} from './previewFraming';
+import type { WallpaperModel } from '../../models/wallpaperModel';
+
+export interface WallpaperPreviewProps {
+  wallpaper: WallpaperModel | null;
+  imageCache: CustomCacheManager;
+  /** The display the wallpaper is made for (logical points); the preview keeps its shape. */
+  display: Size;
+  onClose: () => void;
+  /** "Uygula": the part of the picture the screen shows, for the apply that follows. */
+  onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop) => void;
+}
+
+const ZOOM_STEP = 1.25;
+// The browser would take a sideways drag for its back gesture, or pan the page; the app's own
+// view ignores the key.
+const browserKeepsOff = { touchAction: 'none' } as ViewStyle;
+
+/**
+ * The wallpaper full screen, as the phone would show it under its home or lock screen. Dragging
+ * moves the picture, two fingers (or the zoom buttons) zoom it; it always covers the screen.
+ */
+export function WallpaperPreview({
+  wallpaper,
+  imageCache,
+  display,
+  onClose,
+  onApply,
+}: WallpaperPreviewProps) {
+  return (
+    <Modal
+      visible={wallpaper !== null}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...{ 'aria-label': 'Tam ekran önizleme' }}
+    >
+      {wallpaper ? (
+        <PreviewBody
+          wallpaper={wallpaper}
+          imageCache={imageCache}
+          display={display}
+          onClose={onClose}
+          onApply={onApply}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+type Picture =
+  { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; uri: string; size: Size };
+
+/** The picture's size; React Native answers a promise, the browser's version callbacks only. */
+function pictureSize(uri: string): Promise<Size> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+function usePicture(url: string, imageCache: CustomCacheManager, attempt: number): Picture {
+  const [picture, setPicture] = useState<{ key: string; picture: Picture }>({
+    key: '',
+    picture: { phase: 'loading' },
+  });
+  const key = `${attempt}:${url}`;
+  useEffect(() => {
+    let current = true;
+    const abandon = new AbortController();
+    const fail = (error: unknown) => {
+      if (isAbortError(error)) return;
+      logger.error(`❌ Önizleme resmi yüklenemedi: ${error}`);
+      if (current) setPicture({ key, picture: { phase: 'failed' } });
+    };
+    imageCache
+      .getFileUri(url, { signal: abandon.signal })
+      .then((uri) =>
+        pictureSize(uri).then(
+          (size) => current && setPicture({ key, picture: { phase: 'ready', uri, size } }),
+        ),
+      )
+      .catch(fail);
+    return () => {
+      current = false;
+      abandon.abort();
+    };
+  }, [key, url, imageCache]);
+  return picture.key === key ? picture.picture : { phase: 'loading' };
+}
+
+function PreviewBody({
+  wallpaper,
+  imageCache,
+  display,
+  onClose,
+  onApply,
+}: Omit<WallpaperPreviewProps, 'wallpaper'> & { wallpaper: WallpaperModel }) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [attempt, setAttempt] = useState(0);
+  const picture = usePicture(wallpaper.imageUrl, imageCache, attempt);
+  const [mock, setMock] = useState<MockScreen>('home');
+  const [framing, setFraming] = useState<Framing>(CENTRED);
+  const [now] = useState(() => new Date());
+
+  const size = picture.phase === 'ready' ? picture.size : null;
+  // The display's shape, as large as the window holds (the whole window on a phone).
+  const fit = Math.min(window.width / display.width, window.height / display.height);
+  const frame = { width: display.width * fit, height: display.height * fit };
+  const placed = size ? clampFraming(framing, size, frame) : CENTRED;
+  const [dragger] = useState(() => createFramingGesture(setFraming));
+  useEffect(() => dragger.setScene({ placed, size, frame }));
+  const zoomBy = (factor: number) => {
+    if (!size) return;
+    setFraming(
+      clampFraming(
+        {
+          zoom: placed.zoom * factor,
+          offsetX: placed.offsetX * factor,
+          offsetY: placed.offsetY * factor,
+        },
+        size,
+        frame,
+      ),
+    );
+  };
+
+  const drawn = size ? drawnSize(size, frame, placed.zoom) : null;
+  return (
+    <View style={styles.root} testID="wallpaper-preview">
+      {picture.phase === 'ready' && drawn ? (
+        <View
+          style={[
+            styles.stage,
+            {
+              width: frame.width,
+              height: frame.height,
+              left: (window.width - frame.width) / 2,
+              top: (window.height - frame.height) / 2,
+            },
+          ]}
+          testID="wallpaper-preview-stage"
+        >
+          <Image
+            source={{ uri: picture.uri }}
+            style={{
+              position: 'absolute',
+              width: drawn.width,
+              height: drawn.height,
+              left: (frame.width - drawn.width) / 2 + placed.offsetX,
+              top: (frame.height - drawn.height) / 2 + placed.offsetY,
+            }}
+            accessibilityLabel={wallpaper.title}
+            testID="wallpaper-preview-picture"
+          />
+          <View style={{ paddingTop: insets.top, flex: 1 }} pointerEvents="none">
+            <PhoneScreenMock screen={mock} now={now} />
+          </View>
+          {/* Fingers land here, not on the picture: a browser would drag the picture itself
+              away as a file. */}
+          <View style={[StyleSheet.absoluteFill, browserKeepsOff]} {...dragger.panHandlers} />
+        </View>
+      ) : (
+        <View style={styles.centre}>
+          {picture.phase === 'failed' ? (
+            <>
+              <MaterialIcons
+                name="error-outline"
+                size={40}
+                color="rgba(255, 255, 255, 0.7)"
+                {...decorative}
+              />
+              <Text style={styles.noteText}>Resim yüklenemedi</Text>
+              <Pressable
+                onPress={() => setAttempt((count) => count + 1)}
+                accessibilityRole="button"
+                style={styles.pill}
+                testID="wallpaper-preview-retry"
+              >
+                <Text style={styles.pillText}>Tekrar dene</Text>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <ActivityIndicator color="#FFFFFF" size="large" {...decorative} />
+              <Text style={styles.noteText}>Yükleniyor...</Text>
+            </>
+          )}
+        </View>
+      )}
+
+      <View style={[styles.topBar, { top: insets.top + 8 }]} pointerEvents="box-none">
+        <RoundButton
+          icon="close"
+          label="Kapat"
+          onPress={onClose}
+          testID="wallpaper-preview-close"
+        />
+        <View style={styles.switcher} accessibilityRole="toolbar">
+          {(
+            [
+              ['home', 'Ana Ekran'],
+              ['lock', 'Kilit Ekranı'],
+            ] as const
+          ).map(([screenName, label]) => (
+            <Pressable
+              key={screenName}
+              onPress={() => setMock(screenName)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              aria-pressed={mock === screenName}
+              accessibilityState={{ selected: mock === screenName }}
+              style={[styles.switch, mock === screenName && styles.switchSelected]}
+              testID={`wallpaper-preview-${screenName}`}
+            >
+              <Text style={styles.switchText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+
+      <View style={[styles.bottomBar, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
+        <RoundButton
+          icon="zoom-out"
+          label="Uzaklaştır"
+          onPress={() => zoomBy(1 / ZOOM_STEP)}
+          disabled={!size}
+        />
+        <Pressable
+          onPress={() => size && onApply(wallpaper, cropOf(placed, size, frame))}
+          disabled={!size}
+          accessibilityRole="button"
+          accessibilityLabel="Uygula"
+          style={({ pressed }) => [
+            styles.apply,
+            pressed && styles.applyPressed,
+            !size && styles.disabled,
+          ]}
+          testID="wallpaper-preview-apply"
+        >
+          <MaterialIcons name="wallpaper" size={20} color="#1E1A33" {...decorative} />
+          <Text style={styles.applyText}>Uygula</Text>
+        </Pressable>
+        <RoundButton
+          icon="zoom-in"
+          label="Yakınlaştır"
+          onPress={() => zoomBy(ZOOM_STEP)}
+          disabled={!size}
+        />
+      </View>
+    </View>
+  );
+}
+
+type Scene = { placed: Framing; size: Size | null; frame: Size };
+
+const distance = (a: NativeTouchEvent, b: NativeTouchEvent) =>
+  Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+
+/** One finger moves the picture, two zoom it about its centre; it never uncovers the screen. */
+function createFramingGesture(setFraming: (framing: Framing) => void) {
+  let scene: Scene = { placed: CENTRED, size: null, frame: { width: 1, height: 1 } };
+  let start = CENTRED;
+  let base = { dx: 0, dy: 0 };
+  let pinchFrom: number | null = null;
+  const restart = (dx: number, dy: number) => {
+    start = scene.placed;
+    base = { dx, dy };
+  };
+  const place = (framing: Framing) => {
+    const { size, frame } = scene;
+    if (size) setFraming(clampFraming(framing, size, frame));
+  };
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      pinchFrom = null;
+      restart(0, 0);
+    },
+    onPanResponderMove: (event: GestureResponderEvent, gesture) => {
+      const touches = event.nativeEvent.touches;
+      if (touches.length >= 2) {
+        const apart = distance(touches[0], touches[1]);
+        if (pinchFrom === null || apart === 0) {
+          pinchFrom = apart || 1;
+          restart(gesture.dx, gesture.dy);
+          return;
+        }
+        const factor = apart / pinchFrom;
+        place({
+          zoom: start.zoom * factor,
+          offsetX: start.offsetX * factor,
+          offsetY: start.offsetY * factor,
+        });
+        return;
+      }
+      if (pinchFrom !== null) {
+        // From two fingers back to one: the drag goes on from where the picture is.
+        pinchFrom = null;
+        restart(gesture.dx, gesture.dy);
+      }
+      place({
+        zoom: start.zoom,
+        offsetX: start.offsetX + gesture.dx - base.dx,
+        offsetY: start.offsetY + gesture.dy - base.dy,
+      });
+    },
+  });
+  return {
+    panHandlers: responder.panHandlers,
+    /** What the gesture starts from: the picture as placed now, on this screen. */
+    setScene(next: Scene) {
+      scene = next;
+    },
+  };
+}
+
+interface RoundButtonProps {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+function RoundButton({ icon, label, onPress, disabled, testID }: RoundButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.round,
+        pressed && styles.roundPressed,
+        disabled && styles.disabled,
+      ]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color="#FFFFFF" {...decorative} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  stage: { position: 'absolute', overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  noteText: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 15 },
+  pill: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  pillText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 14 },
+  topBar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  switcher: {
+    flexDirection: 'row',
+    padding: 4,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  switch: { minHeight: 36, paddingHorizontal: 14, borderRadius: 18, justifyContent: 'center' },
+  switchSelected: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  switchText: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 13 },
+  bottomBar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  roundPressed: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  apply: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  applyPressed: { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  applyText: { color: '#1E1A33', fontFamily: Fonts.bold, fontSize: 15 },
+  disabled: { opacity: 0.4 },
+});

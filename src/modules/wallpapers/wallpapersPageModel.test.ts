@@ -1,0 +1,186 @@
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from '../../services/wallpaperFavorites';
+import { WALLPAPERS_REMOTE_KEY, WallpaperService } from '../../services/wallpaperService';
+import { WallpapersPageModel } from './wallpapersPageModel';
+
+let fakes: FakeFacilities;
+
+beforeEach(() => {
+  fakes = installFakeFacilities();
+});
+
+const REMOTE = [
+  { id: 'r1', imageUrl: 'https://pictures.test/r1.jpg', title: 'Deniz Feneri', category: 'Doğa' },
+  { id: 'r2', imageUrl: 'https://pictures.test/r2.jpg', title: 'Kule', category: 'Mimari' },
+];
+
+const WAIT_MS = 40;
+const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function shownModel() {
+  const service = new WallpaperService({
+    remoteConfig: fakes.remoteConfig,
+    preferences: fakes.preferences,
+    defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
+  });
+  const model = new WallpapersPageModel(service, {
+    favorites: new WallpaperFavorites(fakes.preferences),
+    remoteWaitMs: WAIT_MS,
+  });
+  const detach = model.attach();
+  return { model, detach };
+}
+
+async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await tick(5);
+  }
+}
+
+/** Holds remote configuration's fetch open until `release()`. */
+function holdFetch() {
+  let release = () => undefined as void;
+  fakes.remoteConfig.fetchGate = new Promise<void>((resolve) => (release = resolve));
+  return () => release();
+}
+
+describe('the first load', () => {
+  it('is loading from the start, never empty, until the catalogue is there', async () => {
+    const release = holdFetch();
+    const { model, detach } = shownModel();
+    const seen: string[] = [];
+    model.addListener(() =>
+      seen.push(model.isLoading ? 'loading' : `${model.filteredWallpapers.length} shown`),
+    );
+    expect(model.isLoading).toBe(true);
+    expect(model.filteredWallpapers).toEqual([]);
+    release();
+    await until(() => !model.isLoading);
+    expect(seen.filter((state) => state === '0 shown')).toEqual([]);
+    expect(model.filteredWallpapers).toHaveLength(12);
+    detach();
+  });
+
+  it('waits for a hanging fetch only so long, then shows the built-in catalogue and updates it in place when the answer comes', async () => {
+    const release = holdFetch();
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
+    const { model, detach } = shownModel();
+    await until(() => !model.isLoading);
+    expect(model.filteredWallpapers).toHaveLength(12);
+    expect(model.categories).toContain('Uzay');
+
+    const states: boolean[] = [];
+    model.addListener(() => states.push(model.isLoading));
+    release();
+    await until(() => model.filteredWallpapers.length === 2);
+    expect(model.filteredWallpapers.map((wallpaper) => wallpaper.title)).toEqual([
+      'Deniz Feneri',
+      'Kule',
+    ]);
+    expect(model.categories).toEqual(['Tümü', 'Doğa', 'Mimari']);
+    // In place: the grid never went back to the loading view.
+    expect(states).not.toContain(true);
+    detach();
+  });
+
+  it('a late answer keeps the chosen category when it still exists, else goes back to "Tümü"', async () => {
+    const release = holdFetch();
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
+    const { model, detach } = shownModel();
+    await until(() => !model.isLoading);
+    await model.selectCategory('Doğa');
+    expect(model.filteredWallpapers).toHaveLength(3);
+    release();
+    await until(() => model.filteredWallpapers.length === 1);
+    expect(model.selectedCategory).toBe('Doğa');
+    expect(model.filteredWallpapers[0].title).toBe('Deniz Feneri');
+    detach();
+
+    const second = shownModel();
+    await until(() => !second.model.isLoading);
+    await second.model.selectCategory('Mimari');
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: '[]' };
+    await second.model.refresh();
+    expect(second.model.selectedCategory).toBe('Tümü');
+    expect(second.model.filteredWallpapers).toEqual([]);
+    second.detach();
+  });
+
+  it('a late answer after the page has gone changes nothing', async () => {
+    const release = holdFetch();
+    const { model, detach } = shownModel();
+    await until(() => !model.isLoading);
+    detach();
+    let redraws = 0;
+    model.addListener(() => (redraws += 1));
+    release();
+    await tick(20);
+    expect(redraws).toBe(0);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('reads the catalogue again past a fresh cache and fetches failed pictures again', async () => {
+    const { model, detach } = shownModel();
+    await until(() => !model.isLoading);
+    expect(model.filteredWallpapers).toHaveLength(12);
+    const retries = model.pictureRetries;
+
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
+    const refreshing = model.refresh();
+    expect(model.isRefreshing).toBe(true);
+    expect(model.isLoading).toBe(false);
+    await refreshing;
+    expect(model.isRefreshing).toBe(false);
+    expect(model.filteredWallpapers.map((wallpaper) => wallpaper.id)).toEqual(['r1', 'r2']);
+    expect(model.pictureRetries).toBeGreaterThan(retries);
+    detach();
+  });
+});
+
+describe('favourites', () => {
+  it('a heart adds "Favoriler" after "Tümü", kept across starts; the last one taken away removes it', async () => {
+    const first = shownModel();
+    await until(() => !first.model.isLoading);
+    const [mountain, , , galaxy] = first.model.filteredWallpapers;
+    expect(first.model.categories).not.toContain('Favoriler');
+    first.model.toggleFavorite(galaxy);
+    first.model.toggleFavorite(mountain);
+    expect(first.model.categories.slice(0, 3)).toEqual(['Tümü', 'Favoriler', 'Doğa']);
+    await tick();
+    expect(JSON.parse(fakes.preferences.data.get(WALLPAPER_FAVORITES_KEY)!)).toEqual([
+      galaxy.imageUrl,
+      mountain.imageUrl,
+    ]);
+    first.detach();
+
+    // A later start.
+    const later = shownModel();
+    await until(() => !later.model.isLoading && later.model.categories.includes('Favoriler'));
+    await later.model.selectCategory('Favoriler');
+    expect(later.model.filteredWallpapers.map((wallpaper) => wallpaper.title)).toEqual([
+      'Dağ Manzarası',
+      'Galaksi',
+    ]);
+    later.model.toggleFavorite(galaxy);
+    expect(later.model.filteredWallpapers.map((wallpaper) => wallpaper.title)).toEqual([
+      'Dağ Manzarası',
+    ]);
+    later.model.toggleFavorite(mountain);
+    await until(() => later.model.selectedCategory === 'Tümü' && !later.model.isLoading);
+    expect(later.model.categories).not.toContain('Favoriler');
+    expect(later.model.filteredWallpapers).toHaveLength(12);
+    await tick();
+    expect(JSON.parse(fakes.preferences.data.get(WALLPAPER_FAVORITES_KEY)!)).toEqual([]);
+    later.detach();
+  });
+
+  it('reads an unreadable stored value as no favourites', async () => {
+    fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, '{"not": "a list"}');
+    expect(await new WallpaperFavorites(fakes.preferences).load()).toEqual(new Set());
+    fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, 'not json');
+    expect(await new WallpaperFavorites(fakes.preferences).load()).toEqual(new Set());
+  });
+});
