@@ -1,5 +1,5 @@
 import { ImageFormat } from '@shopify/react-native-skia';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { decodeJpeg, solid } from '../../imageEditor/testSupport/pictures';
 import { FacilitiesProvider } from '../../platform/FacilitiesContext';
@@ -43,7 +43,9 @@ function openSession(stickers = new StickerSelection()) {
 }
 
 async function openStickerSheet() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Sticker' }));
+  const button = await screen.findByRole('button', { name: 'Sticker' });
+  // The editor reads its pictures in the background; what arrives meanwhile lands inside act().
+  await act(async () => fireEvent.press(button));
   const sheet = await screen.findByTestId('sticker-sheet');
   fireEvent(within(sheet).getByTestId('sticker-grid'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
