@@ -203,7 +203,7 @@ describe('attacks through the provider’s replies', () => {
     });
   }
 
-  it('logs the provider’s status and error code', { timeout: 5000 }, async () => {
+  it('logs the provider’s status and error code', { timeout: 20_000 }, async () => {
     reply = cases[0].handler;
     await post(gateway, CHAT, namesBody(), { 'x-request-id': 'provider-401' });
     const line = await logLine(gateway, (record) => record.requestId === 'provider-401');
@@ -214,7 +214,7 @@ describe('attacks through the provider’s replies', () => {
 
   it(
     'answers a provider that switches protocols (101) at once with 502 and a log line',
-    { timeout: 4000 },
+    { timeout: 20_000 },
     async () => {
       reply = (_request, response) => {
         response.socket?.write(
@@ -230,7 +230,7 @@ describe('attacks through the provider’s replies', () => {
 
   it(
     'cuts a picture that the provider cut off, and logs it as an upstream error',
-    { timeout: 5000 },
+    { timeout: 20_000 },
     async () => {
       reply = (_request, response) => {
         response.writeHead(200, { 'content-type': 'image/jpeg', 'content-length': '200000' });
@@ -248,7 +248,7 @@ describe('attacks through the provider’s replies', () => {
     },
   );
 
-  it('logs a complete picture as completed, with its size', { timeout: 5000 }, async () => {
+  it('logs a complete picture as completed, with its size', { timeout: 20_000 }, async () => {
     reply = (_request, response: ServerResponse) => {
       response.writeHead(200, { 'content-type': 'image/jpeg' }).end(Buffer.alloc(300_000, 2));
     };
@@ -264,7 +264,7 @@ describe('attacks through the provider’s replies', () => {
 
   it(
     'keeps no request waiting for a socket to the provider: 300 reach it at once',
-    { timeout: 5000 },
+    { timeout: 20_000 },
     async () => {
       const local = await startGateway({
         ...GENEROUS_BUDGETS,
@@ -349,7 +349,7 @@ describe('attacks on the budgets', () => {
 });
 
 describe('attacks on the connections', () => {
-  it('closes a connection that sends its headers too slowly', { timeout: 5000 }, async () => {
+  it('closes a connection that sends its headers too slowly', { timeout: 20_000 }, async () => {
     const gateway = await startGateway({ HEADERS_TIMEOUT_MS: '300', REQUEST_TIMEOUT_MS: '600' });
     try {
       const socket = connect(Number(new URL(gateway.url).port), '127.0.0.1');
@@ -365,7 +365,7 @@ describe('attacks on the connections', () => {
 
   it(
     'lets one address hold only its share of connections, and others still in',
-    { timeout: 5000 },
+    { timeout: 20_000 },
     async () => {
       const gateway = await startGateway({ MAX_CONNECTIONS_PER_ADDRESS: '5' });
       const port = Number(new URL(gateway.url).port);

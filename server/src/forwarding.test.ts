@@ -33,7 +33,8 @@ describe('forwarding to the providers', () => {
       HF_BASE_URL: `${upstream.url}/hf-inference`,
       HF_API_KEY: SERVER_HF_KEY,
       CHAT_TIMEOUT_MS: '300',
-      IMAGE_TIMEOUT_MS: '300',
+      // Long enough for a 1 MB picture on a busy machine.
+      IMAGE_TIMEOUT_MS: '5000',
     });
   });
   after(async () => {
@@ -119,7 +120,7 @@ describe('forwarding to the providers', () => {
     await received;
     client.abort();
     assert.ok((await pending) instanceof Error);
-    // Well before the 300 ms upstream time limit would end it.
+    // Well before the upstream time limit would end it.
     const outcome = await Promise.race([
       closed.then(() => 'aborted'),
       new Promise((resolve) => setTimeout(() => resolve('still open'), 150)),

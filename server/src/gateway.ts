@@ -17,10 +17,10 @@ import { MemoryBudgetStore, type BudgetDecision, type BudgetStore } from './budg
 import { budgetAddress, clientAddress } from './clientAddress.js';
 import { ConcurrencyGate } from './concurrencyGate.js';
 import { demoChat, demoImage } from './demo/demoProvider.js';
-import { structureProblem } from './jsonScan.js';
+import { StructureScanner } from './jsonScan.js';
 import { createMetrics, type GatewayMetrics } from './metrics.js';
 import { providerFailure } from './providerFailure.js';
-import { BodyTooLargeError, readBody } from './readBody.js';
+import { BodyRefusedError, BodyTooLargeError, readBody } from './readBody.js';
 import { RedisBudgetStore } from './redisBudgetStore.js';
 import { refusalOf } from './refusal.js';
 import {
@@ -295,18 +295,23 @@ export function createGateway({
     forUpstream: (value: T) => unknown,
   ): Promise<{ value: T; bytes: Uint8Array } | Response> {
     let raw: Uint8Array;
+    const scanner = new StructureScanner(STRUCTURE_LIMITS);
     try {
-      raw = await readBody(c.req.raw, limit, c.env?.incoming);
+      raw = await readBody(c.req.raw, limit, c.env?.incoming, (piece) => scanner.feed(piece));
     } catch (error) {
+      // The rest of a refused body is not read: the connection cannot serve another request.
       if (error instanceof BodyTooLargeError) {
+        c.header('connection', 'close');
         return errorReply(c, 413, `Body over ${limit} bytes`, 'body');
+      }
+      if (error instanceof BodyRefusedError) {
+        c.header('connection', 'close');
+        return errorReply(c, 400, `body: ${error.problem}`, 'body');
       }
       c.set('failure', 'client-body');
       return c.body(null, CLIENT_CLOSED as StatusCode);
     }
     counters.requestBytes.inc({ route: c.get('route') }, raw.byteLength);
-    const problem = structureProblem(raw, STRUCTURE_LIMITS);
-    if (problem) return errorReply(c, 400, `body: ${problem}`, 'body');
     const check = (): { value: T; bytes: Uint8Array } | Response => {
       let value: unknown;
       try {
@@ -446,8 +451,10 @@ export function createGateway({
 
     // A picture goes out as it arrives, still under the deadline until its last byte.
     const declared = Number(reply.headers['content-length'] ?? NaN);
-    if (declared > IMAGE_REPLY_LIMIT_BYTES)
+    if (declared > IMAGE_REPLY_LIMIT_BYTES) {
+      discardReply(reply.body);
       return failed(new ReplyTooLargeError(IMAGE_REPLY_LIMIT_BYTES));
+    }
     if (Number.isFinite(declared)) headers['content-length'] = String(declared);
     c.set('streaming', true);
     const requestId = c.get('requestId');

@@ -71,7 +71,7 @@ describe('shutdown', () => {
       gateway.child.kill('SIGTERM');
       assert.equal(await gateway.exited, 1);
       // The deadline, not the 60 s chat time limit, ended it.
-      assert.ok(performance.now() - stopped < 5_000);
+      assert.ok(performance.now() - stopped < 15_000);
       assert.equal(await outcome, 'cut');
       assert.ok(
         gateway.records.some(

@@ -53,6 +53,7 @@ export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number
     : new HttpAgent({ keepAlive: true, maxSockets });
   return ({ path, body, signal }) =>
     new Promise((resolve, reject) => {
+      let answered = false;
       const outgoing = send(
         baseUrl + path,
         {
@@ -65,17 +66,19 @@ export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number
             authorization: `Bearer ${apiKey}`,
           },
         },
-        (reply) =>
-          resolve({ status: reply.statusCode ?? 502, headers: keptHeaders(reply), body: reply }),
+        (reply) => {
+          answered = true;
+          resolve({ status: reply.statusCode ?? 502, headers: keptHeaders(reply), body: reply });
+        },
       );
       // A 101 to a plain request would otherwise leave the request unanswered for good.
       outgoing.on('upgrade', (_reply, socket) => {
         socket.destroy();
         reject(new UpstreamProtocolError('provider switched protocols'));
       });
-      outgoing.on('close', () =>
-        reject(new UpstreamProtocolError('provider closed without a reply')),
-      );
+      outgoing.on('close', () => {
+        if (!answered) reject(new UpstreamProtocolError('provider closed without a reply'));
+      });
       outgoing.on('error', reject);
       outgoing.end(body);
     });
@@ -89,22 +92,30 @@ export class ReplyTooLargeError extends Error {
 }
 
 /** A reply body whole, refused past `limit` bytes (the rest is not read). */
-export async function readReply(body: UpstreamReply['body'], limit: number): Promise<Uint8Array> {
+export function readReply(body: UpstreamReply['body'], limit: number): Promise<Uint8Array> {
   if (body instanceof Uint8Array) {
-    if (body.byteLength > limit) throw new ReplyTooLargeError(limit);
-    return body;
+    if (body.byteLength > limit) return Promise.reject(new ReplyTooLargeError(limit));
+    return Promise.resolve(body);
   }
-  const chunks: Buffer[] = [];
-  let total = 0;
-  for await (const chunk of body as AsyncIterable<Buffer>) {
-    total += chunk.byteLength;
-    if (total > limit) {
-      body.destroy();
-      throw new ReplyTooLargeError(limit);
-    }
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks, total);
+  // Events rather than an async iterator: a chat reply is one piece, and this is per request.
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let total = 0;
+    body.on('data', (chunk: Buffer) => {
+      total += chunk.byteLength;
+      if (total > limit) {
+        body.destroy();
+        reject(new ReplyTooLargeError(limit));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    body.once('end', () => resolve(Buffer.concat(chunks, total)));
+    body.once('error', reject);
+    body.once('close', () => {
+      if (!body.complete) reject(new Error('reply cut off'));
+    });
+  });
 }
 
 /** Lets go of a reply body that will not be used, so its connection is freed. */
