@@ -15,6 +15,18 @@ const dateFnsIndex = {
   message: "Import each function by its own path, e.g. 'date-fns/format'.",
 };
 
+// The layers from the bottom up; `above(layer)` is that layer and every one over it.
+const LAYERS = [
+  './src/services',
+  './src/providers',
+  './src/hooks',
+  './src/components',
+  './src/modules',
+  './src/screens',
+  './src/app',
+];
+const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -63,6 +75,57 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers point downwards: platform and models at the bottom, then utils, services,
+    // providers, shared components, the feature modules, the screens and the composition.
+    // Tests may put layers together.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/utils', './src/models', ...above('./src/services')],
+              message: 'platform/ is the bottom layer: it imports only other platform code.',
+            },
+            {
+              target: './src/models',
+              from: ['./src/platform', ...above('./src/services')],
+              message: 'Records import only utils/.',
+            },
+            {
+              target: './src/utils',
+              from: ['./src/platform', ...above('./src/services')],
+              message: 'utils/ holds small pure helpers: no facilities, nothing above it.',
+            },
+            {
+              target: './src/services',
+              from: above('./src/providers'),
+              message: 'Services import models/, utils/ and platform/, never a layer above.',
+            },
+            {
+              target: './src/providers',
+              from: above('./src/components'),
+              message: 'State holders import services and below, never UI.',
+            },
+            {
+              target: './src/components',
+              from: above('./src/modules'),
+              message: 'Shared components import no feature module, screen or composition.',
+            },
+            {
+              target: './src/modules',
+              from: above('./src/screens'),
+              message: 'Feature modules import no screen and not the composition.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The installed facilities are looked up in one place, the composition in src/app; every
     // other module is handed what it uses (screens and components through the context).
     files: ['src/**/*.{ts,tsx}'],
@@ -74,7 +137,7 @@ module.exports = defineConfig([
       // Outside a provider (a component rendered alone in a test) the installed ones.
       'src/platform/FacilitiesContext.tsx',
       // Still static over the installed facilities.
-      'src/utils/firebaseUtils.ts',
+      'src/services/remoteConfigAndTelemetry.ts',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -7,7 +7,7 @@ import { mkdtemp, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { GalleryItem } from '../src/modules/gallery/galleryModel';
+import { GalleryItem } from '../src/models/galleryItem';
 import { createNodeFiles } from '../src/testing/nodeFiles';
 import type { FilesFacility } from '../src/platform/files/types';
 import { createFakePreferenceStore } from '../src/platform/preferences/fake';

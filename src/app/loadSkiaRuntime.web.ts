@@ -1,4 +1,4 @@
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 
 // The root-relative address of CanvasKit's wasm, which the web build ships at the site root.
 const CANVASKIT_WASM_DIR = '/';

@@ -1,6 +1,6 @@
 import { installFakeFacilities } from '../platform/fakeFacilities';
 import { DeepLinkService } from '../services/deepLinkService';
-import { FirebaseUtils } from '../utils/firebaseUtils';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { REMOTE_CONFIG_WAIT_MS, runStartup } from './startup';
 
 function recordingFacilities() {

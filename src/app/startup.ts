@@ -1,7 +1,7 @@
 import { facilities } from '../platform/facilities';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../services/galleryService';
-import { FirebaseUtils, REMOTE_CONFIG_WAIT_MS } from '../utils/firebaseUtils';
+import { FirebaseUtils, REMOTE_CONFIG_WAIT_MS } from '../services/remoteConfigAndTelemetry';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
 import { appRouteLinks } from './routes';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 import { logger } from '../logger/logger';
 
-import { isAbortError, type CustomCacheManager } from '../platform/imageCache/customCacheManager';
+import { isAbortError, type CustomCacheManager } from '../services/customCacheManager';
 import { ImageFrame, type ImageFrameProps } from './ImageFrame';
 
 export interface CachedNetworkImageProps {

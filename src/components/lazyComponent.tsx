@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 
 export interface LazyComponentViews<P> {
   /** Drawn while the code loads. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { FirebaseUtils } from '../utils/firebaseUtils';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 
 /**
  * Sends the screen view once when the screen is created; not waited for. Once also when

@@ -29,7 +29,7 @@ import {
   showShareOutcome,
 } from '../modules/gallery/galleryActions';
 import { galleryDetailCache } from '../modules/gallery/galleryCaches';
-import { GalleryItem } from '../modules/gallery/galleryModel';
+import { GalleryItem } from '../models/galleryItem';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useFacilities } from '../platform/FacilitiesContext';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';

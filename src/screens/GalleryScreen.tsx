@@ -16,7 +16,7 @@ import { useScreenView } from '../hooks/useScreenView';
 import { CategoryChips } from '../modules/gallery/CategoryChips';
 import { awaitDetailResult } from '../modules/gallery/detailResult';
 import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
-import type { GalleryItem } from '../modules/gallery/galleryModel';
+import type { GalleryItem } from '../models/galleryItem';
 import { GalleryScreenModel } from '../modules/gallery/galleryScreenModel';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useFacilities } from '../platform/FacilitiesContext';

@@ -4,7 +4,7 @@ import { installFakeFacilities } from '../platform/fakeFacilities';
 import { appScreens } from '../testing/appScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { stubScreenModule } from '../testing/stubScreen';
-import { FirebaseUtils } from '../utils/firebaseUtils';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { HomeScreen } from './HomeScreen';
 
 // The first render of a whole screen loads much of the app; on a busy machine it takes longer

@@ -6,7 +6,7 @@ import { useScreenView } from '../hooks/useScreenView';
 import { Images } from '../assets';
 import type { RouteName } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { FirebaseUtils } from '../utils/firebaseUtils';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { Fonts } from '../utils/fonts';
 import { onBabyCardTap } from './home/babyCardAction';
 import { FeatureCard } from './home/FeatureCard';

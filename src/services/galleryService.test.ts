@@ -1,7 +1,7 @@
 import { captureLogs } from '../testing/logCapture';
 import { join } from 'node:path';
 
-import { GalleryItem } from '../modules/gallery/galleryModel';
+import { GalleryItem } from '../models/galleryItem';
 import { galleryItem, temporaryNodeFiles } from '../testing/galleryTestSupport';
 import type { FilesFacility } from '../platform/files/types';
 import { createFakePreferenceStore, type FakePreferenceStore } from '../platform/preferences/fake';

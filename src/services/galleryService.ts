@@ -1,5 +1,5 @@
-import { ALL_VIEW, FAVORITES_VIEW } from '../modules/gallery/galleryViews';
-import { GalleryItem, isNetworkPath } from '../modules/gallery/galleryModel';
+import { ALL_VIEW, FAVORITES_VIEW } from '../models/galleryViews';
+import { GalleryItem, isNetworkPath } from '../models/galleryItem';
 import { baseNameOf, parentOf, type FilesFacility } from '../platform/files/types';
 import type { PreferenceStore } from '../platform/preferences/types';
 import { resolvePathInside } from './safeGalleryPath';

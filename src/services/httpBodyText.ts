@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../platform/http/types';
-import { decodeUtf8 } from '../utils/utf8';
+import { decodeUtf8 } from '../platform/utf8';
 
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);

@@ -4,8 +4,8 @@ import type { FilesFacility } from '../platform/files/types';
 import type { HttpFacility } from '../platform/http/types';
 import { encodeBase64 } from '../utils/base64';
 import { AppException } from '../utils/exception';
-import { FirebaseUtils } from '../utils/firebaseUtils';
-import { decodeUtf8 } from '../utils/utf8';
+import { FirebaseUtils } from './remoteConfigAndTelemetry';
+import { decodeUtf8 } from '../platform/utf8';
 import {
   CHAT_REQUEST_TIME_LIMIT_MS,
   IMAGE_REQUEST_TIME_LIMIT_MS,

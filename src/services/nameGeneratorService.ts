@@ -1,7 +1,7 @@
 import type { NameSuggestion } from '../models/nameSuggestion';
 import type { HttpFacility } from '../platform/http/types';
 import { AppException } from '../utils/exception';
-import { FirebaseUtils } from '../utils/firebaseUtils';
+import { FirebaseUtils } from './remoteConfigAndTelemetry';
 import { httpBodyText } from './httpBodyText';
 import { CHAT_REQUEST_TIME_LIMIT_MS, requestWithTimeLimit } from './timeLimitedRequest';
 import { logger } from '../logger/logger';

@@ -1,7 +1,7 @@
-import { ALL_VIEW } from '../modules/gallery/galleryViews';
+import { ALL_VIEW } from '../models/galleryViews';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../utils/isoDateTime';
-import { defaultWallpapersJson } from '../modules/wallpapers/defaultWallpapers';
-import { WallpaperModel } from '../modules/wallpapers/wallpaperModel';
+import { defaultWallpapersJson } from './defaultWallpapers';
+import { WallpaperModel } from '../models/wallpaperModel';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { RemoteConfigFacility } from '../platform/remoteConfig/types';
 import { logger } from '../logger/logger';

@@ -1,11 +1,11 @@
 import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
-import { GalleryCategories } from '../gallery/galleryViews';
+import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
 import { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
-import { Helpers } from '../../utils/helpers';
+import { Helpers } from '../../components/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
 import { logger } from '../../logger/logger';

@@ -2,7 +2,7 @@ import type { Facilities } from '../../platform/facilities';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import type { BabyProvider } from '../../providers/babyProvider';
 import { errorText } from '../../utils/exception';
-import { Helpers } from '../../utils/helpers';
+import { Helpers } from '../../components/photoPicking';
 import { logger } from '../../logger/logger';
 
 /**

@@ -7,7 +7,7 @@ import { LocalFileImage } from '../../components/LocalFileImage';
 import { useFacilities } from '../../platform/FacilitiesContext';
 import { Fonts } from '../../utils/fonts';
 import { galleryThumbnailCache } from './galleryCaches';
-import type { GalleryItem } from './galleryModel';
+import type { GalleryItem } from '../../models/galleryItem';
 
 export interface GalleryItemCardProps {
   item: GalleryItem;

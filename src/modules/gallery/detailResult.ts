@@ -1,4 +1,4 @@
-import type { GalleryItem } from './galleryModel';
+import type { GalleryItem } from '../../models/galleryItem';
 
 /**
  * The detail screen closes with the id of a deleted entry, or with no result. The opener

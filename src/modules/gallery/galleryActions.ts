@@ -2,7 +2,7 @@ import { showErrorSnackBar, showWarningSnackBar } from '../../components/snackBa
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
-import type { GalleryItem } from './galleryModel';
+import type { GalleryItem } from '../../models/galleryItem';
 import { logger } from '../../logger/logger';
 
 export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';

@@ -2,7 +2,7 @@ import {
   CustomCacheManager,
   DEFAULT_MAX_CACHE_OBJECTS,
   DEFAULT_STALE_PERIOD_MS,
-} from '../../platform/imageCache/customCacheManager';
+} from '../../services/customCacheManager';
 import type { Facilities } from '../../platform/facilities';
 
 /** Network thumbnails of the gallery grid. */

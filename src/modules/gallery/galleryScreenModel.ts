@@ -1,7 +1,7 @@
 import { GalleryService } from '../../services/galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import type { GalleryItem } from './galleryModel';
-import { ALL_VIEW, FAVORITES_VIEW } from './galleryViews';
+import type { GalleryItem } from '../../models/galleryItem';
+import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import { logger } from '../../logger/logger';
 
 /** The gallery tab's state: the chips, the selected view and its entries. One per screen. */

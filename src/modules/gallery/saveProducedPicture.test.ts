@@ -2,7 +2,7 @@ import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
 import { createFakePreferenceStore } from '../../platform/preferences/fake';
 import { GalleryService } from '../../services/galleryService';
-import { GalleryCategories } from './galleryViews';
+import { GalleryCategories } from '../../models/galleryViews';
 import { saveProducedPicture, type ProducedPicture } from './saveProducedPicture';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);

@@ -1,5 +1,5 @@
 import { ImageFormat } from '@shopify/react-native-skia';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { decodeJpeg, solid } from '../../imageEditor/testSupport/pictures';
 import { FacilitiesProvider } from '../../platform/FacilitiesContext';
@@ -16,7 +16,9 @@ jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
 
 const PHOTO_PATH = '/data/cache/picked_1.jpg';
 // Decoding and encoding on CanvasKit take a moment on a busy machine.
-const SLOW = { timeout: 15_000 };
+const SLOW = { timeout: 30_000 };
+// The first test of a worker also pays for loading CanvasKit.
+jest.setTimeout(60_000);
 
 function openSession(stickers = new StickerSelection()) {
   const fakes = createFakeFacilities();
@@ -41,7 +43,9 @@ function openSession(stickers = new StickerSelection()) {
 }
 
 async function openStickerSheet() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Sticker' }));
+  const button = await screen.findByRole('button', { name: 'Sticker' });
+  // The editor reads its pictures in the background; what arrives meanwhile lands inside act().
+  await act(async () => fireEvent.press(button));
   const sheet = await screen.findByTestId('sticker-sheet');
   fireEvent(within(sheet).getByTestId('sticker-grid'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
@@ -52,7 +56,7 @@ async function openStickerSheet() {
 describe('the editor as the page configures it', () => {
   it('opens in Turkish with the page’s own bar', async () => {
     openSession();
-    expect(await screen.findByTestId('photo-editor-bottom-bar')).toBeOnTheScreen();
+    expect(await screen.findByTestId('photo-editor-bottom-bar', {}, SLOW)).toBeOnTheScreen();
     expect(screen.getByLabelText('Tamam')).toBeOnTheScreen();
     expect(screen.getByLabelText('Geri Al')).toBeOnTheScreen();
     expect(screen.getByLabelText('İptal')).toBeOnTheScreen();
@@ -74,7 +78,7 @@ describe('the editor as the page configures it', () => {
     const pixel = (x: number, y: number) => [...out.readPixels(x, y)!.slice(0, 3)];
     expect(pixel(20, 15)[1]).toBeGreaterThan(150);
     expect(pixel(2, 2)[0]).toBeGreaterThan(150);
-  }, 20000);
+  });
 
   it('keeps the chosen category for the next opening of the sheet', async () => {
     const stickers = new StickerSelection();

@@ -1,6 +1,6 @@
 import { AppException } from '../../utils/exception';
 import { formatLocalIsoDateTime } from '../../utils/isoDateTime';
-import { GalleryCategories } from '../gallery/galleryViews';
+import { GalleryCategories } from '../../models/galleryViews';
 import {
   saveProducedPicture,
   type SaveProducedPictureDependencies,

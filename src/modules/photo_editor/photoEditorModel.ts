@@ -8,7 +8,7 @@ import type { PreferenceStore } from '../../platform/preferences/types';
 import { GalleryService } from '../../services/galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { errorText } from '../../utils/exception';
-import { Helpers } from '../../utils/helpers';
+import { Helpers } from '../../components/photoPicking';
 import { saveEditedPhoto } from './editedPhotoSaver';
 import { openableImagePath } from './openableImagePath';
 import { StickerSelection } from './stickerSelection';

@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { decorative } from '../../components/a11y/decorative';
 import { CachedNetworkImage, type LoadPhase } from '../../components/CachedNetworkImage';
-import type { CustomCacheManager } from '../../platform/imageCache/customCacheManager';
+import type { CustomCacheManager } from '../../services/customCacheManager';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
-import type { WallpaperModel } from './wallpaperModel';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 
 export interface WallpaperCardProps {
   wallpaper: WallpaperModel;

@@ -12,11 +12,11 @@ import {
 import { decorative } from '../../components/a11y/decorative';
 import { BottomSheet, DragHandle } from '../../components/BottomSheet';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
-import type { CustomCacheManager } from '../../platform/imageCache/customCacheManager';
+import type { CustomCacheManager } from '../../services/customCacheManager';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
-import type { WallpaperModel } from './wallpaperModel';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 
 export interface WallpaperDetailSheetProps {
   wallpaper: WallpaperModel | null;

@@ -18,10 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '../../components/a11y/decorative';
 import { logger } from '../../logger/logger';
-import {
-  isAbortError,
-  type CustomCacheManager,
-} from '../../platform/imageCache/customCacheManager';
+import { isAbortError, type CustomCacheManager } from '../../services/customCacheManager';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import { Fonts } from '../../utils/fonts';
 import { PhoneScreenMock, type MockScreen } from './PhoneScreenMock';
@@ -33,7 +30,7 @@ import {
   type Framing,
   type Size,
 } from './previewFraming';
-import type { WallpaperModel } from './wallpaperModel';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 
 export interface WallpaperPreviewProps {
   wallpaper: WallpaperModel | null;

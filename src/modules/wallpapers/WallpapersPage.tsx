@@ -30,7 +30,7 @@ import { WallpaperCard } from './WallpaperCard';
 import { WallpaperDetailSheet } from './WallpaperDetailSheet';
 import { WallpaperFlows } from './wallpaperFlows';
 import { wallpaperImageCache } from './wallpaperImageCache';
-import type { WallpaperModel } from './wallpaperModel';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
 import { WallpapersPageModel } from './wallpapersPageModel';

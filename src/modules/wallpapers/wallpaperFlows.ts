@@ -17,7 +17,7 @@ import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import type { GalleryService } from '../../services/galleryService';
 import { errorText } from '../../utils/exception';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
-import { GalleryCategories } from '../gallery/galleryViews';
+import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';

@@ -2,9 +2,9 @@ import type { ScreenMetrics } from '../../platform/wallpaper/types';
 import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { WallpaperService, categoriesOf } from '../../services/wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { REMOTE_CONFIG_WAIT_MS } from '../../utils/firebaseUtils';
-import { ALL_VIEW, FAVORITES_VIEW } from '../gallery/galleryViews';
-import type { WallpaperModel } from './wallpaperModel';
+import { REMOTE_CONFIG_WAIT_MS } from '../../services/remoteConfigAndTelemetry';
+import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
+import type { WallpaperModel } from '../../models/wallpaperModel';
 import { logger } from '../../logger/logger';
 
 /** What the flows need of their page: whether it is shown, its banner and its screen. */

@@ -1,5 +1,5 @@
 import type { HttpFacility, HttpRequest, HttpResponse } from './types';
-import { decodeUtf8 } from '../../utils/utf8';
+import { decodeUtf8 } from '../utf8';
 
 export type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 

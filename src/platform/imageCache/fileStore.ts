@@ -1,6 +1,6 @@
 import type { FilesFacility } from '../files/types';
 import { parseCacheIndex, type ImageCacheStore } from './types';
-import { decodeUtf8 } from '../../utils/utf8';
+import { decodeUtf8 } from '../utf8';
 
 /**
  * A cache in files: the pictures in "<cache directory>/<key>/", the index beside them as

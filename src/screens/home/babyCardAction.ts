@@ -1,5 +1,5 @@
 import { showWarningSnackBar } from '../../components/snackBar/messages';
-import { FirebaseUtils } from '../../utils/firebaseUtils';
+import { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
 
 export const BABY_GENERATOR_UNAVAILABLE = 'Şu anda kullanım dışı. Daha sonra tekrar deneyin.';
 

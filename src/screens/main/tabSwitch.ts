@@ -6,7 +6,7 @@ export type TabSwitchOutcome = 'invalid' | 'same' | 'switch';
 /** What a tap on a bottom-bar item does; logs as the shell does. */
 export function decideTabSwitch(current: number, requested: number): TabSwitchOutcome {
   logger.info(
-    `MainScaffold _switchToTab called with index: ${requested}, current index: ${current}`,
+    `MainScaffold tab switch requested with index: ${requested}, current index: ${current}`,
   );
   if (!Number.isInteger(requested) || requested < 0 || requested > TAB_COUNT - 1) {
     logger.info(`MainScaffold tab switch ignored - invalid index: ${requested}`);

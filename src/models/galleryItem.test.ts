@@ -1,4 +1,4 @@
-import { GalleryItem } from './galleryModel';
+import { GalleryItem } from './galleryItem';
 
 const base = {
   id: '1',

@@ -1,6 +1,6 @@
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { buildRemoteConfigDefaults } from './firebaseUtils';
-import { Helpers } from './helpers';
+import { buildRemoteConfigDefaults } from '../services/remoteConfigAndTelemetry';
+import { Helpers } from './photoPicking';
 
 const MB = 1024 * 1024;
 const PATH = '/data/cache/picked.jpg';

@@ -1,9 +1,9 @@
-import { showErrorSnackBar } from '../components/snackBar/messages';
+import { showErrorSnackBar } from './snackBar/messages';
 import type { PhotoFile } from '../models/photoFile';
 import type { Facilities } from '../platform/facilities';
 import type { PhotoPickOptions, PhotoSource } from '../platform/photoPicker/types';
-import { AppException } from './exception';
-import { FirebaseUtils } from './firebaseUtils';
+import { AppException } from '../utils/exception';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { logger } from '../logger/logger';
 
 const BYTES_PER_MEGABYTE = 1024 * 1024;

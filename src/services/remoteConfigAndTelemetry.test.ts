@@ -1,5 +1,5 @@
 import { installFakeFacilities } from '../platform/fakeFacilities';
-import { FirebaseUtils } from './firebaseUtils';
+import { FirebaseUtils } from './remoteConfigAndTelemetry';
 
 beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());

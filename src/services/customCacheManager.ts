@@ -1,7 +1,12 @@
-import type { Facilities } from '../facilities';
-import type { HttpFacility } from '../http/types';
-import type { CacheRecord, ImageCacheFacility, ImageCacheStore, StoredPicture } from './types';
-import { logger } from '../../logger/logger';
+import type { Facilities } from '../platform/facilities';
+import type { HttpFacility } from '../platform/http/types';
+import type {
+  CacheRecord,
+  ImageCacheFacility,
+  ImageCacheStore,
+  StoredPicture,
+} from '../platform/imageCache/types';
+import { logger } from '../logger/logger';
 
 export interface CacheConfig {
   /** Names the cache and its store of metadata. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { FeaturedBabyCard } from '../screens/home/FeaturedBabyCard';
-import { buildOnboardingPages } from '../screens/onboarding/onboardingPages';
-import { OnboardingPageView } from '../screens/onboarding/OnboardingPageView';
+import { FeaturedBabyCard } from './home/FeaturedBabyCard';
+import { buildOnboardingPages } from './onboarding/onboardingPages';
+import { OnboardingPageView } from './onboarding/OnboardingPageView';
 
 // The shell's web pictures are drawn whole, centred, scaled down when larger and never enlarged.
 describe('shell network pictures', () => {

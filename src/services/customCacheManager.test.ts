@@ -1,15 +1,15 @@
-import { temporaryNodeFiles } from '../../testing/galleryTestSupport';
-import { installFakeFacilities } from '../fakeFacilities';
-import { FakeHttp, httpReply } from '../http/fake';
-import type { HttpResponse } from '../http/types';
+import { temporaryNodeFiles } from '../testing/galleryTestSupport';
+import { installFakeFacilities } from '../platform/fakeFacilities';
+import { FakeHttp, httpReply } from '../platform/http/fake';
+import type { HttpResponse } from '../platform/http/types';
 import {
   CustomCacheManager,
   DEFAULT_STALE_PERIOD_MS,
   type CacheConfig,
 } from './customCacheManager';
-import { FakeImageCacheStore } from './fake';
-import { createFileImageCacheStore } from './fileStore';
-import type { ImageCacheStore } from './types';
+import { FakeImageCacheStore } from '../platform/imageCache/fake';
+import { createFileImageCacheStore } from '../platform/imageCache/fileStore';
+import type { ImageCacheStore } from '../platform/imageCache/types';
 
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const config: CacheConfig = {
