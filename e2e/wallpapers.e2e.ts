@@ -64,11 +64,11 @@ test.describe('wallpapers', () => {
       'Uzay',
       'Şehir',
     ]);
-    // The demo pictures come from the site and show on their cards.
-    await expect(cards(page).first().getByTestId('wallpaper-card-picture')).toHaveAttribute(
-      'data-state',
-      'loaded',
-    );
+    // The demo pictures come from the site and show on their cards: all twelve without a scroll,
+    // those below the screen ready for it.
+    await expect(
+      page.locator('[data-testid="wallpaper-card-picture"][data-state="loaded"]'),
+    ).toHaveCount(12);
 
     // The 1080 × 1920 pictures are kept in the wallpaper cache scaled down to 675 × 1200.
     await expect

@@ -13,8 +13,8 @@ const INITIAL_WINDOW: PictureWindow = { first: 0, last: 11 };
 const SETTLE_MS = 120;
 
 /**
- * Pictures are fetched for the cards that stayed on screen, a row above and two rows below
- * them; cards flown past in a fast scroll fetch nothing, and leaving the window lets go of a
+ * Pictures are fetched for the cards that stayed on screen, a row above and a screen's worth
+ * below them; cards flown past in a fast scroll fetch nothing, and leaving the window lets go of a
  * fetch still running. The window starts over when the list's content changes.
  */
 export function usePictureWindow(columns: number, content: unknown) {
@@ -36,7 +36,8 @@ export function usePictureWindow(columns: number, content: unknown) {
         .filter((index): index is number => index !== null);
       if (indexes.length === 0) return;
       const first = Math.max(0, Math.min(...indexes) - columns);
-      const last = Math.max(...indexes) + columns * 2;
+      // A screen's worth below (at least two rows), so that scrolling on finds them drawn.
+      const last = Math.max(...indexes) + Math.max(columns * 2, indexes.length);
       setWindow({ first, last });
     },
     [columns],
