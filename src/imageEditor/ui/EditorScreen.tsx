@@ -10,7 +10,7 @@ import {
   outputSize,
   type EditorDocument,
 } from '../model/document';
-import { commit, redo, startHistory, undo, type History } from '../model/history';
+import { canRedo, canUndo, commit, redo, startHistory, undo, type History } from '../model/history';
 import { pushRecent } from '../emoji/emojiSearch';
 import { decodeImage } from '../render/decodePhoto';
 import { DEFAULT_JPEG_QUALITY } from '../render/exportDocument';
@@ -238,8 +238,8 @@ function LoadedEditor(props: LoadedProps) {
           doc={doc}
           resources={screen}
           labels={labels}
-          canUndo={history.past.length > 0}
-          canRedo={history.future.length > 0}
+          canUndo={canUndo(history)}
+          canRedo={canRedo(history)}
           onUndo={() => setHistory(undo)}
           onRedo={() => setHistory(redo)}
           onChange={apply}

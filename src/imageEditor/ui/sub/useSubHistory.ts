@@ -1,7 +1,15 @@
 import { useState } from 'react';
 
 import type { EditorDocument } from '../../model/document';
-import { commit, redo, startHistory, undo, type History } from '../../model/history';
+import {
+  canRedo,
+  canUndo,
+  commit,
+  redo,
+  startHistory,
+  undo,
+  type History,
+} from '../../model/history';
 
 /**
  * A sub-editor's own history, started from the main editor's document: done hands its present
@@ -11,8 +19,8 @@ export function useSubHistory(start: EditorDocument) {
   const [history, setHistory] = useState<History<EditorDocument>>(() => startHistory(start));
   return {
     doc: history.present,
-    canUndo: history.past.length > 0,
-    canRedo: history.future.length > 0,
+    canUndo: canUndo(history),
+    canRedo: canRedo(history),
     commit: (next: EditorDocument) => setHistory((h) => commit(h, next)),
     undo: () => setHistory(undo),
     redo: () => setHistory(redo),
