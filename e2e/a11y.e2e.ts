@@ -246,6 +246,7 @@ test.describe('axe: no serious or critical violation', () => {
   for (const screen of screens) {
     test(screen.name, async ({ page }) => {
       await screen.open(page);
+      await tabHighlightSettled(page);
       const violations = await blockingViolations(page);
       expect(violations, describeViolations(violations)).toEqual([]);
       // One main landmark, whatever lies open above it.
@@ -253,6 +254,18 @@ test.describe('axe: no serious or critical violation', () => {
     });
   }
 });
+
+/**
+ * Waits until no bottom-bar item is cross-fading between its regular and bold label: halfway,
+ * both copies of the label are drawn, which reads as the label twice.
+ */
+async function tabHighlightSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="nav-item-label-bold"]')].every((label) =>
+      ['0', '1'].includes(getComputedStyle(label).opacity),
+    ),
+  );
+}
 
 /**
  * Presses Tab until the element has the keyboard focus and checks that the focus is drawn;

@@ -64,19 +64,23 @@ export const WallpaperCard = memo(function WallpaperCard({
         // Named by its title and category; the picture's loading or failure note is decoration.
         testID="wallpaper-card"
       >
-        <CachedNetworkImage
-          url={wallpaper.cardImageUrl}
-          cacheManager={imageCache}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          resizeMethod="resize"
-          loading={loading}
-          error={failedNote}
-          active={active}
-          retryKey={retryKey + ownRetries}
-          onPhaseChange={onPhaseChange}
-          testID="wallpaper-card-picture"
-        />
+        {/* The picture swaps its loading note for the picture while a finger may be down: the
+            press must land on the card, not on a layer that goes away before it ends. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <CachedNetworkImage
+            url={wallpaper.cardImageUrl}
+            cacheManager={imageCache}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            resizeMethod="resize"
+            loading={loading}
+            error={failedNote}
+            active={active}
+            retryKey={retryKey + ownRetries}
+            onPhaseChange={onPhaseChange}
+            testID="wallpaper-card-picture"
+          />
+        </View>
         <LinearGradientView
           colors={['transparent', 'rgba(0, 0, 0, 0.8)']}
           stops={[0, 1]}
