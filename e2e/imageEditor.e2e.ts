@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { decodeJpeg, makePhoto } from './support/baby';
+import { makePhoto } from './support/baby';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
+import { resultJpeg } from './support/photoEditor';
 
 // The image editor in the browser build, opened on a picked photo through the photo editor
 // page; the finished JPEG is read back from the result view.
@@ -30,24 +31,6 @@ async function openEditorOnPhoto(page: Page): Promise<string[]> {
   await (await chooser).setFiles(PHOTO);
   await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible({ timeout: 30_000 });
   return canvasKit;
-}
-
-/** The finished picture's bytes, fetched from the result view's image. */
-async function resultJpeg(page: Page) {
-  await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible({ timeout: 30_000 });
-  const src = await page
-    .locator('img')
-    .evaluateAll((images) =>
-      images
-        .map((i) => (i as HTMLImageElement).src)
-        .find((s) => s.startsWith('blob:') || s.startsWith('data:image/jpeg')),
-    );
-  expect(src).toBeTruthy();
-  const bytes = await page.evaluate(async (url) => {
-    const response = await fetch(url as string);
-    return Array.from(new Uint8Array(await response.arrayBuffer()));
-  }, src);
-  return decodeJpeg(Buffer.from(bytes));
 }
 
 /** Leaves the open sub-editor without its changes. */

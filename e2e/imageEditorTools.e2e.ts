@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { decodeJpeg, makePhoto } from './support/baby';
+import { makePhoto } from './support/baby';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
+import { resultJpeg } from './support/photoEditor';
 
 // The editor's tools beyond the basics, driven as a person would: the keyboard on layers, the
 // layer actions, straightening, filter strength, and what happens without the fonts.
@@ -28,22 +29,6 @@ async function addText(page: Page, text: string) {
   await page.getByRole('button', { name: /^Metin/ }).click();
   await page.getByLabel('Metin girin').fill(text);
   await page.getByRole('button', { name: 'Tamam' }).click();
-}
-
-async function resultJpeg(page: Page) {
-  await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible({ timeout: 30_000 });
-  const src = await page
-    .locator('img')
-    .evaluateAll((images) =>
-      images
-        .map((i) => (i as HTMLImageElement).src)
-        .find((s) => s.startsWith('blob:') || s.startsWith('data:image/jpeg')),
-    );
-  const bytes = await page.evaluate(async (url) => {
-    const response = await fetch(url as string);
-    return Array.from(new Uint8Array(await response.arrayBuffer()));
-  }, src);
-  return decodeJpeg(Buffer.from(bytes));
 }
 
 test('a layer is reached with Tab, moved, scaled and turned with keys, undone, and deleted', async ({

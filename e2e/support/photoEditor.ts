@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { decodeJpeg } from './baby';
+
 // Loading CanvasKit and decoding the photo take a while in a software-rendered browser.
 export const EDITOR_SHOWN = { timeout: 45_000 };
 
@@ -23,4 +25,22 @@ export async function pickPhotoIntoEditor(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Fotoğraf Seç/ }).click();
   await (await chooser).setFiles(await samplePhoto());
   await expect(editorBottomBar(page)).toBeVisible(EDITOR_SHOWN);
+}
+
+/** The finished picture's bytes, fetched from the result view's image. */
+export async function resultJpeg(page: Page) {
+  await expect(page.getByText('Düzenleme Tamamlandı')).toBeVisible({ timeout: 30_000 });
+  const src = await page
+    .locator('img')
+    .evaluateAll((images) =>
+      images
+        .map((i) => (i as HTMLImageElement).src)
+        .find((s) => s.startsWith('blob:') || s.startsWith('data:image/jpeg')),
+    );
+  expect(src).toBeTruthy();
+  const bytes = await page.evaluate(async (url) => {
+    const response = await fetch(url as string);
+    return Array.from(new Uint8Array(await response.arrayBuffer()));
+  }, src);
+  return decodeJpeg(Buffer.from(bytes));
 }
