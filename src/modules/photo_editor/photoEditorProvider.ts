@@ -34,7 +34,7 @@ export interface PhotoEditorModelDependencies {
  * The photo editor page's state: the photo being edited, the finished picture, the save in
  * progress and the sticker selection. The page draws it and calls its actions.
  */
-export class PhotoEditorModel extends ChangeNotifier {
+export class PhotoEditorProvider extends ChangeNotifier {
   readonly stickers = new StickerSelection();
   private _selectedImage: string | null = null;
   private _editedImageBytes: Uint8Array | null = null;
