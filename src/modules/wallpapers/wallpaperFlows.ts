@@ -21,7 +21,7 @@ import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';
-import type { WallpaperFlowPage } from './wallpapersPageModel';
+import type { WallpaperFlowPage } from './wallpapersPageProvider';
 import { logger } from '../../logger/logger';
 
 export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
