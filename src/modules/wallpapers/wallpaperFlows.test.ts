@@ -1,5 +1,5 @@
 import { captureLogs } from '../../testing/logCapture';
-import { snackBars } from '../../components/snackBar/snackBarController';
+import { snackBars } from '../../components/snackBar/snackBarProvider';
 import { MessageColors } from '../../utils/colors';
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
