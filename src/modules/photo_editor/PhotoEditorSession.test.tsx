@@ -6,7 +6,7 @@ import { FacilitiesProvider } from '../../platform/FacilitiesContext';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { stickerPictures } from './stickerAssets';
-import { StickerSelection } from './stickerSelection';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
 
 // Jest runs no import(): the editor's loader hands over its screen module directly.
 jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
@@ -20,7 +20,7 @@ const SLOW = { timeout: 30_000 };
 // The first test of a worker also pays for loading CanvasKit.
 jest.setTimeout(60_000);
 
-function openSession(stickers = new StickerSelection()) {
+function openSession(stickers = new StickerSelectionProvider()) {
   const fakes = createFakeFacilities();
   fakes.files.files.set(
     PHOTO_PATH,
@@ -81,7 +81,7 @@ describe('the editor as the page configures it', () => {
   });
 
   it('keeps the chosen category for the next opening of the sheet', async () => {
-    const stickers = new StickerSelection();
+    const stickers = new StickerSelectionProvider();
     openSession(stickers);
     let sheet = await openStickerSheet();
     fireEvent.press(within(sheet).getByRole('tab', { name: 'Aylar' }));

@@ -4,7 +4,7 @@ import { FakeAssetLoader } from '../../platform/assetLoader/fake';
 import { STICKER_CATEGORIES, stickerAssetName } from './stickerCatalogue';
 import { gridLayout } from './stickerGridLayout';
 import { stickerLayerInput } from './stickerLayerInput';
-import { StickerSelection } from './stickerSelection';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
 import { StickerSheet } from './StickerSheet';
 
 /** A distinct number per sticker, so that a tile shows which picture it was given. */
@@ -17,7 +17,7 @@ const PICTURES: Record<string, number> = Object.fromEntries(
   ),
 );
 
-function showSheet(stickers: StickerSelection, onChoose = jest.fn()) {
+function showSheet(stickers: StickerSelectionProvider, onChoose = jest.fn()) {
   const utils = render(
     <StickerSheet stickers={stickers} onChoose={onChoose} pictures={PICTURES} />,
   );
@@ -33,7 +33,7 @@ const selectedChip = () =>
 
 describe('sticker sheet', () => {
   it('opens on "Aşamalar" with 38 tiles and keeps a chosen category after closing', () => {
-    const stickers = new StickerSelection();
+    const stickers = new StickerSelectionProvider();
     const first = showSheet(stickers);
     expect(screen.getByText("Özel Sticker'lar")).toBeOnTheScreen();
     expect(selectedChip().map((chip) => chip.props.accessibilityLabel)).toEqual(['Aşamalar']);
@@ -51,7 +51,7 @@ describe('sticker sheet', () => {
   });
 
   it('numbers the tiles from 1 and hands the tapped number over', () => {
-    const stickers = new StickerSelection();
+    const stickers = new StickerSelectionProvider();
     const { onChoose } = showSheet(stickers);
     fireEvent.press(screen.getByRole('tab', { name: 'Haftalar' }));
     const shown = tiles();
@@ -67,7 +67,7 @@ describe('sticker sheet', () => {
   });
 
   it('shows the error placeholder for a picture that cannot be loaded, and still adds it', () => {
-    const { onChoose } = showSheet(new StickerSelection());
+    const { onChoose } = showSheet(new StickerSelectionProvider());
     fireEvent(screen.getByTestId('sticker-picture-asamalar-3'), 'error');
     expect(screen.getByTestId('sticker-picture-asamalar-3-error')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sticker-tile-asamalar-3'));

@@ -11,7 +11,7 @@ import { errorText } from '../../utils/exception';
 import { Helpers } from '../../components/photoPicking';
 import { saveEditedPhoto } from './editedPhotoSaver';
 import { openableImagePath } from './openableImagePath';
-import { StickerSelection } from './stickerSelection';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
 import { logger } from '../../logger/logger';
 
 export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
@@ -35,7 +35,7 @@ export interface PhotoEditorModelDependencies {
  * progress and the sticker selection. The page draws it and calls its actions.
  */
 export class PhotoEditorProvider extends ChangeNotifier {
-  readonly stickers = new StickerSelection();
+  readonly stickers = new StickerSelectionProvider();
   private _selectedImage: string | null = null;
   private _editedImageBytes: Uint8Array | null = null;
   private _isSaving = false;

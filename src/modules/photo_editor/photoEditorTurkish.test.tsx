@@ -9,7 +9,7 @@ import { FacilitiesProvider } from '../../platform/FacilitiesContext';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
-import { StickerSelection } from './stickerSelection';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
 
 jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -96,7 +96,7 @@ function openSession() {
     <FacilitiesProvider value={fakes}>
       <PhotoEditorSession
         imagePath="/p.jpg"
-        stickers={new StickerSelection()}
+        stickers={new StickerSelectionProvider()}
         onComplete={jest.fn()}
         onClose={jest.fn()}
       />
