@@ -5,7 +5,7 @@ import { STICKER_CATEGORIES, stickerAssetName } from './stickerCatalogue';
 import { gridLayout } from './stickerGridLayout';
 import { stickerLayerInput } from './stickerLayerInput';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
-import { StickerSheet } from './StickerSheet';
+import { StickerSheetContent } from './StickerSheetContent';
 
 /** A distinct number per sticker, so that a tile shows which picture it was given. */
 const PICTURES: Record<string, number> = Object.fromEntries(
@@ -19,7 +19,7 @@ const PICTURES: Record<string, number> = Object.fromEntries(
 
 function showSheet(stickers: StickerSelectionProvider, onChoose = jest.fn()) {
   const utils = render(
-    <StickerSheet stickers={stickers} onChoose={onChoose} pictures={PICTURES} />,
+    <StickerSheetContent stickers={stickers} onChoose={onChoose} pictures={PICTURES} />,
   );
   fireEvent(screen.getByTestId('sticker-grid'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },

@@ -18,7 +18,7 @@ import { gridLayout, TILE_BORDER, TILE_PICTURE_MARGIN } from './stickerGridLayou
 
 export const STICKER_SHEET_BACKGROUND = '#1E1A33';
 
-export interface StickerSheetProps {
+export interface StickerSheetContentProps {
   stickers: StickerSelectionProvider;
   /** A tile was tapped: sticker `n` of category `key`. */
   onChoose: (key: string, n: number) => void;
@@ -32,12 +32,12 @@ export interface StickerSheetProps {
  * The content of the editor's sticker sheet: heading, category chips and the grid of the
  * selected category. It redraws on its own when the selection changes.
  */
-export function StickerSheet({
+export function StickerSheetContent({
   stickers,
   onChoose,
   scroll,
   pictures = stickerThumbnails,
-}: StickerSheetProps) {
+}: StickerSheetContentProps) {
   useChangeNotifier(stickers);
   const [width, setWidth] = useState(0);
   const key = stickers.selectedStickerCategory;
