@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FacilitiesProvider } from '../platform/FacilitiesContext';
 import { GestureRootView } from '../platform/gestureRoot';
-import { RootScopeProvider } from '../providers/rootScope';
+import { RootStateScope } from '../providers/rootScope';
 import { BrandColors } from '../utils/colors';
 import { MyApp } from './MyApp';
 import { runStartup } from './startup';
@@ -30,9 +30,9 @@ export function AppRoot({ prepareAssets }: AppRootProps) {
       <SafeAreaProvider>
         {shown ? (
           <FacilitiesProvider>
-            <RootScopeProvider>
+            <RootStateScope>
               <MyApp />
-            </RootScopeProvider>
+            </RootStateScope>
           </FacilitiesProvider>
         ) : (
           <View style={styles.launch} testID="launch-screen" />
