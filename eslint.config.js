@@ -116,6 +116,12 @@ module.exports = defineConfig([
               message: 'Shared components import no feature module, screen or composition.',
             },
             {
+              target: './src/navigation',
+              from: above('./src/modules'),
+              message:
+                'Navigation holds the route table and its types; the screens are attached in src/app.',
+            },
+            {
               target: './src/modules',
               from: above('./src/screens'),
               message: 'Feature modules import no screen and not the composition.',
