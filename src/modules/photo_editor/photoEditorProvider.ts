@@ -17,7 +17,7 @@ import { logger } from '../../logger/logger';
 export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
 const SAVED_MESSAGE_MILLIS = 3000;
 
-export interface PhotoEditorModelDependencies {
+export interface PhotoEditorProviderDependencies {
   files: FilesFacility;
   photoPicker: PhotoPickerFacility;
   gallerySaver: GallerySaverFacility;
@@ -45,7 +45,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
   private readonly _gallery: GalleryService;
   private readonly _pickImage: () => Promise<PhotoFile | undefined>;
 
-  constructor(private readonly _deps: PhotoEditorModelDependencies) {
+  constructor(private readonly _deps: PhotoEditorProviderDependencies) {
     super();
     this._gallery =
       _deps.gallery ?? new GalleryService({ files: _deps.files, preferences: _deps.preferences });
