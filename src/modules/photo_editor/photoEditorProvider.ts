@@ -7,7 +7,6 @@ import type { PhotoPickerFacility } from '../../platform/photoPicker/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { GalleryService } from '../../services/galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { errorText } from '../../utils/exception';
 import { Helpers } from '../../components/photoPicking';
 import { saveEditedPhoto } from './editedPhotoSaver';
 import { openableImagePath } from './openableImagePath';
@@ -97,7 +96,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
       this._selectedImage = picked.path;
       this.openImageEditor();
     } catch (error) {
-      if (this._deps.isShown()) Helpers.showErrorSnackBar(errorText(error));
+      if (this._deps.isShown()) Helpers.showErrorSnackBar(String(error));
     }
   }
 
@@ -159,7 +158,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
     } catch (error) {
       logger.error(`❌ Save to gallery error: ${error}`);
       if (this._deps.isShown()) {
-        Helpers.showErrorSnackBar(`Fotoğraf kaydedilirken hata oluştu: ${errorText(error)}`);
+        Helpers.showErrorSnackBar(`Fotoğraf kaydedilirken hata oluştu: ${String(error)}`);
       }
     } finally {
       if (this._deps.isShown()) {
