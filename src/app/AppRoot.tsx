@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FacilitiesProvider } from '../platform/FacilitiesContext';
+import { FacilitiesScope } from '../platform/FacilitiesContext';
 import { GestureRootView } from '../platform/gestureRoot';
 import { RootStateScope } from '../providers/rootScope';
 import { BrandColors } from '../utils/colors';
@@ -29,11 +29,11 @@ export function AppRoot({ prepareAssets }: AppRootProps) {
     <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         {shown ? (
-          <FacilitiesProvider>
+          <FacilitiesScope>
             <RootStateScope>
               <MyApp />
             </RootStateScope>
-          </FacilitiesProvider>
+          </FacilitiesScope>
         ) : (
           <View style={styles.launch} testID="launch-screen" />
         )}
