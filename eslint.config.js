@@ -47,6 +47,10 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: require('globals').jest },
+  },
+  {
     files: ['**/*.{js,jsx,ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [iconSetIndex, dateFnsIndex] }] },
   },
