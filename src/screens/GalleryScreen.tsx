@@ -19,9 +19,8 @@ import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
 import type { GalleryItem } from '../models/galleryItem';
 import { GalleryScreenProvider } from '../modules/gallery/galleryScreenProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
-import { GalleryService } from '../services/galleryService';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
@@ -37,8 +36,8 @@ export function GalleryScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const platform = useFacilities();
-  const [model] = useState(() => new GalleryScreenProvider(new GalleryService(platform)));
+  const { gallery } = useAppServices();
+  const [model] = useState(() => new GalleryScreenProvider(gallery));
   useChangeNotifier(model);
 
   useEffect(() => {

@@ -16,12 +16,10 @@ import { decorative } from '../../components/a11y/decorative';
 import { useScreenView } from '../../hooks/useScreenView';
 import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
-import { useFacilities } from '../../platform/FacilitiesContext';
+import { useAppServices } from '../../providers/appServicesScope';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import { WallpaperFavorites } from '../../services/wallpaperFavorites';
-import { GalleryService } from '../../services/galleryService';
-import { WallpaperService } from '../../services/wallpaperService';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { CategoryChips } from '../gallery/CategoryChips';
@@ -50,24 +48,17 @@ const CARD_ASPECT = 0.5625;
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
   const landmark = useMainLandmark();
-  const facilities = useFacilities();
+  const { platform: facilities, wallpapers: catalogue, gallery } = useAppServices();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
   const [model] = useState(
     () =>
-      new WallpapersPageProvider(
-        new WallpaperService({
-          remoteConfig: facilities.remoteConfig,
-          preferences: facilities.preferences,
-          defaultImageUrls: facilities.deployment.defaultWallpaperImageUrls,
-        }),
-        { favorites: new WallpaperFavorites(facilities.preferences) },
-      ),
+      new WallpapersPageProvider(catalogue, {
+        favorites: new WallpaperFavorites(facilities.preferences),
+      }),
   );
-  const [flows] = useState(
-    () => new WallpaperFlows(model, { ...facilities, gallery: new GalleryService(facilities) }),
-  );
+  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery }));
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
 
