@@ -35,6 +35,7 @@ import { useAppServices } from '../providers/appServicesScope';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { BrandColors, MessageColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
+import { BackButton } from '../components/BackButton';
 
 function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
   return (
@@ -218,15 +219,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
       />
 
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          style={styles.iconButton}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} size={26} style={styles.iconButton} />
         <Text style={styles.counter} testID="gallery-detail-counter">
           {`${currentIndex + 1} / ${items.length}`}
         </Text>

@@ -24,6 +24,7 @@ import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
+import { gridCellWidth } from '../utils/gridLayout';
 
 const COLUMNS = 3;
 const GAP = 8;
@@ -46,7 +47,7 @@ export function GalleryScreen() {
     return () => model.hide();
   }, [model]);
 
-  const cellSize = Math.floor((width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const cellSize = gridCellWidth(width, { columns: COLUMNS, gap: GAP, padding: PADDING });
 
   const openDetail = (index: number) => {
     const resultKey = awaitDetailResult((deletedId) => {

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
@@ -25,6 +24,7 @@ import { pickParentImage } from './pickParentImage';
 import { ResultArea } from './ResultArea';
 import { TipsButton } from './TipsButton';
 import { TipsSheet } from './TipsSheet';
+import { BackButton } from '../../components/BackButton';
 
 type Parent = 'mother' | 'father';
 
@@ -77,15 +77,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={styles.titleBar}>
           {navigation.canGoBack() ? (
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-              style={styles.back}
-              hitSlop={8}
-            >
-              <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-            </Pressable>
+            <BackButton onPress={() => navigation.goBack()} style={styles.back} />
           ) : null}
           <Text style={styles.title} accessibilityRole="header">
             Bebek Tahmini

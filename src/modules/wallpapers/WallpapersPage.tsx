@@ -34,6 +34,7 @@ import { WallpaperPreview } from './WallpaperPreview';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { usePictureWindow } from './usePictureWindow';
+import { gridCellWidth } from '../../utils/gridLayout';
 
 /** The page's own address, which a reload in the browser opens again. */
 const WALLPAPERS_PATH = '/wallpapers';
@@ -80,7 +81,7 @@ export function WallpapersPage() {
   } | null>(null);
   const imageCache = wallpaperImageCache(facilities);
 
-  const cardWidth = Math.floor((window.width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const cardWidth = gridCellWidth(window.width, { columns: COLUMNS, gap: GAP, padding: PADDING });
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
   const wallpapers = model.filteredWallpapers;
   const pictures = usePictureWindow(COLUMNS, wallpapers);
