@@ -18,6 +18,7 @@ import { budgetAddress, clientAddress } from './clientAddress.js';
 import { ConcurrencyGate } from './concurrencyGate.js';
 import { demoChat, demoImage } from './demo/demoProvider.js';
 import { StructureScanner } from './jsonScan.js';
+import { lingerAfterReply } from './lingeringClose.js';
 import { createMetrics, type GatewayMetrics } from './metrics.js';
 import { providerFailure } from './providerFailure.js';
 import { BodyRefusedError, BodyTooLargeError, readBody } from './readBody.js';
@@ -253,10 +254,11 @@ export function createGateway({
     await next();
     const status = c.res.status;
     // A reply sent before the body has arrived (a refusal) ends the connection, so the rest
-    // of the upload is never read just to keep the connection for another request.
+    // of the upload is not read just to keep the connection for another request.
     const incoming = c.env?.incoming;
-    if (incoming && !incoming.complete && !c.get('closeConnection') && !c.get('streaming')) {
-      c.res.headers.set('connection', 'close');
+    if (incoming && !incoming.complete && !c.get('streaming')) {
+      if (!c.get('closeConnection')) c.res.headers.set('connection', 'close');
+      lingerAfterReply(incoming);
     }
     const durationMs = Math.round((performance.now() - started) * 10) / 10;
     counters.requests.inc({ route, status });
