@@ -47,6 +47,10 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: require('globals').jest },
+  },
+  {
     files: ['**/*.{js,jsx,ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [iconSetIndex, dateFnsIndex] }] },
   },
@@ -114,6 +118,12 @@ module.exports = defineConfig([
               target: './src/components',
               from: above('./src/modules'),
               message: 'Shared components import no feature module, screen or composition.',
+            },
+            {
+              target: './src/navigation',
+              from: above('./src/modules'),
+              message:
+                'Navigation holds the route table and its types; the screens are attached in src/app.',
             },
             {
               target: './src/modules',

@@ -4,12 +4,10 @@
 // the colour-matrix step and the JPEG encode is printed beside it as the native reference.
 import sharp from 'sharp';
 
-import { exportDocument } from '../src/imageEditor/render/exportDocument';
-import { decodeImage } from '../src/imageEditor/render/decodePhoto';
 import { presetMatrix } from '../src/imageEditor/render/filterPresets';
 import { makePhotoJpeg, makeStickerPng } from './imageEditorInputs';
 import { benchDocument } from './imageEditorScene';
-import { testFonts } from '../src/imageEditor/testSupport/pictures';
+import { timedExport } from './imageEditorTimedExport';
 
 const SIZES: [number, number, number][] = [
   [1024, 768, 9],
@@ -53,23 +51,8 @@ test('image editor export', async () => {
     let bytes = 0;
     let heapAfterFirst = 0;
     for (let i = 0; i <= runs; i += 1) {
-      const start = performance.now();
-      const photo = decodeImage(jpeg);
-      if (!photo) throw new Error('decode failed');
-      const stickerImage = decodeImage(sticker);
-      const doc = benchDocument(width, height);
-      const out = exportDocument(doc, {
-        photo,
-        fonts: testFonts(),
-        images: new Map([
-          ['s1', stickerImage],
-          ['s2', stickerImage],
-        ]),
-      });
-      const elapsed = performance.now() - start;
-      photo.dispose();
-      stickerImage?.dispose();
-      bytes = out.length;
+      const { elapsed, bytes: size } = timedExport(benchDocument(width, height), jpeg, sticker);
+      bytes = size;
       if (i > 0) times.push(elapsed); // the first run warms up
       if (i === 0) heapAfterFirst = wasmHeapBytes();
     }

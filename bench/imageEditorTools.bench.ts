@@ -1,14 +1,12 @@
 // What the editor's later tools cost at export: the benchmark edit alone, and the same edit with
 // the filter at half strength, highlights, shadows and a vignette, a 12° straightening, and a
 // bold outlined text in a second typeface, exported in turn in one run (medians, ratio).
-import { exportDocument } from '../src/imageEditor/render/exportDocument';
-import { decodeImage } from '../src/imageEditor/render/decodePhoto';
 import { fullCrop, straightenCrop } from '../src/imageEditor/model/cropMath';
 import { withCrop } from '../src/imageEditor/model/geometry';
 import type { EditorDocument } from '../src/imageEditor/model/document';
-import { testFonts } from '../src/imageEditor/testSupport/pictures';
 import { makePhotoJpeg, makeStickerPng } from './imageEditorInputs';
 import { benchDocument } from './imageEditorScene';
+import { timedExport } from './imageEditorTimedExport';
 
 const SIZES: [number, number, number][] = [
   [1024, 768, 9],
@@ -42,21 +40,8 @@ test('image editor tools at export', async () => {
     // Alternating, so that both see the same machine.
     for (let i = 0; i <= runs; i += 1) {
       for (const kind of ['plain', 'tools'] as const) {
-        const start = performance.now();
-        const photo = decodeImage(jpeg)!;
-        const stickerImage = decodeImage(sticker);
         const base = benchDocument(width, height);
-        exportDocument(kind === 'plain' ? base : withTools(base), {
-          photo,
-          fonts: testFonts(),
-          images: new Map([
-            ['s1', stickerImage],
-            ['s2', stickerImage],
-          ]),
-        });
-        const elapsed = performance.now() - start;
-        photo.dispose();
-        stickerImage?.dispose();
+        const { elapsed } = timedExport(kind === 'plain' ? base : withTools(base), jpeg, sticker);
         if (i > 0) times[kind].push(elapsed); // the first round warms up
       }
     }

@@ -198,13 +198,20 @@ test('the paint zoom shows the photo enlarged and draws where the pointer goes',
   await page.getByRole('button', { name: 'Yakınlaştır' }).click();
   const zoomed = page.getByTestId('image-editor-paint-surface');
   await expect.poll(async () => (await zoomed.boundingBox())?.width ?? 0).toBeGreaterThan(0);
-  // Twice the size, in a scroll view that shows its top-left part.
+  // Twice the size, in a scroll view that opens on its middle.
   expect((await zoomed.boundingBox())!.width).toBeCloseTo(unzoomed.width * 2, 0);
-  const picture = (await zoomed.boundingBox())!;
   const view = (await page.getByTestId('image-editor-paint-zoom').boundingBox())!;
-  // A stroke across the part of the enlarged photo the view shows (its lower part: the photo is
-  // centred in a box twice the view's height).
-  await dragAcross(page, 'image-editor-paint-zoom', [0.1, 0.8], [0.9, 0.8]);
+  const offCentre = async () => {
+    const box = (await zoomed.boundingBox())!;
+    return Math.hypot(
+      box.x + box.width / 2 - (view.x + view.width / 2),
+      box.y + box.height / 2 - (view.y + view.height / 2),
+    );
+  };
+  await expect.poll(offCentre).toBeLessThan(2);
+  const picture = (await zoomed.boundingBox())!;
+  // A stroke across the middle of the enlarged photo, the part the view shows.
+  await dragAcross(page, 'image-editor-paint-zoom', [0.1, 0.5], [0.9, 0.5]);
   await page.getByRole('button', { name: 'Tamam' }).click();
   await page.getByRole('button', { name: 'Tamam' }).click();
   const out = await resultJpeg(page);
@@ -214,7 +221,7 @@ test('the paint zoom shows the photo enlarged and draws where the pointer goes',
       Math.round(((px - picture.x) / picture.width) * out.width),
       Math.round(((py - picture.y) / picture.height) * out.height),
     );
-  const stroke = at(view.x + view.width / 2, view.y + view.height * 0.8);
+  const stroke = at(view.x + view.width / 2, view.y + view.height / 2);
   const photo = out.pixel(out.width - 20, out.height - 20);
   expect(Math.abs(stroke[0] - photo[0]) + Math.abs(stroke[1] - photo[1])).toBeGreaterThan(30);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 
 import { openByStartLink } from './support/info';
@@ -161,7 +161,7 @@ test('opening the editor on a large gallery picture and closing it again gives i
   })
     .jpeg({ quality: 80 })
     .toBuffer();
-  await writeGalleryFile(page, path, jpeg);
+  await writeGalleryFiles(page, [path], jpeg);
   await page.getByRole('tab', { name: 'Galeri' }).click();
   await page.getByTestId('gallery-card-large').click();
 
@@ -190,22 +190,3 @@ test('opening the editor on a large gallery picture and closing it again gives i
   // One decoded photo is 24 MB: a leak of it in every cycle would grow the heap by far more.
   expect(sizes[11]).toBeLessThanOrEqual(sizes[0] * 1.1);
 });
-
-/** Writes one file of the given bytes into the origin-private file system. */
-async function writeGalleryFile(page: Page, path: string, bytes: Buffer): Promise<void> {
-  await page.evaluate(
-    async ({ target, base64 }) => {
-      const parts = target.split('/').filter(Boolean);
-      const name = parts.pop()!;
-      let directory = await navigator.storage.getDirectory();
-      for (const part of parts)
-        directory = await directory.getDirectoryHandle(part, { create: true });
-      const writable = await (
-        await directory.getFileHandle(name, { create: true })
-      ).createWritable();
-      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
-      await writable.close();
-    },
-    { target: path, base64: bytes.toString('base64') },
-  );
-}

@@ -97,6 +97,15 @@ test.describe('installable browser build', () => {
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
+    // The photo editor's export worker is kept too, so an export offline still runs off the page.
+    expect(
+      await page.evaluate(() =>
+        fetch('/image-editor-export-worker.js').then(
+          (r) => r.ok,
+          () => false,
+        ),
+      ),
+    ).toBe(true);
     await page.getByRole('tab', { name: 'Galeri' }).click();
     await expect(page.getByRole('tab', { name: 'Galeri' })).toHaveAttribute(
       'aria-selected',

@@ -116,6 +116,8 @@ async function writeServiceWorker(dist) {
       'manifest.json',
       'icons/*.png',
       '_expo/static/js/web/*.js',
+      // The editor's export worker: its name has no hash, so the precache gives it a revision.
+      'image-editor-export-worker.js',
       'assets/assets/images/**/*.png',
     ],
     swDest: join(dist, 'sw.js'),

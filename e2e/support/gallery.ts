@@ -84,10 +84,18 @@ export async function openAppWithGallery(
   return { pictureRequests };
 }
 
-/** Writes picture files into the origin-private file system, as a producer would. */
-export async function writeGalleryFiles(page: Page, paths: string[]): Promise<void> {
+/**
+ * Writes picture files into the origin-private file system, as a producer would: a small PNG
+ * unless other bytes are given.
+ */
+export async function writeGalleryFiles(
+  page: Page,
+  paths: string[],
+  bytes: Buffer = PNG,
+): Promise<void> {
   await page.evaluate(
-    async ({ paths: targets, bytes }) => {
+    async ({ paths: targets, base64 }) => {
+      const content = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       for (const path of targets) {
         const parts = path.split('/').filter(Boolean);
         const name = parts.pop()!;
@@ -97,11 +105,11 @@ export async function writeGalleryFiles(page: Page, paths: string[]): Promise<vo
         const writable = await (
           await directory.getFileHandle(name, { create: true })
         ).createWritable();
-        await writable.write(new Uint8Array(bytes));
+        await writable.write(content);
         await writable.close();
       }
     },
-    { paths, bytes: [...PNG] },
+    { paths, base64: bytes.toString('base64') },
   );
 }
 

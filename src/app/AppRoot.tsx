@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FacilitiesProvider } from '../platform/FacilitiesContext';
+import { FacilitiesScope } from '../platform/FacilitiesContext';
 import { GestureRootView } from '../platform/gestureRoot';
-import { RootScopeProvider } from '../providers/rootScope';
+import { RootStateScope } from '../providers/rootScope';
 import { BrandColors } from '../utils/colors';
 import { MyApp } from './MyApp';
 import { runStartup } from './startup';
@@ -29,11 +29,11 @@ export function AppRoot({ prepareAssets }: AppRootProps) {
     <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         {shown ? (
-          <FacilitiesProvider>
-            <RootScopeProvider>
+          <FacilitiesScope>
+            <RootStateScope>
               <MyApp />
-            </RootScopeProvider>
-          </FacilitiesProvider>
+            </RootStateScope>
+          </FacilitiesScope>
         ) : (
           <View style={styles.launch} testID="launch-screen" />
         )}

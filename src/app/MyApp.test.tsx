@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/navigationRef';
-import { RootScopeProvider } from '../providers/rootScope';
+import { RootStateScope } from '../providers/rootScope';
 import { MyApp } from './MyApp';
 
 // The first render of a whole screen loads much of the app; on a busy machine it takes longer
@@ -39,9 +39,9 @@ describe('MyApp after a drawing error', () => {
   it('"Tekrar Dene" drops the failing page and goes on from the stack below it', async () => {
     render(
       <SafeAreaProvider>
-        <RootScopeProvider>
+        <RootStateScope>
           <MyApp />
-        </RootScopeProvider>
+        </RootStateScope>
       </SafeAreaProvider>,
     );
     await until(() => navigationRef.isReady());
@@ -66,9 +66,9 @@ describe('MyApp after a drawing error', () => {
   it('opens the main shell on the home tab when nothing lies below the failing page', async () => {
     render(
       <SafeAreaProvider>
-        <RootScopeProvider>
+        <RootStateScope>
           <MyApp />
-        </RootScopeProvider>
+        </RootStateScope>
       </SafeAreaProvider>,
     );
     await until(() => navigationRef.isReady());

@@ -14,16 +14,15 @@ import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
 import { EditorScreenLoaderContext } from '../imageEditor/runtime/editorScreenLoader';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
+import type { RootStackParamList } from '../navigation/routeTypes';
 import { DeepLinkService } from '../services/deepLinkService';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { loadSkiaRuntime } from './loadSkiaRuntime';
 import { recoveryState } from './recoveryState';
-import { routes } from './routes';
+import { routeNames, routeScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const routeNames = Object.keys(routes) as RouteName[];
 
 export const APP_TITLE = 'Orvanta AI';
 
@@ -70,7 +69,7 @@ export function MyApp() {
                 screenOptions={{ headerShown: false, animation: 'fade' }}
               >
                 {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={routes[name].component} />
+                  <Stack.Screen key={name} name={name} component={routeScreens[name]} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

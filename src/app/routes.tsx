@@ -1,82 +1,70 @@
-import { firstUseRoute, routeLinks, startupRoute } from '../navigation/routeDefinition';
-import type { ScreenProps } from '../navigation/routeTypes';
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { RouteDefinition } from '../navigation/routeDefinition';
+import { routeTable } from '../navigation/routeTable';
+import type { RouteName, ScreenProps } from '../navigation/routeTypes';
 import { HomeScreen } from '../screens/HomeScreen';
 import { MainScaffold } from '../screens/MainScaffold';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 
-/**
- * The one route table: each named route and page of the app with its screen, whether that is
- * part of the start-up code or loaded on first use, and the link path that opens it. The
- * navigator, the route types and the link handling are derived from it. "/" is the initial
- * route; only the first screens (splash, onboarding, main shell with the home tab) are part of
- * the start-up code.
- */
-export const routes = {
-  '/': startupRoute(SplashScreen),
-  '/home': startupRoute<{ tabIndex?: number } | undefined>(MainShell, {
-    paths: ['home', ''],
-    tabIndex: 0,
-  }),
-  Onboarding: startupRoute(OnboardingScreen),
-  '/gallery': firstUseRoute(() => import('../screens/GalleryScreen').then((m) => m.GalleryScreen), {
-    paths: ['gallery'],
-    tabIndex: 1,
-  }),
-  '/explore': firstUseRoute(() => import('../screens/ExploreScreen').then((m) => m.ExploreScreen), {
-    paths: ['explore'],
-    takesOverFirstNavigation: true,
-  }),
-  '/more': firstUseRoute(() => import('../screens/MoreScreen').then((m) => m.MoreScreen), {
-    paths: ['more'],
-    tabIndex: 2,
-  }),
-  '/terms': firstUseRoute(
-    () => import('../screens/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
-    { paths: ['terms'] },
-  ),
-  '/privacy': firstUseRoute(
-    () => import('../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
-    { paths: ['privacy'] },
-  ),
-  '/support': firstUseRoute(() => import('../screens/SupportScreen').then((m) => m.SupportScreen), {
-    paths: ['support'],
-  }),
-  '/photo-editor': firstUseRoute<{ imagePath?: string } | undefined>(
-    () => import('../modules/photo_editor/PhotoEditorPage').then((m) => m.PhotoEditorPage),
-    { paths: ['photo-editor'], galleryImageParameter: 'image' },
-  ),
-  '/wallpapers': firstUseRoute(
-    () => import('../modules/wallpapers/WallpapersPage').then((m) => m.WallpapersPage),
-    { paths: ['wallpapers'] },
-  ),
-  '/baby-generator': firstUseRoute(
-    () => import('../modules/baby_generator/BabyGeneratorPage').then((m) => m.BabyGeneratorPage),
-    { paths: ['baby-generator'] },
-  ),
-  '/name-generator': firstUseRoute(
-    () => import('../modules/name_generator/NameGeneratorPage').then((m) => m.NameGeneratorPage),
-    { paths: ['name-generator'] },
-  ),
-  // No link path: such a link opens the home tab like any unknown one.
-  '/favorite-names': firstUseRoute(() =>
-    import('../screens/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
-  ),
-  /** The ids of the grid's entries, in its order; `resultKey` receives the id of a deleted entry. */
-  GalleryDetail: firstUseRoute<{ ids: string[]; initialIndex: number; resultKey?: string }>(() =>
-    import('../screens/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
-  ),
+type RouteTable = typeof routeTable;
+
+// Screens receive navigation props; each checks its own route's params.
+type Screen = ComponentType<any>;
+
+/** A start-up route's screen itself, a first-use route's screen as a loader of its code. */
+type ScreenSources = {
+  [Name in RouteName]: RouteTable[Name] extends RouteDefinition<any, 'startup'>
+    ? Screen
+    : () => Promise<Screen>;
 };
 
-/** The table's links, for the link handling. */
-export const appRouteLinks = routeLinks(routes);
+/** The screen of each route of the table, in the kind of loading the table gives it. */
+const screenSources: ScreenSources = {
+  '/': SplashScreen,
+  '/home': MainShell,
+  Onboarding: OnboardingScreen,
+  '/gallery': () => import('../screens/GalleryScreen').then((m) => m.GalleryScreen),
+  '/explore': () => import('../screens/ExploreScreen').then((m) => m.ExploreScreen),
+  '/more': () => import('../screens/MoreScreen').then((m) => m.MoreScreen),
+  '/terms': () => import('../screens/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
+  '/privacy': () => import('../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+  '/support': () => import('../screens/SupportScreen').then((m) => m.SupportScreen),
+  '/photo-editor': () =>
+    import('../modules/photo_editor/PhotoEditorPage').then((m) => m.PhotoEditorPage),
+  '/wallpapers': () => import('../modules/wallpapers/WallpapersPage').then((m) => m.WallpapersPage),
+  '/baby-generator': () =>
+    import('../modules/baby_generator/BabyGeneratorPage').then((m) => m.BabyGeneratorPage),
+  '/name-generator': () =>
+    import('../modules/name_generator/NameGeneratorPage').then((m) => m.NameGeneratorPage),
+  '/favorite-names': () =>
+    import('../screens/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
+  GalleryDetail: () => import('../screens/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
+};
+
+/** The route table's names, in its order. */
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+/** The component the navigator shows for each route (first-use screens load on first show). */
+export const routeScreens = Object.fromEntries(
+  routeNames.map((name) => {
+    const source = screenSources[name];
+    const screen =
+      routeTable[name].loading === 'startup'
+        ? (source as Screen)
+        : lazyScreen(source as () => Promise<Screen>);
+    return [name, screen];
+  }),
+) as Record<RouteName, Screen>;
 
 /** The main shell with its three tabs; the gallery and more tabs are their routes' screens. */
 function MainShell(props: ScreenProps<'/home'>) {
   return (
     <MainScaffold
       {...props}
-      tabScreens={[HomeScreen, routes['/gallery'].component, routes['/more'].component]}
+      tabScreens={[HomeScreen, routeScreens['/gallery'], routeScreens['/more']]}
     />
   );
 }

@@ -4,7 +4,7 @@ import { GalleryService } from '../services/galleryService';
 import { FirebaseUtils, REMOTE_CONFIG_WAIT_MS } from '../services/remoteConfigAndTelemetry';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
-import { appRouteLinks } from './routes';
+import { appRouteLinks } from '../navigation/routeTable';
 
 /** Start-up waits at most this long for remote configuration, then continues on the defaults. */
 export { REMOTE_CONFIG_WAIT_MS };

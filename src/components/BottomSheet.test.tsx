@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet } from './BottomSheet';
 import { SnackBarHost } from './snackBar/SnackBarHost';
-import { snackBars } from './snackBar/snackBarController';
+import { snackBars } from './snackBar/snackBarProvider';
 
 function Page() {
   const [open, setOpen] = useState(true);

@@ -1,7 +1,3 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from './lazyScreen';
-
 /** How a link opens a route. */
 export interface RouteLink {
   /** The link paths (without their one leading "/") that open the route, compared exactly. */
@@ -14,33 +10,34 @@ export interface RouteLink {
   galleryImageParameter?: string;
 }
 
+/** Part of the start-up code, or loaded on first use (its own chunk in the web build). */
+export type RouteLoading = 'startup' | 'first-use';
+
 /**
- * One row of the route table. `Params` is the route's params type; it exists only for the
- * types derived from the table.
+ * One row of the route table, without its screen (the composition attaches the screens).
+ * `Params` is the route's params type; it exists only for the types derived from the table.
  */
-export interface RouteDefinition<Params extends object | undefined = undefined> {
-  // Screens receive navigation props; each checks its own route's params.
-  component: ComponentType<any>;
-  /** Part of the start-up code, or loaded on first use (its own chunk in the web build). */
-  loading: 'startup' | 'first-use';
+export interface RouteDefinition<
+  Params extends object | undefined = undefined,
+  Loading extends RouteLoading = RouteLoading,
+> {
+  loading: Loading;
   link?: RouteLink;
   readonly params?: Params;
 }
 
 /** A route whose screen is part of the start-up code. */
 export function startupRoute<Params extends object | undefined = undefined>(
-  component: ComponentType<any>,
   link?: RouteLink,
-): RouteDefinition<Params> {
-  return { component, loading: 'startup', link };
+): RouteDefinition<Params, 'startup'> {
+  return { loading: 'startup', link };
 }
 
 /** A route whose screen's code is loaded when it is first shown. */
 export function firstUseRoute<Params extends object | undefined = undefined>(
-  load: () => Promise<ComponentType<any>>,
   link?: RouteLink,
-): RouteDefinition<Params> {
-  return { component: lazyScreen(load), loading: 'first-use', link };
+): RouteDefinition<Params, 'first-use'> {
+  return { loading: 'first-use', link };
 }
 
 /** A route name with its link, for the link handling. */

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { routes } from '../app/routes';
 import type { RouteDefinition } from './routeDefinition';
+import type { routeTable } from './routeTable';
 
-type RouteTable = typeof routes;
+type RouteTable = typeof routeTable;
 
 /** Named routes (kebab-case paths) and the app's own pages, with their params, from the table. */
 export type RootStackParamList = {

@@ -4,14 +4,14 @@ import { facilities as installedFacilities, type Facilities } from './facilities
 
 const FacilitiesContext = createContext<Facilities | null>(null);
 
-export interface FacilitiesProviderProps {
+export interface FacilitiesScopeProps {
   /** The facilities the tree below uses; the installed ones when omitted. */
   value?: Facilities;
   children: ReactNode;
 }
 
 /** Hands the platform facilities to every screen and component below it. */
-export function FacilitiesProvider({ value, children }: FacilitiesProviderProps) {
+export function FacilitiesScope({ value, children }: FacilitiesScopeProps) {
   return (
     <FacilitiesContext.Provider value={value ?? installedFacilities()}>
       {children}

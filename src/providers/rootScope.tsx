@@ -34,7 +34,7 @@ export class RootScope {
 
 const RootScopeContext = createContext<RootScope | null>(null);
 
-export function RootScopeProvider({ scope, children }: { scope?: RootScope; children: ReactNode }) {
+export function RootStateScope({ scope, children }: { scope?: RootScope; children: ReactNode }) {
   const platform = useFacilities();
   const own = useRef<RootScope | null>(null);
   const value = scope ?? (own.current ??= new RootScope(platform));
@@ -44,6 +44,6 @@ export function RootScopeProvider({ scope, children }: { scope?: RootScope; chil
 /** Looks up the scope's holder of this kind (making it on first lookup) and redraws on changes. */
 export function useHolder<T extends ChangeNotifier>(token: HolderToken<T>): T {
   const scope = useContext(RootScopeContext);
-  if (!scope) throw new Error('useHolder needs a RootScopeProvider');
+  if (!scope) throw new Error('useHolder needs a RootStateScope');
   return useChangeNotifier(scope.get(token));
 }

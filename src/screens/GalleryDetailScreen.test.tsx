@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { snackBars } from '../components/snackBar/snackBarController';
+import { snackBars } from '../components/snackBar/snackBarProvider';
 import { SHARE_UNAVAILABLE_TEXT } from '../modules/gallery/galleryActions';
 import { galleryItem } from '../testing/galleryTestSupport';
 import type { ScreenProps } from '../navigation/routeTypes';

@@ -17,7 +17,7 @@ import { CategoryChips } from '../modules/gallery/CategoryChips';
 import { awaitDetailResult } from '../modules/gallery/detailResult';
 import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
 import type { GalleryItem } from '../models/galleryItem';
-import { GalleryScreenModel } from '../modules/gallery/galleryScreenModel';
+import { GalleryScreenProvider } from '../modules/gallery/galleryScreenProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useFacilities } from '../platform/FacilitiesContext';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
@@ -38,7 +38,7 @@ export function GalleryScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const platform = useFacilities();
-  const [model] = useState(() => new GalleryScreenModel(new GalleryService(platform)));
+  const [model] = useState(() => new GalleryScreenProvider(new GalleryService(platform)));
   useChangeNotifier(model);
 
   useEffect(() => {

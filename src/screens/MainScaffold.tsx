@@ -6,7 +6,7 @@ import { logger } from '../logger/logger';
 
 import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
-import { snackBars } from '../components/snackBar/snackBarController';
+import { snackBars } from '../components/snackBar/snackBarProvider';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';

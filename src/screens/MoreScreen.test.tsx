@@ -7,7 +7,7 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native';
 
-import { snackBars } from '../components/snackBar/snackBarController';
+import { snackBars } from '../components/snackBar/snackBarProvider';
 import { createFakeDeploymentSettings } from '../platform/deployment/fake';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import {

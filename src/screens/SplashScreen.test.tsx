@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appRouteLinks } from '../app/routes';
+import { appRouteLinks } from '../navigation/routeTable';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { DeepLinkService } from '../services/deepLinkService';
 import { appScreens } from '../testing/appScreens';

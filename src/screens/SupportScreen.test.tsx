@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { snackBars } from '../components/snackBar/snackBarController';
+import { snackBars } from '../components/snackBar/snackBarProvider';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { MessageColors } from '../utils/colors';
 import { SupportScreen } from './SupportScreen';

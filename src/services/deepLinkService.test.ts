@@ -1,7 +1,7 @@
 import { captureLogs } from '../testing/logCapture';
 import type { NavigationAction } from '@react-navigation/native';
 
-import { appRouteLinks } from '../app/routes';
+import { appRouteLinks } from '../navigation/routeTable';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import {
   DeepLinkService,

@@ -52,10 +52,6 @@ export class GalleryService {
     };
   }
 
-  private _deps(): GalleryServiceDependencies {
-    return this._dependencies;
-  }
-
   /** Every entry whose picture still exists, oldest first. */
   getAllItems(): Promise<GalleryItem[]> {
     return inQueue(async () => (await this._load()).items);
@@ -158,7 +154,7 @@ export class GalleryService {
 
   /** The gallery directory (support directory, else documents directory), existing. */
   async getGalleryDirectoryPath(): Promise<string> {
-    const { files } = this._deps();
+    const { files } = this._dependencies;
     try {
       return await ensureGalleryDirectory(files, await files.applicationSupportDirectory());
     } catch (error) {
@@ -169,7 +165,7 @@ export class GalleryService {
 
   /** Replaces the stored list; a failed write is logged and answers false. */
   async _saveItems(items: GalleryItem[], unreadableText: string | null = null): Promise<boolean> {
-    const { preferences, now } = this._deps();
+    const { preferences, now } = this._dependencies;
     if (unreadableText !== null) {
       // Refuses to write when the old text cannot be kept aside (the error reaches the caller).
       const backupKey = `${UNREADABLE_GALLERY_KEY_PREFIX}${now()}`;
@@ -188,7 +184,7 @@ export class GalleryService {
 
   /** The stored list with vanished entries dropped (and the cleaned list written back). */
   private async _load(): Promise<StoredList> {
-    const { preferences } = this._deps();
+    const { preferences } = this._dependencies;
     let text: string | null = null;
     let readDone = false;
     try {
@@ -243,7 +239,7 @@ export class GalleryService {
    * listed, are checked one by one (side by side). Network entries always count as present.
    */
   private async _picturesPresent(items: GalleryItem[]): Promise<boolean[]> {
-    const { files } = this._deps();
+    const { files } = this._dependencies;
     const local = items.filter((item) => !isNetworkPath(item.imagePath));
     let directory: string | null = null;
     let names: Set<string> | null = null;
@@ -267,7 +263,7 @@ export class GalleryService {
 
   /** Deletes a local entry's picture: only a regular file inside a gallery directory. */
   private async _deletePictureFile(imagePath: string): Promise<void> {
-    const { files } = this._deps();
+    const { files } = this._dependencies;
     const path = await this._pathInsideGallery(imagePath);
     if (path === null) {
       logger.warn(`⚠️ Not in the gallery directory, file left alone: ${imagePath}`);
@@ -283,7 +279,7 @@ export class GalleryService {
 
   /** The normalised path when it lies inside the gallery directory (or its fallback). */
   private async _pathInsideGallery(imagePath: string): Promise<string | null> {
-    const { files } = this._deps();
+    const { files } = this._dependencies;
     for (const base of [files.applicationSupportDirectory, files.documentsDirectory]) {
       try {
         const inside = resolvePathInside(imagePath, galleryDirectoryIn(await base.call(files)));

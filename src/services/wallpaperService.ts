@@ -40,16 +40,15 @@ export function categoriesOf(wallpapers: readonly WallpaperModel[]): string[] {
  * cached in the preference store for two hours. Holds no state; never throws to its caller.
  */
 export class WallpaperService {
-  private readonly _deps: () => WallpaperServiceDependencies;
+  private readonly _dependencies: WallpaperServiceDependencies;
 
   constructor(dependencies: Omit<WallpaperServiceDependencies, 'now'> & { now?: () => Date }) {
-    const deps = { ...dependencies, now: dependencies.now ?? (() => new Date()) };
-    this._deps = () => deps;
+    this._dependencies = { ...dependencies, now: dependencies.now ?? (() => new Date()) };
   }
 
   async initialize(): Promise<void> {
     try {
-      const { remoteConfig } = this._deps();
+      const { remoteConfig } = this._dependencies;
       await remoteConfig.setConfigSettings({
         fetchTimeoutMillis: FETCH_TIMEOUT_MS,
         minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
@@ -106,7 +105,7 @@ export class WallpaperService {
 
   async _fetchFromRemoteConfig(): Promise<WallpaperModel[]> {
     try {
-      const value = this._deps().remoteConfig.getString(WALLPAPERS_REMOTE_KEY);
+      const value = this._dependencies.remoteConfig.getString(WALLPAPERS_REMOTE_KEY);
       if (value !== '') {
         const wallpapers = this._parseWallpapersFromJson(value);
         logger.info(`✅ ${wallpapers.length} wallpapers loaded from Remote Config`);
@@ -144,12 +143,12 @@ export class WallpaperService {
   }
 
   _getDefaultWallpapersJson(): string {
-    return defaultWallpapersJson(this._deps().defaultImageUrls);
+    return defaultWallpapersJson(this._dependencies.defaultImageUrls);
   }
 
   async _cacheWallpapers(wallpapers: readonly WallpaperModel[]): Promise<void> {
     try {
-      const { preferences, now } = this._deps();
+      const { preferences, now } = this._dependencies;
       const text = JSON.stringify(wallpapers.map((wallpaper) => wallpaper.toJson()));
       await preferences.setString(WALLPAPERS_CACHE_KEY, text);
       await preferences.setString(WALLPAPERS_LAST_UPDATE_KEY, formatLocalIsoDateTime(now()));
@@ -161,7 +160,7 @@ export class WallpaperService {
 
   async _getCachedWallpapers(): Promise<WallpaperModel[]> {
     try {
-      const text = await this._deps().preferences.getString(WALLPAPERS_CACHE_KEY);
+      const text = await this._dependencies.preferences.getString(WALLPAPERS_CACHE_KEY);
       return text === null ? [] : this._parseWallpapersFromJson(text);
     } catch (error) {
       logger.error(`❌ Cache read error: ${error}`);
@@ -172,7 +171,7 @@ export class WallpaperService {
   /** True while the last cache write is less than two hours old (a future time counts as fresh). */
   async _shouldUseCache(): Promise<boolean> {
     try {
-      const { preferences, now } = this._deps();
+      const { preferences, now } = this._dependencies;
       const text = await preferences.getString(WALLPAPERS_LAST_UPDATE_KEY);
       if (text === null) return false;
       const written = parseIsoDateTime(text);

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { routes } from '../app/routes';
+import { routeTable } from '../navigation/routeTable';
 import type { RouteName } from '../navigation/routeTypes';
 
 type Screens = Partial<Record<RouteName, ComponentType<any>>>;
@@ -19,7 +19,7 @@ function stubFor(name: string) {
  */
 export function appScreens(screens: Screens): Screens {
   const table: Screens = {};
-  for (const route of Object.keys(routes) as RouteName[]) {
+  for (const route of Object.keys(routeTable) as RouteName[]) {
     table[route] = screens[route] ?? stubFor(route);
   }
   return table;

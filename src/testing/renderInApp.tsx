@@ -10,7 +10,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { facilities } from '../platform/facilities';
 import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
 import { DeepLinkService } from '../services/deepLinkService';
-import { RootScope, RootScopeProvider } from '../providers/rootScope';
+import { RootScope, RootStateScope } from '../providers/rootScope';
 import { AppTheme } from '../utils/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,7 +35,7 @@ export function renderInApp({
   const utils = render(
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.lightTheme}>
-        <RootScopeProvider scope={scope}>
+        <RootStateScope scope={scope}>
           <NavigationContainer
             ref={navigationRef}
             onReady={() => DeepLinkService.instance.onNavigatorReady()}
@@ -52,7 +52,7 @@ export function renderInApp({
             </Stack.Navigator>
           </NavigationContainer>
           <SnackBarHost />
-        </RootScopeProvider>
+        </RootStateScope>
       </PaperProvider>
     </SafeAreaProvider>,
   );

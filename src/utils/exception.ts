@@ -8,8 +8,3 @@ export class AppException extends Error {
     this.name = 'Exception';
   }
 }
-
-/** The text form of a caught failure ("Exception: …", "TypeError: …", or the value itself). */
-export function errorText(error: unknown): string {
-  return String(error);
-}

@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageColors } from '../../utils/colors';
 import { SnackBarHost } from './SnackBarHost';
-import { SnackBarController } from './snackBarController';
+import { SnackBarProvider } from './snackBarProvider';
 
-function renderHost(controller: SnackBarController) {
+function renderHost(controller: SnackBarProvider) {
   render(
     <SafeAreaProvider>
       <SnackBarHost controller={controller} />
@@ -15,7 +15,7 @@ function renderHost(controller: SnackBarController) {
 
 describe('SnackBarHost', () => {
   it('keeps a polite live region in place, so each message that appears is announced', () => {
-    const controller = new SnackBarController();
+    const controller = new SnackBarProvider();
     renderHost(controller);
     const region = () => screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion);
     expect(region().map((node) => node.props.accessibilityLiveRegion)).toContain('polite');
@@ -30,7 +30,7 @@ describe('SnackBarHost', () => {
     [MessageColors.warning, '#000000'],
     [MessageColors.neutral, '#FFFFFF'],
   ])('writes on %s in %s', (backgroundColor, color) => {
-    const controller = new SnackBarController();
+    const controller = new SnackBarProvider();
     renderHost(controller);
     act(() => controller.show({ text: 'Mesaj', backgroundColor }));
     expect(screen.getByText('Mesaj')).toHaveStyle({ color });

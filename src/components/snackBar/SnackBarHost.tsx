@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableTextOn } from '../../utils/contrast';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { decorative } from '../a11y/decorative';
-import { snackBars, type SnackBarController } from './snackBarController';
+import { snackBars, type SnackBarProvider } from './snackBarProvider';
 
 export interface SnackBarHostProps {
-  controller?: SnackBarController;
+  controller?: SnackBarProvider;
   /** A host inside an overlay window (a sheet): while it is shown, the page's host stays empty. */
   overlay?: boolean;
 }

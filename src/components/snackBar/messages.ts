@@ -1,5 +1,5 @@
 import { MessageColors } from '../../utils/colors';
-import { snackBars } from './snackBarController';
+import { snackBars } from './snackBarProvider';
 
 /** The red error snack bar, for the default display time. */
 export function showErrorSnackBar(text: string, durationMs?: number): void {

@@ -147,7 +147,7 @@ function laterErasures(strokes: readonly Stroke[]): (SkPath | null)[] {
     if (st.tool !== 'eraser' || st.points.length < 2) continue;
     const area = brushArea(st);
     if (!area) continue;
-    union = union ? union.copy().addPath(area) : area;
+    union = union ? Skia.PathBuilder.Make().addPath(union).addPath(area).build() : area;
   }
   return result;
 }

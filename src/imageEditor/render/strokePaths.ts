@@ -71,7 +71,7 @@ export function strokePath(stroke: Stroke): SkPath {
 
 /** The area a brush stroke covers (for the blur and pixelate brushes). */
 export function brushArea(stroke: Stroke): SkPath | null {
-  return freehandPath(stroke.points).copy().stroke({
+  return Skia.Path.Stroke(freehandPath(stroke.points), {
     width: stroke.width,
     cap: StrokeCap.Round,
     join: StrokeJoin.Round,

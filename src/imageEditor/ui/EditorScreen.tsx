@@ -25,7 +25,7 @@ import { ProgressView } from './common/ProgressView';
 import { TextButton } from './common/TextButton';
 import { editorTheme } from './common/theme';
 import { MainEditor } from './main/MainEditor';
-import { StickerSheet } from './sub/StickerSheet';
+import { StickerSheetFrame } from './sub/StickerSheetFrame';
 import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
 import { useReleaseEachWhenReplaced } from './skiaOwnership';
 import { editorFontAddresses } from './loadEditorFonts';
@@ -276,7 +276,7 @@ function LoadedEditor(props: LoadedProps) {
         />
       )}
       {mode === 'sticker' && props.stickers?.enabled ? (
-        <StickerSheet
+        <StickerSheetFrame
           labels={labels}
           options={props.stickers}
           onAddImageLayer={addImageLayer}

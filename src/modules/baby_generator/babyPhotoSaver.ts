@@ -4,7 +4,6 @@ import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
 import { GalleryService } from '../../services/galleryService';
-import { errorText } from '../../utils/exception';
 import { Helpers } from '../../components/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
@@ -72,6 +71,6 @@ export async function downloadImageWithWatermark(
     }
   } catch (error) {
     screen.hideProgress();
-    tell(() => Helpers.showErrorSnackBar(`Fotoğraf indirilemedi: ${errorText(error)}`));
+    tell(() => Helpers.showErrorSnackBar(`Fotoğraf indirilemedi: ${String(error)}`));
   }
 }

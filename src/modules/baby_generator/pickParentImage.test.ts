@@ -1,4 +1,4 @@
-import { snackBars } from '../../components/snackBar/snackBarController';
+import { snackBars } from '../../components/snackBar/snackBarProvider';
 import type { PhotoFile } from '../../models/photoFile';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { BabyProvider } from '../../providers/babyProvider';

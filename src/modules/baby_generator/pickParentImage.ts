@@ -1,7 +1,6 @@
 import type { Facilities } from '../../platform/facilities';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import type { BabyProvider } from '../../providers/babyProvider';
-import { errorText } from '../../utils/exception';
 import { Helpers } from '../../components/photoPicking';
 import { logger } from '../../logger/logger';
 
@@ -31,7 +30,7 @@ export async function pickParentImage(
         .catch((error) => logger.warn(`⚠️ Replaced photo not deleted: ${String(error)}`));
     }
   } catch (error) {
-    const text = errorText(error);
+    const text = String(error);
     if (text.includes('permission') || text.includes('access')) {
       Helpers.showErrorSnackBar(
         source === 'camera'

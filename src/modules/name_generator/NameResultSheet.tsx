@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { logger } from '../../logger/logger';
 
 import { BottomSheet, type SheetHeights } from '../../components/BottomSheet';
-import { snackBars } from '../../components/snackBar/snackBarController';
+import { snackBars } from '../../components/snackBar/snackBarProvider';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import type { NameSuggestion } from '../../models/nameSuggestion';
 import { nameProviderToken } from '../../providers/nameProvider';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { snackBars } from '../../components/snackBar/snackBarController';
+import { snackBars } from '../../components/snackBar/snackBarProvider';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import type { GallerySaveResult } from '../../platform/gallerySaver/types';

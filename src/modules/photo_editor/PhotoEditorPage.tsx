@@ -13,7 +13,7 @@ import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { PhotoEditorSessionComponent } from './editorSession';
 import { EditResultView } from './EditResultView';
 import { LazyPhotoEditorSession } from './LazyPhotoEditorSession';
-import { PhotoEditorModel } from './photoEditorModel';
+import { PhotoEditorProvider } from './photoEditorProvider';
 import { PhotoPickerArea } from './PhotoPickerArea';
 
 export interface PhotoEditorPageProps extends ScreenProps<'/photo-editor'> {
@@ -32,7 +32,7 @@ export function PhotoEditorPage({
   const { files, photoPicker, gallerySaver, preferences } = useFacilities();
   const isShown = useIsMounted();
   const [model] = useState(
-    () => new PhotoEditorModel({ files, photoPicker, gallerySaver, preferences, isShown }),
+    () => new PhotoEditorProvider({ files, photoPicker, gallerySaver, preferences, isShown }),
   );
   useChangeNotifier(model);
   const imagePath = route.params?.imagePath;

@@ -2,11 +2,11 @@ import { ImageFormat } from '@shopify/react-native-skia';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { decodeJpeg, solid } from '../../imageEditor/testSupport/pictures';
-import { FacilitiesProvider } from '../../platform/FacilitiesContext';
+import { FacilitiesScope } from '../../platform/FacilitiesContext';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { stickerPictures } from './stickerAssets';
-import { StickerSelection } from './stickerSelection';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
 
 // Jest runs no import(): the editor's loader hands over its screen module directly.
 jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
@@ -20,7 +20,7 @@ const SLOW = { timeout: 30_000 };
 // The first test of a worker also pays for loading CanvasKit.
 jest.setTimeout(60_000);
 
-function openSession(stickers = new StickerSelection()) {
+function openSession(stickers = new StickerSelectionProvider()) {
   const fakes = createFakeFacilities();
   fakes.files.files.set(
     PHOTO_PATH,
@@ -30,14 +30,14 @@ function openSession(stickers = new StickerSelection()) {
   const onComplete = jest.fn();
   const onClose = jest.fn();
   render(
-    <FacilitiesProvider value={fakes}>
+    <FacilitiesScope value={fakes}>
       <PhotoEditorSession
         imagePath={PHOTO_PATH}
         stickers={stickers}
         onComplete={onComplete}
         onClose={onClose}
       />
-    </FacilitiesProvider>,
+    </FacilitiesScope>,
   );
   return { fakes, onComplete, onClose, stickers };
 }
@@ -81,7 +81,7 @@ describe('the editor as the page configures it', () => {
   });
 
   it('keeps the chosen category for the next opening of the sheet', async () => {
-    const stickers = new StickerSelection();
+    const stickers = new StickerSelectionProvider();
     openSession(stickers);
     let sheet = await openStickerSheet();
     fireEvent.press(within(sheet).getByRole('tab', { name: 'Aylar' }));

@@ -6,7 +6,7 @@ import type { PhotoEditorSessionProps } from './editorSession';
 import { PhotoEditorBottomBar } from './PhotoEditorBottomBar';
 import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
 import { stickerLayerInput } from './stickerLayerInput';
-import { STICKER_SHEET_BACKGROUND, StickerSheet } from './StickerSheet';
+import { STICKER_SHEET_BACKGROUND, StickerSheetContent } from './StickerSheetContent';
 
 /** The image editor on the page's photo, with the page's bar, labels and stickers. */
 export function PhotoEditorSession({
@@ -25,7 +25,7 @@ export function PhotoEditorSession({
       enabled: true,
       backgroundColor: STICKER_SHEET_BACKGROUND,
       buildContent: ({ addImageLayer, scroll }) => (
-        <StickerSheet
+        <StickerSheetContent
           stickers={stickers}
           scroll={scroll}
           onChoose={(key, n) => void addImageLayer(stickerLayerInput(key, n, assetLoader))}

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import type { StickerSelection } from './stickerSelection';
+import type { StickerSelectionProvider } from './stickerSelectionProvider';
 
 /** What the page hands to the full-screen editor it opens on a photo. */
 export interface PhotoEditorSessionProps {
   /** The photo file to edit. */
   imagePath: string;
   /** The page's sticker selection, which the sticker sheet shows and changes. */
-  stickers: StickerSelection;
+  stickers: StickerSelectionProvider;
   /** The finished picture as encoded JPEG bytes. */
   onComplete: (bytes: Uint8Array) => void;
   /** The editor was left without finishing. */

@@ -5,11 +5,11 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { DEFAULT_IMAGE_EDITOR_LABELS, resolveLabels } from '../../imageEditor';
 import { FILTER_PRESETS } from '../../imageEditor/render/filterPresets';
 import { solid } from '../../imageEditor/testSupport/pictures';
-import { FacilitiesProvider } from '../../platform/FacilitiesContext';
+import { FacilitiesScope } from '../../platform/FacilitiesContext';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
-import { StickerSelection } from './stickerSelection';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
 
 jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -93,14 +93,14 @@ function openSession() {
     solid(40, 30, [200, 120, 80, 255]).encodeToBytes(ImageFormat.JPEG, 95),
   );
   render(
-    <FacilitiesProvider value={fakes}>
+    <FacilitiesScope value={fakes}>
       <PhotoEditorSession
         imagePath="/p.jpg"
-        stickers={new StickerSelection()}
+        stickers={new StickerSelectionProvider()}
         onComplete={jest.fn()}
         onClose={jest.fn()}
       />
-    </FacilitiesProvider>,
+    </FacilitiesScope>,
   );
 }
 

@@ -6,7 +6,7 @@ import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { WALLPAPERS_REMOTE_KEY, WallpaperService } from '../../services/wallpaperService';
 import { renderInApp } from '../../testing/renderInApp';
 import { WallpapersPage } from './WallpapersPage';
-import { WallpapersPageModel } from './wallpapersPageModel';
+import { WallpapersPageProvider } from './wallpapersPageProvider';
 
 let fakes: FakeFacilities;
 
@@ -159,7 +159,7 @@ describe('WallpapersPage', () => {
   it('leaving the page while the catalogue loads redraws nothing; a second attach starts nothing', async () => {
     let release = () => undefined as void;
     fakes.remoteConfig.fetchGate = new Promise<void>((resolve) => (release = resolve));
-    const model = new WallpapersPageModel(
+    const model = new WallpapersPageProvider(
       new WallpaperService({
         remoteConfig: fakes.remoteConfig,
         preferences: fakes.preferences,

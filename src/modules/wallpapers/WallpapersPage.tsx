@@ -33,7 +33,7 @@ import { wallpaperImageCache } from './wallpaperImageCache';
 import type { WallpaperModel } from '../../models/wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
-import { WallpapersPageModel } from './wallpapersPageModel';
+import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { usePictureWindow } from './usePictureWindow';
 
@@ -56,7 +56,7 @@ export function WallpapersPage() {
 
   const [model] = useState(
     () =>
-      new WallpapersPageModel(
+      new WallpapersPageProvider(
         new WallpaperService({
           remoteConfig: facilities.remoteConfig,
           preferences: facilities.preferences,

@@ -1,5 +1,5 @@
 import { captureLogs } from '../../testing/logCapture';
-import { snackBars } from '../../components/snackBar/snackBarController';
+import { snackBars } from '../../components/snackBar/snackBarProvider';
 import { MessageColors } from '../../utils/colors';
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
@@ -11,7 +11,7 @@ import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../../services/galleryService';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { WallpaperFlows } from './wallpaperFlows';
-import type { WallpaperFlowPage } from './wallpapersPageModel';
+import type { WallpaperFlowPage } from './wallpapersPageProvider';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 const URL_ = 'https://pictures.test/galaksi.jpg';

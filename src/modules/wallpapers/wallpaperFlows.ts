@@ -15,13 +15,12 @@ import { failureReasonOf } from '../../platform/wallpaper/failureReason';
 import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
 import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import type { GalleryService } from '../../services/galleryService';
-import { errorText } from '../../utils/exception';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';
-import type { WallpaperFlowPage } from './wallpapersPageModel';
+import type { WallpaperFlowPage } from './wallpapersPageProvider';
 import { logger } from '../../logger/logger';
 
 export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
@@ -70,10 +69,6 @@ export class WallpaperFlows {
     };
   }
 
-  private _deps(): WallpaperFlowDependencies {
-    return this._dependencies;
-  }
-
   /**
    * Downloads with the banner, then applies to the screens that the option names: the `crop`
    * of the picture, or without one its centre in the screen's proportions.
@@ -84,7 +79,7 @@ export class WallpaperFlows {
     option: string,
     crop?: WallpaperCrop,
   ): Promise<void> {
-    const { permissions, wallpaper } = this._deps();
+    const { permissions, wallpaper } = this._dependencies;
     const page = this._page;
     let downloadError: string | null = null;
     try {
@@ -120,7 +115,7 @@ export class WallpaperFlows {
       });
     } catch (error) {
       if (page.isShown()) page.hideBanner();
-      logger.error(`❌ Hata: ${errorText(error)}`);
+      logger.error(`❌ Hata: ${String(error)}`);
       this._tell(() => showErrorSnackBar(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`));
       return;
     }
@@ -144,7 +139,7 @@ export class WallpaperFlows {
       }
     } catch (error) {
       if (page.isShown()) page.hideBanner();
-      logger.error(`❌ Duvar kağıdı ayarlama hatası: ${errorText(error)}`);
+      logger.error(`❌ Duvar kağıdı ayarlama hatası: ${String(error)}`);
       const text = `Duvar kağıdı ayarlama hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
       this._tell(() => showErrorSnackBar(text));
     }
@@ -152,7 +147,7 @@ export class WallpaperFlows {
 
   /** Fetches the picture and saves it to the device gallery and the application gallery. */
   async downloadWallpaper(imageUrl: string, title: string): Promise<void> {
-    const { permissions, http, gallerySaver, files, gallery, now } = this._deps();
+    const { permissions, http, gallerySaver, files, gallery, now } = this._dependencies;
     try {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
@@ -194,7 +189,7 @@ export class WallpaperFlows {
         this._tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
       }
     } catch (error) {
-      logger.error(`❌ İndirme hatası: ${errorText(error)}`);
+      logger.error(`❌ İndirme hatası: ${String(error)}`);
       const text = `İndirme hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
       this._tell(() => showErrorSnackBar(text));
     }

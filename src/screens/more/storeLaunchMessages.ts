@@ -1,7 +1,6 @@
 import { showErrorSnackBar } from '../../components/snackBar/messages';
 import type { Facilities } from '../../platform/facilities';
 import { launchAppStore } from '../../services/storeLinks';
-import { errorText } from '../../utils/exception';
 
 export const STORE_MESSAGE_MILLIS = 2000;
 
@@ -16,6 +15,6 @@ export async function openStorePage(
   if (outcome.kind === 'cannotOpen') {
     showErrorSnackBar('Play Store açılamadı', STORE_MESSAGE_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Bir hata oluştu: ${errorText(outcome.error)}`, STORE_MESSAGE_MILLIS);
+    showErrorSnackBar(`Bir hata oluştu: ${String(outcome.error)}`, STORE_MESSAGE_MILLIS);
   }
 }

@@ -1,7 +1,6 @@
 import { showErrorSnackBar } from '../../components/snackBar/messages';
 import type { Facilities } from '../../platform/facilities';
 import { openFeedbackMail } from '../../services/feedbackMail';
-import { errorText } from '../../utils/exception';
 
 export const NO_MAIL_APPLICATION_MILLIS = 4000;
 
@@ -15,6 +14,6 @@ export async function sendFeedbackEmail(
   if (outcome.kind === 'noMailApplication') {
     showErrorSnackBar('E-posta uygulaması açılamadı', NO_MAIL_APPLICATION_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Hata oluştu: ${errorText(outcome.error)}`);
+    showErrorSnackBar(`Hata oluştu: ${String(outcome.error)}`);
   }
 }

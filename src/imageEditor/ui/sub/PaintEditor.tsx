@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -175,24 +175,37 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
 }
 
 /**
- * At a zoom above 1 the picture is enlarged inside a two-way scroll view. The area is measured
- * at every zoom: the outer view is the same element in both, so a measurement taken only when
- * zoomed would never come (its size does not change) and the enlarged box would stay 0 × 0.
+ * At a zoom above 1 the picture is enlarged inside a two-way scroll view, opened on its middle
+ * (where a zoom is usually aimed) at each step. The area is measured at every zoom: the outer
+ * view is the same element in both, so a measurement taken only when zoomed would never come
+ * (its size does not change) and the enlarged box would stay 0 × 0.
  */
 function ZoomedStage({ zoom, children }: { zoom: number; children: React.ReactNode }) {
   const [area, setArea] = useState({ width: 0, height: 0 });
+  const across = useRef<ScrollView>(null);
+  const down = useRef<ScrollView>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
+  };
+  const centre = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    across.current?.scrollTo({ x: (width - area.width) / 2, animated: false });
+    down.current?.scrollTo({ y: (height - area.height) / 2, animated: false });
   };
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {zoom === 1 ? (
         children
       ) : area.width > 0 ? (
-        <ScrollView horizontal testID="image-editor-paint-zoom">
-          <ScrollView>
-            <View style={{ width: area.width * zoom, height: area.height * zoom }}>{children}</View>
+        <ScrollView horizontal ref={across} testID="image-editor-paint-zoom">
+          <ScrollView ref={down}>
+            <View
+              style={{ width: area.width * zoom, height: area.height * zoom }}
+              onLayout={centre}
+            >
+              {children}
+            </View>
           </ScrollView>
         </ScrollView>
       ) : null}

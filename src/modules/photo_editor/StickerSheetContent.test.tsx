@@ -4,8 +4,8 @@ import { FakeAssetLoader } from '../../platform/assetLoader/fake';
 import { STICKER_CATEGORIES, stickerAssetName } from './stickerCatalogue';
 import { gridLayout } from './stickerGridLayout';
 import { stickerLayerInput } from './stickerLayerInput';
-import { StickerSelection } from './stickerSelection';
-import { StickerSheet } from './StickerSheet';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
+import { StickerSheetContent } from './StickerSheetContent';
 
 /** A distinct number per sticker, so that a tile shows which picture it was given. */
 const PICTURES: Record<string, number> = Object.fromEntries(
@@ -17,9 +17,9 @@ const PICTURES: Record<string, number> = Object.fromEntries(
   ),
 );
 
-function showSheet(stickers: StickerSelection, onChoose = jest.fn()) {
+function showSheet(stickers: StickerSelectionProvider, onChoose = jest.fn()) {
   const utils = render(
-    <StickerSheet stickers={stickers} onChoose={onChoose} pictures={PICTURES} />,
+    <StickerSheetContent stickers={stickers} onChoose={onChoose} pictures={PICTURES} />,
   );
   fireEvent(screen.getByTestId('sticker-grid'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
@@ -33,7 +33,7 @@ const selectedChip = () =>
 
 describe('sticker sheet', () => {
   it('opens on "Aşamalar" with 38 tiles and keeps a chosen category after closing', () => {
-    const stickers = new StickerSelection();
+    const stickers = new StickerSelectionProvider();
     const first = showSheet(stickers);
     expect(screen.getByText("Özel Sticker'lar")).toBeOnTheScreen();
     expect(selectedChip().map((chip) => chip.props.accessibilityLabel)).toEqual(['Aşamalar']);
@@ -51,7 +51,7 @@ describe('sticker sheet', () => {
   });
 
   it('numbers the tiles from 1 and hands the tapped number over', () => {
-    const stickers = new StickerSelection();
+    const stickers = new StickerSelectionProvider();
     const { onChoose } = showSheet(stickers);
     fireEvent.press(screen.getByRole('tab', { name: 'Haftalar' }));
     const shown = tiles();
@@ -67,7 +67,7 @@ describe('sticker sheet', () => {
   });
 
   it('shows the error placeholder for a picture that cannot be loaded, and still adds it', () => {
-    const { onChoose } = showSheet(new StickerSelection());
+    const { onChoose } = showSheet(new StickerSelectionProvider());
     fireEvent(screen.getByTestId('sticker-picture-asamalar-3'), 'error');
     expect(screen.getByTestId('sticker-picture-asamalar-3-error')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sticker-tile-asamalar-3'));

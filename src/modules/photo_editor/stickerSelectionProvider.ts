@@ -9,7 +9,7 @@ import {
  * The sticker category the sheet shows, held by the photo editor page for as long as it lives,
  * so that closing and reopening the sheet keeps it and a saved picture records it.
  */
-export class StickerSelection extends ChangeNotifier {
+export class StickerSelectionProvider extends ChangeNotifier {
   private _category = INITIAL_STICKER_CATEGORY;
   private _count = INITIAL_STICKER_COUNT;
 

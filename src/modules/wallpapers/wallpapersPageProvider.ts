@@ -26,7 +26,7 @@ export interface WallpapersPageModelOptions {
  * the favourites and the progress banner. Shown while a screen is attached; work that ends
  * after the screen has gone changes nothing.
  */
-export class WallpapersPageModel extends ChangeNotifier implements WallpaperFlowPage {
+export class WallpapersPageProvider extends ChangeNotifier implements WallpaperFlowPage {
   private _categories: string[] = [ALL_VIEW];
   private _selectedCategory = ALL_VIEW;
   private _wallpapers: WallpaperModel[] = [];

@@ -13,13 +13,13 @@ import {
 } from './stickerCatalogue';
 import { StickerCategoryChip } from './StickerCategoryChip';
 import { StickerPicture } from './StickerPicture';
-import type { StickerSelection } from './stickerSelection';
+import type { StickerSelectionProvider } from './stickerSelectionProvider';
 import { gridLayout, TILE_BORDER, TILE_PICTURE_MARGIN } from './stickerGridLayout';
 
 export const STICKER_SHEET_BACKGROUND = '#1E1A33';
 
-export interface StickerSheetProps {
-  stickers: StickerSelection;
+export interface StickerSheetContentProps {
+  stickers: StickerSelectionProvider;
   /** A tile was tapped: sticker `n` of category `key`. */
   onChoose: (key: string, n: number) => void;
   /** The editor's sheet scrolling, which the content's scroll view reports to. */
@@ -32,12 +32,12 @@ export interface StickerSheetProps {
  * The content of the editor's sticker sheet: heading, category chips and the grid of the
  * selected category. It redraws on its own when the selection changes.
  */
-export function StickerSheet({
+export function StickerSheetContent({
   stickers,
   onChoose,
   scroll,
   pictures = stickerThumbnails,
-}: StickerSheetProps) {
+}: StickerSheetContentProps) {
   useChangeNotifier(stickers);
   const [width, setWidth] = useState(0);
   const key = stickers.selectedStickerCategory;

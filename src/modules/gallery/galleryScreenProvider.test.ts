@@ -1,7 +1,7 @@
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../../services/galleryService';
 import { galleryItem } from '../../testing/galleryTestSupport';
-import { GalleryScreenModel } from './galleryScreenModel';
+import { GalleryScreenProvider } from './galleryScreenProvider';
 
 let fakes: FakeFacilities;
 
@@ -11,15 +11,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function shownModel(): GalleryScreenModel {
-  const model = new GalleryScreenModel(
+function shownModel(): GalleryScreenProvider {
+  const model = new GalleryScreenProvider(
     new GalleryService({ preferences: fakes.preferences, files: fakes.files }),
   );
   model.show();
   return model;
 }
 
-describe('GalleryScreenModel', () => {
+describe('GalleryScreenProvider', () => {
   it('reads as loading from its creation until its first read has answered', async () => {
     const model = shownModel();
     expect(model.loading).toBe(true);

@@ -20,7 +20,7 @@ export type SnackBarRequest = Omit<SnackBarMessage, 'id' | 'durationMs' | 'showS
 export const DEFAULT_SNACK_BAR_MILLIS = 4000;
 
 /** One snack bar at a time, as on Android: a new message replaces the shown one. */
-export class SnackBarController extends ChangeNotifier {
+export class SnackBarProvider extends ChangeNotifier {
   private _current: SnackBarMessage | null = null;
   private _nextId = 1;
   private _timer: ReturnType<typeof setTimeout> | null = null;
@@ -88,4 +88,4 @@ export class SnackBarController extends ChangeNotifier {
   }
 }
 
-export const snackBars = new SnackBarController();
+export const snackBars = new SnackBarProvider();

@@ -26,7 +26,7 @@ const FULL = 0.92;
  * A sheet from the bottom whose content the page builds. Its grip drags it between half and
  * nearly full height (or down to close); scrolling the content down expands it.
  */
-export function StickerSheet({ labels, options, onAddImageLayer, onClose }: Props) {
+export function StickerSheetFrame({ labels, options, onAddImageLayer, onClose }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const [fraction, setFraction] = useState(HALF);
   const [dragStart, setDragStart] = useState(HALF);

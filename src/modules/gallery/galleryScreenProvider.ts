@@ -5,7 +5,7 @@ import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import { logger } from '../../logger/logger';
 
 /** The gallery tab's state: the chips, the selected view and its entries. One per screen. */
-export class GalleryScreenModel extends ChangeNotifier {
+export class GalleryScreenProvider extends ChangeNotifier {
   private _selectedView = ALL_VIEW;
   private _categories: string[] = [ALL_VIEW, FAVORITES_VIEW];
   private _items: GalleryItem[] = [];

@@ -1,5 +1,5 @@
 import { showWarningSnackBar } from './messages';
-import { DEFAULT_SNACK_BAR_MILLIS, SnackBarController, snackBars } from './snackBarController';
+import { DEFAULT_SNACK_BAR_MILLIS, SnackBarProvider, snackBars } from './snackBarProvider';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -7,7 +7,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('SnackBarController', () => {
+describe('SnackBarProvider', () => {
   it('keeps a message for the default time when no duration is given', () => {
     showWarningSnackBar('Şu anda kullanım dışı.');
     jest.advanceTimersByTime(DEFAULT_SNACK_BAR_MILLIS - 1);
@@ -17,7 +17,7 @@ describe('SnackBarController', () => {
   });
 
   it('replaces the shown message, and the old timer does not hide the new one', () => {
-    const controller = new SnackBarController();
+    const controller = new SnackBarProvider();
     controller.show({ text: 'first', backgroundColor: 'red', durationMs: 1000 });
     jest.advanceTimersByTime(500);
     controller.show({ text: 'second', backgroundColor: 'green', durationMs: 2000 });

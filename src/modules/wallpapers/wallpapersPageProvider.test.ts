@@ -1,7 +1,7 @@
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from '../../services/wallpaperFavorites';
 import { WALLPAPERS_REMOTE_KEY, WallpaperService } from '../../services/wallpaperService';
-import { WallpapersPageModel } from './wallpapersPageModel';
+import { WallpapersPageProvider } from './wallpapersPageProvider';
 
 let fakes: FakeFacilities;
 
@@ -23,7 +23,7 @@ function shownModel() {
     preferences: fakes.preferences,
     defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
   });
-  const model = new WallpapersPageModel(service, {
+  const model = new WallpapersPageProvider(service, {
     favorites: new WallpaperFavorites(fakes.preferences),
     remoteWaitMs: WAIT_MS,
   });

@@ -7,17 +7,16 @@ import type { PhotoPickerFacility } from '../../platform/photoPicker/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { GalleryService } from '../../services/galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { errorText } from '../../utils/exception';
 import { Helpers } from '../../components/photoPicking';
 import { saveEditedPhoto } from './editedPhotoSaver';
 import { openableImagePath } from './openableImagePath';
-import { StickerSelection } from './stickerSelection';
+import { StickerSelectionProvider } from './stickerSelectionProvider';
 import { logger } from '../../logger/logger';
 
 export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
 const SAVED_MESSAGE_MILLIS = 3000;
 
-export interface PhotoEditorModelDependencies {
+export interface PhotoEditorProviderDependencies {
   files: FilesFacility;
   photoPicker: PhotoPickerFacility;
   gallerySaver: GallerySaverFacility;
@@ -34,8 +33,8 @@ export interface PhotoEditorModelDependencies {
  * The photo editor page's state: the photo being edited, the finished picture, the save in
  * progress and the sticker selection. The page draws it and calls its actions.
  */
-export class PhotoEditorModel extends ChangeNotifier {
-  readonly stickers = new StickerSelection();
+export class PhotoEditorProvider extends ChangeNotifier {
+  readonly stickers = new StickerSelectionProvider();
   private _selectedImage: string | null = null;
   private _editedImageBytes: Uint8Array | null = null;
   private _isSaving = false;
@@ -45,7 +44,7 @@ export class PhotoEditorModel extends ChangeNotifier {
   private readonly _gallery: GalleryService;
   private readonly _pickImage: () => Promise<PhotoFile | undefined>;
 
-  constructor(private readonly _deps: PhotoEditorModelDependencies) {
+  constructor(private readonly _deps: PhotoEditorProviderDependencies) {
     super();
     this._gallery =
       _deps.gallery ?? new GalleryService({ files: _deps.files, preferences: _deps.preferences });
@@ -97,7 +96,7 @@ export class PhotoEditorModel extends ChangeNotifier {
       this._selectedImage = picked.path;
       this.openImageEditor();
     } catch (error) {
-      if (this._deps.isShown()) Helpers.showErrorSnackBar(errorText(error));
+      if (this._deps.isShown()) Helpers.showErrorSnackBar(String(error));
     }
   }
 
@@ -159,7 +158,7 @@ export class PhotoEditorModel extends ChangeNotifier {
     } catch (error) {
       logger.error(`❌ Save to gallery error: ${error}`);
       if (this._deps.isShown()) {
-        Helpers.showErrorSnackBar(`Fotoğraf kaydedilirken hata oluştu: ${errorText(error)}`);
+        Helpers.showErrorSnackBar(`Fotoğraf kaydedilirken hata oluştu: ${String(error)}`);
       }
     } finally {
       if (this._deps.isShown()) {
