@@ -5,10 +5,12 @@
 //     alternating rounds), with a provider that answers at once and one that takes 50 ms.
 //  2. 2,000 requests in flight at once on one gateway process, the provider answering in 2 s
 //     as a real model does (clients spread over time): added p99, statuses other than 200,
-//     the gateway's peak memory.
+//     the gateway's peak memory (its own process, read from /proc), and this process's own
+//     event-loop delay and memory, so that a slow client is not taken for a slow gateway.
 //  3. Budgets in Redis against budgets in process: added p50 at 100 concurrent clients.
 //  4. The nested-body attack: bodies of nested arrays just under the chat body limit, ten at
-//     once from one client, while /healthz is asked every 10 ms.
+//     once from one client (and one alone, for comparison), while a thread of its own asks
+//     /healthz every 5 ms over the whole attack.
 //  5. The gateway's resident memory while it forwards twenty 1 MB pictures at once.
 //  6. Budget checks in process with 1 caller and with 100,000 callers (eviction per check).
 // BENCH_GATEWAY_WORKERS sets the gateway's WORKERS in 1 (default 1).
@@ -18,6 +20,8 @@ import { Agent, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
 import { register as registerCommonJs } from 'tsx/cjs/api';
 import { register } from 'tsx/esm/api';
@@ -41,6 +45,8 @@ const IN_FLIGHT_ROUNDS = 3;
 const SLOW_PROVIDER_MS = 2000;
 const PICTURES = 20;
 const ATTACK_BODIES = 10;
+const ATTACK_ROUNDS = 5;
+const HEALTH_PROBE_MS = 5;
 const CHAT_BODY_LIMIT = 4 * 1024 * 1024;
 const NO_LIMITS = {
   RATE_LIMIT_BURST: '1000000000',
@@ -94,6 +100,10 @@ const startUpstream = (chatDelayMs) =>
 const startBareProxy = (upstreamPort) =>
   startScript('bench/gateway-bare-proxy.mjs', { UPSTREAM_PORT: String(upstreamPort) });
 
+/** The Node options the container sets (server/Dockerfile), so the gateway runs as deployed. */
+const CONTAINER_NODE_OPTIONS =
+  /^ENV NODE_OPTIONS=(.+)$/m.exec(readFileSync('server/Dockerfile', 'utf8'))?.[1] ?? '';
+
 async function startGateway(upstreamPort, env = {}) {
   const port = await freePort();
   const child = spawn(
@@ -110,6 +120,7 @@ async function startGateway(upstreamPort, env = {}) {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        NODE_OPTIONS: CONTAINER_NODE_OPTIONS,
         PORT: String(port),
         HOST: '127.0.0.1',
         OPENAI_BASE_URL: `http://127.0.0.1:${upstreamPort}/v1`,
@@ -205,57 +216,6 @@ function post(port, path, body, { accept = [200] } = {}) {
       }
     });
     outgoing.end(body);
-  });
-}
-
-/**
- * Sends a body the gateway refuses before reading it whole: the time to the refusal's status,
- * and the status ('closed' when the connection closed before this side read the reply). The
- * gateway closes the connection then, so the rest of the upload fails.
- */
-function refused(port, path, body) {
-  return new Promise((resolve, reject) => {
-    const started = performance.now();
-    let answered = false;
-    const outgoing = httpRequest(
-      {
-        host: '127.0.0.1',
-        port,
-        path,
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
-      },
-      (response) => {
-        answered = true;
-        resolve({ ms: performance.now() - started, status: response.statusCode });
-        response.on('error', () => undefined);
-        response.resume();
-      },
-    );
-    outgoing.on('error', (error) => {
-      if (answered) return;
-      // The gateway closed the connection before this side read its reply: refused all the same.
-      if (error.code === 'EPIPE' || error.code === 'ECONNRESET') {
-        resolve({ ms: performance.now() - started, status: 'closed' });
-      } else {
-        reject(error);
-      }
-    });
-    // The upload's failed writes after the refusal surface on the socket too.
-    outgoing.on('socket', (socket) => socket.on('error', () => undefined));
-    outgoing.end(body);
-  });
-}
-
-function get(port, path) {
-  return new Promise((resolve, reject) => {
-    const started = performance.now();
-    httpRequest({ host: '127.0.0.1', port, path, agent }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(performance.now() - started));
-    })
-      .on('error', reject)
-      .end();
   });
 }
 
@@ -361,6 +321,8 @@ await overhead(50);
   const round = async (port) => {
     const latencies = [];
     let failed = 0;
+    const ownDelay = monitorEventLoopDelay({ resolution: 5 });
+    ownDelay.enable();
     await Promise.all(
       Array.from({ length: IN_FLIGHT }, async (_, client) => {
         await wait((client * SLOW_PROVIDER_MS) / IN_FLIGHT);
@@ -371,19 +333,27 @@ await overhead(50);
         }
       }),
     );
+    ownDelay.disable();
     latencies.sort((a, b) => a - b);
-    return { p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), failed };
+    return {
+      p50: percentile(latencies, 0.5),
+      p99: percentile(latencies, 0.99),
+      failed,
+      ownDelayP99: ownDelay.percentile(99) / 1e6,
+    };
   };
   await round(upstream.port);
   await round(gateway.port);
   const results = { direct: [], gateway: [] };
   const idleRss = rssBytes(gateway.child.pid);
   const peakOf = sampleRss(gateway.child.pid);
+  const ownPeakOf = sampleRss(process.pid);
   for (let i = 0; i < IN_FLIGHT_ROUNDS; i += 1) {
     results.direct.push(await round(upstream.port));
     results.gateway.push(await round(gateway.port));
   }
   const peak = peakOf();
+  const ownPeak = ownPeakOf();
   const summary = Object.fromEntries(
     Object.entries(results).map(([mode, rounds]) => [
       mode,
@@ -391,21 +361,22 @@ await overhead(50);
         p50: median(rounds.map((r) => r.p50)),
         p99: median(rounds.map((r) => r.p99)),
         failed: rounds.reduce((sum, r) => sum + r.failed, 0),
+        ownDelayP99: median(rounds.map((r) => r.ownDelayP99)),
       },
     ]),
   );
   console.log(
     `\n${IN_FLIGHT} names requests in flight at once, provider answering in ${SLOW_PROVIDER_MS} ms, median of ${IN_FLIGHT_ROUNDS} rounds`,
   );
-  console.log('  mode        p50           p99           not 200');
+  console.log("  mode        p50           p99           not 200   clients' event-loop delay p99");
   for (const [mode, result] of Object.entries(summary)) {
     console.log(
-      `  ${mode.padEnd(10)}  ${fmt(result.p50).padEnd(12)}  ${fmt(result.p99).padEnd(12)}  ${result.failed}`,
+      `  ${mode.padEnd(10)}  ${fmt(result.p50).padEnd(12)}  ${fmt(result.p99).padEnd(12)}  ${String(result.failed).padEnd(8)}  ${fmt(result.ownDelayP99)}`,
     );
   }
   console.log(`  added p99: ${fmt(summary.gateway.p99 - summary.direct.p99)} (goal ≤ 20 ms)`);
   console.log(
-    `  gateway RSS: ${mb(idleRss)} after the warm-up round, ${mb(peak)} at peak (goal ≤ 300 MB)`,
+    `  gateway RSS: ${mb(idleRss)} after the warm-up round, ${mb(peak)} at peak (goal ≤ 300 MB); this process (the clients): ${mb(ownPeak)} at peak`,
   );
 }
 
@@ -426,31 +397,125 @@ await overhead(50);
 }
 
 // 4. The nested-body attack while /healthz is asked.
+/** A thread running `source` (CommonJS) that answers each message it is sent with one reply. */
+function startThread(source, workerData) {
+  const worker = new Worker(source, { eval: true, workerData });
+  const ready = new Promise((resolve) => worker.once('message', resolve));
+  return {
+    ready,
+    ask: (message) =>
+      new Promise((resolve) => {
+        worker.once('message', resolve);
+        worker.postMessage(message);
+      }),
+    stop: () => worker.terminate(),
+  };
+}
+
+/**
+ * One attacking client per thread: each body is sent whole in one write, and on this machine's
+ * loopback the kernel takes a 4 MB write in one go, in the sender's thread. From one thread the
+ * ten uploads would queue behind each other's writes there and the times would be this side's.
+ * Each 'go' sends one body and answers the time to the refusal's status ('closed' when the
+ * connection closed before a reply was read).
+ */
+const ATTACKER = `
+  const { parentPort, workerData } = require('node:worker_threads');
+  const { request } = require('node:http');
+  const { port, path, depth } = workerData;
+  const body = Buffer.from('['.repeat(depth) + ']'.repeat(depth));
+  const send = () =>
+    new Promise((resolve) => {
+      const started = performance.now();
+      let answered = false;
+      const headers = { 'content-type': 'application/json', 'content-length': body.length };
+      const outgoing = request({ host: '127.0.0.1', port, path, method: 'POST', headers }, (answer) => {
+        answered = true;
+        resolve({ ms: performance.now() - started, status: answer.statusCode });
+        answer.on('error', () => undefined);
+        answer.resume();
+      });
+      outgoing.on('error', () => {
+        if (!answered) resolve({ ms: performance.now() - started, status: 'closed' });
+      });
+      // The upload's writes that fail after the refusal surface on the socket too.
+      outgoing.on('socket', (socket) => socket.on('error', () => undefined));
+      outgoing.end(body);
+    });
+  parentPort.on('message', async () => parentPort.postMessage(await send()));
+  parentPort.postMessage('ready');
+`;
+
+/**
+ * Asks /healthz every `intervalMs` until told to stop, from a thread of its own so that its
+ * times are the gateway's. Answers the times.
+ */
+const HEALTH_PROBE = `
+  const { parentPort, workerData } = require('node:worker_threads');
+  const { Agent, get } = require('node:http');
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const times = [];
+  let probing = false;
+  const ask = () =>
+    new Promise((resolve, reject) => {
+      const started = performance.now();
+      get({ host: '127.0.0.1', port: workerData.port, path: '/healthz', agent }, (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(performance.now() - started));
+      }).on('error', reject);
+    });
+  parentPort.on('message', async (message) => {
+    if (message === 'stop') {
+      probing = false;
+      return;
+    }
+    probing = true;
+    parentPort.postMessage('probing');
+    while (probing) {
+      times.push(await ask());
+      await new Promise((resolve) => setTimeout(resolve, workerData.intervalMs));
+    }
+    parentPort.postMessage(times);
+  });
+  parentPort.postMessage('ready');
+`;
+
 {
   const gateway = quick.gateway;
   const depth = Math.floor((CHAT_BODY_LIMIT - 1024) / 2);
-  const nested = '['.repeat(depth) + ']'.repeat(depth);
-  const health = [];
-  let attacking = true;
-  const prober = (async () => {
-    while (attacking) {
-      health.push(await get(gateway.port, '/healthz'));
-      await wait(10);
-    }
-  })();
-  const refusals = await Promise.all(
-    Array.from({ length: ATTACK_BODIES }, () => refused(gateway.port, path, nested)),
+  const attackers = Array.from({ length: ATTACK_BODIES }, () =>
+    startThread(ATTACKER, { port: gateway.port, path, depth }),
   );
-  attacking = false;
-  await prober;
+  const probe = startThread(HEALTH_PROBE, { port: gateway.port, intervalMs: HEALTH_PROBE_MS });
+  await Promise.all([...attackers.map((attacker) => attacker.ready), probe.ready]);
+  const alone = [];
+  for (let i = 0; i < ATTACK_ROUNDS; i += 1) alone.push(await attackers[0].ask('go'));
+  await probe.ask('start');
+  await wait(50);
+  const refusals = [];
+  for (let round = 0; round < ATTACK_ROUNDS; round += 1) {
+    refusals.push(...(await Promise.all(attackers.map((attacker) => attacker.ask('go')))));
+  }
+  await wait(50);
+  const health = (await probe.ask('stop')).sort((a, b) => a - b);
+  for (const thread of [...attackers, probe]) await thread.stop();
   const times = refusals.map((refusal) => refusal.ms).sort((a, b) => a - b);
-  health.sort((a, b) => a - b);
+  const aloneTimes = alone.map((refusal) => refusal.ms).sort((a, b) => a - b);
+  const statuses = (list) => {
+    const counts = {};
+    for (const { status } of list) counts[status] = (counts[status] ?? 0) + 1;
+    return Object.entries(counts)
+      .map(([status, count]) => `${count} × ${status}`)
+      .join(', ');
+  };
   console.log(
-    `\n${ATTACK_BODIES} bodies of ${mb(nested.length)} of nested arrays at once, /healthz asked every 10 ms meanwhile`,
+    `\n${ATTACK_ROUNDS} rounds of ${ATTACK_BODIES} bodies of ${mb(2 * depth)} of nested arrays at once (one client thread each), /healthz asked every ${HEALTH_PROBE_MS} ms meanwhile from another thread`,
   );
-  const statuses = [...new Set(refusals.map((refusal) => refusal.status))].join(', ');
   console.log(
-    `  refusals (${statuses}): median ${fmt(median(times))}, slowest ${fmt(times.at(-1))} (goal ≤ 50 ms each)`,
+    `  refusals (${statuses(refusals)}): median ${fmt(median(times))}, slowest ${fmt(times.at(-1))} (goal ≤ 50 ms each)`,
+  );
+  console.log(
+    `  one body alone (${statuses(alone)}): median ${fmt(median(aloneTimes))}; ten at once / alone: ${(median(times) / median(aloneTimes)).toFixed(2)}×`,
   );
   console.log(
     `  /healthz: ${health.length} answers, median ${fmt(median(health))}, slowest ${fmt(health.at(-1))} (goal < 50 ms)`,

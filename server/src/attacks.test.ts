@@ -394,3 +394,88 @@ describe('attacks on the connections', () => {
     },
   );
 });
+
+describe('attacks with uploads the gateway refuses before their end', () => {
+  let upstream: Upstream;
+  let gateway: Gateway;
+  const serverSockets: Socket[] = [];
+
+  before(async () => {
+    upstream = await startFakeUpstream((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
+    });
+    gateway = await startGateway({
+      ...GENEROUS_BUDGETS,
+      OPENAI_BASE_URL: upstream.url,
+      OPENAI_API_KEY: SERVER_KEY,
+    });
+    gateway.server.on('connection', (socket: Socket) => serverSockets.push(socket));
+  });
+  after(async () => {
+    await gateway.close();
+    await upstream.close();
+  });
+
+  const MIB = 1024 * 1024;
+  /** More than the gateway may read of a refused upload, less than the declared length. */
+  const SENT = 3 * MIB;
+  const cases: {
+    name: string;
+    path: string;
+    declared: number;
+    start: string;
+    status: number;
+    message: RegExp;
+  }[] = [
+    {
+      name: 'nesting in its first bytes',
+      path: CHAT,
+      declared: 4 * MIB - 1024,
+      start: '['.repeat(64),
+      status: 400,
+      message: /nested deeper than 10 levels/,
+    },
+    {
+      name: 'a declared length over the limit',
+      path: CHAT,
+      declared: 64 * MIB,
+      start: '{"model":"',
+      status: 413,
+      message: /Body over/,
+    },
+    {
+      name: 'a route that does not exist',
+      path: '/v1/files',
+      declared: 4 * MIB,
+      start: '{"file":"',
+      status: 404,
+      message: /Unknown route/,
+    },
+  ];
+
+  for (const { name, path, declared, start, status, message } of cases) {
+    it(`refuses an upload with ${name}: the reply arrives, the rest is never read`, async () => {
+      const port = Number(new URL(gateway.url).port);
+      const socket = connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      const received: Buffer[] = [];
+      socket.on('data', (data: Buffer) => received.push(data));
+      const ended = closed(socket);
+      const known = serverSockets.length;
+      const head =
+        `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${declared}\r\n\r\n${start}`;
+      socket.write(head);
+      socket.write(Buffer.alloc(SENT - start.length, 'a'));
+      await ended;
+
+      const replyText = Buffer.concat(received).toString('utf8');
+      assert.match(replyText, new RegExp(`^HTTP/1\\.1 ${status} `));
+      assert.match(replyText, /\r\nconnection: close\r\n/i);
+      assert.match(replyText.split('\r\n\r\n')[1] ?? '', message);
+      const [server] = serverSockets.slice(known);
+      assert.ok(server, 'the gateway saw the connection');
+      assert.ok(server.bytesRead < MIB, `the gateway read ${server.bytesRead} bytes`);
+    });
+  }
+});

@@ -151,6 +151,32 @@ describe('forwarding to the providers', () => {
       assert.ok(!gateway.log.lines.join('\n').includes(secret), `the log holds "${secret}"`);
     }
   });
+  it('marks every kind of reply with its request id and as not to be cached', async () => {
+    reply = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' }).end(CHAT_REPLY);
+    };
+    const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+    const cases: { name: string; path: string; body?: string; status: number; id: string }[] = [
+      { name: 'forwarded', path: '/v1/chat/completions', body: namesBody(), status: 200, id: 'a1' },
+      { name: 'refused body', path: '/v1/chat/completions', body: '{}', status: 400, id: 'b.2' },
+      { name: 'unknown route', path: '/v1/files', body: '{}', status: 404, id: 'c-3' },
+      { name: 'liveness', path: '/healthz', status: 200, id: 'd4' },
+      { name: 'ill-formed id', path: '/healthz', status: 200, id: 'no spaces allowed' },
+    ];
+    for (const { name, path, body, status, id } of cases) {
+      const answer = await fetch(gateway.url + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { ...JSON_HEADERS, 'x-request-id': id },
+        body,
+      });
+      await answer.arrayBuffer();
+      assert.equal(answer.status, status, name);
+      const given = answer.headers.get('x-request-id') ?? '';
+      if (id.includes(' ')) assert.match(given, UUID, name);
+      else assert.equal(given, id, name);
+      assert.equal(answer.headers.get('cache-control'), 'no-store', name);
+    }
+  });
 });
 
 describe('model map and JSON replies', () => {

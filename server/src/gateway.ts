@@ -18,6 +18,7 @@ import { budgetAddress, clientAddress } from './clientAddress.js';
 import { ConcurrencyGate } from './concurrencyGate.js';
 import { demoChat, demoImage } from './demo/demoProvider.js';
 import { StructureScanner } from './jsonScan.js';
+import { lingerAfterReply } from './lingeringClose.js';
 import { createMetrics, type GatewayMetrics } from './metrics.js';
 import { providerFailure } from './providerFailure.js';
 import { BodyRefusedError, BodyTooLargeError, readBody } from './readBody.js';
@@ -54,6 +55,8 @@ type Env = {
     failure: string | undefined;
     /** Set when the reply is streamed: the in-flight count drops when the stream ends. */
     streaming: boolean;
+    /** Set when the reply must end the connection (a refused upload, or draining). */
+    closeConnection: boolean;
   };
 };
 type GatewayContext = Context<Env>;
@@ -91,6 +94,9 @@ const EXPECTED_TYPE = {
 } as const;
 
 const REQUEST_ID = /^[\w.-]{1,64}$/;
+/** Reused: decoding without `stream` keeps no state between calls. */
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
+const UTF8 = new TextDecoder();
 /** Status for a request whose client went away before the reply (nginx's convention). */
 const CLIENT_CLOSED = 499;
 
@@ -122,14 +128,52 @@ function watchClient(c: GatewayContext, onGone: () => void): { gone: () => boole
   return { gone: () => gone };
 }
 
+/**
+ * A request header. On Node it is read from the parsed request itself: building a web Headers
+ * object for it costs more per request than the lookup.
+ */
+function requestHeader(c: GatewayContext, name: string): string | undefined {
+  const incoming = c.env?.incoming;
+  if (!incoming) return c.req.header(name);
+  const value = incoming.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+/**
+ * A reply with the headers every reply carries. The headers stay a plain object, which the
+ * Node adapter writes as they are; Hono's own helpers would build a web Headers object first.
+ */
+function respond(
+  c: GatewayContext,
+  body: string | Uint8Array | null,
+  status: StatusCode,
+  headers: Record<string, string> = {},
+): Response {
+  const all: Record<string, string> = {
+    'x-request-id': c.get('requestId'),
+    'cache-control': 'no-store',
+    ...headers,
+  };
+  if (c.get('closeConnection')) all.connection = 'close';
+  // Node's buffers are typed over ArrayBufferLike; these are never shared memory.
+  return new Response(body as string | Uint8Array<ArrayBuffer> | null, { status, headers: all });
+}
+
 function errorReply(
   c: GatewayContext,
   status: ContentfulStatusCode,
   message: string,
   field: string | null = null,
+  headers: Record<string, string> = {},
 ): Response {
-  return c.json({ error: { message, field } }, status);
+  return respond(c, JSON.stringify({ error: { message, field } }), status, {
+    'content-type': 'application/json',
+    ...headers,
+  });
 }
+
+const jsonReply = (c: GatewayContext, value: unknown, status: StatusCode = 200): Response =>
+  respond(c, JSON.stringify(value), status, { 'content-type': 'application/json' });
 
 /** Which providers answer for real and which the demo provider stands in for. */
 export function providerModes(settings: GatewaySettings): { chat: string; image: string } {
@@ -143,7 +187,7 @@ function tokenUsage(
   reply: Uint8Array,
 ): { promptTokens: number; completionTokens: number } | undefined {
   try {
-    const usage = (JSON.parse(Buffer.from(reply).toString('utf8')) as { usage?: unknown }).usage;
+    const usage = (JSON.parse(UTF8.decode(reply)) as { usage?: unknown }).usage;
     if (typeof usage !== 'object' || usage === null) return undefined;
     const { prompt_tokens: prompt, completion_tokens: completion } = usage as Record<
       string,
@@ -199,19 +243,23 @@ export function createGateway({
 
   app.use('*', async (c, next) => {
     const started = performance.now();
-    const given = c.req.header('x-request-id');
+    const given = requestHeader(c, 'x-request-id');
     const requestId = given && REQUEST_ID.test(given) ? given : randomUUID();
     const route = routeOf(c.req.path);
     c.set('requestId', requestId);
     c.set('route', route);
     c.set('streaming', false);
-    // Set on the context, these go into whichever reply the route makes.
-    c.header('x-request-id', requestId);
-    c.header('cache-control', 'no-store');
-    if (draining) c.header('connection', 'close');
+    c.set('closeConnection', draining);
     counters.inFlight.inc({ route });
     await next();
     const status = c.res.status;
+    // A reply sent before the body has arrived (a refusal) ends the connection, so the rest
+    // of the upload is not read just to keep the connection for another request.
+    const incoming = c.env?.incoming;
+    if (incoming && !incoming.complete && !c.get('streaming')) {
+      if (!c.get('closeConnection')) c.res.headers.set('connection', 'close');
+      lingerAfterReply(incoming);
+    }
     const durationMs = Math.round((performance.now() - started) * 10) / 10;
     counters.requests.inc({ route, status });
     counters.requestDuration.observe({ route }, durationMs / 1000);
@@ -252,8 +300,9 @@ export function createGateway({
   ): Response {
     counters.rateLimited.inc({ route, budget, reason: decision.reason });
     c.set('failure', `rate-limit-${budget}-${decision.reason}`);
-    c.header('Retry-After', String(decision.retryAfterSeconds));
-    return errorReply(c, 429, 'Too many requests');
+    return errorReply(c, 429, 'Too many requests', null, {
+      'retry-after': String(decision.retryAfterSeconds),
+    });
   }
 
   const guard =
@@ -262,13 +311,13 @@ export function createGateway({
       const address = budgetAddress(
         clientAddress(
           c.env?.incoming?.socket.remoteAddress,
-          c.req.header('x-forwarded-for'),
+          requestHeader(c, 'x-forwarded-for'),
           settings.trustedProxyHops,
         ),
       );
       const byAddress = await store.take(`${route}:ip:${address}`, settings.addressBudgets[route]);
       if (!byAddress.allowed) return tooMany(c, route, 'address', byAddress);
-      const caller = await verifier.verify(c.req.header(APP_CHECK_HEADER));
+      const caller = await verifier.verify(requestHeader(c, APP_CHECK_HEADER));
       if (!caller.ok) {
         counters.appCheckRefusals.inc({ reason: caller.reason });
         c.set('failure', `app-check-${caller.reason}`);
@@ -301,21 +350,21 @@ export function createGateway({
     } catch (error) {
       // The rest of a refused body is not read: the connection cannot serve another request.
       if (error instanceof BodyTooLargeError) {
-        c.header('connection', 'close');
+        c.set('closeConnection', true);
         return errorReply(c, 413, `Body over ${limit} bytes`, 'body');
       }
       if (error instanceof BodyRefusedError) {
-        c.header('connection', 'close');
+        c.set('closeConnection', true);
         return errorReply(c, 400, `body: ${error.problem}`, 'body');
       }
       c.set('failure', 'client-body');
-      return c.body(null, CLIENT_CLOSED as StatusCode);
+      return respond(c, null, CLIENT_CLOSED as StatusCode);
     }
     counters.requestBytes.inc({ route: c.get('route') }, raw.byteLength);
     const check = (): { value: T; bytes: Uint8Array } | Response => {
       let value: unknown;
       try {
-        value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw));
+        value = JSON.parse(STRICT_UTF8.decode(raw));
       } catch {
         return errorReply(c, 400, 'Body is not JSON', 'body');
       }
@@ -371,7 +420,7 @@ export function createGateway({
       }
       if (client.gone()) {
         c.set('failure', 'client-closed');
-        return c.body(null, CLIENT_CLOSED as StatusCode);
+        return respond(c, null, CLIENT_CLOSED as StatusCode);
       }
       if (error instanceof ReplyTooLargeError) {
         counters.upstreamFailures.inc({ route, kind: 'too-large' });
@@ -410,8 +459,10 @@ export function createGateway({
       c.set('upstreamCode', answer.code);
       c.set('failure', `upstream-${reply.status}`);
       counters.upstreamFailures.inc({ route, kind: `status-${Math.floor(reply.status / 100)}xx` });
-      if (answer.retryAfterSeconds) c.header('Retry-After', String(answer.retryAfterSeconds));
-      return errorReply(c, answer.status, answer.message);
+      const retry: Record<string, string> = answer.retryAfterSeconds
+        ? { 'retry-after': String(answer.retryAfterSeconds) }
+        : {};
+      return errorReply(c, answer.status, answer.message, null, retry);
     }
     if (!EXPECTED_TYPE[route].test(contentType)) {
       clearTimeout(timer);
@@ -445,8 +496,7 @@ export function createGateway({
         }
       }
       counters.replyBytes.inc({ route }, bytes.byteLength);
-      // Node's buffers are typed over ArrayBufferLike; these are never shared memory.
-      return c.body(bytes as Uint8Array<ArrayBuffer>, status, headers);
+      return respond(c, bytes, status, headers);
     }
 
     // A picture goes out as it arrives, still under the deadline until its last byte.
@@ -491,19 +541,20 @@ export function createGateway({
     return body;
   }
 
-  app.get('/healthz', (c) => c.json({ status: 'ok', ...providerModes(settings) }));
+  app.get('/healthz', (c) => jsonReply(c, { status: 'ok', ...providerModes(settings) }));
 
   app.get('/readyz', async (c) => {
     const [callers, limits] = await Promise.all([verifier.ready(), store.ready()]);
     const ready = !draining && callers && limits;
-    return c.json(
+    return jsonReply(
+      c,
       { status: ready ? 'ready' : 'not ready', draining, appCheckKeys: callers, budgets: limits },
       ready ? 200 : 503,
     );
   });
 
   app.get('/metrics', async (c) =>
-    c.body(await counters.registry.metrics(), 200, {
+    respond(c, await counters.registry.metrics(), 200, {
       'content-type': counters.registry.contentType,
     }),
   );

@@ -19,6 +19,7 @@ const TIME_LIMIT_CHECK_MS = 1_000;
 export function createGatewayServer(gateway: Gateway, settings: GatewaySettings): Server {
   const server = createAdaptorServer({
     fetch: gateway.app.fetch,
+    autoCleanupIncoming: false,
     serverOptions: {
       headersTimeout: settings.headersTimeoutMs,
       requestTimeout: settings.requestTimeoutMs,

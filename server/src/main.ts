@@ -19,6 +19,12 @@ function readSettings(): GatewaySettings {
 const settings = readSettings();
 const logger = createLogger(settings.logLevel);
 const STOP_SIGNALS = ['SIGTERM', 'SIGINT'] as const;
+/**
+ * Connections the kernel may hold for the gateway before it accepts them (capped by the
+ * kernel's somaxconn). Node's default of 511 overflows when a thousand clients a second
+ * connect while the event loop is briefly busy, and the overflowing ones are reset.
+ */
+const LISTEN_BACKLOG = 4096;
 
 /** Several processes share the port on an instance with several CPUs; each serves on its own. */
 function superviseWorkers(): void {
@@ -49,7 +55,7 @@ function serveGateway(): void {
     metrics: createMetrics({ processMetrics: true }),
   });
   const server = createGatewayServer(gateway, settings);
-  server.listen(settings.port, settings.host, () => {
+  server.listen({ port: settings.port, host: settings.host, backlog: LISTEN_BACKLOG }, () => {
     const address = server.address();
     logger.info(
       {

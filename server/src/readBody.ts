@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 export class BodyTooLargeError extends Error {
   constructor(readonly limit: number) {
     super(`body over ${limit} bytes`);
@@ -13,6 +15,68 @@ export class BodyRefusedError extends Error {
   }
 }
 
+/** The client went away before its body was complete. */
+export class BodyCutOffError extends Error {
+  constructor() {
+    super('body cut off');
+    this.name = 'BodyCutOffError';
+  }
+}
+
+type Inspect = (piece: Uint8Array) => string | undefined;
+
+function joined(chunks: Uint8Array[], total: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const body = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
+}
+
+/**
+ * Reads a Node request body piece by piece. On a refusal it stops at once: the listener goes,
+ * the stream is paused (so the connection stops reading too) and nothing already buffered is
+ * scanned; the connection is left open so that the refusal can still be sent on it.
+ */
+function readIncoming(
+  incoming: IncomingMessage,
+  limit: number,
+  inspect: Inspect | undefined,
+): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    const finish = (outcome: () => void) => {
+      incoming.off('data', onData);
+      incoming.off('end', onEnd);
+      incoming.off('close', onClose);
+      incoming.off('error', onClose);
+      outcome();
+    };
+    const refuse = (error: Error) =>
+      finish(() => {
+        incoming.pause();
+        reject(error);
+      });
+    const onData = (chunk: Buffer) => {
+      total += chunk.byteLength;
+      if (total > limit) return refuse(new BodyTooLargeError(limit));
+      const problem = inspect?.(chunk);
+      if (problem) return refuse(new BodyRefusedError(problem));
+      chunks.push(chunk);
+    };
+    const onEnd = () => finish(() => resolve(joined(chunks, total)));
+    const onClose = () => finish(() => reject(new BodyCutOffError()));
+    incoming.on('data', onData);
+    incoming.once('end', onEnd);
+    incoming.once('close', onClose);
+    incoming.once('error', onClose);
+  });
+}
+
 /**
  * The request body's bytes, refused as soon as it passes `limit` (by its declared length, or
  * while it streams in) or as soon as `inspect` finds a problem in a piece, so an oversized or
@@ -22,16 +86,18 @@ export class BodyRefusedError extends Error {
 export async function readBody(
   request: Request,
   limit: number,
-  incoming?: AsyncIterable<Uint8Array>,
-  inspect?: (piece: Uint8Array) => string | undefined,
+  incoming?: IncomingMessage,
+  inspect?: Inspect,
 ): Promise<Uint8Array> {
-  const declared = Number(request.headers.get('content-length') ?? NaN);
+  const declared = Number(
+    incoming ? incoming.headers['content-length'] : request.headers.get('content-length'),
+  );
   if (declared > limit) throw new BodyTooLargeError(limit);
-  const source = incoming ?? request.body;
-  if (!source) return new Uint8Array(0);
+  if (incoming) return readIncoming(incoming, limit, inspect);
+  if (!request.body) return new Uint8Array(0);
   const chunks: Uint8Array[] = [];
   let total = 0;
-  for await (const chunk of source) {
+  for await (const chunk of request.body) {
     total += chunk.byteLength;
     // Leaving the loop early cancels the stream: the rest of the body is not read.
     if (total > limit) throw new BodyTooLargeError(limit);
@@ -39,11 +105,5 @@ export async function readBody(
     if (problem) throw new BodyRefusedError(problem);
     chunks.push(chunk);
   }
-  const body = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return body;
+  return joined(chunks, total);
 }

@@ -46,37 +46,47 @@ function keptHeaders(reply: IncomingMessage): Record<string, string> {
  * than fetch and web streams: at a hundred requests in flight those cost several times the CPU.
  */
 export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number): Upstream {
-  const secure = baseUrl.startsWith('https:');
+  // Parsed once: a URL string per request would be parsed again each time.
+  const base = new URL(baseUrl);
+  const secure = base.protocol === 'https:';
   const send = secure ? httpsRequest : httpRequest;
   const agent = secure
     ? new HttpsAgent({ keepAlive: true, maxSockets })
     : new HttpAgent({ keepAlive: true, maxSockets });
+  const basePath = base.pathname.replace(/\/+$/, '');
+  const authorization = `Bearer ${apiKey}`;
   return ({ path, body, signal }) =>
     new Promise((resolve, reject) => {
       let answered = false;
-      const outgoing = send(
-        baseUrl + path,
-        {
-          method: 'POST',
-          agent,
-          signal,
-          headers: {
-            'content-type': 'application/json',
-            'content-length': body.byteLength,
-            authorization: `Bearer ${apiKey}`,
-          },
+      const outgoing = send({
+        protocol: base.protocol,
+        hostname: base.hostname.replace(/^\[|\]$/g, ''),
+        port: base.port || undefined,
+        path: basePath + path,
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': body.byteLength,
+          authorization,
         },
-        (reply) => {
-          answered = true;
-          resolve({ status: reply.statusCode ?? 502, headers: keptHeaders(reply), body: reply });
-        },
-      );
+      });
+      // One listener rather than the request's `signal` option, which sets up stream
+      // bookkeeping for every request.
+      const abort = () => outgoing.destroy(signal.reason as Error);
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+      outgoing.once('response', (reply) => {
+        answered = true;
+        resolve({ status: reply.statusCode ?? 502, headers: keptHeaders(reply), body: reply });
+      });
       // A 101 to a plain request would otherwise leave the request unanswered for good.
       outgoing.on('upgrade', (_reply, socket) => {
         socket.destroy();
         reject(new UpstreamProtocolError('provider switched protocols'));
       });
       outgoing.on('close', () => {
+        signal.removeEventListener('abort', abort);
         if (!answered) reject(new UpstreamProtocolError('provider closed without a reply'));
       });
       outgoing.on('error', reject);
