@@ -1,34 +1,9 @@
-import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { dataAttributes } from './dataAttributes';
+import type { ImageFrameProps } from './imageFrameProps';
 
-export interface ImageFrameProps {
-  /** The address to draw, once known. */
-  uri: string | null;
-  /** The load state, exposed as data-state in the browser build. */
-  state: string;
-  /** Draws the picture (still hidden until it has loaded). */
-  showImage: boolean;
-  loaded: boolean;
-  /** Content over the frame for the current state, e.g. a spinner or an error icon. */
-  overlay: ReactNode;
-  onLoad: () => void;
-  onError: () => void;
-  style?: StyleProp<ViewStyle>;
-  resizeMode: ImageResizeMode;
-  /** Android: 'resize' decodes the picture at the size it is drawn rather than in full. */
-  resizeMethod?: 'auto' | 'resize' | 'scale' | 'none';
-  accessibilityLabel?: string;
-  testID?: string;
-}
+export type { ImageFrameProps } from './imageFrameProps';
 
 /** The frame that the app's picture components share: the picture and a state overlay. */
 export function ImageFrame({

@@ -80,7 +80,10 @@ export class CustomCacheManager {
   constructor(
     readonly config: CacheConfig,
     private readonly _deps: CacheManagerDependencies,
-  ) {}
+  ) {
+    // Read at once, so that the first pictures asked for do not wait for the index.
+    void this._index();
+  }
 
   /** The instance named by the config's key, made on first use with the given facilities. */
   static named(config: CacheConfig, installed: Facilities): CustomCacheManager {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../components/a11y/decorative';
@@ -8,6 +8,7 @@ import type { CustomCacheManager } from '../../services/customCacheManager';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
 import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { PictureWindow } from './pictureWindow';
 
 export interface WallpaperCardProps {
   wallpaper: WallpaperModel;
@@ -15,8 +16,10 @@ export interface WallpaperCardProps {
   width: number;
   height: number;
   onOpen: (wallpaper: WallpaperModel) => void;
-  /** Whether the card may fetch its picture now (it stayed on screen). */
-  active: boolean;
+  /** The card's place in the grid, which the picture window answers for. */
+  index: number;
+  /** Whether the card may fetch its picture now. */
+  pictures: PictureWindow;
   /** A new value fetches a failed picture once more. */
   retryKey: number;
 }
@@ -49,9 +52,12 @@ export const WallpaperCard = memo(function WallpaperCard({
   width,
   height,
   onOpen,
-  active,
+  index,
+  pictures,
   retryKey,
 }: WallpaperCardProps) {
+  // Only the cards whose answer changes draw again as the grid scrolls.
+  const active = useSyncExternalStore(pictures.addListener, () => pictures.isActive(index));
   const [failed, setFailed] = useState(false);
   const [ownRetries, setOwnRetries] = useState(0);
   const onPhaseChange = useCallback((phase: LoadPhase) => setFailed(phase === 'failed'), []);

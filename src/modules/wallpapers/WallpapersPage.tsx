@@ -35,7 +35,7 @@ import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
-import { usePictureWindow } from './usePictureWindow';
+import { PictureWindow, type GridGeometry } from './pictureWindow';
 
 /** The page's own address, which a reload in the browser opens again. */
 const WALLPAPERS_PATH = '/wallpapers';
@@ -45,6 +45,13 @@ const GAP = 12;
 const PADDING = 16;
 /** Width to height of a card (9 : 16). */
 const CARD_ASPECT = 0.5625;
+
+const gridGeometry = (cardHeight: number): GridGeometry => ({
+  columns: COLUMNS,
+  rowHeight: cardHeight,
+  rowGap: GAP,
+  top: PADDING,
+});
 
 /** The wallpaper catalogue as a two-column grid of portrait cards under the category chips. */
 export function WallpapersPage() {
@@ -92,7 +99,8 @@ export function WallpapersPage() {
   const cardWidth = Math.floor((window.width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
   const wallpapers = model.filteredWallpapers;
-  const pictures = usePictureWindow(COLUMNS, wallpapers);
+  const [pictures] = useState(() => new PictureWindow(gridGeometry(cardHeight)));
+  useEffect(() => pictures.setGeometry(gridGeometry(cardHeight)), [pictures, cardHeight]);
   const scrollOffset = useRef(0);
   const pullToRefresh = usePullToRefresh({
     refreshing: model.isRefreshing,
@@ -102,6 +110,24 @@ export function WallpapersPage() {
     label: 'Yenileniyor',
   });
   const openDetail = useCallback((wallpaper: WallpaperModel) => setDetail(wallpaper), []);
+  const retryKey = model.pictureRetries;
+  // The same function while nothing it draws with changes, so that a redraw of the page does not
+  // draw every card again.
+  const renderCard = useCallback(
+    ({ item, index }: { item: WallpaperModel; index: number }) => (
+      <WallpaperCard
+        wallpaper={item}
+        imageCache={imageCache}
+        width={cardWidth}
+        height={cardHeight}
+        onOpen={openDetail}
+        index={index}
+        pictures={pictures}
+        retryKey={retryKey}
+      />
+    ),
+    [imageCache, cardWidth, cardHeight, openDetail, pictures, retryKey],
+  );
 
   return (
     <BrandBackground testID="wallpapers-page" {...landmark}>
@@ -131,24 +157,14 @@ export function WallpapersPage() {
           <FlatList
             data={wallpapers as WallpaperModel[]}
             keyExtractor={(wallpaper, index) => `${wallpaper.id}-${index}`}
-            renderItem={({ item, index }) => (
-              <WallpaperCard
-                wallpaper={item}
-                imageCache={imageCache}
-                width={cardWidth}
-                height={cardHeight}
-                onOpen={openDetail}
-                active={pictures.isActive(index)}
-                retryKey={model.pictureRetries}
-              />
-            )}
+            renderItem={renderCard}
             {...pullToRefresh.listProps}
+            onLayout={(event) => pictures.setViewportHeight(event.nativeEvent.layout.height)}
             onScroll={(event) => {
               scrollOffset.current = event.nativeEvent.contentOffset.y;
+              pictures.scrolledTo(scrollOffset.current);
             }}
             scrollEventThrottle={100}
-            viewabilityConfig={pictures.viewabilityConfig}
-            onViewableItemsChanged={pictures.onViewableItemsChanged}
             numColumns={COLUMNS}
             columnWrapperStyle={styles.row}
             contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + PADDING }]}

@@ -15,6 +15,10 @@ export interface ImageCacheStore {
   /** The stored index; an empty list when there is none or it cannot be read. */
   readIndex(): Promise<CacheRecord[]>;
   writeIndex(records: CacheRecord[]): Promise<void>;
+  /**
+   * Answers once objectUri can show the picture; a store that shows it from memory meanwhile may
+   * finish writing later (a write that then fails only means a fresh download in a later run).
+   */
   writeObject(objectName: string, bytes: Uint8Array, contentType: string): Promise<void>;
   removeObject(objectName: string): Promise<void>;
   /** An address an <Image> can show the stored picture from, or null when it is gone. */

@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View, type ImageResizeMode } from 'react-native';
+
+import { dataAttributes } from './dataAttributes';
+import type { ImageFrameProps } from './imageFrameProps';
+
+export type { ImageFrameProps } from './imageFrameProps';
+
+// The browser's own fitting for each resize mode ("center": never enlarged, scaled down to fit).
+const OBJECT_FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+  none: 'none',
+};
+
+/**
+ * Browser: the picture is a plain `<img>` that the browser decodes off the page's thread at the
+ * size it is drawn, and reports loaded as soon as its bytes are in; react-native-web's Image
+ * would decode every picture whole, one after another, before telling.
+ */
+export function ImageFrame({
+  uri,
+  state,
+  showImage,
+  loaded,
+  overlay,
+  onLoad,
+  onError,
+  style,
+  resizeMode,
+  accessibilityLabel,
+  testID,
+}: ImageFrameProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID} {...dataAttributes({ state })}>
+      {uri && showImage ? (
+        <img
+          src={uri}
+          alt={accessibilityLabel ?? ''}
+          decoding="async"
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+          data-testid={testID ? `${testID}-image` : undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: OBJECT_FIT[resizeMode],
+            opacity: loaded ? 1 : 0,
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
+      {overlay ? <View style={styles.overlay}>{overlay}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
