@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation/navigationRef';
 import { RootStateScope } from '../providers/rootScope';
-import { withServices } from '../testing/testServices';
+import { createTestServices, withServices } from '../testing/testServices';
 import { MyApp } from './MyApp';
 
 // The first render of a whole screen loads much of the app; on a busy machine it takes longer
@@ -36,17 +35,25 @@ async function until(condition: () => boolean) {
   }
 }
 
+/** The whole app over this test's fakes; answers its navigator key. */
+function renderApp() {
+  const services = createTestServices();
+  render(
+    <SafeAreaProvider>
+      {withServices(
+        <RootStateScope>
+          <MyApp />
+        </RootStateScope>,
+        services,
+      )}
+    </SafeAreaProvider>,
+  );
+  return services.deepLinks.navigatorKey;
+}
+
 describe('MyApp after a drawing error', () => {
   it('"Tekrar Dene" drops the failing page and goes on from the stack below it', async () => {
-    render(
-      <SafeAreaProvider>
-        {withServices(
-          <RootStateScope>
-            <MyApp />
-          </RootStateScope>,
-        )}
-      </SafeAreaProvider>,
-    );
+    const navigationRef = renderApp();
     await until(() => navigationRef.isReady());
     await act(async () => {
       navigationRef.dispatch(StackActions.replace('/home', { tabIndex: 2 }));
@@ -67,15 +74,7 @@ describe('MyApp after a drawing error', () => {
   });
 
   it('opens the main shell on the home tab when nothing lies below the failing page', async () => {
-    render(
-      <SafeAreaProvider>
-        {withServices(
-          <RootStateScope>
-            <MyApp />
-          </RootStateScope>,
-        )}
-      </SafeAreaProvider>,
-    );
+    const navigationRef = renderApp();
     await until(() => navigationRef.isReady());
     await act(async () => {
       navigationRef.dispatch(StackActions.push('/support'));

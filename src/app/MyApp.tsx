@@ -13,7 +13,6 @@ import { PaperProvider } from 'react-native-paper';
 import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
 import { EditorScreenLoaderContext } from '../imageEditor/runtime/editorScreenLoader';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
-import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routeTypes';
 import { useAppServices } from '../providers/appServicesScope';
 import { AppTheme } from '../utils/theme';
@@ -33,6 +32,7 @@ export function MyApp() {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
   const { deepLinks } = useAppServices();
+  const { navigatorKey } = deepLinks;
   const navigationTheme = theme.dark ? DarkTheme : DefaultTheme;
   const lastState = useRef<NavigationState<RootStackParamList> | undefined>(undefined);
   // After "Tekrar Dene" the navigator starts anew on the stack below the page that failed.
@@ -52,7 +52,7 @@ export function MyApp() {
           <View style={styles.root}>
             <NavigationContainer
               key={attempt.key}
-              ref={navigationRef}
+              ref={navigatorKey}
               initialState={attempt.state}
               onStateChange={(state) => {
                 lastState.current = state as NavigationState<RootStackParamList> | undefined;

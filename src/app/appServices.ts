@@ -1,6 +1,7 @@
 import { showErrorSnackBar } from '../components/snackBar/messages';
 import type { Facilities } from '../platform/facilities';
 import type { AppServices } from '../providers/appServicesScope';
+import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../services/galleryService';
 import { HuggingFaceService } from '../services/huggingfaceService';
@@ -18,7 +19,7 @@ export function createAppServices(platform: Facilities): AppServices {
   return {
     platform,
     firebase,
-    deepLinks: new DeepLinkService(),
+    deepLinks: new DeepLinkService(createNavigatorKey()),
     names: new NameGeneratorService(platform.http, firebase),
     huggingface: new HuggingFaceService(platform.http, platform.files, firebase),
     gallery: new GalleryService(platform),

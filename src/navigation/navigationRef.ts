@@ -1,6 +1,13 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './routeTypes';
 
-/** The app's navigator key, owned by DeepLinkService and installed by MyApp. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** A navigator key: owned by DeepLinkService, installed on the navigator by MyApp. */
+export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+export function createNavigatorKey(): NavigatorKey {
+  return createNavigationContainerRef<RootStackParamList>();
+}

@@ -1,14 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { logger } from '../logger/logger';
 
-import { navigationRef } from '../navigation/navigationRef';
+import type { NavigatorKey } from '../navigation/navigationRef';
 import type { RouteLinkTarget } from '../navigation/routeDefinition';
 import type { AppLinkSource } from '../platform/appLinks/types';
 import { parseLink, type ParsedLink } from './parsedLink';
 import { resolvePathInside } from './safeGalleryPath';
 
-type Navigator = Pick<typeof navigationRef, 'isReady' | 'dispatch'>;
-type NavigationAction = (navigator: Navigator) => void;
+type NavigationAction = (navigator: Pick<NavigatorKey, 'dispatch'>) => void;
 /** Told whether a link ended in a navigation (false: it led nowhere). */
 type LinkOutcome = (navigated: boolean) => void;
 
@@ -23,7 +22,6 @@ export type GalleryDirectoryResolver = () => Promise<string | null>;
 
 /** Opens places of the app from the link that started it and from links that arrive later. */
 export class DeepLinkService {
-  readonly navigatorKey: Navigator = navigationRef;
   private _isDeepLinkNavigationInProgress = false;
   private _unsubscribe: (() => void) | null = null;
   private _pending: { action: NavigationAction; outcome: LinkOutcome }[] = [];
@@ -31,12 +29,10 @@ export class DeepLinkService {
   private _links: readonly RouteLinkTarget[] = [];
 
   /**
-   * The app makes one, in its composition (src/app/appServices.ts), on the app's navigator key;
-   * tests make their own, also on a navigator of their own.
+   * The app makes one, in its composition (src/app/appServices.ts), with the app's navigator
+   * key; tests make their own, also on a navigator of their own.
    */
-  constructor(navigator?: Navigator) {
-    if (navigator) this.navigatorKey = navigator;
-  }
+  constructor(readonly navigatorKey: NavigatorKey) {}
 
   get isDeepLinkNavigationInProgress(): boolean {
     return this._isDeepLinkNavigationInProgress;

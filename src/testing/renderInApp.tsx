@@ -6,7 +6,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
-import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
 import { AppServicesScope, type AppServices } from '../providers/appServicesScope';
 import { RootScope, RootStateScope } from '../providers/rootScope';
@@ -41,7 +40,7 @@ export function renderInApp({
         <AppServicesScope services={services}>
           <RootStateScope scope={scope}>
             <NavigationContainer
-              ref={navigationRef}
+              ref={services.deepLinks.navigatorKey}
               onReady={() => services.deepLinks.onNavigatorReady()}
             >
               <Stack.Navigator
@@ -64,6 +63,7 @@ export function renderInApp({
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  const currentRoute = () => navigationRef.getCurrentRoute();
-  return { ...utils, navigation: navigationRef, currentRoute, services, scope };
+  const navigation = services.deepLinks.navigatorKey;
+  const currentRoute = () => navigation.getCurrentRoute();
+  return { ...utils, navigation, currentRoute, services, scope };
 }
