@@ -27,6 +27,10 @@ const LAYERS = [
 ];
 const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer));
 
+// The app's long-lived services, made once by the composition (src/app/appServices.ts).
+const APP_SERVICES =
+  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -136,18 +140,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // The installed facilities are looked up in one place, the composition in src/app; every
-    // other module is handed what it uses (screens and components through the context).
+    // The installed facilities are looked up, and the app's long-lived services made, in one
+    // place: the composition in src/app. Every other module is handed what it uses (screens and
+    // components through useAppServices(), everything else by argument or constructor).
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/app/**',
       'src/testing/**',
       'src/**/*.test.{ts,tsx}',
       'src/platform/facilities.ts',
-      // Outside a provider (a component rendered alone in a test) the installed ones.
-      'src/platform/FacilitiesContext.tsx',
-      // Still static over the installed facilities.
-      'src/services/remoteConfigAndTelemetry.ts',
     ],
     rules: {
       'no-restricted-syntax': [
@@ -155,7 +156,17 @@ module.exports = defineConfig([
         {
           selector: "ImportSpecifier[imported.name='facilities']",
           message:
-            'Take the facilities by argument, constructor or useFacilities(); only src/app looks them up.',
+            'Take the facilities by argument, constructor or useAppServices(); only src/app looks them up.',
+        },
+        {
+          selector: `NewExpression[callee.name=${APP_SERVICES}]`,
+          message:
+            'The app makes its services once, in src/app/appServices.ts; take them from useAppServices() or by argument.',
+        },
+        {
+          selector: `MemberExpression[object.name=${APP_SERVICES}]`,
+          message:
+            'The app services are instances handed down from src/app/appServices.ts, not statics.',
         },
       ],
     },

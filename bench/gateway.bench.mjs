@@ -45,7 +45,7 @@ const IN_FLIGHT_ROUNDS = 3;
 const SLOW_PROVIDER_MS = 2000;
 const PICTURES = 20;
 const ATTACK_BODIES = 10;
-const ATTACK_ROUNDS = 5;
+const ATTACK_ROUNDS = 10;
 const HEALTH_PROBE_MS = 5;
 const CHAT_BODY_LIMIT = 4 * 1024 * 1024;
 const NO_LIMITS = {
@@ -59,6 +59,7 @@ const NO_LIMITS = {
   MAX_CONNECTIONS_PER_ADDRESS: '100000',
 };
 
+const CLOCK_TICKS = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }));
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -275,6 +276,19 @@ function rssBytes(pid) {
   return Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) * 1024;
 }
 
+/** CPU seconds (user and system) a process has used so far. */
+function cpuSeconds(pid) {
+  // Fields after the command's closing parenthesis: utime and stime are the 12th and 13th.
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS;
+}
+
+/** The gateway's event-loop delay p99 since its metrics were last read, from its /metrics. */
+async function gatewayLoopDelayP99(port) {
+  const text = await (await fetch(`http://127.0.0.1:${port}/metrics`)).text();
+  return Number(/^nodejs_eventloop_lag_p99_seconds (\S+)$/m.exec(text)?.[1] ?? NaN) * 1000;
+}
+
 function sampleRss(pid) {
   let peak = rssBytes(pid);
   const sampler = setInterval(() => (peak = Math.max(peak, rssBytes(pid))), 5);
@@ -323,6 +337,10 @@ await overhead(50);
     let failed = 0;
     const ownDelay = monitorEventLoopDelay({ resolution: 5 });
     ownDelay.enable();
+    // Reading the gateway's metrics starts its event-loop delay histogram afresh.
+    await gatewayLoopDelayP99(gateway.port);
+    const cpuBefore = cpuSeconds(gateway.child.pid);
+    const started = performance.now();
     await Promise.all(
       Array.from({ length: IN_FLIGHT }, async (_, client) => {
         await wait((client * SLOW_PROVIDER_MS) / IN_FLIGHT);
@@ -334,12 +352,17 @@ await overhead(50);
       }),
     );
     ownDelay.disable();
+    const busy =
+      (cpuSeconds(gateway.child.pid) - cpuBefore) / ((performance.now() - started) / 1000);
+    const gatewayDelayP99 = await gatewayLoopDelayP99(gateway.port);
     latencies.sort((a, b) => a - b);
     return {
       p50: percentile(latencies, 0.5),
       p99: percentile(latencies, 0.99),
       failed,
       ownDelayP99: ownDelay.percentile(99) / 1e6,
+      busy,
+      gatewayDelayP99,
     };
   };
   await round(upstream.port);
@@ -362,6 +385,8 @@ await overhead(50);
         p99: median(rounds.map((r) => r.p99)),
         failed: rounds.reduce((sum, r) => sum + r.failed, 0),
         ownDelayP99: median(rounds.map((r) => r.ownDelayP99)),
+        busy: median(rounds.map((r) => r.busy)),
+        gatewayDelayP99: median(rounds.map((r) => r.gatewayDelayP99)),
       },
     ]),
   );
@@ -376,6 +401,9 @@ await overhead(50);
   }
   console.log(`  added p99: ${fmt(summary.gateway.p99 - summary.direct.p99)} (goal ≤ 20 ms)`);
   console.log(
+    `  the gateway during its rounds: CPU ${(100 * summary.gateway.busy).toFixed(0)} % of one core, event-loop delay p99 ${fmt(summary.gateway.gatewayDelayP99)}`,
+  );
+  console.log(
     `  gateway RSS: ${mb(idleRss)} after the warm-up round, ${mb(peak)} at peak (goal ≤ 300 MB); this process (the clients): ${mb(ownPeak)} at peak`,
   );
 }
@@ -383,7 +411,8 @@ await overhead(50);
 // 3. Budgets in Redis against budgets in process.
 {
   const redis = await startRedis();
-  const inProcess = quick.gateway;
+  // Two fresh gateways, so that neither carries the heap and connections of earlier sections.
+  const inProcess = await startGateway(quick.upstream.port);
   const shared = await startGateway(quick.upstream.port, { REDIS_URL: redis.url });
   const summary = await sideBySide({ 'in process': inProcess.port, redis: shared.port }, names);
   console.log(

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { installFakeFacilities } from '../platform/fakeFacilities';
+import { withServices } from '../testing/testServices';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 function Exploding() {
@@ -19,9 +20,11 @@ it('reports an error raised while drawing as fatal and offers a way back', () =>
   const fakes = installFakeFacilities();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
-    <AppErrorBoundary>
-      <Exploding />
-    </AppErrorBoundary>,
+    withServices(
+      <AppErrorBoundary>
+        <Exploding />
+      </AppErrorBoundary>,
+    ),
   );
   fireEvent.press(screen.getByText('draw'));
   expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();

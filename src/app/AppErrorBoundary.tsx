@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { CrashReportsFacility } from '../platform/crashReports/types';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../utils/colors';
@@ -20,7 +20,7 @@ export interface AppErrorBoundaryProps {
 
 /** Errors raised while drawing a screen: a fatal report, and a way back into the app. */
 export function AppErrorBoundary(props: AppErrorBoundaryProps) {
-  const { crashReports } = useFacilities();
+  const { crashReports } = useAppServices().platform;
   return <ErrorBoundary {...props} crashReports={crashReports} />;
 }
 

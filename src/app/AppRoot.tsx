@@ -2,19 +2,24 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FacilitiesScope } from '../platform/FacilitiesContext';
+import { facilities } from '../platform/facilities';
 import { GestureRootView } from '../platform/gestureRoot';
+import { AppServicesScope, type AppServices } from '../providers/appServicesScope';
 import { RootStateScope } from '../providers/rootScope';
 import { BrandColors } from '../utils/colors';
+import { createAppServices } from './appServices';
 import { MyApp } from './MyApp';
 import { runStartup } from './startup';
 
 export interface AppRootProps {
   prepareAssets?: () => Promise<void>;
+  /** The app's services; made here over the installed facilities when not given. */
+  services?: AppServices;
 }
 
 /** Runs start-up and shows the app once it says so; until then the launch colour stays. */
-export function AppRoot({ prepareAssets }: AppRootProps) {
+export function AppRoot({ prepareAssets, services: given }: AppRootProps) {
+  const [services] = useState(() => given ?? createAppServices(facilities()));
   const [shown, setShown] = useState(false);
   const started = useRef(false);
 
@@ -22,18 +27,18 @@ export function AppRoot({ prepareAssets }: AppRootProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStartup({ prepareAssets, showApp: () => setShown(true) });
-  }, [prepareAssets]);
+    void runStartup({ services, prepareAssets, showApp: () => setShown(true) });
+  }, [services, prepareAssets]);
 
   return (
     <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         {shown ? (
-          <FacilitiesScope>
+          <AppServicesScope services={services}>
             <RootStateScope>
               <MyApp />
             </RootStateScope>
-          </FacilitiesScope>
+          </AppServicesScope>
         ) : (
           <View style={styles.launch} testID="launch-screen" />
         )}

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStateScope } from '../providers/rootScope';
+import { withServices } from '../testing/testServices';
 import { MyApp } from './MyApp';
 
 // The first render of a whole screen loads much of the app; on a busy machine it takes longer
@@ -39,9 +40,11 @@ describe('MyApp after a drawing error', () => {
   it('"Tekrar Dene" drops the failing page and goes on from the stack below it', async () => {
     render(
       <SafeAreaProvider>
-        <RootStateScope>
-          <MyApp />
-        </RootStateScope>
+        {withServices(
+          <RootStateScope>
+            <MyApp />
+          </RootStateScope>,
+        )}
       </SafeAreaProvider>,
     );
     await until(() => navigationRef.isReady());
@@ -66,9 +69,11 @@ describe('MyApp after a drawing error', () => {
   it('opens the main shell on the home tab when nothing lies below the failing page', async () => {
     render(
       <SafeAreaProvider>
-        <RootStateScope>
-          <MyApp />
-        </RootStateScope>
+        {withServices(
+          <RootStateScope>
+            <MyApp />
+          </RootStateScope>,
+        )}
       </SafeAreaProvider>,
     );
     await until(() => navigationRef.isReady());

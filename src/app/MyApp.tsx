@@ -15,7 +15,7 @@ import { EditorScreenLoaderContext } from '../imageEditor/runtime/editorScreenLo
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routeTypes';
-import { DeepLinkService } from '../services/deepLinkService';
+import { useAppServices } from '../providers/appServicesScope';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { loadSkiaRuntime } from './loadSkiaRuntime';
@@ -32,7 +32,7 @@ const PAPER_SETTINGS = { icon: DecorativePaperIcon };
 export function MyApp() {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
-  const deepLinks = DeepLinkService.instance;
+  const { deepLinks } = useAppServices();
   const navigationTheme = theme.dark ? DarkTheme : DefaultTheme;
   const lastState = useRef<NavigationState<RootStackParamList> | undefined>(undefined);
   // After "Tekrar Dene" the navigator starts anew on the stack below the page that failed.

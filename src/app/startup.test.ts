@@ -1,6 +1,5 @@
 import { installFakeFacilities } from '../platform/fakeFacilities';
-import { DeepLinkService } from '../services/deepLinkService';
-import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import { createAppServices } from './appServices';
 import { REMOTE_CONFIG_WAIT_MS, runStartup } from './startup';
 
 function recordingFacilities() {
@@ -21,15 +20,11 @@ function recordingFacilities() {
   wrap(fakes.systemUi, 'portrait', 'lockPortrait');
   wrap(fakes.systemUi, 'system bars', 'setSystemBarStyle');
   wrap(fakes.push, 'push', 'initialize');
-  return { fakes, order };
-}
-
-function deepLinksRecorder(order: string[]) {
-  const service = new DeepLinkService();
-  jest.spyOn(service, 'initialize').mockImplementation(() => {
+  const services = createAppServices(fakes);
+  jest.spyOn(services.deepLinks, 'initialize').mockImplementation(() => {
     order.push('deep links');
   });
-  return service;
+  return { fakes, order, services };
 }
 
 beforeEach(() => {});
@@ -40,10 +35,10 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('runs its steps in the fixed order and starts push with the remote app id last', async () => {
-    const { fakes, order } = recordingFacilities();
+    const { fakes, order, services } = recordingFacilities();
     fakes.remoteConfig.remoteValues = { onesignal_app_id: '2f1d5a9e-0c7b-4a1e-9d3f-5b6c7d8e9f00' };
     await runStartup({
-      deepLinks: deepLinksRecorder(order),
+      services,
       prepareAssets: async () => {
         order.push('fonts');
       },
@@ -72,51 +67,53 @@ describe('start-up', () => {
   });
 
   it('skips the push client when no app id is configured', async () => {
-    const { fakes, order } = recordingFacilities();
-    await runStartup({ deepLinks: deepLinksRecorder(order), showApp: () => {} });
+    const { fakes, services } = recordingFacilities();
+    await runStartup({ services, showApp: () => {} });
     expect(fakes.push.initializedWith).toEqual([]);
   });
 
   it('shows the app on the defaults when the fetch fails, recording a non-fatal error', async () => {
-    const { fakes, order } = recordingFacilities();
+    const { fakes, services } = recordingFacilities();
     fakes.remoteConfig.fetchError = new Error('network unreachable');
     const shown = jest.fn();
-    await runStartup({ deepLinks: deepLinksRecorder(order), showApp: shown });
+    await runStartup({ services, showApp: shown });
     expect(shown).toHaveBeenCalledTimes(1);
     expect(fakes.crashReports.records).toEqual([
       { error: fakes.remoteConfig.fetchError, fatal: false },
     ]);
-    expect(FirebaseUtils.getHuggingfaceModelId()).toBe('stabilityai/stable-diffusion-xl-base-1.0');
-    expect(FirebaseUtils.getMaxImageSize()).toBe(5);
-    expect(FirebaseUtils.isBabyGeneratorEnabled()).toBe(true);
+    expect(services.firebase.getHuggingfaceModelId()).toBe(
+      'stabilityai/stable-diffusion-xl-base-1.0',
+    );
+    expect(services.firebase.getMaxImageSize()).toBe(5);
+    expect(services.firebase.isBabyGeneratorEnabled()).toBe(true);
   });
 
   it('waits for a hanging fetch at most five seconds, then activates its values later', async () => {
     jest.useFakeTimers();
-    const { fakes, order } = recordingFacilities();
+    const { fakes, services } = recordingFacilities();
     let release!: () => void;
     fakes.remoteConfig.fetchGate = new Promise((resolve) => (release = resolve));
     fakes.remoteConfig.remoteValues = { baby_generator_enabled: 'false' };
     const shown = jest.fn();
-    const done = runStartup({ deepLinks: deepLinksRecorder(order), showApp: shown });
+    const done = runStartup({ services, showApp: shown });
 
     await jest.advanceTimersByTimeAsync(REMOTE_CONFIG_WAIT_MS - 1);
     expect(shown).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(FirebaseUtils.isBabyGeneratorEnabled()).toBe(true);
+    expect(services.firebase.isBabyGeneratorEnabled()).toBe(true);
 
     release();
     await jest.advanceTimersByTimeAsync(0);
-    expect(FirebaseUtils.isBabyGeneratorEnabled()).toBe(false);
+    expect(services.firebase.isBabyGeneratorEnabled()).toBe(false);
   });
 });
 
 describe('crash hooks', () => {
   it('reports an uncaught asynchronous error as fatal and lets the app go on', async () => {
-    const { fakes, order } = recordingFacilities();
-    await runStartup({ deepLinks: deepLinksRecorder(order), showApp: () => {} });
+    const { fakes, services } = recordingFacilities();
+    await runStartup({ services, showApp: () => {} });
     const error = new Error('unhandled in a screen');
     expect(() => fakes.crashReports.raiseUncaught(error)).not.toThrow();
     expect(fakes.crashReports.records).toContainEqual({ error, fatal: true });

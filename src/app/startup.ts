@@ -1,7 +1,5 @@
-import { facilities } from '../platform/facilities';
-import { DeepLinkService } from '../services/deepLinkService';
-import { GalleryService } from '../services/galleryService';
-import { FirebaseUtils, REMOTE_CONFIG_WAIT_MS } from '../services/remoteConfigAndTelemetry';
+import type { AppServices } from '../providers/appServicesScope';
+import { REMOTE_CONFIG_WAIT_MS } from '../services/remoteConfigAndTelemetry';
 import { installCrashHooks } from './crashHooks';
 import { logger } from '../logger/logger';
 import { appRouteLinks } from '../navigation/routeTable';
@@ -14,7 +12,8 @@ export interface StartupHooks {
   prepareAssets?: () => Promise<void>;
   /** Shows the application (root scope and MyApp). */
   showApp: () => void;
-  deepLinks?: DeepLinkService;
+  /** The app's services, made by the composition (createAppServices). */
+  services: AppServices;
 }
 
 function within(ms: number, work: Promise<unknown>): Promise<void> {
@@ -37,24 +36,22 @@ function within(ms: number, work: Promise<unknown>): Promise<void> {
 export async function runStartup({
   prepareAssets,
   showApp,
-  deepLinks,
+  services,
 }: StartupHooks): Promise<void> {
-  const platform = facilities();
+  const { platform, deepLinks, gallery, firebase } = services;
 
   // Deep links first, not waited for: the start link is asked for 100 ms later. Links open the
   // route table's routes, and may only open pictures that lie in the app's gallery directory.
-  const linkService = deepLinks ?? DeepLinkService.instance;
-  linkService.setRouteLinks(appRouteLinks);
-  const gallery = new GalleryService(platform);
-  linkService.setGalleryDirectoryResolver(() => gallery.getGalleryDirectoryPath());
-  linkService.initialize(platform.appLinks);
+  deepLinks.setRouteLinks(appRouteLinks);
+  deepLinks.setGalleryDirectoryResolver(() => gallery.getGalleryDirectoryPath());
+  deepLinks.initialize(platform.appLinks);
 
   // Crashlytics installs its own JavaScript handler when first obtained, so obtain it early.
   platform.crashReports.prepare();
 
   // Remote configuration, bounded: on a network that drops packets the fetch would otherwise
   // keep the launch screen up; it completes in the background and activates later.
-  const remoteConfig = FirebaseUtils.initialize();
+  const remoteConfig = firebase.initialize();
   const assets = prepareAssets ? prepareAssets() : Promise.resolve();
   await within(REMOTE_CONFIG_WAIT_MS, Promise.all([remoteConfig, assets.catch(() => {})]));
 
@@ -74,7 +71,7 @@ export async function runStartup({
 
   showApp();
 
-  const pushAppId = FirebaseUtils.getOnesignalAppId();
+  const pushAppId = firebase.getOnesignalAppId();
   if (pushAppId === '') {
     logger.warn('⚠️ OneSignal app id is not configured; push notifications are off');
     return;

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 import { logger } from '../logger/logger';
 
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import type { FilesFacility } from '../platform/files/types';
 import { ImageFrame } from './ImageFrame';
 
@@ -37,7 +37,7 @@ export function LocalFileImage({
   accessibilityLabel,
   testID,
 }: LocalFileImageProps) {
-  const installedFiles = useFacilities().files;
+  const installedFiles = useAppServices().platform.files;
   const [stored, setState] = useState<FileState>({ path, phase: 'checking', uri: null });
   const { phase, uri } = stored.path === path ? stored : { phase: 'checking' as Phase, uri: null };
   const setPhase = (next: Phase) => setState({ path, phase: next, uri });

@@ -53,7 +53,7 @@ export function installFacilities(facilities: Facilities): void {
   installed = facilities;
 }
 
-/** The installed facilities; services take them as a default constructor argument. */
+/** The installed facilities; only the composition in src/app looks them up. */
 export function facilities(): Facilities {
   if (!installed) throw new Error('Platform facilities are not installed');
   return installed;

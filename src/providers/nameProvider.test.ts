@@ -9,6 +9,7 @@ import {
   NAME_SUGGESTIONS_KEY as SUGGESTIONS,
   NameProvider,
 } from './nameProvider';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 
 /** Answers each generation with the next queued result (a suggestion or a failure). */
 class QueuedNameService extends NameGeneratorService {
@@ -46,7 +47,7 @@ let service: QueuedNameService;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  service = new QueuedNameService(fakes.http);
+  service = new QueuedNameService(fakes.http, new FirebaseUtils(fakes));
 });
 
 afterEach(() => jest.restoreAllMocks());

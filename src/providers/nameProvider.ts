@@ -5,7 +5,7 @@ import {
   type NameSuggestion,
 } from '../models/nameSuggestion';
 import type { PreferenceStore } from '../platform/preferences/types';
-import { NameGeneratorService } from '../services/nameGeneratorService';
+import type { NameGeneratorService } from '../services/nameGeneratorService';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import type { HolderToken } from './rootScope';
 import { logger } from '../logger/logger';
@@ -237,6 +237,5 @@ export class NameProvider extends ChangeNotifier {
 
 export const nameProviderToken: HolderToken<NameProvider> = {
   name: 'NameProvider',
-  create: (platform) =>
-    new NameProvider(new NameGeneratorService(platform.http), platform.preferences),
+  create: (services) => new NameProvider(services.names, services.platform.preferences),
 };

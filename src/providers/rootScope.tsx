@@ -1,26 +1,25 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 
-import { useFacilities } from '../platform/FacilitiesContext';
-import type { Facilities } from '../platform/facilities';
+import { useAppServices, type AppServices } from './appServicesScope';
 import type { ChangeNotifier } from '../utils/changeNotifier';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
 
 /** A state holder kind the root scope can make: one instance per scope, made at first lookup. */
 export interface HolderToken<T extends ChangeNotifier> {
   name: string;
-  create(platform: Facilities): T;
+  create(services: AppServices): T;
 }
 
-/** The app's state holders, each made once with the facilities of the scope. */
+/** The app's state holders, each made once with the services of the scope. */
 export class RootScope {
   private holders = new Map<HolderToken<ChangeNotifier>, ChangeNotifier>();
 
-  constructor(private readonly _platform: Facilities) {}
+  constructor(private readonly _services: AppServices) {}
 
   get<T extends ChangeNotifier>(token: HolderToken<T>): T {
     let holder = this.holders.get(token);
     if (!holder) {
-      holder = token.create(this._platform);
+      holder = token.create(this._services);
       this.holders.set(token, holder);
     }
     return holder as T;
@@ -35,9 +34,9 @@ export class RootScope {
 const RootScopeContext = createContext<RootScope | null>(null);
 
 export function RootStateScope({ scope, children }: { scope?: RootScope; children: ReactNode }) {
-  const platform = useFacilities();
+  const services = useAppServices();
   const own = useRef<RootScope | null>(null);
-  const value = scope ?? (own.current ??= new RootScope(platform));
+  const value = scope ?? (own.current ??= new RootScope(services));
   return <RootScopeContext.Provider value={value}>{children}</RootScopeContext.Provider>;
 }
 

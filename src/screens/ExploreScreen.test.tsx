@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { installFakeFacilities } from '../platform/fakeFacilities';
 import { ExploreScreen } from './ExploreScreen';
+import { withServices } from '../testing/testServices';
 
 const mockNavigation = {
   push: jest.fn(),
@@ -16,7 +17,7 @@ jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => moc
 describe('ExploreScreen', () => {
   it('shows the fixed content in its four sections', async () => {
     const fakes = installFakeFacilities();
-    render(<ExploreScreen />);
+    render(withServices(<ExploreScreen />));
     for (const text of [
       'Keşfet',
       'Trend Olanlar',
@@ -37,7 +38,7 @@ describe('ExploreScreen', () => {
   });
 
   it('labels the community pictures 1 to 4 with 124 likes per step', () => {
-    render(<ExploreScreen />);
+    render(withServices(<ExploreScreen />));
     const cells = screen.getAllByTestId('explore-community-item');
     expect(cells).toHaveLength(4);
     [124, 248, 372, 496].forEach((likes, index) => {
@@ -48,7 +49,7 @@ describe('ExploreScreen', () => {
 
   it('draws the trending cards on the deployment pictures P1 to P5, in order', () => {
     const fakes = installFakeFacilities();
-    render(<ExploreScreen />);
+    render(withServices(<ExploreScreen />));
     const uris = screen
       .getAllByTestId('explore-trending-card')
       .map((card) => card.findByType(Image).props.source.uri);
@@ -56,7 +57,7 @@ describe('ExploreScreen', () => {
   });
 
   it('lets "Tümünü Gör", the search button and "Katıl" lead nowhere', () => {
-    render(<ExploreScreen />);
+    render(withServices(<ExploreScreen />));
     for (const button of [
       ...screen.getAllByText('Tümünü Gör'),
       screen.getByLabelText('Ara'),

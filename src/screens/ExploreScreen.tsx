@@ -6,7 +6,7 @@ import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
 import { useScreenView } from '../hooks/useScreenView';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { doNothing } from './explore/doNothing';
@@ -38,7 +38,7 @@ function SectionHeader({ title }: { title: string }) {
 export function ExploreScreen() {
   useScreenView('Keşfet Sayfası');
   const landmark = useMainLandmark();
-  const imageUrls = useFacilities().deployment.exploreImageUrls;
+  const imageUrls = useAppServices().platform.deployment.exploreImageUrls;
 
   return (
     // The page is pushed above the shell, so it brings the brand backdrop that its white

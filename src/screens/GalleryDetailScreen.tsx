@@ -31,11 +31,11 @@ import {
 import { galleryDetailCache } from '../modules/gallery/galleryCaches';
 import { GalleryItem } from '../models/galleryItem';
 import type { ScreenProps } from '../navigation/routeTypes';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
-import { GalleryService } from '../services/galleryService';
 import { BrandColors, MessageColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
+import { BackButton } from '../components/BackButton';
 
 function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
   return (
@@ -47,7 +47,7 @@ function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap
 }
 
 function DetailPicture({ item }: { item: GalleryItem }) {
-  const platform = useFacilities();
+  const platform = useAppServices().platform;
   const failed = <PageMessage icon="error-outline" text="Resim yüklenemedi" />;
   return item.isNetworkImage ? (
     <CachedNetworkImage
@@ -85,7 +85,7 @@ export const DETAIL_PAGES_EACH_SIDE = 1;
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
   const { ids, initialIndex, resultKey } = route.params;
-  const platform = useFacilities();
+  const { gallery } = useAppServices();
   const [items, setItems] = useState<readonly GalleryItem[] | null>(
     () => detailItems(resultKey) ?? null,
   );
@@ -93,7 +93,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
   useEffect(() => {
     if (items !== null) return;
     let shown = true;
-    void new GalleryService(platform).getAllItems().then((all) => {
+    void gallery.getAllItems().then((all) => {
       const byId = new Map<string, GalleryItem>();
       for (const item of all) if (!byId.has(item.id)) byId.set(item.id, item);
       if (shown) setItems(ids.flatMap((id) => byId.get(id) ?? []));
@@ -101,7 +101,7 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
     return () => {
       shown = false;
     };
-  }, [ids, platform, items]);
+  }, [ids, gallery, items]);
 
   if (items === null) {
     return (
@@ -134,7 +134,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const platform = useFacilities();
+  const { platform, gallery } = useAppServices();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );
@@ -166,7 +166,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
     setConfirming(false);
     if (!current) return;
     try {
-      const deleted = await new GalleryService(platform).deleteItem(current.id);
+      const deleted = await gallery.deleteItem(current.id);
       if (deleted) {
         logger.info(`✅ Resim başarıyla silindi: ${current.id}`);
         completeDetailResult(resultKey, current.id);
@@ -219,15 +219,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
       />
 
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          style={styles.iconButton}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} size={26} style={styles.iconButton} />
         <Text style={styles.counter} testID="gallery-detail-counter">
           {`${currentIndex + 1} / ${items.length}`}
         </Text>

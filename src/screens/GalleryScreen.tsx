@@ -19,12 +19,12 @@ import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
 import type { GalleryItem } from '../models/galleryItem';
 import { GalleryScreenProvider } from '../modules/gallery/galleryScreenProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
-import { GalleryService } from '../services/galleryService';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
+import { gridCellWidth } from '../utils/gridLayout';
 
 const COLUMNS = 3;
 const GAP = 8;
@@ -37,8 +37,8 @@ export function GalleryScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const platform = useFacilities();
-  const [model] = useState(() => new GalleryScreenProvider(new GalleryService(platform)));
+  const { gallery } = useAppServices();
+  const [model] = useState(() => new GalleryScreenProvider(gallery));
   useChangeNotifier(model);
 
   useEffect(() => {
@@ -47,7 +47,7 @@ export function GalleryScreen() {
     return () => model.hide();
   }, [model]);
 
-  const cellSize = Math.floor((width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const cellSize = gridCellWidth(width, { columns: COLUMNS, gap: GAP, padding: PADDING });
 
   const openDetail = (index: number) => {
     const resultKey = awaitDetailResult((deletedId) => {

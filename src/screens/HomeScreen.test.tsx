@@ -4,7 +4,7 @@ import { installFakeFacilities } from '../platform/fakeFacilities';
 import { appScreens } from '../testing/appScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { stubScreenModule } from '../testing/stubScreen';
-import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import { createTestServices } from '../testing/testServices';
 import { HomeScreen } from './HomeScreen';
 
 // The first render of a whole screen loads much of the app; on a busy machine it takes longer
@@ -14,8 +14,10 @@ jest.setTimeout(30_000);
 async function showHome(remote: Record<string, string> = {}) {
   const fakes = installFakeFacilities();
   fakes.remoteConfig.remoteValues = remote;
-  await FirebaseUtils.initialize();
+  const services = createTestServices(fakes);
+  await services.firebase.initialize();
   const utils = renderInApp({
+    services,
     initialRoute: '/home',
     screens: appScreens({
       '/home': HomeScreen,

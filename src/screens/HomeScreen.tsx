@@ -6,7 +6,7 @@ import { useScreenView } from '../hooks/useScreenView';
 import { Images } from '../assets';
 import type { RouteName } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import { useAppServices } from '../providers/appServicesScope';
 import { Fonts } from '../utils/fonts';
 import { onBabyCardTap } from './home/babyCardAction';
 import { FeatureCard } from './home/FeatureCard';
@@ -18,8 +18,9 @@ export function HomeScreen() {
   useScreenView('Ana Sayfa');
   const navigation = useAppNavigation();
   // Read at every build, so a newly activated value shows at the next one.
-  const enabled = FirebaseUtils.isBabyGeneratorEnabled();
-  const coverUrl = FirebaseUtils.getBabyCoverImageUrl();
+  const { firebase } = useAppServices();
+  const enabled = firebase.isBabyGeneratorEnabled();
+  const coverUrl = firebase.getBabyCoverImageUrl();
 
   const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
 
@@ -48,7 +49,7 @@ export function HomeScreen() {
         <FeaturedBabyCard
           enabled={enabled}
           coverUrl={coverUrl}
-          onPress={() => onBabyCardTap(() => open('/baby-generator'))}
+          onPress={() => onBabyCardTap(firebase, () => open('/baby-generator'))}
         />
         <Text style={styles.heading}>Özellikler</Text>
         {grid(featureItems)}

@@ -16,6 +16,7 @@ import {
 } from '../platform/permissions/types';
 import { ButtonColors, MessageColors } from '../utils/colors';
 import { MoreScreen } from './MoreScreen';
+import { withServices } from '../testing/testServices';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -38,7 +39,7 @@ async function openSheet() {
 
 describe('MoreScreen', () => {
   it('records its screen view and lists the settings and information items', async () => {
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     for (const text of ['Ayarlar', 'Uygulama Bilgisi', 'Bildirimler', 'Değerlendir', 'Destek']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -55,7 +56,7 @@ describe('MoreScreen', () => {
     ['Gizlilik Politikası', '/privacy'],
     ['Destek', '/support'],
   ])('"%s" pushes %s', (title, route) => {
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     fireEvent.press(screen.getByText(title));
     expect(mockNavigation.push).toHaveBeenCalledWith(route);
   });
@@ -63,14 +64,14 @@ describe('MoreScreen', () => {
 
 describe('store links', () => {
   it('"Değerlendir" opens the store page of the app itself', async () => {
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     fireEvent.press(screen.getByText('Değerlendir'));
     await waitFor(() => expect(fakes.linkOpener.opened).toEqual([`${STORE}com.orvanta.ai`]));
     expect(snackBars.current).toBeNull();
   });
 
   it("lists the maker's other applications under the deployment's title and opens each", async () => {
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     expect(screen.getByText('Diğer Uygulamalarımız')).toBeTruthy();
     expect(screen.getByText('Ninni Kutusu')).toBeTruthy();
     fireEvent.press(screen.getByText('Bebek Günlüğü'));
@@ -85,7 +86,7 @@ describe('store links', () => {
         otherApps: [{ title: 'Yeni', description: 'Açıklama', icon: 'missing', storeId: 'x.y' }],
       },
     });
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     // Icons are decoration of the row, which screen readers know by its texts.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('other-app-fallback-icon', hidden)).toBeTruthy();
@@ -105,7 +106,7 @@ describe('store links', () => {
     ],
   ])('%s: a red snack bar for 2 seconds', async (_name, arrange, text) => {
     arrange(fakes);
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     fireEvent.press(screen.getByText('Değerlendir'));
     await waitFor(() => expect(snackBars.current).not.toBeNull());
     expect(snackBars.current).toMatchObject({
@@ -118,7 +119,7 @@ describe('store links', () => {
   it('shows no message when the screen has closed before the answer', async () => {
     let answer: (value: boolean) => void = () => {};
     fakes.linkOpener.canOpen = () => new Promise<boolean>((resolve) => (answer = resolve));
-    const view = render(<MoreScreen />);
+    const view = render(withServices(<MoreScreen />));
     fireEvent.press(screen.getByText('Değerlendir'));
     view.unmount();
     await act(async () => answer(false));
@@ -129,7 +130,7 @@ describe('store links', () => {
 describe('notification sheet', () => {
   it('granted: green status and a red "Bildirimleri Kapat" that opens the settings and closes', async () => {
     fakes.permissions.notificationsGranted = true;
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     await openSheet();
     expect(screen.getByText('Bildirimler Açık')).toBeTruthy();
     expect(screen.getByText('Yeni güncellemelerden haberdar olacaksınız')).toBeTruthy();
@@ -151,7 +152,7 @@ describe('notification sheet', () => {
   it('granted, without a settings page to open: the orange unavailable message', async () => {
     fakes.permissions.notificationsGranted = true;
     fakes.permissions.settingsError = new AppSettingsUnavailableError();
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     await openSheet();
     fireEvent.press(screen.getByTestId('notification-main-button'));
     await waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'));
@@ -162,7 +163,7 @@ describe('notification sheet', () => {
   });
 
   it('not granted: orange status and a green "Bildirimleri Aç"', async () => {
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     await openSheet();
     expect(screen.getByText('Bildirimler Kapalı')).toBeTruthy();
     expect(screen.getByText('Bildirimleri açarak yeniliklerden haberdar olun')).toBeTruthy();
@@ -180,7 +181,7 @@ describe('notification sheet', () => {
     ['permanentlyDenied', null],
   ])('request answered %s: the sheet closes, message %p', async (answer, message) => {
     fakes.permissions.requestAnswer = answer;
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     await openSheet();
     fireEvent.press(screen.getByTestId('notification-main-button'));
     await waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'));
@@ -198,7 +199,7 @@ describe('notification sheet', () => {
   });
 
   it('reads the permission again at every opening', async () => {
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     await openSheet();
     expect(screen.getByText('Bildirimler Kapalı')).toBeTruthy();
     fireEvent.press(screen.getByText('Kapat'));
@@ -213,7 +214,7 @@ describe('notification sheet', () => {
     let answer: (value: PermissionRequestResult) => void = () => {};
     fakes.permissions.requestNotificationPermission = () =>
       new Promise((resolve) => (answer = resolve));
-    render(<MoreScreen />);
+    render(withServices(<MoreScreen />));
     await openSheet();
     fireEvent.press(screen.getByText('Bildirimleri Aç'));
     fireEvent.press(screen.getByText('Kapat'));

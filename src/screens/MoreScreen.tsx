@@ -7,7 +7,7 @@ import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { getNotificationStatus } from './more/notificationSettings';
 import { NotificationSettingsSheet } from './more/NotificationSettingsSheet';
 import { OtherAppIcon } from './more/OtherAppIcon';
@@ -25,7 +25,7 @@ export function MoreScreen() {
   const isMounted = useIsMounted();
   // The permission as read when the sheet opened; null while the sheet is closed.
   const [sheetGranted, setSheetGranted] = useState<boolean | null>(null);
-  const platform = useFacilities();
+  const platform = useAppServices().platform;
   const { deployment, permissions } = platform;
 
   const showNotificationSettings = async () => {

@@ -23,7 +23,7 @@ import { dataAttributes } from '../components/dataAttributes';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import type { ScreenProps } from '../navigation/routeTypes';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { markOnboardingCompleted } from '../services/onboardingState';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
@@ -40,7 +40,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const landmark = useMainLandmark();
   const isShown = useIsMounted();
   const { width } = useWindowDimensions();
-  const { deployment, preferences } = useFacilities();
+  const { deployment, preferences } = useAppServices().platform;
   const pages = useMemo(() => buildOnboardingPages(deployment.onboardingImageUrls), [deployment]);
   const [currentPage, setCurrentPage] = useState(0);
   const [turning, setTurning] = useState(false);

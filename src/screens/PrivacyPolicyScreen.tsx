@@ -1,5 +1,5 @@
 import { useScreenView } from '../hooks/useScreenView';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { MessageColors } from '../utils/colors';
 import { LegalPage } from './legal/LegalPage';
 import { PRIVACY_CLOSING_SENTENCE, privacyPolicySections } from './legal/privacyPolicySections';
@@ -7,7 +7,7 @@ import { PRIVACY_CLOSING_SENTENCE, privacyPolicySections } from './legal/privacy
 export function PrivacyPolicyScreen() {
   useScreenView('Gizlilik Politikası Sayfası');
   // The privacy contact is the feedback mailbox.
-  const sections = privacyPolicySections(useFacilities().deployment.feedbackEmail);
+  const sections = privacyPolicySections(useAppServices().platform.deployment.feedbackEmail);
   return (
     <LegalPage
       title="Gizlilik Politikası"

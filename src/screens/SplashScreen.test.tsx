@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { appRouteLinks } from '../navigation/routeTable';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { DeepLinkService } from '../services/deepLinkService';
+import { createTestServices } from '../testing/testServices';
 import { appScreens } from '../testing/appScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { SplashScreen } from './SplashScreen';
@@ -18,9 +18,11 @@ const Main = ({ route }: { route: { params?: { tabIndex?: number } } }) => (
 const Onboarding = () => <Text>onboarding</Text>;
 
 function start(fakes: FakeFacilities) {
-  DeepLinkService.instance.setRouteLinks(appRouteLinks);
-  DeepLinkService.instance.initialize(fakes.appLinks);
+  const services = createTestServices(fakes);
+  services.deepLinks.setRouteLinks(appRouteLinks);
+  services.deepLinks.initialize(fakes.appLinks);
   return renderInApp({
+    services,
     initialRoute: '/',
     screens: appScreens({ '/': SplashScreen, '/home': Main, Onboarding }),
   });

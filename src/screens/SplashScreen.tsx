@@ -9,8 +9,7 @@ import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import type { ScreenProps } from '../navigation/routeTypes';
-import { useFacilities } from '../platform/FacilitiesContext';
-import { DeepLinkService } from '../services/deepLinkService';
+import { useAppServices } from '../providers/appServicesScope';
 import { decideSplashTarget } from './splash/splashDecision';
 
 export const SPLASH_ANIMATION_MS = 2000;
@@ -21,7 +20,8 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   useScreenView('Açılış Ekranı');
   const landmark = useMainLandmark();
   const isShown = useIsMounted();
-  const { preferences, systemUi } = useFacilities();
+  const { platform, deepLinks } = useAppServices();
+  const { preferences, systemUi } = platform;
   // Where the launch screen already drew this screen's first frames (the browser's static
   // shell), the animation and the pause go on from there instead of starting over.
   const [alreadyShownMs] = useState(() =>
@@ -37,9 +37,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
   const navigateToNextScreen = useCallback(
     async function next(ignoreLinkFlag: boolean): Promise<void> {
       const target = await decideSplashTarget({
-        deepLinkInProgress: ignoreLinkFlag
-          ? false
-          : DeepLinkService.instance.isDeepLinkNavigationInProgress,
+        deepLinkInProgress: ignoreLinkFlag ? false : deepLinks.isDeepLinkNavigationInProgress,
         isInitialRoute: route.name === '/',
         isShown,
         preferences,
@@ -56,7 +54,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       if (target === 'main') navigation.replace('/home', { tabIndex: 0 });
       else navigation.replace('Onboarding');
     },
-    [navigation, route.name, isShown, preferences],
+    [navigation, route.name, isShown, preferences, deepLinks],
   );
 
   useEffect(() => {

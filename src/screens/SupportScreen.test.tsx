@@ -4,6 +4,7 @@ import { snackBars } from '../components/snackBar/snackBarProvider';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { MessageColors } from '../utils/colors';
 import { SupportScreen } from './SupportScreen';
+import { withServices } from '../testing/testServices';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -24,7 +25,7 @@ const pressFeedback = () => fireEvent.press(screen.getByText('E-posta ile Geri B
 
 describe('SupportScreen', () => {
   it('records its screen view and shows the header, questions and feedback box', async () => {
-    render(<SupportScreen />);
+    render(withServices(<SupportScreen />));
     for (const text of [
       'Destek',
       'Size Nasıl Yardımcı Olabiliriz?',
@@ -39,7 +40,7 @@ describe('SupportScreen', () => {
   });
 
   it('unfolds one question at a time and folds it again', () => {
-    render(<SupportScreen />);
+    render(withServices(<SupportScreen />));
     expect(screen.queryByText(FIRST_ANSWER)).toBeNull();
     expect(screen.queryByText(SECOND_ANSWER)).toBeNull();
 
@@ -55,7 +56,7 @@ describe('SupportScreen', () => {
   });
 
   it('opens the prepared mail with the device details of the fake device', async () => {
-    render(<SupportScreen />);
+    render(withServices(<SupportScreen />));
     pressFeedback();
     await waitFor(() => expect(fakes.linkOpener.opened).toHaveLength(1));
     const body = new URLSearchParams(fakes.linkOpener.opened[0].split('?')[1]).get('body');
@@ -80,7 +81,7 @@ describe('SupportScreen', () => {
     ],
   ])('%s: a red snack bar', async (_name, arrange, expected) => {
     arrange(fakes);
-    render(<SupportScreen />);
+    render(withServices(<SupportScreen />));
     pressFeedback();
     await waitFor(() => expect(snackBars.current).not.toBeNull());
     expect(snackBars.current).toMatchObject({ ...expected, backgroundColor: MessageColors.error });
@@ -90,7 +91,7 @@ describe('SupportScreen', () => {
   it('shows nothing when the page closed before the answer', async () => {
     let answer: (value: boolean) => void = () => {};
     fakes.linkOpener.canOpen = () => new Promise<boolean>((resolve) => (answer = resolve));
-    const view = render(<SupportScreen />);
+    const view = render(withServices(<SupportScreen />));
     pressFeedback();
     view.unmount();
     await act(async () => answer(false));
@@ -98,7 +99,7 @@ describe('SupportScreen', () => {
   });
 
   it('goes back with the back arrow', () => {
-    render(<SupportScreen />);
+    render(withServices(<SupportScreen />));
     fireEvent.press(screen.getByLabelText('Geri'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { useScreenView } from '../hooks/useScreenView';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { BrandColors, ButtonColors, MessageColors } from '../utils/colors';
@@ -62,7 +62,7 @@ export function SupportScreen() {
   useScreenView('Destek Sayfası');
   const landmark = useMainLandmark();
   const isMounted = useIsMounted();
-  const platform = useFacilities();
+  const platform = useAppServices().platform;
 
   return (
     <View style={styles.page} testID="support-screen" {...landmark}>

@@ -1,12 +1,12 @@
 import { useScreenView } from '../hooks/useScreenView';
-import { useFacilities } from '../platform/FacilitiesContext';
+import { useAppServices } from '../providers/appServicesScope';
 import { MessageColors } from '../utils/colors';
 import { LegalPage } from './legal/LegalPage';
 import { TERMS_CLOSING_SENTENCE, termsOfServiceSections } from './legal/termsOfServiceSections';
 
 export function TermsOfServiceScreen() {
   useScreenView('Kullanım Şartları Sayfası');
-  const sections = termsOfServiceSections(useFacilities().deployment.supportEmail);
+  const sections = termsOfServiceSections(useAppServices().platform.deployment.supportEmail);
   return (
     <LegalPage
       title="Kullanım Şartları"

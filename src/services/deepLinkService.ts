@@ -23,12 +23,6 @@ export type GalleryDirectoryResolver = () => Promise<string | null>;
 
 /** Opens places of the app from the link that started it and from links that arrive later. */
 export class DeepLinkService {
-  private static _instance: DeepLinkService | null = null;
-
-  static get instance(): DeepLinkService {
-    return (DeepLinkService._instance ??= new DeepLinkService());
-  }
-
   readonly navigatorKey: Navigator = navigationRef;
   private _isDeepLinkNavigationInProgress = false;
   private _unsubscribe: (() => void) | null = null;
@@ -36,7 +30,10 @@ export class DeepLinkService {
   private _galleryDirectory: GalleryDirectoryResolver = async () => null;
   private _links: readonly RouteLinkTarget[] = [];
 
-  /** Separate instances are for tests; the app uses `DeepLinkService.instance`. */
+  /**
+   * The app makes one, in its composition (src/app/appServices.ts), on the app's navigator key;
+   * tests make their own, also on a navigator of their own.
+   */
   constructor(navigator?: Navigator) {
     if (navigator) this.navigatorKey = navigator;
   }

@@ -12,6 +12,7 @@ import {
 } from '../testing/requestSchemas';
 import expectedVisionBody from './__fixtures__/babyImage/visionRequestBody.json';
 import { HuggingFaceService } from './huggingfaceService';
+import { FirebaseUtils } from './remoteConfigAndTelemetry';
 
 const OPENAI_KEY = 'sk-openai-secret-1';
 const HF_KEY = 'hf_secret_2';
@@ -40,7 +41,11 @@ function bodyOf(request: HttpRequest): Record<string, any> {
 }
 
 function generate(gender: BabyGender = BabyGender.girl) {
-  return new HuggingFaceService(fakes.http, fakes.files).generateBabyImage(MOTHER, FATHER, gender);
+  return new HuggingFaceService(
+    fakes.http,
+    fakes.files,
+    new FirebaseUtils(fakes),
+  ).generateBabyImage(MOTHER, FATHER, gender);
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import type { FilesFacility } from '../platform/files/types';
 import type { HttpFacility } from '../platform/http/types';
 import { encodeBase64 } from '../utils/base64';
 import { AppException } from '../utils/exception';
-import { FirebaseUtils } from './remoteConfigAndTelemetry';
+import type { FirebaseUtils } from './remoteConfigAndTelemetry';
 import { decodeUtf8 } from '../platform/utf8';
 import {
   CHAT_REQUEST_TIME_LIMIT_MS,
@@ -57,11 +57,12 @@ export class HuggingFaceService {
   constructor(
     private readonly http: HttpFacility,
     private readonly files: FilesFacility,
+    private readonly firebase: FirebaseUtils,
   ) {}
 
   /** The Hugging Face key, or no value when it is empty. */
   private get _apiKey(): string | undefined {
-    const key = FirebaseUtils.getHuggingfaceApiKey();
+    const key = this.firebase.getHuggingfaceApiKey();
     return key.length > 0 ? key : undefined;
   }
 
@@ -118,10 +119,10 @@ export class HuggingFaceService {
         this.http,
         {
           method: 'POST',
-          url: FirebaseUtils.getOpenAiBaseUrl() + '/chat/completions',
+          url: this.firebase.getOpenAiBaseUrl() + '/chat/completions',
           headers: {
             'Content-Type': 'application/json',
-            Authorization: 'Bearer ' + FirebaseUtils.getOpenAiApiKey(),
+            Authorization: 'Bearer ' + this.firebase.getOpenAiApiKey(),
           },
           body,
         },
@@ -151,8 +152,8 @@ export class HuggingFaceService {
   ): Promise<string> {
     try {
       const prompt = buildImagePrompt(description, gender);
-      const modelId = FirebaseUtils.getHuggingfaceModelId();
-      const url = FirebaseUtils.getHuggingfaceBaseUrl() + '/models/' + modelId;
+      const modelId = this.firebase.getHuggingfaceModelId();
+      const url = this.firebase.getHuggingfaceBaseUrl() + '/models/' + modelId;
       const body = JSON.stringify({
         inputs: prompt,
         parameters: {
@@ -174,7 +175,7 @@ export class HuggingFaceService {
           url,
           headers: {
             'Content-Type': 'application/json',
-            Authorization: 'Bearer ' + FirebaseUtils.getHuggingfaceApiKey(),
+            Authorization: 'Bearer ' + this.firebase.getHuggingfaceApiKey(),
           },
           body,
         },

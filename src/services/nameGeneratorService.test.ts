@@ -7,6 +7,7 @@ import type { HttpResponse } from '../platform/http/types';
 import openApiExcerpt from './__fixtures__/createChatCompletionRequest.schema.json';
 import expectedBody from './__fixtures__/nameRequestBody.json';
 import { NAME_SYSTEM_TEXT, NameGeneratorService } from './nameGeneratorService';
+import { FirebaseUtils } from './remoteConfigAndTelemetry';
 
 const BASE_URL = 'https://openai.test/v1';
 const API_KEY = 'sk-test-secret-123';
@@ -37,7 +38,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function generate(mother = 'Ayşe', father = 'Mehmet') {
-  return new NameGeneratorService(fakes.http).generateNames(mother, father);
+  return new NameGeneratorService(fakes.http, new FirebaseUtils(fakes)).generateNames(
+    mother,
+    father,
+  );
 }
 
 function respondWith(reply: HttpResponse | (() => never)) {
@@ -137,7 +141,7 @@ describe('the request', () => {
   );
 
   it('reads the base URL and key again at every call', async () => {
-    const service = new NameGeneratorService(fakes.http);
+    const service = new NameGeneratorService(fakes.http, new FirebaseUtils(fakes));
     await service.generateNames('A', 'B');
     fakes.remoteConfig.active = { openai_base_url: 'https://other.test', openai_api_key: 'k2' };
     await service.generateNames('A', 'B');
@@ -152,7 +156,7 @@ describe('the reply', () => {
   it('yields a suggestion with the given names, the answer and a millisecond id', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1717171717123);
     respondWith(chatReply(JSON.stringify({ ...goodAnswer, origin: 'extra', score: 3 })));
-    const service = new NameGeneratorService(fakes.http);
+    const service = new NameGeneratorService(fakes.http, new FirebaseUtils(fakes));
     const first = await service.generateNames(' Ayşe', 'Mehmet');
     const second = await service.generateNames('Ayşe', 'Mehmet');
     expect(first).toEqual({

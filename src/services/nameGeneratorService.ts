@@ -1,7 +1,7 @@
 import type { NameSuggestion } from '../models/nameSuggestion';
 import type { HttpFacility } from '../platform/http/types';
 import { AppException } from '../utils/exception';
-import { FirebaseUtils } from './remoteConfigAndTelemetry';
+import type { FirebaseUtils } from './remoteConfigAndTelemetry';
 import { httpBodyText } from './httpBodyText';
 import { CHAT_REQUEST_TIME_LIMIT_MS, requestWithTimeLimit } from './timeLimitedRequest';
 import { logger } from '../logger/logger';
@@ -74,13 +74,16 @@ function textMember(answer: Record<string, unknown>, member: string): string {
 
 /** Suggests a boy's and a girl's name from the parents' names through a chat model. */
 export class NameGeneratorService {
-  /** One per app, made with the root scope's name store. */
-  constructor(private readonly _http: HttpFacility) {}
+  /** One per app, made in the composition and handed to the name store. */
+  constructor(
+    private readonly _http: HttpFacility,
+    private readonly _firebase: FirebaseUtils,
+  ) {}
 
   async generateNames(motherName: string, fatherName: string): Promise<NameSuggestion> {
     try {
-      const url = `${FirebaseUtils.getOpenAiBaseUrl()}/chat/completions`;
-      const apiKey = FirebaseUtils.getOpenAiApiKey();
+      const url = `${this._firebase.getOpenAiBaseUrl()}/chat/completions`;
+      const apiKey = this._firebase.getOpenAiApiKey();
       logger.info(`🔗 İsim üretici URL: ${url}`);
       logger.info(`🔑 API Key mevcut: ${apiKey.length > 0}`);
 

@@ -7,8 +7,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('FirebaseUtils.initialize', () => {
   it('applies the hour-long fetch settings and registers every default', async () => {
     const fakes = installFakeFacilities();
+    const firebase = new FirebaseUtils(fakes);
     fakes.remoteConfig.remoteValues = { app_version: '1.0.1' };
-    await FirebaseUtils.initialize();
+    await firebase.initialize();
     expect(fakes.remoteConfig.settings).toEqual({
       fetchTimeoutMillis: 3_600_000,
       minimumFetchIntervalMillis: 3_600_000,
@@ -32,34 +33,37 @@ describe('FirebaseUtils.initialize', () => {
 
   it('answers fetched values over defaults, read at each call', async () => {
     const fakes = installFakeFacilities();
+    const firebase = new FirebaseUtils(fakes);
     fakes.remoteConfig.remoteValues = {
       baby_generator_enabled: 'false',
       max_image_size: '8',
       baby_cover_image_url: 'https://cdn.example/cover.jpg',
     };
-    await FirebaseUtils.initialize();
-    expect(FirebaseUtils.isBabyGeneratorEnabled()).toBe(false);
-    expect(FirebaseUtils.getMaxImageSize()).toBe(8);
-    expect(FirebaseUtils.getBabyCoverImageUrl()).toBe('https://cdn.example/cover.jpg');
-    expect(FirebaseUtils.getHuggingfaceModelId()).toBe('stabilityai/stable-diffusion-xl-base-1.0');
+    await firebase.initialize();
+    expect(firebase.isBabyGeneratorEnabled()).toBe(false);
+    expect(firebase.getMaxImageSize()).toBe(8);
+    expect(firebase.getBabyCoverImageUrl()).toBe('https://cdn.example/cover.jpg');
+    expect(firebase.getHuggingfaceModelId()).toBe('stabilityai/stable-diffusion-xl-base-1.0');
   });
 
   it('keeps the start-up defaults in force when a later one-key table is registered', async () => {
     const fakes = installFakeFacilities();
-    await FirebaseUtils.initialize();
+    const firebase = new FirebaseUtils(fakes);
+    await firebase.initialize();
     await fakes.remoteConfig.setDefaults({ wallpapers_data: '[]' });
-    expect(FirebaseUtils.getHuggingfaceModelId()).toBe('stabilityai/stable-diffusion-xl-base-1.0');
-    expect(FirebaseUtils.isBabyGeneratorEnabled()).toBe(true);
+    expect(firebase.getHuggingfaceModelId()).toBe('stabilityai/stable-diffusion-xl-base-1.0');
+    expect(firebase.isBabyGeneratorEnabled()).toBe(true);
     expect(fakes.remoteConfig.getString('wallpapers_data')).toBe('[]');
   });
 
   it('swallows a failing step, skips the rest and records it as non-fatal', async () => {
     const fakes = installFakeFacilities();
+    const firebase = new FirebaseUtils(fakes);
     const failure = new Error('settings rejected');
     fakes.remoteConfig.setConfigSettings = async () => {
       throw failure;
     };
-    await expect(FirebaseUtils.initialize()).resolves.toBeUndefined();
+    await expect(firebase.initialize()).resolves.toBeUndefined();
     expect(fakes.remoteConfig.fetchCount).toBe(0);
     expect(fakes.crashReports.records).toEqual([{ error: failure, fatal: false }]);
   });
@@ -68,7 +72,8 @@ describe('FirebaseUtils.initialize', () => {
 describe('FirebaseUtils.logScreenView', () => {
   it('sends screen_view with only the screen name', async () => {
     const fakes = installFakeFacilities();
-    await FirebaseUtils.logScreenView('Ana Sayfa');
+    const firebase = new FirebaseUtils(fakes);
+    await firebase.logScreenView('Ana Sayfa');
     expect(fakes.analytics.events).toEqual([
       { name: 'screen_view', params: { screen_name: 'Ana Sayfa' } },
     ]);
@@ -76,8 +81,9 @@ describe('FirebaseUtils.logScreenView', () => {
 
   it('records a failure to log as non-fatal and never throws', async () => {
     const fakes = installFakeFacilities();
+    const firebase = new FirebaseUtils(fakes);
     fakes.analytics.failWith = new Error('analytics down');
-    await expect(FirebaseUtils.logScreenView('Ana Sayfa')).resolves.toBeUndefined();
+    await expect(firebase.logScreenView('Ana Sayfa')).resolves.toBeUndefined();
     expect(fakes.crashReports.records).toEqual([{ error: fakes.analytics.failWith, fatal: false }]);
   });
 });

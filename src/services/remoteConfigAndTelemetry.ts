@@ -1,4 +1,4 @@
-import { facilities } from '../platform/facilities';
+import type { Facilities } from '../platform/facilities';
 import type { RemoteConfigDefaults } from '../platform/remoteConfig/types';
 import { logger } from '../logger/logger';
 
@@ -11,8 +11,9 @@ const HOUR_MILLIS = 3600 * 1000;
 export const REMOTE_CONFIG_WAIT_MS = 5000;
 
 /** The remote-configuration defaults registered at start-up. */
-export function buildRemoteConfigDefaults(): RemoteConfigDefaults {
-  const deployment = facilities().deployment;
+export function buildRemoteConfigDefaults(
+  deployment: Facilities['deployment'],
+): RemoteConfigDefaults {
   return {
     openai_api_key: deployment.openaiApiKey,
     huggingface_api_key: deployment.huggingfaceApiKey,
@@ -35,84 +36,90 @@ export function buildRemoteConfigDefaults(): RemoteConfigDefaults {
 
 /** Remote configuration, screen-view analytics and handled-failure reports. */
 export class FirebaseUtils {
-  private constructor() {}
+  /** One per app, made in the composition (src/app/appServices.ts) and handed to its users. */
+  constructor(
+    private readonly _platform: Pick<
+      Facilities,
+      'remoteConfig' | 'analytics' | 'crashReports' | 'deployment'
+    >,
+  ) {}
 
-  private static get _remoteConfig() {
-    return facilities().remoteConfig;
+  private get _remoteConfig() {
+    return this._platform.remoteConfig;
   }
 
-  private static get _analytics() {
-    return facilities().analytics;
+  private get _analytics() {
+    return this._platform.analytics;
   }
 
-  private static get _crashlytics() {
-    return facilities().crashReports;
+  private get _crashlytics() {
+    return this._platform.crashReports;
   }
 
   /** Settings, defaults, fetch and activate; never fails outward. */
-  static async initialize(): Promise<void> {
+  async initialize(): Promise<void> {
     try {
-      await FirebaseUtils._remoteConfig.setConfigSettings({
+      await this._remoteConfig.setConfigSettings({
         fetchTimeoutMillis: HOUR_MILLIS,
         minimumFetchIntervalMillis: HOUR_MILLIS,
       });
-      await FirebaseUtils._remoteConfig.setDefaults(buildRemoteConfigDefaults());
-      const activated = await FirebaseUtils._remoteConfig.fetchAndActivate();
+      await this._remoteConfig.setDefaults(buildRemoteConfigDefaults(this._platform.deployment));
+      const activated = await this._remoteConfig.fetchAndActivate();
       logger.info(`Remote config activated? ${activated}`);
     } catch (error) {
-      await FirebaseUtils.recordNonFatal(error);
+      await this.recordNonFatal(error);
     }
   }
 
-  static async logScreenView(screenName: string): Promise<void> {
+  async logScreenView(screenName: string): Promise<void> {
     try {
-      await FirebaseUtils._analytics.logEvent('screen_view', { screen_name: screenName });
+      await this._analytics.logEvent('screen_view', { screen_name: screenName });
     } catch (error) {
-      await FirebaseUtils.recordNonFatal(error);
+      await this.recordNonFatal(error);
     }
   }
 
-  private static async recordNonFatal(error: unknown): Promise<void> {
+  private async recordNonFatal(error: unknown): Promise<void> {
     try {
-      await FirebaseUtils._crashlytics.recordError(error, false);
+      await this._crashlytics.recordError(error, false);
     } catch (reportError) {
       logger.error('❌ Crash report failed: ', reportError);
     }
   }
 
-  static getOpenAiApiKey(): string {
-    return FirebaseUtils._remoteConfig.getString('openai_api_key');
+  getOpenAiApiKey(): string {
+    return this._remoteConfig.getString('openai_api_key');
   }
 
-  static getOpenAiBaseUrl(): string {
-    return FirebaseUtils._remoteConfig.getString('openai_base_url');
+  getOpenAiBaseUrl(): string {
+    return this._remoteConfig.getString('openai_base_url');
   }
 
-  static getHuggingfaceApiKey(): string {
-    return FirebaseUtils._remoteConfig.getString('huggingface_api_key');
+  getHuggingfaceApiKey(): string {
+    return this._remoteConfig.getString('huggingface_api_key');
   }
 
-  static getHuggingfaceBaseUrl(): string {
-    return FirebaseUtils._remoteConfig.getString('huggingface_base_url');
+  getHuggingfaceBaseUrl(): string {
+    return this._remoteConfig.getString('huggingface_base_url');
   }
 
-  static getHuggingfaceModelId(): string {
-    return FirebaseUtils._remoteConfig.getString('huggingface_model_id');
+  getHuggingfaceModelId(): string {
+    return this._remoteConfig.getString('huggingface_model_id');
   }
 
-  static getMaxImageSize(): number {
-    return Math.trunc(FirebaseUtils._remoteConfig.getNumber('max_image_size'));
+  getMaxImageSize(): number {
+    return Math.trunc(this._remoteConfig.getNumber('max_image_size'));
   }
 
-  static getOnesignalAppId(): string {
-    return FirebaseUtils._remoteConfig.getString('onesignal_app_id');
+  getOnesignalAppId(): string {
+    return this._remoteConfig.getString('onesignal_app_id');
   }
 
-  static getBabyCoverImageUrl(): string {
-    return FirebaseUtils._remoteConfig.getString('baby_cover_image_url');
+  getBabyCoverImageUrl(): string {
+    return this._remoteConfig.getString('baby_cover_image_url');
   }
 
-  static isBabyGeneratorEnabled(): boolean {
-    return FirebaseUtils._remoteConfig.getBoolean('baby_generator_enabled');
+  isBabyGeneratorEnabled(): boolean {
+    return this._remoteConfig.getBoolean('baby_generator_enabled');
   }
 }

@@ -7,11 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import { navigationRef } from '../navigation/navigationRef';
-import { facilities } from '../platform/facilities';
 import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
-import { DeepLinkService } from '../services/deepLinkService';
+import { AppServicesScope, type AppServices } from '../providers/appServicesScope';
 import { RootScope, RootStateScope } from '../providers/rootScope';
 import { AppTheme } from '../utils/theme';
+import { createTestServices } from './testServices';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,6 +19,8 @@ export interface RenderInAppOptions {
   screens: Partial<Record<RouteName, ComponentType<any>>>;
   initialRoute: RouteName;
   initialParams?: object;
+  /** The app's services; composed over this test's fakes when not given. */
+  services?: AppServices;
   scope?: RootScope;
 }
 
@@ -30,32 +32,38 @@ export function renderInApp({
   screens,
   initialRoute,
   initialParams,
-  scope = new RootScope(facilities()),
+  services = createTestServices(),
+  scope = new RootScope(services),
 }: RenderInAppOptions) {
   const utils = render(
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.lightTheme}>
-        <RootStateScope scope={scope}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => DeepLinkService.instance.onNavigatorReady()}
-          >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as RouteName}
-                  component={component}
-                  initialParams={name === initialRoute ? (initialParams as never) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost />
-        </RootStateScope>
+        <AppServicesScope services={services}>
+          <RootStateScope scope={scope}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={() => services.deepLinks.onNavigatorReady()}
+            >
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name as RouteName}
+                    component={component}
+                    initialParams={name === initialRoute ? (initialParams as never) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost />
+          </RootStateScope>
+        </AppServicesScope>
       </PaperProvider>
     </SafeAreaProvider>,
   );
   const currentRoute = () => navigationRef.getCurrentRoute();
-  return { ...utils, navigation: navigationRef, currentRoute, scope };
+  return { ...utils, navigation: navigationRef, currentRoute, services, scope };
 }

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { beforeEach, describe, it, mock } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
 import { BabyGender } from '../../../src/models/babyGender.ts';
-import type * as FacilitiesModule from '../../../src/platform/facilities.ts';
+import type { Facilities } from '../../../src/platform/facilities.ts';
 import { FakeFiles } from '../../../src/platform/files/fake.ts';
 import { FakeHttp, httpReply } from '../../../src/platform/http/fake.ts';
 import { FakeRemoteConfig } from '../../../src/platform/remoteConfig/fake.ts';
 import { HuggingFaceService } from '../../../src/services/huggingfaceService.ts';
 import { NameGeneratorService } from '../../../src/services/nameGeneratorService.ts';
+import { FirebaseUtils } from '../../../src/services/remoteConfigAndTelemetry.ts';
 import { gatewayFor, GENEROUS_BUDGETS } from '../testing/gatewayUnderTest.js';
 import { BOY_NAMES, GIRL_NAMES } from './turkishNames.js';
-
-// The app's modules load as CommonJS; the registry must be the very instance they require.
-const { installFacilities } = createRequire(import.meta.url)(
-  '../../../src/platform/facilities',
-) as typeof FacilitiesModule;
 
 /** The app's services, talking to a gateway in demo mode through the app's http contract. */
 function appAgainstDemoGateway() {
@@ -40,13 +35,14 @@ function appAgainstDemoGateway() {
   const files = new FakeFiles();
   files.files.set('/photos/mother.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
   files.files.set('/photos/father.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]));
-  installFacilities({ remoteConfig, http, files } as unknown as FacilitiesModule.Facilities);
-  return { http, files };
+  // The remote configuration is all the services read through FirebaseUtils.
+  const firebase = new FirebaseUtils({ remoteConfig } as unknown as Facilities);
+  return { http, files, firebase };
 }
 
 async function babyPicture(gender: BabyGender) {
-  const { http, files } = appAgainstDemoGateway();
-  const dataUrl = await new HuggingFaceService(http, files).generateBabyImage(
+  const { http, files, firebase } = appAgainstDemoGateway();
+  const dataUrl = await new HuggingFaceService(http, files, firebase).generateBabyImage(
     { path: '/photos/mother.jpg' } as never,
     { path: '/photos/father.jpg' } as never,
     gender,
@@ -67,8 +63,8 @@ describe('demo provider through the app’s own services', () => {
   });
 
   it('gives a name suggestion the app parses, the same for the same parents', async () => {
-    const { http } = appAgainstDemoGateway();
-    const service = new NameGeneratorService(http);
+    const { http, firebase } = appAgainstDemoGateway();
+    const service = new NameGeneratorService(http, firebase);
     const first = await service.generateNames('Ayşe', 'Mehmet');
     assert.ok(BOY_NAMES.some((entry) => entry.name === first.boyName));
     assert.ok(GIRL_NAMES.some((entry) => entry.name === first.girlName));

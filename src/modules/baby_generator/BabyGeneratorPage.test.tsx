@@ -9,6 +9,7 @@ import { RootScope } from '../../providers/rootScope';
 import { renderInApp } from '../../testing/renderInApp';
 import { makeJpeg } from '../../testing/testImages';
 import { BabyGeneratorPage } from './BabyGeneratorPage';
+import { createTestServices } from '../../testing/testServices';
 
 const PICTURE = makeJpeg(32, 32, [200, 150, 100, 255]);
 
@@ -42,7 +43,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showPage(scope = new RootScope(fakes)) {
+function showPage(scope = new RootScope(createTestServices(fakes))) {
   const utils = renderInApp({
     initialRoute: '/baby-generator',
     screens: { '/baby-generator': BabyGeneratorPage },
@@ -182,7 +183,7 @@ describe('BabyGeneratorPage', () => {
   });
 
   it('keeps photos, gender and picture when the page is opened again', async () => {
-    const scope = new RootScope(fakes);
+    const scope = new RootScope(createTestServices(fakes));
     const first = showPage(scope);
     await pickPhoto('mother-photo', 'mother');
     fireEvent.press(screen.getByText('Kız'));

@@ -1,19 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
-import { useFacilities } from '../../platform/FacilitiesContext';
+import { useAppServices } from '../../providers/appServicesScope';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { babyProviderToken } from '../../providers/babyProvider';
 import { useHolder } from '../../providers/rootScope';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { Fonts } from '../../utils/fonts';
-import { HuggingFaceService } from '../../services/huggingfaceService';
 import { BabyGeneratorApi } from './babyGeneratorApi';
 import { BabyGeneratorController } from './babyGeneratorController';
 import { downloadImageWithWatermark } from './babyPhotoSaver';
@@ -26,6 +24,7 @@ import { pickParentImage } from './pickParentImage';
 import { ResultArea } from './ResultArea';
 import { TipsButton } from './TipsButton';
 import { TipsSheet } from './TipsSheet';
+import { BackButton } from '../../components/BackButton';
 
 type Parent = 'mother' | 'father';
 
@@ -35,13 +34,11 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
   const landmark = useMainLandmark();
   const provider = useHolder(babyProviderToken);
   const isShown = useIsMounted();
-  const platform = useFacilities();
+  const services = useAppServices();
+  const { platform, photoPicking, huggingface } = services;
   // One controller for the page's life; the running generation's state lies in the provider.
   const [controller] = useState(
-    () =>
-      new BabyGeneratorController(
-        () => new BabyGeneratorApi(new HuggingFaceService(platform.http, platform.files)),
-      ),
+    () => new BabyGeneratorController(() => new BabyGeneratorApi(huggingface)),
   );
   const [tipsVisible, setTipsVisible] = useState(false);
   const [sourceFor, setSourceFor] = useState<Parent | null>(null);
@@ -53,7 +50,14 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
     const parent = sourceFor;
     setSourceFor(null);
     // The sheet closes at once; the picked photo arrives later through the state.
-    if (parent) void pickParentImage(provider, source, parent === 'mother', platform);
+    if (parent)
+      void pickParentImage(
+        provider,
+        source,
+        parent === 'mother',
+        photoPicking,
+        platform.photoPicker,
+      );
   };
 
   const download = (result: string) =>
@@ -65,6 +69,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
         isShown,
       },
       platform,
+      services,
     );
 
   return (
@@ -72,15 +77,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={styles.titleBar}>
           {navigation.canGoBack() ? (
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-              style={styles.back}
-              hitSlop={8}
-            >
-              <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-            </Pressable>
+            <BackButton onPress={() => navigation.goBack()} style={styles.back} />
           ) : null}
           <Text style={styles.title} accessibilityRole="header">
             Bebek Tahmini

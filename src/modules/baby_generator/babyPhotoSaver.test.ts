@@ -6,6 +6,8 @@ import { encodeBase64 } from '../../utils/base64';
 import { MessageColors } from '../../utils/colors';
 import { firstLuminanceQuantiser, makeJpeg, makePng } from '../../testing/testImages';
 import { downloadImageWithWatermark } from './babyPhotoSaver';
+import { createTestServices } from '../../testing/testServices';
+import type { AppServices } from '../../providers/appServicesScope';
 
 const GALLERY_DIR = '/data/support/gallery';
 const PICTURE = makeJpeg(256, 256, [90, 120, 200, 255]);
@@ -27,8 +29,11 @@ function galleryFiles(): string[] {
   return [...fakes.files.files.keys()].filter((path) => path.startsWith(`${GALLERY_DIR}/`));
 }
 
+let services: AppServices;
+
 beforeEach(() => {
   fakes = installFakeFacilities();
+  services = createTestServices(fakes);
   fakes.assetLoader.bytes = makePng(60, 30, () => [255, 255, 255, 200]);
   events = [];
   snackBars.hide();
@@ -46,7 +51,7 @@ afterEach(() => {
 
 describe('downloadImageWithWatermark', () => {
   it('saves the stamped picture to the device gallery, then to the app gallery, then tells the user', async () => {
-    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes, services);
 
     const [save] = fakes.gallerySaver.saved;
     expect(save).toMatchObject({ quality: 90, folder: 'Pictures/Orvanta' });
@@ -81,7 +86,7 @@ describe('downloadImageWithWatermark', () => {
 
   it('saves the picture unstamped when the logo asset is missing, with the usual message', async () => {
     fakes.assetLoader.bytes = null;
-    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes, services);
     expect(fakes.gallerySaver.saved[0].bytes).toEqual(PICTURE);
     expect(snackBars.current?.text).toBe(
       'Fotoğraf galeriye kaydedildi ve uygulama galerisine eklendi!',
@@ -90,7 +95,7 @@ describe('downloadImageWithWatermark', () => {
 
   it('leaves the app gallery untouched when the device gallery refuses', async () => {
     fakes.gallerySaver.answer = { isSuccess: false, errorMessage: 'Storage permission denied' };
-    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes, services);
     expect(galleryFiles()).toEqual([]);
     expect(await new GalleryService(fakes).getAllItems()).toEqual([]);
     expect(events).toEqual([
@@ -105,7 +110,7 @@ describe('downloadImageWithWatermark', () => {
     ['a data URL without a comma', 'data:image/jpeg;base64'],
     ['a data URL whose data is not Base64', 'data:image/jpeg;base64,@@@'],
   ])('fails with "Fotoğraf indirilemedi: " for %s and saves nothing', async (_, picture) => {
-    await downloadImageWithWatermark(picture, screen(), fakes);
+    await downloadImageWithWatermark(picture, screen(), fakes, services);
     expect(fakes.gallerySaver.saved).toEqual([]);
     expect(events.slice(0, 2)).toEqual(['progress shown', 'progress hidden']);
     expect(events[2]).toMatch(/^snack: Fotoğraf indirilemedi: (Range)?Error: /);
@@ -113,14 +118,14 @@ describe('downloadImageWithWatermark', () => {
 
   it('fetches a picture given by address before stamping it', async () => {
     fakes.http.handler = () => httpReply(200, PICTURE, { 'content-type': 'image/jpeg' });
-    await downloadImageWithWatermark('https://cdn.test/baby.jpg', screen(), fakes);
+    await downloadImageWithWatermark('https://cdn.test/baby.jpg', screen(), fakes, services);
     expect(fakes.http.requests).toEqual([{ method: 'GET', url: 'https://cdn.test/baby.jpg' }]);
     expect(firstLuminanceQuantiser(fakes.gallerySaver.saved[0].bytes)).toBe(3);
   });
 
   it('makes two gallery photos and two app gallery entries for two downloads', async () => {
-    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
-    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes, services);
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes, services);
     expect(fakes.gallerySaver.saved).toHaveLength(2);
     expect(galleryFiles()).toHaveLength(2);
     const items = await new GalleryService(fakes).getAllItems();
@@ -144,7 +149,7 @@ describe('downloadImageWithWatermark', () => {
     'says the picture is only in the device gallery and keeps no file when %s',
     async (_case, breakIt) => {
       breakIt(fakes);
-      await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+      await downloadImageWithWatermark(DATA_URL, screen(), fakes, services);
       expect(fakes.gallerySaver.saved).toHaveLength(1);
       expect(galleryFiles()).toEqual([]);
       expect(await new GalleryService(fakes).getAllItems()).toEqual([]);
@@ -157,7 +162,7 @@ describe('downloadImageWithWatermark', () => {
 
   it('closes the dialog and shows the failure when the saver itself breaks', async () => {
     fakes.gallerySaver.error = new Error('MediaStore unavailable');
-    await downloadImageWithWatermark(DATA_URL, screen(), fakes);
+    await downloadImageWithWatermark(DATA_URL, screen(), fakes, services);
     expect(events).toEqual([
       'progress shown',
       'progress hidden',
@@ -166,7 +171,7 @@ describe('downloadImageWithWatermark', () => {
   });
 
   it('shows no message once the screen has gone', async () => {
-    await downloadImageWithWatermark(DATA_URL, screen(false), fakes);
+    await downloadImageWithWatermark(DATA_URL, screen(false), fakes, services);
     expect(fakes.gallerySaver.saved).toHaveLength(1);
     expect(snackBars.current).toBeNull();
   });

@@ -3,8 +3,8 @@ import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
-import { GalleryService } from '../../services/galleryService';
-import { Helpers } from '../../components/photoPicking';
+import type { GalleryService } from '../../services/galleryService';
+import type { Helpers } from '../../services/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
 import { logger } from '../../logger/logger';
@@ -41,6 +41,7 @@ export async function downloadImageWithWatermark(
   picture: string,
   screen: DownloadScreen,
   platform: DownloadFacilities,
+  services: { gallery: GalleryService; photoPicking: Pick<Helpers, 'showErrorSnackBar'> },
 ): Promise<void> {
   screen.showProgress();
   const tell = (show: () => void) => {
@@ -57,20 +58,22 @@ export async function downloadImageWithWatermark(
         quality: WATERMARK_JPEG_QUALITY,
         folder: BABY_PHOTO_FOLDER,
       },
-      { ...platform, gallery: new GalleryService(platform) },
+      { ...platform, gallery: services.gallery },
     );
     screen.hideProgress();
     if (result.ok) {
       logger.info(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${result.path}`);
       tell(() => showSuccessSnackBar(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
     } else if (result.reason === 'deviceGalleryRefused') {
-      tell(() => Helpers.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${result.message}`));
+      tell(() =>
+        services.photoPicking.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${result.message}`),
+      );
     } else {
       logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
       tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
     }
   } catch (error) {
     screen.hideProgress();
-    tell(() => Helpers.showErrorSnackBar(`Fotoğraf indirilemedi: ${String(error)}`));
+    tell(() => services.photoPicking.showErrorSnackBar(`Fotoğraf indirilemedi: ${String(error)}`));
   }
 }

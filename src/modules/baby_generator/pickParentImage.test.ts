@@ -4,12 +4,14 @@ import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeF
 import { BabyProvider } from '../../providers/babyProvider';
 import { MessageColors } from '../../utils/colors';
 import { pickParentImage } from './pickParentImage';
+import { createTestServices } from '../../testing/testServices';
 
 const OLD: PhotoFile = { path: '/p/old.jpg', displayUri: 'blob:old' };
 const NEW: PhotoFile = { path: '/data/cache/new.jpg', displayUri: 'blob:new' };
 
 let fakes: FakeFacilities;
 let provider: BabyProvider;
+let pick: (source: 'camera' | 'gallery', isMother: boolean) => Promise<void>;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
@@ -19,6 +21,9 @@ beforeEach(() => {
   provider.setMotherImage(OLD);
   provider.setFatherImage(OLD);
   snackBars.hide();
+  const { photoPicking } = createTestServices(fakes);
+  pick = (source, isMother) =>
+    pickParentImage(provider, source, isMother, photoPicking, fakes.photoPicker);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -29,7 +34,7 @@ describe('pickParentImage', () => {
     [false, 'fatherImage'],
   ] as const)('puts the photo in place for isMother = %s', async (isMother, property) => {
     fakes.photoPicker.answers.push(NEW);
-    await pickParentImage(provider, 'gallery', isMother, fakes);
+    await pick('gallery', isMother);
     expect(provider[property]).toEqual(NEW);
     expect(provider[isMother ? 'fatherImage' : 'motherImage']).toEqual(OLD);
   });
@@ -37,7 +42,7 @@ describe('pickParentImage', () => {
   it('changes nothing and shows nothing when the pick is cancelled', async () => {
     const listener = jest.fn();
     provider.addListener(listener);
-    await pickParentImage(provider, 'camera', true, fakes);
+    await pick('camera', true);
     expect(listener).not.toHaveBeenCalled();
     expect(snackBars.current).toBeNull();
   });
@@ -53,7 +58,7 @@ describe('pickParentImage', () => {
     ['gallery', 'Picker already active', 'Fotoğraf seçilemedi: Error: Picker already active'],
   ] as const)('on %s shows a red message for the error %j', async (source, text, message) => {
     fakes.photoPicker.answers.push(new Error(text));
-    await pickParentImage(provider, source, true, fakes);
+    await pick(source, true);
     expect(snackBars.current).toMatchObject({
       text: message,
       backgroundColor: MessageColors.error,
@@ -64,7 +69,7 @@ describe('pickParentImage', () => {
   it('refuses a photo over the limit and keeps the previous one', async () => {
     fakes.files.files.set(NEW.path, new Uint8Array(5 * 1024 * 1024 + 1));
     fakes.photoPicker.answers.push(NEW);
-    await pickParentImage(provider, 'gallery', false, fakes);
+    await pick('gallery', false);
     expect(snackBars.current?.text).toBe(
       'Fotoğraf seçilemedi: Exception: Resim boyutu çok büyük. Maksimum 5MB olmalıdır.',
     );
@@ -77,7 +82,7 @@ describe('pickParentImage', () => {
     const fathers: PhotoFile = { path: '/data/cache/father.jpg', displayUri: 'blob:father' };
     provider.setFatherImage(fathers);
     fakes.photoPicker.answers.push(NEW);
-    await pickParentImage(provider, 'gallery', false, fakes);
+    await pick('gallery', false);
     expect(fakes.photoPicker.released).toEqual([fathers]);
 
     // The mother's photo is the same file as before the father's pick: still in use there.
@@ -85,7 +90,7 @@ describe('pickParentImage', () => {
     const newer: PhotoFile = { path: '/data/cache/newer.jpg', displayUri: 'blob:newer' };
     fakes.files.files.set(newer.path, new Uint8Array(10));
     fakes.photoPicker.answers.push(newer);
-    await pickParentImage(provider, 'gallery', true, fakes);
+    await pick('gallery', true);
     expect(provider.motherImage).toEqual(newer);
     expect(fakes.photoPicker.released).toEqual([fathers]);
   });

@@ -1,7 +1,6 @@
-import type { Facilities } from '../../platform/facilities';
-import type { PhotoSource } from '../../platform/photoPicker/types';
+import type { PhotoPickerFacility, PhotoSource } from '../../platform/photoPicker/types';
 import type { BabyProvider } from '../../providers/babyProvider';
-import { Helpers } from '../../components/photoPicking';
+import type { Helpers } from '../../services/photoPicking';
 import { logger } from '../../logger/logger';
 
 /**
@@ -12,33 +11,34 @@ export async function pickParentImage(
   provider: BabyProvider,
   source: PhotoSource,
   isMother: boolean,
-  platform: Pick<Facilities, 'photoPicker' | 'files'>,
+  helpers: Pick<Helpers, 'pickImageFromCamera' | 'pickImageFromGallery' | 'showErrorSnackBar'>,
+  photoPicker: Pick<PhotoPickerFacility, 'release'>,
 ): Promise<void> {
   try {
     const file =
       source === 'camera'
-        ? await Helpers.pickImageFromCamera(platform)
-        : await Helpers.pickImageFromGallery(platform);
+        ? await helpers.pickImageFromCamera()
+        : await helpers.pickImageFromGallery();
     if (!file) return;
     const replaced = isMother ? provider.motherImage : provider.fatherImage;
     if (isMother) provider.setMotherImage(file);
     else provider.setFatherImage(file);
     const other = isMother ? provider.fatherImage : provider.motherImage;
     if (replaced && replaced.path !== file.path && replaced.path !== other?.path) {
-      await platform.photoPicker
+      await photoPicker
         .release(replaced)
         .catch((error) => logger.warn(`⚠️ Replaced photo not deleted: ${String(error)}`));
     }
   } catch (error) {
     const text = String(error);
     if (text.includes('permission') || text.includes('access')) {
-      Helpers.showErrorSnackBar(
+      helpers.showErrorSnackBar(
         source === 'camera'
           ? 'Kamera erişim izni gerekli'
           : 'Fotoğraf galerisine erişim izni gerekli',
       );
     } else {
-      Helpers.showErrorSnackBar(`Fotoğraf seçilemedi: ${text}`);
+      helpers.showErrorSnackBar(`Fotoğraf seçilemedi: ${text}`);
     }
   }
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { decorative } from '../../components/a11y/decorative';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import { LocalFileImage } from '../../components/LocalFileImage';
-import { useFacilities } from '../../platform/FacilitiesContext';
+import { useAppServices } from '../../providers/appServicesScope';
 import { Fonts } from '../../utils/fonts';
 import { galleryThumbnailCache } from './galleryCaches';
 import type { GalleryItem } from '../../models/galleryItem';
@@ -20,7 +20,7 @@ const errorIcon = <MaterialIcons name="error-outline" size={28} color="rgba(255,
 
 /** One thumbnail of the grid: the picture cropped to fill, the heart and the category tag. */
 export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryItemCardProps) {
-  const platform = useFacilities();
+  const platform = useAppServices().platform;
   const picture = item.isNetworkImage ? (
     <CachedNetworkImage
       url={item.imagePath}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../utils/fonts';
+import { BackButton } from '../../components/BackButton';
 
 export interface NamesTitleBarProps {
   title: string;
@@ -15,15 +15,7 @@ export interface NamesTitleBarProps {
 export function NamesTitleBar({ title, onBack, action }: NamesTitleBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Geri"
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
+      <BackButton onPress={onBack} style={styles.back} />
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -8,7 +8,7 @@ import { PageTitleBar } from '../../components/PageTitleBar';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
-import { useFacilities } from '../../platform/FacilitiesContext';
+import { useAppServices } from '../../providers/appServicesScope';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { PhotoEditorSessionComponent } from './editorSession';
 import { EditResultView } from './EditResultView';
@@ -29,11 +29,19 @@ export function PhotoEditorPage({
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
   const landmark = useMainLandmark();
-  const { files, photoPicker, gallerySaver, preferences } = useFacilities();
+  const { platform, gallery, photoPicking } = useAppServices();
   const isShown = useIsMounted();
-  const [model] = useState(
-    () => new PhotoEditorProvider({ files, photoPicker, gallerySaver, preferences, isShown }),
-  );
+  const [model] = useState(() => {
+    const { files, gallerySaver, preferences } = platform;
+    return new PhotoEditorProvider({
+      files,
+      gallerySaver,
+      preferences,
+      gallery,
+      photoPicking,
+      isShown,
+    });
+  });
   useChangeNotifier(model);
   const imagePath = route.params?.imagePath;
 

@@ -2,7 +2,7 @@ import { ImageFormat } from '@shopify/react-native-skia';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { decodeJpeg, solid } from '../../imageEditor/testSupport/pictures';
-import { FacilitiesScope } from '../../platform/FacilitiesContext';
+import { createTestServices, withServices } from '../../testing/testServices';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { stickerPictures } from './stickerAssets';
@@ -30,14 +30,15 @@ function openSession(stickers = new StickerSelectionProvider()) {
   const onComplete = jest.fn();
   const onClose = jest.fn();
   render(
-    <FacilitiesScope value={fakes}>
+    withServices(
       <PhotoEditorSession
         imagePath={PHOTO_PATH}
         stickers={stickers}
         onComplete={onComplete}
         onClose={onClose}
-      />
-    </FacilitiesScope>,
+      />,
+      createTestServices(fakes),
+    ),
   );
   return { fakes, onComplete, onClose, stickers };
 }

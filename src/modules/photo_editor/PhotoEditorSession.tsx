@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { ImageEditor, type ImageEditorStickerOptions } from '../../imageEditor';
-import { useFacilities } from '../../platform/FacilitiesContext';
+import { useAppServices } from '../../providers/appServicesScope';
 import type { PhotoEditorSessionProps } from './editorSession';
 import { PhotoEditorBottomBar } from './PhotoEditorBottomBar';
 import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
@@ -15,7 +15,7 @@ export function PhotoEditorSession({
   onComplete,
   onClose,
 }: PhotoEditorSessionProps) {
-  const { files, assetLoader } = useFacilities();
+  const { files, assetLoader } = useAppServices().platform;
   const source = useMemo(
     () => ({ path: imagePath, readBytes: (path: string) => files.readBytes(path) }),
     [imagePath, files],

@@ -1,13 +1,11 @@
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
-import type { PhotoFile } from '../../models/photoFile';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
-import type { PhotoPickerFacility } from '../../platform/photoPicker/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { GalleryService } from '../../services/galleryService';
+import type { GalleryService } from '../../services/galleryService';
+import type { Helpers } from '../../services/photoPicking';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { Helpers } from '../../components/photoPicking';
 import { saveEditedPhoto } from './editedPhotoSaver';
 import { openableImagePath } from './openableImagePath';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
@@ -18,13 +16,11 @@ const SAVED_MESSAGE_MILLIS = 3000;
 
 export interface PhotoEditorProviderDependencies {
   files: FilesFacility;
-  photoPicker: PhotoPickerFacility;
   gallerySaver: GallerySaverFacility;
   preferences: PreferenceStore;
-  /** The gallery store; one over the given files and preferences by default. */
-  gallery?: GalleryService;
-  /** The device gallery picker with its size check; undefined when the user cancels. */
-  pickImage?: () => Promise<PhotoFile | undefined>;
+  gallery: GalleryService;
+  /** The device gallery picker with its size check, and the red error snack bar. */
+  photoPicking: Pick<Helpers, 'pickImageFromGallery' | 'showErrorSnackBar'>;
   /** Whether the page is still shown, for work that resumes after a wait. */
   isShown: () => boolean;
 }
@@ -41,14 +37,9 @@ export class PhotoEditorProvider extends ChangeNotifier {
   private _editorOpen = false;
   private _editorRun = 0;
   private _started = false;
-  private readonly _gallery: GalleryService;
-  private readonly _pickImage: () => Promise<PhotoFile | undefined>;
 
   constructor(private readonly _deps: PhotoEditorProviderDependencies) {
     super();
-    this._gallery =
-      _deps.gallery ?? new GalleryService({ files: _deps.files, preferences: _deps.preferences });
-    this._pickImage = _deps.pickImage ?? (() => Helpers.pickImageFromGallery(_deps));
   }
 
   get selectedImage(): string | null {
@@ -91,12 +82,12 @@ export class PhotoEditorProvider extends ChangeNotifier {
 
   async pickImage(): Promise<void> {
     try {
-      const picked = await this._pickImage();
+      const picked = await this._deps.photoPicking.pickImageFromGallery();
       if (!picked || !this._deps.isShown()) return;
       this._selectedImage = picked.path;
       this.openImageEditor();
     } catch (error) {
-      if (this._deps.isShown()) Helpers.showErrorSnackBar(String(error));
+      if (this._deps.isShown()) this._deps.photoPicking.showErrorSnackBar(String(error));
     }
   }
 
@@ -147,7 +138,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
           originalPath: this._selectedImage,
           stickerCategory: this.stickers.selectedStickerCategory,
         },
-        { ...this._deps, gallery: this._gallery },
+        this._deps,
       );
       if (!this._deps.isShown()) return;
       if (result === 'saved') {
@@ -158,7 +149,9 @@ export class PhotoEditorProvider extends ChangeNotifier {
     } catch (error) {
       logger.error(`❌ Save to gallery error: ${error}`);
       if (this._deps.isShown()) {
-        Helpers.showErrorSnackBar(`Fotoğraf kaydedilirken hata oluştu: ${String(error)}`);
+        this._deps.photoPicking.showErrorSnackBar(
+          `Fotoğraf kaydedilirken hata oluştu: ${String(error)}`,
+        );
       }
     } finally {
       if (this._deps.isShown()) {

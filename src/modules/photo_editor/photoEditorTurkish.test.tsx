@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { DEFAULT_IMAGE_EDITOR_LABELS, resolveLabels } from '../../imageEditor';
 import { FILTER_PRESETS } from '../../imageEditor/render/filterPresets';
 import { solid } from '../../imageEditor/testSupport/pictures';
-import { FacilitiesScope } from '../../platform/FacilitiesContext';
+import { createTestServices, withServices } from '../../testing/testServices';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
@@ -93,14 +93,15 @@ function openSession() {
     solid(40, 30, [200, 120, 80, 255]).encodeToBytes(ImageFormat.JPEG, 95),
   );
   render(
-    <FacilitiesScope value={fakes}>
+    withServices(
       <PhotoEditorSession
         imagePath="/p.jpg"
         stickers={new StickerSelectionProvider()}
         onComplete={jest.fn()}
         onClose={jest.fn()}
-      />
-    </FacilitiesScope>,
+      />,
+      createTestServices(fakes),
+    ),
   );
 }
 

@@ -16,12 +16,10 @@ import { decorative } from '../../components/a11y/decorative';
 import { useScreenView } from '../../hooks/useScreenView';
 import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
-import { useFacilities } from '../../platform/FacilitiesContext';
+import { useAppServices } from '../../providers/appServicesScope';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import { WallpaperFavorites } from '../../services/wallpaperFavorites';
-import { GalleryService } from '../../services/galleryService';
-import { WallpaperService } from '../../services/wallpaperService';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { CategoryChips } from '../gallery/CategoryChips';
@@ -36,6 +34,7 @@ import { WallpaperPreview } from './WallpaperPreview';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { PictureWindow, type GridGeometry } from './pictureWindow';
+import { gridCellWidth } from '../../utils/gridLayout';
 
 /** The page's own address, which a reload in the browser opens again. */
 const WALLPAPERS_PATH = '/wallpapers';
@@ -57,24 +56,17 @@ const gridGeometry = (cardHeight: number): GridGeometry => ({
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
   const landmark = useMainLandmark();
-  const facilities = useFacilities();
+  const { platform: facilities, wallpapers: catalogue, gallery } = useAppServices();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
   const [model] = useState(
     () =>
-      new WallpapersPageProvider(
-        new WallpaperService({
-          remoteConfig: facilities.remoteConfig,
-          preferences: facilities.preferences,
-          defaultImageUrls: facilities.deployment.defaultWallpaperImageUrls,
-        }),
-        { favorites: new WallpaperFavorites(facilities.preferences) },
-      ),
+      new WallpapersPageProvider(catalogue, {
+        favorites: new WallpaperFavorites(facilities.preferences),
+      }),
   );
-  const [flows] = useState(
-    () => new WallpaperFlows(model, { ...facilities, gallery: new GalleryService(facilities) }),
-  );
+  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery }));
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
 
@@ -96,7 +88,7 @@ export function WallpapersPage() {
   } | null>(null);
   const imageCache = wallpaperImageCache(facilities);
 
-  const cardWidth = Math.floor((window.width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const cardWidth = gridCellWidth(window.width, { columns: COLUMNS, gap: GAP, padding: PADDING });
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
   const wallpapers = model.filteredWallpapers;
   const [pictures] = useState(() => new PictureWindow(gridGeometry(cardHeight)));

@@ -5,6 +5,7 @@ import { installFakeFacilities } from '../../platform/fakeFacilities';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
 import { TermsOfServiceScreen } from '../TermsOfServiceScreen';
 import { formatLegalDate } from './legalText';
+import { createTestServices, withServices } from '../../testing/testServices';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('../../navigation/useAppNavigation', () => ({
@@ -67,23 +68,24 @@ describe.each([
   ],
 ])('%s', (_name, Screen, pageTitle, titles, screenView) => {
   it(`numbers its ${titles.length} sections from 1 without gaps`, () => {
-    render(<Screen />);
+    render(withServices(<Screen />));
     expect(headers()).toEqual([pageTitle, ...titles.map((title, i) => `${i + 1}. ${title}`)]);
   });
 
   it('records its screen view', async () => {
     const fakes = installFakeFacilities();
-    render(<Screen />);
+    render(withServices(<Screen />));
     await waitFor(() => expect(fakes.analytics.screenNames()).toEqual([screenView]));
   });
 
   it("shows the device's date, and the new one after midnight at the next draw", () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 5, 23, 59, 30) });
     try {
-      const view = render(<Screen />);
+      const services = createTestServices();
+      const view = render(withServices(<Screen />, services));
       expect(screen.getByTestId('legal-date-line')).toHaveTextContent('Son Güncelleme: 5/3/2025');
       act(() => jest.setSystemTime(new Date(2025, 2, 6, 0, 0, 5)));
-      view.rerender(<Screen />);
+      view.rerender(withServices(<Screen />, services));
       expect(screen.getByTestId('legal-date-line')).toHaveTextContent('Son Güncelleme: 6/3/2025');
     } finally {
       jest.useRealTimers();
@@ -102,14 +104,14 @@ describe('contact addresses', () => {
   });
 
   it('the privacy policy names the feedback mailbox', () => {
-    render(<PrivacyPolicyScreen />);
+    render(withServices(<PrivacyPolicyScreen />));
     expect(
       screen.getByText('Gizlilik konularında sorularınız için:\nE-posta: privacy@x.example'),
     ).toBeTruthy();
   });
 
   it('the terms of use name the support mailbox and quote "olduğu gibi"', () => {
-    render(<TermsOfServiceScreen />);
+    render(withServices(<TermsOfServiceScreen />));
     expect(screen.getByText('Sorularınız için: help@x.example')).toBeTruthy();
     expect(
       screen.getByText('Uygulama "olduğu gibi" sunulur. Herhangi bir zarardan sorumlu değiliz.'),

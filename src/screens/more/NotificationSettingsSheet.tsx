@@ -5,7 +5,7 @@ import { logger } from '../../logger/logger';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
-import { useFacilities } from '../../platform/FacilitiesContext';
+import { useAppServices } from '../../providers/appServicesScope';
 import { BrandColors, ButtonColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { applyNotificationChoice } from './notificationSettings';
@@ -47,7 +47,7 @@ export interface NotificationSettingsSheetProps {
 /** A modal bottom sheet; rendered only while open, so being mounted means being shown. */
 export function NotificationSettingsSheet({ granted, onClose }: NotificationSettingsSheetProps) {
   const isShown = useIsMounted();
-  const { permissions } = useFacilities();
+  const { permissions } = useAppServices().platform;
   const look = granted ? GRANTED : NOT_GRANTED;
 
   const onMainButton = async () => {

@@ -17,6 +17,7 @@ import { layerSize } from '../../render/layerBounds';
 import type { RenderResources } from '../../render/renderDocument';
 import type { ImageEditorBottomBarActions, ImageEditorBottomBarRenderer } from '../../types';
 import { TextButton } from '../common/TextButton';
+import { UndoRedoButtons } from '../common/UndoRedoButtons';
 import { TopBar } from '../common/TopBar';
 import { Stage, type StageFrame, type StagePlacement } from '../stage/Stage';
 import { DefaultBottomBar } from './DefaultBottomBar';
@@ -87,19 +88,14 @@ export function MainEditor(props: Props) {
         }
         right={
           <>
-            <TextButton
-              label={labels.main.undo}
-              iconName="undo"
-              iconOnly
-              disabled={!props.canUndo}
-              onPress={props.onUndo}
-            />
-            <TextButton
-              label={labels.main.redo}
-              iconName="redo"
-              iconOnly
-              disabled={!props.canRedo}
-              onPress={props.onRedo}
+            <UndoRedoButtons
+              labels={labels.main}
+              history={{
+                canUndo: props.canUndo,
+                canRedo: props.canRedo,
+                undo: props.onUndo,
+                redo: props.onRedo,
+              }}
             />
             <TextButton label={labels.main.done} iconName="check" onPress={props.onDone} />
           </>

@@ -11,6 +11,7 @@ import {
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
 import { TextButton, type IconName } from '../common/TextButton';
+import { UndoRedoButtons } from '../common/UndoRedoButtons';
 import { Stage } from '../stage/Stage';
 import { PaintGestures, type PaintSettings } from './paintGestures';
 import type { DocumentEditorProps } from './documentEditorProps';
@@ -87,20 +88,7 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
       }}
       actions={
         <>
-          <TextButton
-            label={l.undo}
-            iconName="undo"
-            iconOnly
-            disabled={!history.canUndo}
-            onPress={history.undo}
-          />
-          <TextButton
-            label={l.redo}
-            iconName="redo"
-            iconOnly
-            disabled={!history.canRedo}
-            onPress={history.redo}
-          />
+          <UndoRedoButtons labels={l} history={history} />
         </>
       }
       controls={

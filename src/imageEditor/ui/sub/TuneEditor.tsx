@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { TUNE_KEYS, type TuneKey } from '../../model/document';
 import { Slider } from '../common/Slider';
-import { TextButton } from '../common/TextButton';
+import { UndoRedoButtons } from '../common/UndoRedoButtons';
 import { Stage } from '../stage/Stage';
 import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
@@ -43,20 +43,7 @@ export function TuneEditor({ doc, resources, labels, onApply, onCancel }: Props)
       onDone={() => onApply(history.doc)}
       actions={
         <>
-          <TextButton
-            label={labels.tune.undo}
-            iconName="undo"
-            iconOnly
-            disabled={!history.canUndo}
-            onPress={history.undo}
-          />
-          <TextButton
-            label={labels.tune.redo}
-            iconName="redo"
-            iconOnly
-            disabled={!history.canRedo}
-            onPress={history.redo}
-          />
+          <UndoRedoButtons labels={labels.tune} history={history} />
         </>
       }
       controls={

@@ -1,15 +1,21 @@
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { buildRemoteConfigDefaults } from '../services/remoteConfigAndTelemetry';
 import { Helpers } from './photoPicking';
+import { buildRemoteConfigDefaults, FirebaseUtils } from './remoteConfigAndTelemetry';
 
 const MB = 1024 * 1024;
 const PATH = '/data/cache/picked.jpg';
 
 let fakes: FakeFacilities;
+let helpers: Helpers;
 
 beforeEach(async () => {
   fakes = installFakeFacilities();
-  await fakes.remoteConfig.setDefaults(buildRemoteConfigDefaults());
+  await fakes.remoteConfig.setDefaults(buildRemoteConfigDefaults(fakes.deployment));
+  helpers = new Helpers({
+    ...fakes,
+    firebase: new FirebaseUtils(fakes),
+    showError: jest.fn(),
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -21,8 +27,8 @@ function pickAnswering(length: number | null) {
 
 describe('Helpers picking', () => {
   it.each([
-    ['camera', () => Helpers.pickImageFromCamera(fakes)],
-    ['gallery', () => Helpers.pickImageFromGallery(fakes)],
+    ['camera', () => helpers.pickImageFromCamera()],
+    ['gallery', () => helpers.pickImageFromGallery()],
   ] as const)(
     'asks the %s for a photo bounded to 1024 × 1024 at quality 85',
     async (source, pick) => {
@@ -38,7 +44,7 @@ describe('Helpers picking', () => {
   );
 
   it('yields nothing when the user cancels', async () => {
-    await expect(Helpers.pickImageFromGallery(fakes)).resolves.toBeUndefined();
+    await expect(helpers.pickImageFromGallery()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -50,7 +56,7 @@ describe('Helpers picking', () => {
   ])('with a limit of %i MB a file of %i bytes passes: %s', async (limit, length, passes) => {
     fakes.remoteConfig.active.max_image_size = String(limit);
     pickAnswering(length);
-    const pick = Helpers.pickImageFromGallery(fakes);
+    const pick = helpers.pickImageFromGallery();
     if (passes) await expect(pick).resolves.toMatchObject({ path: PATH });
     else {
       await expect(pick.catch(String)).resolves.toBe(
@@ -61,18 +67,18 @@ describe('Helpers picking', () => {
 
   it('uses the default limit of 5 MB in the message', async () => {
     pickAnswering(6 * MB);
-    await expect(Helpers.pickImageFromCamera(fakes)).rejects.toThrow(
+    await expect(helpers.pickImageFromCamera()).rejects.toThrow(
       'Resim boyutu çok büyük. Maksimum 5MB olmalıdır.',
     );
   });
 
   it('refuses a file whose length cannot be read with the size message', async () => {
     pickAnswering(null);
-    await expect(Helpers.pickImageFromGallery(fakes)).rejects.toThrow('Resim boyutu çok büyük.');
+    await expect(helpers.pickImageFromGallery()).rejects.toThrow('Resim boyutu çok büyük.');
   });
 
   it('passes picker errors on with their text', async () => {
     fakes.photoPicker.answers.push(new Error('Camera permission denied'));
-    await expect(Helpers.pickImageFromCamera(fakes)).rejects.toThrow('Camera permission denied');
+    await expect(helpers.pickImageFromCamera()).rejects.toThrow('Camera permission denied');
   });
 });

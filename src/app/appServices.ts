@@ -1,0 +1,32 @@
+import { showErrorSnackBar } from '../components/snackBar/messages';
+import type { Facilities } from '../platform/facilities';
+import type { AppServices } from '../providers/appServicesScope';
+import { DeepLinkService } from '../services/deepLinkService';
+import { GalleryService } from '../services/galleryService';
+import { HuggingFaceService } from '../services/huggingfaceService';
+import { NameGeneratorService } from '../services/nameGeneratorService';
+import { Helpers } from '../services/photoPicking';
+import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import { WallpaperService } from '../services/wallpaperService';
+
+/**
+ * The one place where the app's long-lived objects are made, each once, over the given
+ * platform facilities. Making them has no effect of its own; start-up starts them in its order.
+ */
+export function createAppServices(platform: Facilities): AppServices {
+  const firebase = new FirebaseUtils(platform);
+  return {
+    platform,
+    firebase,
+    deepLinks: new DeepLinkService(),
+    names: new NameGeneratorService(platform.http, firebase),
+    huggingface: new HuggingFaceService(platform.http, platform.files, firebase),
+    gallery: new GalleryService(platform),
+    wallpapers: new WallpaperService({
+      remoteConfig: platform.remoteConfig,
+      preferences: platform.preferences,
+      defaultImageUrls: platform.deployment.defaultWallpaperImageUrls,
+    }),
+    photoPicking: new Helpers({ ...platform, firebase, showError: showErrorSnackBar }),
+  };
+}

@@ -1,0 +1,46 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { Facilities } from '../platform/facilities';
+import type { DeepLinkService } from '../services/deepLinkService';
+import type { GalleryService } from '../services/galleryService';
+import type { HuggingFaceService } from '../services/huggingfaceService';
+import type { NameGeneratorService } from '../services/nameGeneratorService';
+import type { Helpers } from '../services/photoPicking';
+import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import type { WallpaperService } from '../services/wallpaperService';
+
+/**
+ * The long-lived objects of the app, made once by the composition (src/app/appServices.ts) and
+ * handed down: to screens and components through `useAppServices()`, to everything else by
+ * argument or constructor.
+ */
+export interface AppServices {
+  platform: Facilities;
+  firebase: FirebaseUtils;
+  deepLinks: DeepLinkService;
+  names: NameGeneratorService;
+  huggingface: HuggingFaceService;
+  gallery: GalleryService;
+  wallpapers: WallpaperService;
+  photoPicking: Helpers;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+/** Hands the app's services to every screen and component below it. */
+export function AppServicesScope({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+/** The services of the enclosing scope: the one way screens and components reach them. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices needs an AppServicesScope');
+  return services;
+}
