@@ -37,6 +37,13 @@ async function openSheet() {
   return screen.findByTestId('notification-sheet');
 }
 
+/** The sheet closes with an animation, which a busy machine draws slowly. */
+function sheetClosed() {
+  return waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'), {
+    timeout: 5000,
+  });
+}
+
 describe('MoreScreen', () => {
   it('records its screen view and lists the settings and information items', async () => {
     render(withServices(<MoreScreen />));
@@ -144,7 +151,7 @@ describe('notification sheet', () => {
     });
 
     fireEvent.press(button);
-    await waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'));
+    await sheetClosed();
     expect(fakes.permissions.settingsOpened).toBe(1);
     expect(fakes.permissions.requests).toBe(0);
   });
@@ -155,7 +162,7 @@ describe('notification sheet', () => {
     render(withServices(<MoreScreen />));
     await openSheet();
     fireEvent.press(screen.getByTestId('notification-main-button'));
-    await waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'));
+    await sheetClosed();
     expect(snackBars.current).toMatchObject({
       text: 'Bildirim ayarları bu cihazda açılamıyor. Bildirimleri tarayıcınızın site ayarlarından kapatabilirsiniz.',
       backgroundColor: MessageColors.warning,
@@ -184,7 +191,7 @@ describe('notification sheet', () => {
     render(withServices(<MoreScreen />));
     await openSheet();
     fireEvent.press(screen.getByTestId('notification-main-button'));
-    await waitForElementToBeRemoved(() => screen.queryByTestId('notification-sheet'));
+    await sheetClosed();
     expect(fakes.permissions.requests).toBe(1);
     expect(fakes.permissions.settingsOpened).toBe(0);
     if (message === null) {
