@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { dataAttributes } from './dataAttributes';
@@ -16,10 +16,14 @@ const OBJECT_FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   none: 'none',
 };
 
+// A loaded picture is drawn once the browser has decoded it, a frame or a few later.
+const DRAW_MS = 300;
+
 /**
  * Browser: the picture is a plain `<img>` that the browser decodes off the page's thread at the
  * size it is drawn, and reports loaded as soon as its bytes are in; react-native-web's Image
- * would decode every picture whole, one after another, before telling.
+ * would decode every picture whole, one after another, before telling. Until the picture has had
+ * time to be drawn, the loading note it replaced stays beneath it, so the frame never shows empty.
  */
 export function ImageFrame({
   uri,
@@ -34,8 +38,19 @@ export function ImageFrame({
   accessibilityLabel,
   testID,
 }: ImageFrameProps) {
+  const [beforeLoad, setBeforeLoad] = useState<ReactNode>(overlay);
+  if (!loaded && overlay !== beforeLoad) setBeforeLoad(overlay);
+  // The address whose picture has had time to be drawn.
+  const [drawnUri, setDrawnUri] = useState<string | null>(null);
+  const drawn = loaded && drawnUri === uri;
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => setDrawnUri(uri), DRAW_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, uri]);
   return (
     <View style={[styles.box, style]} testID={testID} {...dataAttributes({ state })}>
+      {loaded && !drawn && beforeLoad ? <View style={styles.overlay}>{beforeLoad}</View> : null}
       {uri && showImage ? (
         <img
           src={uri}
