@@ -12,6 +12,7 @@ import {
   removeGalleryFile,
   shownIds,
   storedIds,
+  storedPictureUrls,
   writeGalleryFiles,
   type SeedEntry,
 } from './support/gallery';
@@ -262,6 +263,9 @@ test.describe('gallery', () => {
       'loaded',
     );
     const onlineRequests = pictureRequests.length;
+    await expect
+      .poll(() => storedPictureUrls(page))
+      .toEqual(expect.arrayContaining([`${PICTURE_HOST}/w1.png`, `${PICTURE_HOST}/w2.png`]));
 
     // The next run has no network for the picture host.
     await page.route('https://pictures.gallery.test/**', (route) =>

@@ -113,6 +113,27 @@ export async function writeGalleryFiles(
   );
 }
 
+/**
+ * The picture addresses the app's image caches hold for a later run: named in a cache's index
+ * and with their copy written (the app writes both when the page has a moment to spare).
+ */
+export async function storedPictureUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      const index = await cache.match(`/__image_cache__/${name}/index.json`);
+      if (!index) continue;
+      const records = (await index.json()) as { url: string; objectName: string }[];
+      for (const record of records) {
+        if (await cache.match(`/__image_cache__/${name}/${record.objectName}`))
+          urls.push(record.url);
+      }
+    }
+    return urls.sort();
+  });
+}
+
 /** Removes a file behind the app's back. */
 export async function removeGalleryFile(page: Page, path: string): Promise<void> {
   await page.evaluate(async (target) => {
