@@ -29,6 +29,17 @@ async function bytesOf(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** A photo, the sticker and the fonts every run draws with. */
+async function inputsFor(photoUrl: string) {
+  const [jpeg, sticker, regular, emoji] = await Promise.all([
+    bytesOf(photoUrl),
+    bytesOf('/sticker.png'),
+    bytesOf('/Montserrat.ttf'),
+    bytesOf('/Twemoji.ttf'),
+  ]);
+  return { jpeg, sticker, fonts: makeFontProvider({ text: [regular], emoji }) };
+}
+
 const heap = () =>
   (globalThis as unknown as { CanvasKit: { HEAPU8: Uint8Array } }).CanvasKit.HEAPU8.buffer
     .byteLength;
@@ -39,13 +50,7 @@ export async function run(
   height: number,
   runs: number,
 ): Promise<WebRun> {
-  const [jpeg, sticker, regular, emoji] = await Promise.all([
-    bytesOf(photoUrl),
-    bytesOf('/sticker.png'),
-    bytesOf('/Montserrat.ttf'),
-    bytesOf('/Twemoji.ttf'),
-  ]);
-  const fonts = makeFontProvider({ text: [regular], emoji });
+  const { jpeg, sticker, fonts } = await inputsFor(photoUrl);
   const heapBeforeBytes = heap();
   const ms: number[] = [];
   let bytes = 0;
@@ -102,13 +107,7 @@ export interface DragRun {
  * and drawn on the page's WebGL canvas at device scale 2, waited for with a one-pixel read.
  */
 export async function dragFrames(frames: number): Promise<DragRun[]> {
-  const [jpeg, sticker, regular, emoji] = await Promise.all([
-    bytesOf('/large.jpg'),
-    bytesOf('/sticker.png'),
-    bytesOf('/Montserrat.ttf'),
-    bytesOf('/Twemoji.ttf'),
-  ]);
-  const fonts = makeFontProvider({ text: [regular], emoji });
+  const { jpeg, sticker, fonts } = await inputsFor('/large.jpg');
   const full = decodeImage(jpeg)!;
   const preview = makePreviewImage(full, 2048);
   full.dispose();
@@ -189,13 +188,7 @@ export interface GapRun {
 
 /** The longest gap between the page's animation frames while a 12-MP export runs. */
 export async function exportFrameGaps(): Promise<GapRun[]> {
-  const [jpeg, sticker, regular, emoji] = await Promise.all([
-    bytesOf('/large.jpg'),
-    bytesOf('/sticker.png'),
-    bytesOf('/Montserrat.ttf'),
-    bytesOf('/Twemoji.ttf'),
-  ]);
-  const fonts = makeFontProvider({ text: [regular], emoji });
+  const { jpeg, sticker, fonts } = await inputsFor('/large.jpg');
   const job = {
     doc: benchDocument(4000, 3000),
     photo: jpeg,
