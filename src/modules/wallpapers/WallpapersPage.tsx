@@ -42,6 +42,8 @@ const WALLPAPERS_PATH = '/wallpapers';
 const COLUMNS = 2;
 const GAP = 12;
 const PADDING = 16;
+/** The cards made at once, before the list has been measured. */
+const FIRST_CARDS = 12;
 /** Width to height of a card (9 : 16). */
 const CARD_ASPECT = 0.5625;
 
@@ -166,8 +168,9 @@ export function WallpapersPage() {
               offset: PADDING + (cardHeight + GAP) * row,
               index: row,
             })}
-            // Cards are made as they come near the screen; far ones give their pictures back.
-            initialNumToRender={12}
+            // Cards are made as they come near the screen; far ones give their pictures back. The
+            // list's items are rows, and the first rows stay made for good.
+            initialNumToRender={Math.ceil(FIRST_CARDS / COLUMNS)}
             maxToRenderPerBatch={8}
             windowSize={5}
             testID="wallpapers-grid"
