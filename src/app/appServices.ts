@@ -1,6 +1,7 @@
 import { showErrorSnackBar } from '../components/snackBar/messages';
 import type { Facilities } from '../platform/facilities';
 import type { AppServices } from '../providers/appServicesScope';
+import { createImageCaches } from './imageCaches';
 import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../services/galleryService';
@@ -29,5 +30,6 @@ export function createAppServices(platform: Facilities): AppServices {
       defaultImageUrls: platform.deployment.defaultWallpaperImageUrls,
     }),
     photoPicking: new Helpers({ ...platform, firebase, showError: showErrorSnackBar }),
+    imageCaches: createImageCaches(platform),
   };
 }

@@ -28,7 +28,6 @@ import {
   shareGalleryItem,
   showShareOutcome,
 } from '../modules/gallery/galleryActions';
-import { galleryDetailCache } from '../modules/gallery/galleryCaches';
 import { GalleryItem } from '../models/galleryItem';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppServices } from '../providers/appServicesScope';
@@ -47,12 +46,12 @@ function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap
 }
 
 function DetailPicture({ item }: { item: GalleryItem }) {
-  const platform = useAppServices().platform;
+  const { imageCaches } = useAppServices();
   const failed = <PageMessage icon="error-outline" text="Resim yüklenemedi" />;
   return item.isNetworkImage ? (
     <CachedNetworkImage
       url={item.imagePath}
-      cacheManager={galleryDetailCache(platform)}
+      cacheManager={imageCaches.galleryDetail}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
       loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
