@@ -9,6 +9,7 @@ import type { NameGeneratorService } from '../services/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import type { WallpaperService } from '../services/wallpaperService';
+import type { SnackBarProvider } from './snackBarProvider';
 
 /** The picture caches, one per kind of picture, each over its own store. */
 export interface ImageCaches {
@@ -32,6 +33,8 @@ export interface AppServices {
   wallpapers: WallpaperService;
   photoPicking: Helpers;
   imageCaches: ImageCaches;
+  /** The app's snack bars: what the hosts show. */
+  snackBars: SnackBarProvider;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -55,7 +55,13 @@ const gridGeometry = (cardHeight: number): GridGeometry => ({
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
   const landmark = useMainLandmark();
-  const { platform: facilities, wallpapers: catalogue, gallery, imageCaches } = useAppServices();
+  const {
+    platform: facilities,
+    wallpapers: catalogue,
+    gallery,
+    imageCaches,
+    snackBars,
+  } = useAppServices();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
@@ -65,7 +71,7 @@ export function WallpapersPage() {
         favorites: new WallpaperFavorites(facilities.preferences),
       }),
   );
-  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery }));
+  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery, snackBars }));
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
 
