@@ -2,7 +2,8 @@
 // export: time from the catalogue's arrival (the page opening on it) to the first twelve cards
 // (and their pictures); the picture requests made (and not cancelled) by a fast scroll to the
 // end, one screen per frame; the frame times of that scroll and of a steady one back up
-// (40 points a frame); the JavaScript heap and DOM at the end. Side by side with a plain grid
+// (40 points a frame), with the share of steady frames over 20 ms (finer than the p95, which
+// moves in whole display frames); the JavaScript heap and DOM at the end. Side by side with a plain grid
 // that puts all 1,000 cards into the page at once. Medians of RUNS runs.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -212,6 +213,7 @@ async function run(browser, port, variant) {
     fastP95: percentile(fastFrames, 0.95),
     fastWorst: Math.max(...fastFrames),
     steadyP95: percentile(steadyFrames, 0.95),
+    steadyLate: steadyFrames.filter((frame) => frame > 20).length / steadyFrames.length,
     steadyWorst: Math.max(...steadyFrames),
     nodesAfter: after.nodes,
     images,
@@ -246,6 +248,7 @@ const summary = (variant) => {
     fastP95: pick('fastP95'),
     fastWorst: pick('fastWorst'),
     steadyP95: pick('steadyP95'),
+    steadyLate: pick('steadyLate'),
     steadyWorst: pick('steadyWorst'),
     nodes: pick('nodesAfter'),
     images: pick('images'),
@@ -266,6 +269,7 @@ row('picture requests, fast scroll', v.requests, p.requests, (x) => `${x}`);
 row('frame p95, fast scroll', v.fastP95, p.fastP95, (x) => `${x.toFixed(1)} ms`);
 row('worst frame, fast scroll', v.fastWorst, p.fastWorst, ms);
 row('frame p95, steady scroll', v.steadyP95, p.steadyP95, (x) => `${x.toFixed(1)} ms`);
+row('frames over 20 ms, steady', v.steadyLate, p.steadyLate, (x) => `${(x * 100).toFixed(1)} %`);
 row('worst frame, steady scroll', v.steadyWorst, p.steadyWorst, ms);
 row('JS heap at first cards', v.heapBefore, p.heapBefore, (x) => `${mb(x)} MB`);
 row('JS heap after the scrolls', v.heapAfter, p.heapAfter, (x) => `${mb(x)} MB`);
