@@ -14,7 +14,7 @@ type Reply = { id: number; uri?: string | null; text?: string | null; error?: st
 // shown and written afterwards; writes, removals and index writes of one cache keep their order,
 // and a picture removed before its write's turn is never written.
 // Addresses are the page's own: a worker made from a blob address resolves no relative path.
-const workerSource = `
+export const pictureStoreWorkerSource = `
 const BASE = self.location.origin + '/__image_cache__';
 const shown = new Map();
 const unwritten = new Map();
@@ -101,7 +101,9 @@ export function createPictureStoreWorker(): PictureStoreWorker {
 
   const started = (): Worker => {
     if (worker) return worker;
-    const source = URL.createObjectURL(new Blob([workerSource], { type: 'text/javascript' }));
+    const source = URL.createObjectURL(
+      new Blob([pictureStoreWorkerSource], { type: 'text/javascript' }),
+    );
     const made = new Worker(source);
     URL.revokeObjectURL(source);
     made.onmessage = (event: MessageEvent<Reply>) => {
