@@ -30,7 +30,7 @@ const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer));
 // The app's long-lived services, picture caches and snack bars, made once by the composition
 // (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
 const APP_SERVICES =
-  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider)$/';
+  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider|GalleryDetailResults)$/';
 
 module.exports = defineConfig([
   expoConfig,
