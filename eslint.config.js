@@ -26,6 +26,14 @@ const LAYERS = [
   './src/app',
 ];
 const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer));
+// Every folder of the app over the logger and the deployment schema.
+const BELOW_THE_APP = [
+  './src/platform',
+  './src/models',
+  './src/utils',
+  './src/navigation',
+  ...LAYERS,
+];
 
 // The app's long-lived services, picture caches and snack bars, made once by the composition
 // (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
@@ -118,6 +126,22 @@ module.exports = defineConfig([
               target: './src/providers',
               from: above('./src/components'),
               message: 'State holders import services and below, never UI.',
+            },
+            {
+              target: './src/hooks',
+              from: above('./src/components'),
+              message: 'Hooks import state holders and below, never UI.',
+            },
+            {
+              target: './src/logger',
+              from: BELOW_THE_APP,
+              message: 'The logger is the bottom of the app: it imports none of it.',
+            },
+            {
+              target: './src/config',
+              from: [...BELOW_THE_APP, './src/logger'],
+              message:
+                'The deployment schema is read by app.config.ts too: it imports nothing of the app.',
             },
             {
               target: './src/components',
