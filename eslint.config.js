@@ -27,9 +27,10 @@ const LAYERS = [
 ];
 const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer));
 
-// The app's long-lived services, made once by the composition (src/app/appServices.ts).
+// The app's long-lived services, picture caches and snack bars, made once by the composition
+// (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
 const APP_SERVICES =
-  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers)$/';
+  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider)$/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -161,7 +162,7 @@ module.exports = defineConfig([
         {
           selector: `NewExpression[callee.name=${APP_SERVICES}]`,
           message:
-            'The app makes its services once, in src/app/appServices.ts; take them from useAppServices() or by argument.',
+            'The app makes its services, caches and snack bars once, in src/app/appServices.ts; take them from useAppServices() or by argument.',
         },
         {
           selector: `MemberExpression[object.name=${APP_SERVICES}]`,

@@ -1,6 +1,7 @@
-import { showErrorSnackBar } from '../components/snackBar/messages';
 import type { Facilities } from '../platform/facilities';
 import type { AppServices } from '../providers/appServicesScope';
+import { SnackBarProvider } from '../providers/snackBarProvider';
+import { createImageCaches } from './imageCaches';
 import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../services/galleryService';
@@ -16,6 +17,7 @@ import { WallpaperService } from '../services/wallpaperService';
  */
 export function createAppServices(platform: Facilities): AppServices {
   const firebase = new FirebaseUtils(platform);
+  const snackBars = new SnackBarProvider();
   return {
     platform,
     firebase,
@@ -28,6 +30,12 @@ export function createAppServices(platform: Facilities): AppServices {
       preferences: platform.preferences,
       defaultImageUrls: platform.deployment.defaultWallpaperImageUrls,
     }),
-    photoPicking: new Helpers({ ...platform, firebase, showError: showErrorSnackBar }),
+    photoPicking: new Helpers({
+      ...platform,
+      firebase,
+      showError: (message) => snackBars.showError(message),
+    }),
+    imageCaches: createImageCaches(platform),
+    snackBars,
   };
 }

@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppServices } from '../providers/appServicesScope';
+import { withServices } from '../testing/testServices';
 import { BottomSheet } from './BottomSheet';
 import { SnackBarHost } from './snackBar/SnackBarHost';
-import { snackBars } from './snackBar/snackBarProvider';
 
 function Page() {
   const [open, setOpen] = useState(true);
+  const { snackBars } = useAppServices();
   return (
     <SafeAreaProvider>
       <BottomSheet visible={open} label="Deneme" onClose={() => setOpen(false)} testID="sheet">
@@ -23,11 +25,9 @@ function Page() {
   );
 }
 
-afterEach(() => act(() => snackBars.hide()));
-
 describe('BottomSheet', () => {
   it("shows a snack bar once: in the sheet's window while it is open, on the page after", () => {
-    render(<Page />);
+    render(withServices(<Page />));
     fireEvent.press(screen.getByText('Kaydet'));
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('snack-bar')).toBeTruthy();

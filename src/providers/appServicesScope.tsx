@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Facilities } from '../platform/facilities';
+import type { CustomCacheManager } from '../services/customCacheManager';
 import type { DeepLinkService } from '../services/deepLinkService';
 import type { GalleryService } from '../services/galleryService';
 import type { HuggingFaceService } from '../services/huggingfaceService';
@@ -8,6 +9,14 @@ import type { NameGeneratorService } from '../services/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import type { WallpaperService } from '../services/wallpaperService';
+import type { SnackBarProvider } from './snackBarProvider';
+
+/** The picture caches, one per kind of picture, each over its own store. */
+export interface ImageCaches {
+  readonly galleryThumbnails: CustomCacheManager;
+  readonly galleryDetail: CustomCacheManager;
+  readonly wallpapers: CustomCacheManager;
+}
 
 /**
  * The long-lived objects of the app, made once by the composition (src/app/appServices.ts) and
@@ -23,6 +32,9 @@ export interface AppServices {
   gallery: GalleryService;
   wallpapers: WallpaperService;
   photoPicking: Helpers;
+  imageCaches: ImageCaches;
+  /** The app's snack bars: what the hosts show. */
+  snackBars: SnackBarProvider;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

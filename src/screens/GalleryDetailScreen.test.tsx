@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { snackBars } from '../components/snackBar/snackBarProvider';
 import { SHARE_UNAVAILABLE_TEXT } from '../modules/gallery/galleryActions';
 import { galleryItem } from '../testing/galleryTestSupport';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
+import type { SnackBarProvider } from '../providers/snackBarProvider';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../services/galleryService';
-import { renderInApp } from '../testing/renderInApp';
+import { renderInApp, type RenderInAppOptions } from '../testing/renderInApp';
 import { MessageColors } from '../utils/colors';
 import { GalleryDetailScreen } from './GalleryDetailScreen';
 import { GalleryScreen } from './GalleryScreen';
 
 let fakes: FakeFacilities;
+let snackBars: SnackBarProvider;
 
 const babies = ['b1', 'b2', 'b3', 'b4'].map((id) =>
   galleryItem({ id, imagePath: `/data/support/gallery/${id}.jpg`, title: 'Bebek Tahmini' }),
@@ -38,8 +39,14 @@ afterEach(async () => {
   // Lets the pictures' file checks settle inside the test.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   jest.restoreAllMocks();
-  snackBars.hide();
 });
+
+/** The app on the given screens; `snackBars` is then what its services show. */
+function showApp(options: RenderInAppOptions) {
+  const app = renderInApp(options);
+  snackBars = app.services.snackBars;
+  return app;
+}
 
 function EditorProbe({ route }: ScreenProps<'/photo-editor'>) {
   return <Text>{`editor:${route.params?.imagePath}`}</Text>;
@@ -52,7 +59,7 @@ const shownIds = () =>
 
 /** Opens the gallery, optionally picks a chip, and taps the card at `index`. */
 async function openDetail(index: number, chip?: string, beforeTap?: () => void) {
-  const app = renderInApp({
+  const app = showApp({
     screens: {
       '/gallery': GalleryScreen,
       GalleryDetail: GalleryDetailScreen,
@@ -109,7 +116,7 @@ describe('GalleryDetailScreen', () => {
       GALLERY_PREFERENCE_KEY,
       JSON.stringify(many.map((item) => item.toJson())),
     );
-    const app = renderInApp({
+    const app = showApp({
       screens: { '/gallery': GalleryScreen, GalleryDetail: GalleryDetailScreen },
       initialRoute: '/gallery',
     });
@@ -132,7 +139,7 @@ describe('GalleryDetailScreen', () => {
   });
 
   it('reads the entries of the ids from the store when the grid left none', async () => {
-    renderInApp({
+    showApp({
       screens: { GalleryDetail: GalleryDetailScreen },
       initialRoute: 'GalleryDetail',
       initialParams: { ids: ['w1', 'b3'], initialIndex: 1 },

@@ -19,7 +19,6 @@ import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
-import { showErrorSnackBar } from '../components/snackBar/messages';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import { completeDetailResult, detailItems } from '../modules/gallery/detailResult';
@@ -28,7 +27,6 @@ import {
   shareGalleryItem,
   showShareOutcome,
 } from '../modules/gallery/galleryActions';
-import { galleryDetailCache } from '../modules/gallery/galleryCaches';
 import { GalleryItem } from '../models/galleryItem';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppServices } from '../providers/appServicesScope';
@@ -47,12 +45,12 @@ function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap
 }
 
 function DetailPicture({ item }: { item: GalleryItem }) {
-  const platform = useAppServices().platform;
+  const { imageCaches } = useAppServices();
   const failed = <PageMessage icon="error-outline" text="Resim yüklenemedi" />;
   return item.isNetworkImage ? (
     <CachedNetworkImage
       url={item.imagePath}
-      cacheManager={galleryDetailCache(platform)}
+      cacheManager={imageCaches.galleryDetail}
       style={StyleSheet.absoluteFill}
       resizeMode="contain"
       loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
@@ -134,7 +132,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const { platform, gallery } = useAppServices();
+  const { platform, gallery, snackBars } = useAppServices();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );
@@ -159,7 +157,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   const share = async () => {
     if (!current) return;
     const outcome = await shareGalleryItem(current, platform);
-    if (isMounted()) showShareOutcome(outcome);
+    if (isMounted()) showShareOutcome(outcome, snackBars);
   };
 
   const deleteCurrent = async () => {
@@ -173,11 +171,11 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
         if (isMounted()) navigation.goBack();
       } else {
         logger.error(`❌ Resim silinemedi: ${current.id}`);
-        if (isMounted()) showErrorSnackBar('Resim silinemedi');
+        if (isMounted()) snackBars.showError('Resim silinemedi');
       }
     } catch (error) {
       logger.error(`❌ Silme hatası: ${error}`);
-      if (isMounted()) showErrorSnackBar(`Silme hatası: ${String(error)}`);
+      if (isMounted()) snackBars.showError(`Silme hatası: ${String(error)}`);
     }
   };
 

@@ -18,7 +18,7 @@ export function HomeScreen() {
   useScreenView('Ana Sayfa');
   const navigation = useAppNavigation();
   // Read at every build, so a newly activated value shows at the next one.
-  const { firebase } = useAppServices();
+  const { firebase, snackBars } = useAppServices();
   const enabled = firebase.isBabyGeneratorEnabled();
   const coverUrl = firebase.getBabyCoverImageUrl();
 
@@ -49,7 +49,7 @@ export function HomeScreen() {
         <FeaturedBabyCard
           enabled={enabled}
           coverUrl={coverUrl}
-          onPress={() => onBabyCardTap(firebase, () => open('/baby-generator'))}
+          onPress={() => onBabyCardTap(firebase, () => open('/baby-generator'), snackBars)}
         />
         <Text style={styles.heading}>Özellikler</Text>
         {grid(featureItems)}

@@ -6,8 +6,8 @@ import { logger } from '../logger/logger';
 
 import { MainLandmarkScope } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
-import { snackBars } from '../components/snackBar/snackBarProvider';
 import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppServices } from '../providers/appServicesScope';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';
 
@@ -31,6 +31,7 @@ export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
   const [initialTabIndex] = useState(() => initialTabIndexFrom(route.params));
   const [currentIndex, setCurrentIndex] = useState(initialTabIndex);
   const insets = useSafeAreaInsets();
+  const { snackBars } = useAppServices();
   // Any index outside the bar's shows the home tab.
   const CurrentScreen = tabScreens[currentIndex] ?? tabScreens[0];
   // The tab's screen takes no props: the shell's own updates (a new route object when the
@@ -50,7 +51,7 @@ export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
   }, [transition]);
 
   // Snack bars float above the tab bar only while the shell is the page shown.
-  useFocusEffect(useCallback(() => snackBars.reserveBottomSpace(TAB_BAR_SPACE), []));
+  useFocusEffect(useCallback(() => snackBars.reserveBottomSpace(TAB_BAR_SPACE), [snackBars]));
 
   useEffect(() => {
     logger.info(`MainScaffold initialized with tab index: ${initialTabIndex}`);

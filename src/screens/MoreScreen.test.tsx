@@ -7,7 +7,6 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native';
 
-import { snackBars } from '../components/snackBar/snackBarProvider';
 import { createFakeDeploymentSettings } from '../platform/deployment/fake';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import {
@@ -16,7 +15,8 @@ import {
 } from '../platform/permissions/types';
 import { ButtonColors, MessageColors } from '../utils/colors';
 import { MoreScreen } from './MoreScreen';
-import { withServices } from '../testing/testServices';
+import type { SnackBarProvider } from '../providers/snackBarProvider';
+import { createTestServices, withServices } from '../testing/testServices';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -25,12 +25,19 @@ const DENIED_TEXT = 'Bildirim izni reddedildi. Ayarlardan manuel olarak açabili
 const STORE = 'https://play.google.com/store/apps/details?id=';
 
 let fakes: FakeFacilities;
+let snackBars: SnackBarProvider;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
   mockNavigation.push.mockClear();
-  snackBars.hide();
 });
+
+/** The screen over the installed fakes; `snackBars` is then what its services show. */
+function showMoreScreen() {
+  const services = createTestServices();
+  snackBars = services.snackBars;
+  return render(withServices(<MoreScreen />, services));
+}
 
 async function openSheet() {
   fireEvent.press(screen.getByText('Bildirimler'));
@@ -46,7 +53,7 @@ function sheetClosed() {
 
 describe('MoreScreen', () => {
   it('records its screen view and lists the settings and information items', async () => {
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     for (const text of ['Ayarlar', 'Uygulama Bilgisi', 'Bildirimler', 'Değerlendir', 'Destek']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -63,7 +70,7 @@ describe('MoreScreen', () => {
     ['Gizlilik Politikası', '/privacy'],
     ['Destek', '/support'],
   ])('"%s" pushes %s', (title, route) => {
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     fireEvent.press(screen.getByText(title));
     expect(mockNavigation.push).toHaveBeenCalledWith(route);
   });
@@ -71,14 +78,14 @@ describe('MoreScreen', () => {
 
 describe('store links', () => {
   it('"Değerlendir" opens the store page of the app itself', async () => {
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     fireEvent.press(screen.getByText('Değerlendir'));
     await waitFor(() => expect(fakes.linkOpener.opened).toEqual([`${STORE}com.orvanta.ai`]));
     expect(snackBars.current).toBeNull();
   });
 
   it("lists the maker's other applications under the deployment's title and opens each", async () => {
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     expect(screen.getByText('Diğer Uygulamalarımız')).toBeTruthy();
     expect(screen.getByText('Ninni Kutusu')).toBeTruthy();
     fireEvent.press(screen.getByText('Bebek Günlüğü'));
@@ -93,7 +100,7 @@ describe('store links', () => {
         otherApps: [{ title: 'Yeni', description: 'Açıklama', icon: 'missing', storeId: 'x.y' }],
       },
     });
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     // Icons are decoration of the row, which screen readers know by its texts.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('other-app-fallback-icon', hidden)).toBeTruthy();
@@ -113,7 +120,7 @@ describe('store links', () => {
     ],
   ])('%s: a red snack bar for 2 seconds', async (_name, arrange, text) => {
     arrange(fakes);
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     fireEvent.press(screen.getByText('Değerlendir'));
     await waitFor(() => expect(snackBars.current).not.toBeNull());
     expect(snackBars.current).toMatchObject({
@@ -126,7 +133,7 @@ describe('store links', () => {
   it('shows no message when the screen has closed before the answer', async () => {
     let answer: (value: boolean) => void = () => {};
     fakes.linkOpener.canOpen = () => new Promise<boolean>((resolve) => (answer = resolve));
-    const view = render(withServices(<MoreScreen />));
+    const view = showMoreScreen();
     fireEvent.press(screen.getByText('Değerlendir'));
     view.unmount();
     await act(async () => answer(false));
@@ -137,7 +144,7 @@ describe('store links', () => {
 describe('notification sheet', () => {
   it('granted: green status and a red "Bildirimleri Kapat" that opens the settings and closes', async () => {
     fakes.permissions.notificationsGranted = true;
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     await openSheet();
     expect(screen.getByText('Bildirimler Açık')).toBeTruthy();
     expect(screen.getByText('Yeni güncellemelerden haberdar olacaksınız')).toBeTruthy();
@@ -159,7 +166,7 @@ describe('notification sheet', () => {
   it('granted, without a settings page to open: the orange unavailable message', async () => {
     fakes.permissions.notificationsGranted = true;
     fakes.permissions.settingsError = new AppSettingsUnavailableError();
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     await openSheet();
     fireEvent.press(screen.getByTestId('notification-main-button'));
     await sheetClosed();
@@ -170,7 +177,7 @@ describe('notification sheet', () => {
   });
 
   it('not granted: orange status and a green "Bildirimleri Aç"', async () => {
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     await openSheet();
     expect(screen.getByText('Bildirimler Kapalı')).toBeTruthy();
     expect(screen.getByText('Bildirimleri açarak yeniliklerden haberdar olun')).toBeTruthy();
@@ -188,7 +195,7 @@ describe('notification sheet', () => {
     ['permanentlyDenied', null],
   ])('request answered %s: the sheet closes, message %p', async (answer, message) => {
     fakes.permissions.requestAnswer = answer;
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     await openSheet();
     fireEvent.press(screen.getByTestId('notification-main-button'));
     await sheetClosed();
@@ -206,7 +213,7 @@ describe('notification sheet', () => {
   });
 
   it('reads the permission again at every opening', async () => {
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     await openSheet();
     expect(screen.getByText('Bildirimler Kapalı')).toBeTruthy();
     fireEvent.press(screen.getByText('Kapat'));
@@ -221,7 +228,7 @@ describe('notification sheet', () => {
     let answer: (value: PermissionRequestResult) => void = () => {};
     fakes.permissions.requestNotificationPermission = () =>
       new Promise((resolve) => (answer = resolve));
-    render(withServices(<MoreScreen />));
+    showMoreScreen();
     await openSheet();
     fireEvent.press(screen.getByText('Bildirimleri Aç'));
     fireEvent.press(screen.getByText('Kapat'));

@@ -25,7 +25,7 @@ export function MoreScreen() {
   const isMounted = useIsMounted();
   // The permission as read when the sheet opened; null while the sheet is closed.
   const [sheetGranted, setSheetGranted] = useState<boolean | null>(null);
-  const platform = useAppServices().platform;
+  const { platform, snackBars } = useAppServices();
   const { deployment, permissions } = platform;
 
   const showNotificationSettings = async () => {
@@ -33,7 +33,8 @@ export function MoreScreen() {
     if (isMounted()) setSheetGranted(granted);
   };
 
-  const launchStore = (packageId: string) => void openStorePage(packageId, isMounted, platform);
+  const launchStore = (packageId: string) =>
+    void openStorePage(packageId, isMounted, platform, snackBars);
 
   return (
     <BrandBackground testID="more-screen" {...landmark}>

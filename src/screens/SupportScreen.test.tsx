@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { snackBars } from '../components/snackBar/snackBarProvider';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
 import { MessageColors } from '../utils/colors';
 import { SupportScreen } from './SupportScreen';
-import { withServices } from '../testing/testServices';
+import type { SnackBarProvider } from '../providers/snackBarProvider';
+import { createTestServices, withServices } from '../testing/testServices';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -15,17 +15,24 @@ const SECOND_ANSWER =
   'AI teknolojisi kullanarak fotoğraflarınızı analiz eder ve bebeğinizin nasıl görüneceğini tahmin eder.';
 
 let fakes: FakeFacilities;
+let snackBars: SnackBarProvider;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  snackBars.hide();
 });
+
+/** The screen over the installed fakes; `snackBars` is then what its services show. */
+function showSupportScreen() {
+  const services = createTestServices();
+  snackBars = services.snackBars;
+  return render(withServices(<SupportScreen />, services));
+}
 
 const pressFeedback = () => fireEvent.press(screen.getByText('E-posta ile Geri Bildirim'));
 
 describe('SupportScreen', () => {
   it('records its screen view and shows the header, questions and feedback box', async () => {
-    render(withServices(<SupportScreen />));
+    showSupportScreen();
     for (const text of [
       'Destek',
       'Size Nasıl Yardımcı Olabiliriz?',
@@ -40,7 +47,7 @@ describe('SupportScreen', () => {
   });
 
   it('unfolds one question at a time and folds it again', () => {
-    render(withServices(<SupportScreen />));
+    showSupportScreen();
     expect(screen.queryByText(FIRST_ANSWER)).toBeNull();
     expect(screen.queryByText(SECOND_ANSWER)).toBeNull();
 
@@ -56,7 +63,7 @@ describe('SupportScreen', () => {
   });
 
   it('opens the prepared mail with the device details of the fake device', async () => {
-    render(withServices(<SupportScreen />));
+    showSupportScreen();
     pressFeedback();
     await waitFor(() => expect(fakes.linkOpener.opened).toHaveLength(1));
     const body = new URLSearchParams(fakes.linkOpener.opened[0].split('?')[1]).get('body');
@@ -81,7 +88,7 @@ describe('SupportScreen', () => {
     ],
   ])('%s: a red snack bar', async (_name, arrange, expected) => {
     arrange(fakes);
-    render(withServices(<SupportScreen />));
+    showSupportScreen();
     pressFeedback();
     await waitFor(() => expect(snackBars.current).not.toBeNull());
     expect(snackBars.current).toMatchObject({ ...expected, backgroundColor: MessageColors.error });
@@ -91,7 +98,7 @@ describe('SupportScreen', () => {
   it('shows nothing when the page closed before the answer', async () => {
     let answer: (value: boolean) => void = () => {};
     fakes.linkOpener.canOpen = () => new Promise<boolean>((resolve) => (answer = resolve));
-    const view = render(withServices(<SupportScreen />));
+    const view = showSupportScreen();
     pressFeedback();
     view.unmount();
     await act(async () => answer(false));
@@ -99,7 +106,7 @@ describe('SupportScreen', () => {
   });
 
   it('goes back with the back arrow', () => {
-    render(withServices(<SupportScreen />));
+    showSupportScreen();
     fireEvent.press(screen.getByLabelText('Geri'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });

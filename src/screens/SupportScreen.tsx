@@ -62,7 +62,7 @@ export function SupportScreen() {
   useScreenView('Destek Sayfası');
   const landmark = useMainLandmark();
   const isMounted = useIsMounted();
-  const platform = useAppServices().platform;
+  const { platform, snackBars } = useAppServices();
 
   return (
     <View style={styles.page} testID="support-screen" {...landmark}>
@@ -78,7 +78,7 @@ export function SupportScreen() {
               <FaqItem key={entry.question} entry={entry} />
             ))}
           </View>
-          <FeedbackSection onSend={() => void sendFeedbackEmail(isMounted, platform)} />
+          <FeedbackSection onSend={() => void sendFeedbackEmail(isMounted, platform, snackBars)} />
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -1,5 +1,4 @@
 import { temporaryNodeFiles } from '../testing/galleryTestSupport';
-import { installFakeFacilities } from '../platform/fakeFacilities';
 import { FakeHttp, httpReply } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
 import {
@@ -141,18 +140,6 @@ describe('CustomCacheManager', () => {
     } finally {
       await dispose();
     }
-  });
-
-  it('makes each named instance once per set of facilities', () => {
-    const fakes = installFakeFacilities();
-    const first = CustomCacheManager.named({ ...config, key: 'gallery_cache' }, fakes);
-    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' }, fakes)).toBe(first);
-    expect(CustomCacheManager.named({ ...config, key: 'gallery_detail_cache' }, fakes)).not.toBe(
-      first,
-    );
-    expect(fakes.imageCache.stores.has('gallery_cache')).toBe(true);
-    const others = installFakeFacilities();
-    expect(CustomCacheManager.named({ ...config, key: 'gallery_cache' }, others)).not.toBe(first);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { Facilities } from '../platform/facilities';
 import type { HttpFacility } from '../platform/http/types';
 import type {
   CacheRecord,
@@ -59,10 +58,6 @@ export function isAbortError(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
-// Named instances, created once per run: one table per installed set of facilities, so that
-// each test's fresh fakes get fresh caches.
-const instances = new WeakMap<Facilities, Map<string, CustomCacheManager>>();
-
 /**
  * A network image cache: loads pictures by URL with the plain HTTP client and keeps them in a
  * named store. Stale pictures are fetched again (the old copy still serves when that fails);
@@ -83,26 +78,6 @@ export class CustomCacheManager {
   ) {
     // Read at once, so that the first pictures asked for do not wait for the index.
     void this._index();
-  }
-
-  /** The instance named by the config's key, made on first use with the given facilities. */
-  static named(config: CacheConfig, installed: Facilities): CustomCacheManager {
-    let table = instances.get(installed);
-    if (!table) {
-      table = new Map();
-      instances.set(installed, table);
-    }
-    let manager = table.get(config.key);
-    if (!manager) {
-      manager = new CustomCacheManager(config, {
-        store: installed.imageCache.openStore(config.key),
-        http: installed.http,
-        now: Date.now,
-        downscale: (picture, maxSize) => installed.imageCache.downscale(picture, maxSize),
-      });
-      table.set(config.key, manager);
-    }
-    return manager;
   }
 
   /**

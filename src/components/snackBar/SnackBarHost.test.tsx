@@ -3,20 +3,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageColors } from '../../utils/colors';
 import { SnackBarHost } from './SnackBarHost';
-import { SnackBarProvider } from './snackBarProvider';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
+import { createTestServices, withServices } from '../../testing/testServices';
 
-function renderHost(controller: SnackBarProvider) {
+/** Draws a host of its own services and answers their snack bars. */
+function renderHost(): SnackBarProvider {
+  const services = createTestServices();
   render(
-    <SafeAreaProvider>
-      <SnackBarHost controller={controller} />
-    </SafeAreaProvider>,
+    withServices(
+      <SafeAreaProvider>
+        <SnackBarHost />
+      </SafeAreaProvider>,
+      services,
+    ),
   );
+  return services.snackBars;
 }
 
 describe('SnackBarHost', () => {
   it('keeps a polite live region in place, so each message that appears is announced', () => {
-    const controller = new SnackBarProvider();
-    renderHost(controller);
+    const controller = renderHost();
     const region = () => screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion);
     expect(region().map((node) => node.props.accessibilityLiveRegion)).toContain('polite');
 
@@ -30,8 +36,7 @@ describe('SnackBarHost', () => {
     [MessageColors.warning, '#000000'],
     [MessageColors.neutral, '#FFFFFF'],
   ])('writes on %s in %s', (backgroundColor, color) => {
-    const controller = new SnackBarProvider();
-    renderHost(controller);
+    const controller = renderHost();
     act(() => controller.show({ text: 'Mesaj', backgroundColor }));
     expect(screen.getByText('Mesaj')).toHaveStyle({ color });
     act(() => controller.hide());

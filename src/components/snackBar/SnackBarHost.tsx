@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '../../providers/appServicesScope';
 import { readableTextOn } from '../../utils/contrast';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { decorative } from '../a11y/decorative';
-import { snackBars, type SnackBarProvider } from './snackBarProvider';
 
 export interface SnackBarHostProps {
-  controller?: SnackBarProvider;
   /** A host inside an overlay window (a sheet): while it is shown, the page's host stays empty. */
   overlay?: boolean;
 }
@@ -18,11 +17,12 @@ export interface SnackBarHostProps {
 const EDGE_GAP = 16;
 
 /**
- * Shows the controller's current message floating above the bottom of the screen, or above a
+ * Shows the app's current snack bar message floating above the bottom of the screen, or above a
  * tab bar that reserved its space. The host stays in place while empty: a screen reader
  * announces each message that appears in it.
  */
-export function SnackBarHost({ controller = snackBars, overlay = false }: SnackBarHostProps) {
+export function SnackBarHost({ overlay = false }: SnackBarHostProps) {
+  const controller = useAppServices().snackBars;
   useChangeNotifier(controller);
   const insets = useSafeAreaInsets();
   useEffect(() => (overlay ? controller.claimOverlayHost() : undefined), [controller, overlay]);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { snackBars } from '../../components/snackBar/snackBarProvider';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
@@ -38,15 +37,14 @@ beforeEach(() => {
       : imageReply;
 });
 
-afterEach(() => {
-  snackBars.hide();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-function showPage(scope = new RootScope(createTestServices(fakes))) {
+/** The page in the app; the root scope's holders are made from the same services as the page's. */
+function showPage(services = createTestServices(fakes), scope = new RootScope(services)) {
   const utils = renderInApp({
     initialRoute: '/baby-generator',
     screens: { '/baby-generator': BabyGeneratorPage },
+    services,
     scope,
   });
   return { ...utils, provider: scope.get(babyProviderToken) };
@@ -183,13 +181,14 @@ describe('BabyGeneratorPage', () => {
   });
 
   it('keeps photos, gender and picture when the page is opened again', async () => {
-    const scope = new RootScope(createTestServices(fakes));
-    const first = showPage(scope);
+    const services = createTestServices(fakes);
+    const scope = new RootScope(services);
+    const first = showPage(services, scope);
     await pickPhoto('mother-photo', 'mother');
     fireEvent.press(screen.getByText('Kız'));
     first.unmount();
 
-    showPage(scope);
+    showPage(services, scope);
     expect(await screen.findByTestId('mother-photo-image')).toBeTruthy();
     expect(screen.getByTestId('gender-girl')).toBeChecked();
   });

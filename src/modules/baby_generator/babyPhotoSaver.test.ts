@@ -1,4 +1,3 @@
-import { snackBars } from '../../components/snackBar/snackBarProvider';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
 import { GalleryService } from '../../services/galleryService';
@@ -8,6 +7,7 @@ import { firstLuminanceQuantiser, makeJpeg, makePng } from '../../testing/testIm
 import { downloadImageWithWatermark } from './babyPhotoSaver';
 import { createTestServices } from '../../testing/testServices';
 import type { AppServices } from '../../providers/appServicesScope';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 
 const GALLERY_DIR = '/data/support/gallery';
 const PICTURE = makeJpeg(256, 256, [90, 120, 200, 255]);
@@ -30,13 +30,14 @@ function galleryFiles(): string[] {
 }
 
 let services: AppServices;
+let snackBars: SnackBarProvider;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
   services = createTestServices(fakes);
+  snackBars = services.snackBars;
   fakes.assetLoader.bytes = makePng(60, 30, () => [255, 255, 255, 200]);
   events = [];
-  snackBars.hide();
   snackBars.addListener(() => {
     if (snackBars.current) events.push(`snack: ${snackBars.current.text}`);
   });

@@ -1,8 +1,8 @@
-import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import type { GalleryService } from '../../services/galleryService';
 import type { Helpers } from '../../services/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
@@ -41,7 +41,11 @@ export async function downloadImageWithWatermark(
   picture: string,
   screen: DownloadScreen,
   platform: DownloadFacilities,
-  services: { gallery: GalleryService; photoPicking: Pick<Helpers, 'showErrorSnackBar'> },
+  services: {
+    gallery: GalleryService;
+    photoPicking: Pick<Helpers, 'showErrorSnackBar'>;
+    snackBars: SnackBarProvider;
+  },
 ): Promise<void> {
   screen.showProgress();
   const tell = (show: () => void) => {
@@ -63,14 +67,14 @@ export async function downloadImageWithWatermark(
     screen.hideProgress();
     if (result.ok) {
       logger.info(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${result.path}`);
-      tell(() => showSuccessSnackBar(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
+      tell(() => services.snackBars.showSuccess(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
     } else if (result.reason === 'deviceGalleryRefused') {
       tell(() =>
         services.photoPicking.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${result.message}`),
       );
     } else {
       logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
-      tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
+      tell(() => services.snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY));
     }
   } catch (error) {
     screen.hideProgress();

@@ -1,7 +1,7 @@
-import { snackBars } from '../../components/snackBar/snackBarProvider';
 import type { PhotoFile } from '../../models/photoFile';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { BabyProvider } from '../../providers/babyProvider';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { MessageColors } from '../../utils/colors';
 import { pickParentImage } from './pickParentImage';
 import { createTestServices } from '../../testing/testServices';
@@ -11,6 +11,7 @@ const NEW: PhotoFile = { path: '/data/cache/new.jpg', displayUri: 'blob:new' };
 
 let fakes: FakeFacilities;
 let provider: BabyProvider;
+let snackBars: SnackBarProvider;
 let pick: (source: 'camera' | 'gallery', isMother: boolean) => Promise<void>;
 
 beforeEach(() => {
@@ -20,8 +21,9 @@ beforeEach(() => {
   provider = new BabyProvider();
   provider.setMotherImage(OLD);
   provider.setFatherImage(OLD);
-  snackBars.hide();
-  const { photoPicking } = createTestServices(fakes);
+  const services = createTestServices(fakes);
+  const { photoPicking } = services;
+  snackBars = services.snackBars;
   pick = (source, isMother) =>
     pickParentImage(provider, source, isMother, photoPicking, fakes.photoPicker);
 });

@@ -6,7 +6,6 @@ import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import { LocalFileImage } from '../../components/LocalFileImage';
 import { useAppServices } from '../../providers/appServicesScope';
 import { Fonts } from '../../utils/fonts';
-import { galleryThumbnailCache } from './galleryCaches';
 import type { GalleryItem } from '../../models/galleryItem';
 
 export interface GalleryItemCardProps {
@@ -20,11 +19,11 @@ const errorIcon = <MaterialIcons name="error-outline" size={28} color="rgba(255,
 
 /** One thumbnail of the grid: the picture cropped to fill, the heart and the category tag. */
 export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryItemCardProps) {
-  const platform = useAppServices().platform;
+  const { imageCaches } = useAppServices();
   const picture = item.isNetworkImage ? (
     <CachedNetworkImage
       url={item.imagePath}
-      cacheManager={galleryThumbnailCache(platform)}
+      cacheManager={imageCaches.galleryThumbnails}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
       loading={<ActivityIndicator size="small" color="#FFFFFF" {...decorative} />}

@@ -1,8 +1,8 @@
-import { showErrorSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
 import type { GalleryItem } from '../../models/galleryItem';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { logger } from '../../logger/logger';
 
 export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';
@@ -42,8 +42,8 @@ export async function shareGalleryItem(
 }
 
 /** The message a share outcome calls for, if any. */
-export function showShareOutcome(outcome: ShareOutcome): void {
-  if (outcome === 'missing') showErrorSnackBar('Dosya bulunamadı');
-  else if (outcome === 'unavailable') showWarningSnackBar(SHARE_UNAVAILABLE_TEXT);
-  else if (outcome === 'failed') showErrorSnackBar('Resim paylaşılamadı');
+export function showShareOutcome(outcome: ShareOutcome, snackBars: SnackBarProvider): void {
+  if (outcome === 'missing') snackBars.showError('Dosya bulunamadı');
+  else if (outcome === 'unavailable') snackBars.showWarning(SHARE_UNAVAILABLE_TEXT);
+  else if (outcome === 'failed') snackBars.showError('Resim paylaşılamadı');
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackBars } from '../../components/snackBar/snackBarProvider';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { FavoriteNamesScreen } from '../../screens/FavoriteNamesScreen';
 import { renderInApp } from '../../testing/renderInApp';
+import { createTestServices } from '../../testing/testServices';
 import { MessageColors } from '../../utils/colors';
 import { NameGeneratorPage } from './NameGeneratorPage';
 
@@ -19,6 +20,7 @@ const chatReply = (content: object) =>
   httpReply(200, { choices: [{ message: { content: JSON.stringify(content) } }] });
 
 let fakes: FakeFacilities;
+let snackBars: SnackBarProvider;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
@@ -26,13 +28,13 @@ beforeEach(() => {
   fakes.http.handler = () => chatReply(answer);
 });
 
-afterEach(() => {
-  act(() => snackBars.hide());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function openPage() {
+  const services = createTestServices(fakes);
+  snackBars = services.snackBars;
   return renderInApp({
+    services,
     initialRoute: '/name-generator',
     screens: { '/name-generator': NameGeneratorPage, '/favorite-names': FavoriteNamesScreen },
   });

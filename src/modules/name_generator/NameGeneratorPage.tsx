@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
-import { showErrorSnackBar } from '../../components/snackBar/messages';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { NameSuggestion } from '../../models/nameSuggestion';
 import type { ScreenProps } from '../../navigation/routeTypes';
+import { useAppServices } from '../../providers/appServicesScope';
 import { nameProviderToken } from '../../providers/nameProvider';
 import { useHolder } from '../../providers/rootScope';
 import { BrandColors } from '../../utils/colors';
@@ -33,6 +33,7 @@ export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>
   useScreenView('İsim Oluşturucu Sayfası');
   const landmark = useMainLandmark();
   const names = useHolder(nameProviderToken);
+  const { snackBars } = useAppServices();
   const isShown = useIsMounted();
   const [motherName, setMotherName] = useState('');
   const [fatherName, setFatherName] = useState('');
@@ -49,7 +50,7 @@ export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>
     if (!isShown()) return;
     // Only a new suggestion opens the sheet; an earlier one is not shown again after a failure.
     if (suggestion) setShownSuggestion(suggestion);
-    else showErrorSnackBar(GENERATION_FAILED_TEXT);
+    else snackBars.showError(GENERATION_FAILED_TEXT);
   };
 
   const closeSheet = useCallback(() => setShownSuggestion(null), []);

@@ -4,9 +4,9 @@ import { Button } from 'react-native-paper';
 import { logger } from '../../logger/logger';
 
 import { BottomSheet, type SheetHeights } from '../../components/BottomSheet';
-import { snackBars } from '../../components/snackBar/snackBarProvider';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import type { NameSuggestion } from '../../models/nameSuggestion';
+import { useAppServices } from '../../providers/appServicesScope';
 import { nameProviderToken } from '../../providers/nameProvider';
 import { useHolder } from '../../providers/rootScope';
 import { BrandColors, MessageColors } from '../../utils/colors';
@@ -30,6 +30,7 @@ export interface NameResultSheetProps {
 /** The suggested pair with its meanings and the favourite heart. */
 export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultSheetProps) {
   const names = useHolder(nameProviderToken);
+  const { snackBars } = useAppServices();
   const isShown = useIsMounted();
   const isFavorite = names.favoriteStateOf(suggestion);
 

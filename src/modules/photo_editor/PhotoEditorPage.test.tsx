@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { snackBars } from '../../components/snackBar/snackBarProvider';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import type { GallerySaveResult } from '../../platform/gallerySaver/types';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { GALLERY_PREFERENCE_KEY } from '../../services/galleryService';
 import { renderInApp } from '../../testing/renderInApp';
+import { createTestServices } from '../../testing/testServices';
 import { MessageColors } from '../../utils/colors';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import type { PhotoEditorSessionProps } from './editorSession';
@@ -45,6 +46,7 @@ function Page(props: ScreenProps<'/photo-editor'>) {
 }
 
 let fakes: FakeFacilities;
+let snackBars: SnackBarProvider;
 let clock: number;
 
 beforeEach(() => {
@@ -54,13 +56,13 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 7));
 });
 
-afterEach(() => {
-  snackBars.hide();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function showPage(imagePath?: string) {
+  const services = createTestServices(fakes);
+  snackBars = services.snackBars;
   return renderInApp({
+    services,
     initialRoute: '/photo-editor',
     initialParams: imagePath === undefined ? undefined : { imagePath },
     screens: { '/photo-editor': Page },

@@ -29,7 +29,7 @@ export function PhotoEditorPage({
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
   const landmark = useMainLandmark();
-  const { platform, gallery, photoPicking } = useAppServices();
+  const { platform, gallery, photoPicking, snackBars } = useAppServices();
   const isShown = useIsMounted();
   const [model] = useState(() => {
     const { files, gallerySaver, preferences } = platform;
@@ -39,6 +39,7 @@ export function PhotoEditorPage({
       preferences,
       gallery,
       photoPicking,
+      snackBars,
       isShown,
     });
   });

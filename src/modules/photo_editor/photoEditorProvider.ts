@@ -1,8 +1,8 @@
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
-import { showSuccessSnackBar, showWarningSnackBar } from '../../components/snackBar/messages';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import type { GalleryService } from '../../services/galleryService';
 import type { Helpers } from '../../services/photoPicking';
 import { ChangeNotifier } from '../../utils/changeNotifier';
@@ -21,6 +21,7 @@ export interface PhotoEditorProviderDependencies {
   gallery: GalleryService;
   /** The device gallery picker with its size check, and the red error snack bar. */
   photoPicking: Pick<Helpers, 'pickImageFromGallery' | 'showErrorSnackBar'>;
+  snackBars: SnackBarProvider;
   /** Whether the page is still shown, for work that resumes after a wait. */
   isShown: () => boolean;
 }
@@ -142,9 +143,13 @@ export class PhotoEditorProvider extends ChangeNotifier {
       );
       if (!this._deps.isShown()) return;
       if (result === 'saved') {
-        showSuccessSnackBar(SAVED_TO_BOTH_GALLERIES, SAVED_MESSAGE_MILLIS, 'check-circle');
+        this._deps.snackBars.showSuccess(
+          SAVED_TO_BOTH_GALLERIES,
+          SAVED_MESSAGE_MILLIS,
+          'check-circle',
+        );
       } else {
-        showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY);
+        this._deps.snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY);
       }
     } catch (error) {
       logger.error(`❌ Save to gallery error: ${error}`);

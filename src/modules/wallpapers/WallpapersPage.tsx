@@ -27,7 +27,6 @@ import { DownloadProgressBanner } from './DownloadProgressBanner';
 import { WallpaperCard } from './WallpaperCard';
 import { WallpaperDetailSheet } from './WallpaperDetailSheet';
 import { WallpaperFlows } from './wallpaperFlows';
-import { wallpaperImageCache } from './wallpaperImageCache';
 import type { WallpaperModel } from '../../models/wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
@@ -56,7 +55,13 @@ const gridGeometry = (cardHeight: number): GridGeometry => ({
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
   const landmark = useMainLandmark();
-  const { platform: facilities, wallpapers: catalogue, gallery } = useAppServices();
+  const {
+    platform: facilities,
+    wallpapers: catalogue,
+    gallery,
+    imageCaches,
+    snackBars,
+  } = useAppServices();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
@@ -66,7 +71,7 @@ export function WallpapersPage() {
         favorites: new WallpaperFavorites(facilities.preferences),
       }),
   );
-  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery }));
+  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery, snackBars }));
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
 
@@ -86,7 +91,7 @@ export function WallpapersPage() {
     wallpaper: WallpaperModel;
     crop?: WallpaperCrop;
   } | null>(null);
-  const imageCache = wallpaperImageCache(facilities);
+  const imageCache = imageCaches.wallpapers;
 
   const cardWidth = gridCellWidth(window.width, { columns: COLUMNS, gap: GAP, padding: PADDING });
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);

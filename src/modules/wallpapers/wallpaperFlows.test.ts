@@ -1,5 +1,5 @@
 import { captureLogs } from '../../testing/logCapture';
-import { snackBars } from '../../components/snackBar/snackBarProvider';
+import { SnackBarProvider } from '../../providers/snackBarProvider';
 import { MessageColors } from '../../utils/colors';
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
@@ -43,6 +43,7 @@ let saver: FakeGallerySaver;
 let files: FakeFiles;
 let preferences: ReturnType<typeof createFakePreferenceStore>;
 let gallery: GalleryService;
+let snackBars: SnackBarProvider;
 let snacks: { text: string; color: string }[];
 let logs: string[];
 let unsubscribe: () => void;
@@ -57,6 +58,7 @@ beforeEach(() => {
   files = new FakeFiles();
   preferences = createFakePreferenceStore();
   gallery = new GalleryService({ preferences, files, now: () => NOW });
+  snackBars = new SnackBarProvider();
   snacks = [];
   unsubscribe = snackBars.addListener(() => {
     const current = snackBars.current;
@@ -79,6 +81,7 @@ const flows = () =>
     gallerySaver: saver,
     files,
     gallery,
+    snackBars,
     now: () => NOW,
   });
 const texts = () => snacks.map((snack) => snack.text);

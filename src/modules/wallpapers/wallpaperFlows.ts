@@ -1,9 +1,3 @@
-import {
-  showErrorSnackBar,
-  showProgressSnackBar,
-  showSuccessSnackBar,
-  showWarningSnackBar,
-} from '../../components/snackBar/messages';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { HttpFacility } from '../../platform/http/types';
@@ -14,6 +8,7 @@ import type {
 import { failureReasonOf } from '../../platform/wallpaper/failureReason';
 import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
 import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import type { GalleryService } from '../../services/galleryService';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../../models/galleryViews';
@@ -44,6 +39,7 @@ export interface WallpaperFlowDependencies {
   gallerySaver: GallerySaverFacility;
   files: FilesFacility;
   gallery: GalleryService;
+  snackBars: SnackBarProvider;
   now: () => number;
 }
 
@@ -65,6 +61,7 @@ export class WallpaperFlows {
       gallerySaver: dependencies.gallerySaver,
       files: dependencies.files,
       gallery: dependencies.gallery,
+      snackBars: dependencies.snackBars,
       now: dependencies.now ?? Date.now,
     };
   }
@@ -79,12 +76,12 @@ export class WallpaperFlows {
     option: string,
     crop?: WallpaperCrop,
   ): Promise<void> {
-    const { permissions, wallpaper } = this._dependencies;
+    const { permissions, wallpaper, snackBars } = this._dependencies;
     const page = this._page;
     let downloadError: string | null = null;
     try {
       if (!wallpaper.isSupported) {
-        this._tell(() => showWarningSnackBar(APPLY_UNAVAILABLE_TEXT));
+        this._tell(() => snackBars.showWarning(APPLY_UNAVAILABLE_TEXT));
         return;
       }
       const status = await this._applyPermission(permissions);
@@ -109,14 +106,16 @@ export class WallpaperFlows {
           logger.error(`❌ İndirme hatası: ${event.text}`);
           if (page.isShown()) {
             page.hideBanner();
-            showErrorSnackBar(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
+            snackBars.showError(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }
       });
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       logger.error(`❌ Hata: ${String(error)}`);
-      this._tell(() => showErrorSnackBar(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`));
+      this._tell(() =>
+        snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`),
+      );
       return;
     }
     if (downloadError !== null) return;
@@ -131,39 +130,39 @@ export class WallpaperFlows {
       if (page.isShown()) page.hideBanner();
       if (result.ok) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;
-        this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
+        this._tell(() => snackBars.showSuccess(text, SUCCESS_MILLIS));
       } else {
         logger.error(`❌ Duvar kağıdı ayarlanamadı (${result.reason}): ${result.detail}`);
         const text = `Duvar kağıdı ayarlanamadı: ${wallpaperFailureText(result.reason)}`;
-        this._tell(() => showErrorSnackBar(text));
+        this._tell(() => snackBars.showError(text));
       }
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       logger.error(`❌ Duvar kağıdı ayarlama hatası: ${String(error)}`);
       const text = `Duvar kağıdı ayarlama hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
-      this._tell(() => showErrorSnackBar(text));
+      this._tell(() => snackBars.showError(text));
     }
   }
 
   /** Fetches the picture and saves it to the device gallery and the application gallery. */
   async downloadWallpaper(imageUrl: string, title: string): Promise<void> {
-    const { permissions, http, gallerySaver, files, gallery, now } = this._dependencies;
+    const { permissions, http, gallerySaver, files, gallery, snackBars, now } = this._dependencies;
     try {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
         if (status === 'permanentlyDenied') {
-          this._tell(() => showErrorSnackBar(PERMISSION_PERMANENTLY_DENIED_TEXT));
+          this._tell(() => snackBars.showError(PERMISSION_PERMANENTLY_DENIED_TEXT));
           await permissions.openAppSettings();
         } else {
-          this._tell(() => showErrorSnackBar(PERMISSION_REQUIRED_TEXT));
+          this._tell(() => snackBars.showError(PERMISSION_REQUIRED_TEXT));
         }
         return;
       }
-      this._tell(() => showProgressSnackBar(`${title} indiriliyor...`, LOADING_MILLIS));
+      this._tell(() => snackBars.showProgress(`${title} indiriliyor...`, LOADING_MILLIS));
 
       const response = await http.request({ method: 'GET', url: imageUrl });
       if (response.status !== 200) {
-        this._tell(() => showErrorSnackBar('Resim indirilemedi'));
+        this._tell(() => snackBars.showError('Resim indirilemedi'));
         return;
       }
       // The saver refuses bytes that are no picture (a 200 error page), so nothing is stored.
@@ -180,18 +179,18 @@ export class WallpaperFlows {
       if (result.ok) {
         logger.info(`✅ Duvar kağıdı uygulama galerisine eklendi: ${result.path}`);
         const text = `${title} galeriye kaydedildi ve uygulama galerisine eklendi`;
-        this._tell(() => showSuccessSnackBar(text, SUCCESS_MILLIS));
+        this._tell(() => snackBars.showSuccess(text, SUCCESS_MILLIS));
       } else if (result.reason === 'deviceGalleryRefused') {
         logger.error(`❌ Gallery saver: ${result.message}`);
-        this._tell(() => showErrorSnackBar('İndirme başarısız'));
+        this._tell(() => snackBars.showError('İndirme başarısız'));
       } else {
         logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
-        this._tell(() => showWarningSnackBar(SAVED_TO_DEVICE_GALLERY_ONLY));
+        this._tell(() => snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY));
       }
     } catch (error) {
       logger.error(`❌ İndirme hatası: ${String(error)}`);
       const text = `İndirme hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
-      this._tell(() => showErrorSnackBar(text));
+      this._tell(() => snackBars.showError(text));
     }
   }
 

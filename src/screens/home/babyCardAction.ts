@@ -1,4 +1,4 @@
-import { showWarningSnackBar } from '../../components/snackBar/messages';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import type { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
 
 export const BABY_GENERATOR_UNAVAILABLE = 'Şu anda kullanım dışı. Daha sonra tekrar deneyin.';
@@ -7,7 +7,8 @@ export const BABY_GENERATOR_UNAVAILABLE = 'Şu anda kullanım dışı. Daha sonr
 export function onBabyCardTap(
   firebase: Pick<FirebaseUtils, 'isBabyGeneratorEnabled'>,
   openGenerator: () => void,
+  snackBars: SnackBarProvider,
 ): void {
   if (firebase.isBabyGeneratorEnabled()) openGenerator();
-  else showWarningSnackBar(BABY_GENERATOR_UNAVAILABLE);
+  else snackBars.showWarning(BABY_GENERATOR_UNAVAILABLE);
 }

@@ -47,12 +47,13 @@ export interface NotificationSettingsSheetProps {
 /** A modal bottom sheet; rendered only while open, so being mounted means being shown. */
 export function NotificationSettingsSheet({ granted, onClose }: NotificationSettingsSheetProps) {
   const isShown = useIsMounted();
-  const { permissions } = useAppServices().platform;
+  const { platform, snackBars } = useAppServices();
+  const { permissions } = platform;
   const look = granted ? GRANTED : NOT_GRANTED;
 
   const onMainButton = async () => {
     try {
-      await applyNotificationChoice(granted, isShown, permissions);
+      await applyNotificationChoice(granted, isShown, permissions, snackBars);
     } catch (error) {
       logger.error('❌ Notification settings action failed: ', error);
     }

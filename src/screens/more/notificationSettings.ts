@@ -1,9 +1,9 @@
-import { showWarningSnackBar } from '../../components/snackBar/messages';
 import {
   AppSettingsUnavailableError,
   type PermissionsFacility,
 } from '../../platform/permissions/types';
 import { logger } from '../../logger/logger';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 
 export const NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT =
   'Bildirim ayarları bu cihazda açılamıyor. Bildirimleri tarayıcınızın site ayarlarından kapatabilirsiniz.';
@@ -28,18 +28,19 @@ export async function applyNotificationChoice(
   granted: boolean,
   isSheetShown: () => boolean,
   permissions: PermissionsFacility,
+  snackBars: SnackBarProvider,
 ): Promise<void> {
   if (granted) {
     try {
       await permissions.openAppSettings();
     } catch (error) {
       if (!(error instanceof AppSettingsUnavailableError)) throw error;
-      if (isSheetShown()) showWarningSnackBar(NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT);
+      if (isSheetShown()) snackBars.showWarning(NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT);
     }
     return;
   }
   const answer = await permissions.requestNotificationPermission();
   if (answer === 'denied' && isSheetShown()) {
-    showWarningSnackBar('Bildirim izni reddedildi. Ayarlardan manuel olarak açabilirsiniz.');
+    snackBars.showWarning('Bildirim izni reddedildi. Ayarlardan manuel olarak açabilirsiniz.');
   }
 }

@@ -1,5 +1,5 @@
-import { showErrorSnackBar } from '../../components/snackBar/messages';
 import type { Facilities } from '../../platform/facilities';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { launchAppStore } from '../../services/storeLinks';
 
 export const STORE_MESSAGE_MILLIS = 2000;
@@ -9,12 +9,13 @@ export async function openStorePage(
   packageId: string,
   isShown: () => boolean,
   platform: Pick<Facilities, 'linkOpener' | 'deployment'>,
+  snackBars: SnackBarProvider,
 ): Promise<void> {
   const outcome = await launchAppStore(packageId, platform);
   if (!isShown()) return;
   if (outcome.kind === 'cannotOpen') {
-    showErrorSnackBar('Play Store açılamadı', STORE_MESSAGE_MILLIS);
+    snackBars.showError('Play Store açılamadı', STORE_MESSAGE_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Bir hata oluştu: ${String(outcome.error)}`, STORE_MESSAGE_MILLIS);
+    snackBars.showError(`Bir hata oluştu: ${String(outcome.error)}`, STORE_MESSAGE_MILLIS);
   }
 }

@@ -1,5 +1,5 @@
-import { showErrorSnackBar } from '../../components/snackBar/messages';
 import type { Facilities } from '../../platform/facilities';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { openFeedbackMail } from '../../services/feedbackMail';
 
 export const NO_MAIL_APPLICATION_MILLIS = 4000;
@@ -8,12 +8,13 @@ export const NO_MAIL_APPLICATION_MILLIS = 4000;
 export async function sendFeedbackEmail(
   isShown: () => boolean,
   platform: Pick<Facilities, 'deviceInfo' | 'linkOpener' | 'deployment'>,
+  snackBars: SnackBarProvider,
 ): Promise<void> {
   const outcome = await openFeedbackMail(platform);
   if (!isShown()) return;
   if (outcome.kind === 'noMailApplication') {
-    showErrorSnackBar('E-posta uygulaması açılamadı', NO_MAIL_APPLICATION_MILLIS);
+    snackBars.showError('E-posta uygulaması açılamadı', NO_MAIL_APPLICATION_MILLIS);
   } else if (outcome.kind === 'failed') {
-    showErrorSnackBar(`Hata oluştu: ${String(outcome.error)}`);
+    snackBars.showError(`Hata oluştu: ${String(outcome.error)}`);
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../../utils/changeNotifier';
+import { ChangeNotifier } from '../utils/changeNotifier';
+import { MessageColors } from '../utils/colors';
 
 export interface SnackBarMessage {
   id: number;
@@ -19,7 +20,10 @@ export type SnackBarRequest = Omit<SnackBarMessage, 'id' | 'durationMs' | 'showS
 /** The toolkit's default display time of a snack bar. */
 export const DEFAULT_SNACK_BAR_MILLIS = 4000;
 
-/** One snack bar at a time, as on Android: a new message replaces the shown one. */
+/**
+ * One snack bar at a time, as on Android: a new message replaces the shown one. The app has one,
+ * made by the composition; the hosts show its message.
+ */
 export class SnackBarProvider extends ChangeNotifier {
   private _current: SnackBarMessage | null = null;
   private _nextId = 1;
@@ -78,6 +82,32 @@ export class SnackBarProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The red error snack bar, for the default display time unless told otherwise. */
+  showError(text: string, durationMs?: number): void {
+    this.show({ text, backgroundColor: MessageColors.error, durationMs });
+  }
+
+  showSuccess(text: string, durationMs?: number, icon?: string): void {
+    this.show({ text, backgroundColor: MessageColors.success, durationMs, icon });
+  }
+
+  /** Orange: a refused permission or an unavailable function. */
+  showWarning(text: string, durationMs?: number): void {
+    this.show({ text, backgroundColor: MessageColors.warning, durationMs });
+  }
+
+  /** Blue with a small spinner: work in progress. */
+  showProgress(text: string, durationMs?: number): void {
+    this.show({ text, backgroundColor: MessageColors.progress, durationMs, showSpinner: true });
+  }
+
+  /** Stops the display timer with the listeners: the holder is no longer used. */
+  override dispose(): void {
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = null;
+    super.dispose();
+  }
+
   /** Hides the shown message (only that one, when an id is given). */
   hide(id?: number): void {
     if (!this._current || (id !== undefined && this._current.id !== id)) return;
@@ -87,5 +117,3 @@ export class SnackBarProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const snackBars = new SnackBarProvider();
