@@ -150,9 +150,9 @@ module.exports = defineConfig([
             },
             {
               target: './src/navigation',
-              from: above('./src/modules'),
+              from: above('./src/services'),
               message:
-                'Navigation holds the route table and its types; the screens are attached in src/app.',
+                'Navigation holds the route table, its types and the navigator key, below the services that link into it; the screens are attached in src/app.',
             },
             {
               target: './src/modules',
