@@ -54,7 +54,10 @@ test.describe('static start-up shell', () => {
     await expect(page.getByTestId('splash-logo')).toHaveCount(0);
 
     // Let the shell animate for a while: the app's splash must go on from there.
-    await page.waitForTimeout(1200);
+    await page.waitForFunction(() => {
+      const animation = document.getElementById('static-shell-logo')?.getAnimations()[0];
+      return Number(animation?.currentTime ?? 0) >= 1200;
+    });
     release();
     // Read the splash's frame at the handover, the first frame without the shell above it, in
     // the same step that finds it: on a busy machine the splash may be gone a moment later.
