@@ -26,11 +26,19 @@ const LAYERS = [
   './src/app',
 ];
 const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer));
+// Every folder of the app over the logger and the deployment schema.
+const BELOW_THE_APP = [
+  './src/platform',
+  './src/models',
+  './src/utils',
+  './src/navigation',
+  ...LAYERS,
+];
 
 // The app's long-lived services, picture caches and snack bars, made once by the composition
 // (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
 const APP_SERVICES =
-  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider)$/';
+  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider|GalleryDetailResults)$/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -120,15 +128,31 @@ module.exports = defineConfig([
               message: 'State holders import services and below, never UI.',
             },
             {
+              target: './src/hooks',
+              from: above('./src/components'),
+              message: 'Hooks import state holders and below, never UI.',
+            },
+            {
+              target: './src/logger',
+              from: BELOW_THE_APP,
+              message: 'The logger is the bottom of the app: it imports none of it.',
+            },
+            {
+              target: './src/config',
+              from: [...BELOW_THE_APP, './src/logger'],
+              message:
+                'The deployment schema is read by app.config.ts too: it imports nothing of the app.',
+            },
+            {
               target: './src/components',
               from: above('./src/modules'),
               message: 'Shared components import no feature module, screen or composition.',
             },
             {
               target: './src/navigation',
-              from: above('./src/modules'),
+              from: above('./src/services'),
               message:
-                'Navigation holds the route table and its types; the screens are attached in src/app.',
+                'Navigation holds the route table, its types and the navigator key, below the services that link into it; the screens are attached in src/app.',
             },
             {
               target: './src/modules',

@@ -15,11 +15,8 @@
 //  6. Budget checks in process with 1 caller and with 100,000 callers (eviction per check).
 // BENCH_GATEWAY_WORKERS sets the gateway's WORKERS in 1 (default 1).
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
@@ -32,6 +29,8 @@ registerCommonJs();
 const { namesBody, imageBody, DEFAULT_IMAGE_MODEL } =
   await import('../server/src/testing/appRequests.ts');
 const { MemoryBudgetStore } = await import('../server/src/budgetStore.ts');
+// Debian's redis-server on a free port, as the gateway's tests run it.
+const { freePort, startRedis } = await import('../server/src/testing/redisServer.ts');
 
 if (!process.env.BENCH_FROM_SOURCE) {
   execFileSync('npm', ['run', '-s', 'build', '-w', 'server'], { stdio: 'inherit' });
@@ -69,15 +68,6 @@ const percentile = (sorted, p) =>
 const fmt = (ms) => `${ms.toFixed(2)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const children = [];
 // However the run ends, nothing it started outlives it.
@@ -144,44 +134,6 @@ async function startGateway(upstreamPort, env = {}) {
     }
     await wait(100);
   }
-}
-
-/** A redis-server of its own on a free port (Debian's; the test script installs it). */
-async function startRedis() {
-  const binary = execFileSync('bash', ['server/scripts/find-redis-server.sh'], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  }).trim();
-  const port = await freePort();
-  const dir = mkdtempSync(join(tmpdir(), 'gateway-bench-redis-'));
-  const child = spawn(
-    binary,
-    [
-      '--port',
-      String(port),
-      '--bind',
-      '127.0.0.1',
-      '--save',
-      '',
-      '--appendonly',
-      'no',
-      '--dir',
-      dir,
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  children.push(child);
-  await new Promise((resolve) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Ready to accept connections')) resolve();
-    });
-  });
-  return {
-    url: `redis://127.0.0.1:${port}`,
-    remove: () => rmSync(dir, { recursive: true, force: true }),
-  };
 }
 
 const agent = new Agent({ keepAlive: true, maxSockets: IN_FLIGHT * 2 });
@@ -411,18 +363,21 @@ await overhead(50);
 // 3. Budgets in Redis against budgets in process.
 {
   const redis = await startRedis();
-  // Two fresh gateways, so that neither carries the heap and connections of earlier sections.
-  const inProcess = await startGateway(quick.upstream.port);
-  const shared = await startGateway(quick.upstream.port, { REDIS_URL: redis.url });
-  const summary = await sideBySide({ 'in process': inProcess.port, redis: shared.port }, names);
-  console.log(
-    `\nNames request through the gateway, budgets in process and in Redis: ${CLIENTS} concurrent clients, median of ${ROUNDS} rounds`,
-  );
-  printTable(summary);
-  console.log(
-    `  added p50 with Redis: ${fmt(summary.redis.p50 - summary['in process'].p50)} (goal ≤ 1 ms)`,
-  );
-  redis.remove();
+  try {
+    // Two fresh gateways, so that neither carries the heap and connections of earlier sections.
+    const inProcess = await startGateway(quick.upstream.port);
+    const shared = await startGateway(quick.upstream.port, { REDIS_URL: redis.url });
+    const summary = await sideBySide({ 'in process': inProcess.port, redis: shared.port }, names);
+    console.log(
+      `\nNames request through the gateway, budgets in process and in Redis: ${CLIENTS} concurrent clients, median of ${ROUNDS} rounds`,
+    );
+    printTable(summary);
+    console.log(
+      `  added p50 with Redis: ${fmt(summary.redis.p50 - summary['in process'].p50)} (goal ≤ 1 ms)`,
+    );
+  } finally {
+    await redis.remove();
+  }
 }
 
 // 4. The nested-body attack while /healthz is asked.

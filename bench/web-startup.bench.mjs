@@ -1,7 +1,8 @@
 // The browser build's start-up: JavaScript loaded before the first screen (raw and gzip), and
 // in headless Chromium the first contentful paint, the splash logo and the home tab, on a first
 // start (nothing cached) and a second start (the same browser profile again: HTTP cache and
-// service worker warm), median of 5, the onboarding already seen.
+// service worker warm), median of 5, the onboarding already seen. With two builds, each round
+// measures one after the other.
 //
 // BENCH_BASE=<git ref> also builds that commit (in a temporary worktree) and measures both
 // builds side by side in the same run.
@@ -99,34 +100,49 @@ async function measureStart(page, url) {
   });
 }
 
-async function measure(browser, root) {
-  const { server, port } = await startServer({ root });
-  const first = [];
-  const second = [];
+/** One run of one build: a first start in a fresh profile, then a second start in it. */
+async function measureRun(browser, port) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('internetdisconnected'),
+    );
+    await context.addInitScript(() => localStorage.setItem('onboarding_completed', 'true'));
+    await context.addInitScript(installProbes);
+    const page = await context.newPage();
+    const url = `http://127.0.0.1:${port}/`;
+    const first = await measureStart(page, url);
+    // Let the service worker (where there is one) finish its install before starting again.
+    await page.evaluate(async () => {
+      const workers = navigator.serviceWorker;
+      if (workers && (await workers.getRegistration())) await workers.ready;
+    });
+    return { first, second: await measureStart(page, url) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs the builds in turn within each round, so that a change in the shared machine's load
+ * falls on all of them alike.
+ */
+async function measureSideBySide(browser, roots) {
+  const servers = await Promise.all(roots.map((root) => startServer({ root })));
+  const results = roots.map(() => ({ first: [], second: [] }));
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.abort('internetdisconnected'),
-      );
-      await context.addInitScript(() => localStorage.setItem('onboarding_completed', 'true'));
-      await context.addInitScript(installProbes);
-      const page = await context.newPage();
-      const url = `http://127.0.0.1:${port}/`;
-      first.push(await measureStart(page, url));
-      // Let the service worker (where there is one) finish its install before starting again.
-      await page.evaluate(async () => {
-        const workers = navigator.serviceWorker;
-        if (workers && (await workers.getRegistration())) await workers.ready;
-      });
-      second.push(await measureStart(page, url));
-      await context.close();
+      for (const [index, { port }] of servers.entries()) {
+        const { first, second } = await measureRun(browser, port);
+        results[index].first.push(first);
+        results[index].second.push(second);
+      }
     }
   } finally {
-    server.close();
+    for (const { server } of servers) server.close();
   }
-  return { first, second };
+  return results;
 }
 
 const builds = [];
@@ -145,14 +161,16 @@ const browser = await chromium.launch({
   ],
 });
 // One warm-up run so that neither build pays for the browser's own start.
-await measure(browser, builds[builds.length - 1].root).catch(() => {});
-const results = [];
-for (const entry of builds)
-  results.push({
-    ...entry,
-    ...startupScripts(entry.root),
-    ...(await measure(browser, entry.root)),
-  });
+await measureSideBySide(browser, [builds[builds.length - 1].root]).catch(() => {});
+const timings = await measureSideBySide(
+  browser,
+  builds.map((entry) => entry.root),
+);
+const results = builds.map((entry, index) => ({
+  ...entry,
+  ...startupScripts(entry.root),
+  ...timings[index],
+}));
 await browser.close();
 
 console.log('\nJavaScript loaded at start-up');

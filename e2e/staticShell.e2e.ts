@@ -54,23 +54,34 @@ test.describe('static start-up shell', () => {
     await expect(page.getByTestId('splash-logo')).toHaveCount(0);
 
     // Let the shell animate for a while: the app's splash must go on from there.
-    await page.waitForTimeout(1200);
-    release();
-    const logo = page.getByTestId('splash-logo');
-    await expect(logo).toBeVisible();
-    const frame = await logo.evaluate((el) => {
-      const box = getComputedStyle(el.parentElement!);
-      const rect = el.parentElement!.getBoundingClientRect();
-      const gradient = [...document.querySelectorAll('[data-testid="splash-screen"] *')]
-        .map((node) => getComputedStyle(node).backgroundImage)
-        .find((image) => image.startsWith('linear-gradient'));
-      return {
-        opacity: Number(box.opacity),
-        transform: box.transform,
-        centre: [rect.x + rect.width / 2, rect.y + rect.height / 2],
-        gradient,
-      };
+    await page.waitForFunction(() => {
+      const animation = document.getElementById('static-shell-logo')?.getAnimations()[0];
+      return Number(animation?.currentTime ?? 0) >= 1200;
     });
+    release();
+    // Read the splash's frame at the handover, the first frame without the shell above it, in
+    // the same step that finds it: on a busy machine the splash may be gone a moment later.
+    const frameHandle = await page.waitForFunction(
+      () => {
+        if (document.getElementById('static-shell')) return null;
+        const el = document.querySelector('[data-testid="splash-logo"]');
+        const rect = el?.parentElement?.getBoundingClientRect();
+        if (!el?.parentElement || !rect || rect.width === 0) return null;
+        const box = getComputedStyle(el.parentElement);
+        const gradient = [...document.querySelectorAll('[data-testid="splash-screen"] *')]
+          .map((node) => getComputedStyle(node).backgroundImage)
+          .find((image) => image.startsWith('linear-gradient'));
+        return {
+          opacity: Number(box.opacity),
+          transform: box.transform,
+          centre: [rect.x + rect.width / 2, rect.y + rect.height / 2],
+          gradient,
+        };
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    const frame = (await frameHandle.jsonValue())!;
     // The same picture in the same place: the app's splash draws what the shell drew.
     expect(frame.gradient).toBe(look.gradient);
     expect(frame.centre[0]).toBeCloseTo(look.logoCentre[0], 0);

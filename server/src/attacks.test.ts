@@ -31,19 +31,25 @@ async function logLine(gateway: Gateway, match: (line: Record<string, unknown>) 
 const closed = (socket: Socket) =>
   new Promise<void>((resolve) => socket.once('close', () => resolve()));
 
+/** A gateway with room in every budget, in front of a provider that answers an empty chat. */
+async function startBehindQuietProvider(): Promise<{ upstream: Upstream; gateway: Gateway }> {
+  const upstream = await startFakeUpstream((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
+  });
+  const gateway = await startGateway({
+    ...GENEROUS_BUDGETS,
+    OPENAI_BASE_URL: upstream.url,
+    OPENAI_API_KEY: SERVER_KEY,
+  });
+  return { upstream, gateway };
+}
+
 describe('attacks on the request body', () => {
   let upstream: Upstream;
   let gateway: Gateway;
 
   before(async () => {
-    upstream = await startFakeUpstream((_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
-    });
-    gateway = await startGateway({
-      ...GENEROUS_BUDGETS,
-      OPENAI_BASE_URL: upstream.url,
-      OPENAI_API_KEY: SERVER_KEY,
-    });
+    ({ upstream, gateway } = await startBehindQuietProvider());
   });
   after(async () => {
     await gateway.close();
@@ -401,14 +407,7 @@ describe('attacks with uploads the gateway refuses before their end', () => {
   const serverSockets: Socket[] = [];
 
   before(async () => {
-    upstream = await startFakeUpstream((_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
-    });
-    gateway = await startGateway({
-      ...GENEROUS_BUDGETS,
-      OPENAI_BASE_URL: upstream.url,
-      OPENAI_API_KEY: SERVER_KEY,
-    });
+    ({ upstream, gateway } = await startBehindQuietProvider());
     gateway.server.on('connection', (socket: Socket) => serverSockets.push(socket));
   });
   after(async () => {

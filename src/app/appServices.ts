@@ -1,5 +1,6 @@
 import type { Facilities } from '../platform/facilities';
 import type { AppServices } from '../providers/appServicesScope';
+import { GalleryDetailResults } from '../providers/galleryDetailResults';
 import { SnackBarProvider } from '../providers/snackBarProvider';
 import { createImageCaches } from './imageCaches';
 import { createNavigatorKey } from '../navigation/navigationRef';
@@ -37,5 +38,6 @@ export function createAppServices(platform: Facilities): AppServices {
     }),
     imageCaches: createImageCaches(platform),
     snackBars,
+    galleryDetailResults: new GalleryDetailResults(),
   };
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { RouteDefinition } from '../navigation/routeDefinition';
 import { routeTable } from '../navigation/routeTable';
 import type { RouteName, ScreenProps } from '../navigation/routeTypes';

@@ -9,6 +9,7 @@ import type { NameGeneratorService } from '../services/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import type { WallpaperService } from '../services/wallpaperService';
+import type { GalleryDetailResults } from './galleryDetailResults';
 import type { SnackBarProvider } from './snackBarProvider';
 
 /** The picture caches, one per kind of picture, each over its own store. */
@@ -35,6 +36,8 @@ export interface AppServices {
   imageCaches: ImageCaches;
   /** The app's snack bars: what the hosts show. */
   snackBars: SnackBarProvider;
+  /** What the gallery detail screen answers the grid that opened it. */
+  galleryDetailResults: GalleryDetailResults;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

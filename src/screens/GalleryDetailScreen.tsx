@@ -21,7 +21,6 @@ import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
-import { completeDetailResult, detailItems } from '../modules/gallery/detailResult';
 import {
   openPhotoEditor,
   shareGalleryItem,
@@ -83,9 +82,9 @@ export const DETAIL_PAGES_EACH_SIDE = 1;
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
   const { ids, initialIndex, resultKey } = route.params;
-  const { gallery } = useAppServices();
+  const { gallery, galleryDetailResults } = useAppServices();
   const [items, setItems] = useState<readonly GalleryItem[] | null>(
-    () => detailItems(resultKey) ?? null,
+    () => galleryDetailResults.itemsOf(resultKey) ?? null,
   );
 
   useEffect(() => {
@@ -132,7 +131,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const { platform, gallery, snackBars } = useAppServices();
+  const { platform, gallery, snackBars, galleryDetailResults } = useAppServices();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );
@@ -142,8 +141,8 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
   // removal of the page, not from an effect cleanup, which StrictMode also runs on a live page.
   useEffect(
-    () => navigation.addListener('beforeRemove', () => completeDetailResult(resultKey)),
-    [navigation, resultKey],
+    () => navigation.addListener('beforeRemove', () => galleryDetailResults.complete(resultKey)),
+    [navigation, resultKey, galleryDetailResults],
   );
 
   const current = items[currentIndex];
@@ -167,7 +166,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
       const deleted = await gallery.deleteItem(current.id);
       if (deleted) {
         logger.info(`✅ Resim başarıyla silindi: ${current.id}`);
-        completeDetailResult(resultKey, current.id);
+        galleryDetailResults.complete(resultKey, current.id);
         if (isMounted()) navigation.goBack();
       } else {
         logger.error(`❌ Resim silinemedi: ${current.id}`);

@@ -14,7 +14,6 @@ import { decorative } from '../components/a11y/decorative';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useScreenView } from '../hooks/useScreenView';
 import { CategoryChips } from '../modules/gallery/CategoryChips';
-import { awaitDetailResult } from '../modules/gallery/detailResult';
 import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
 import type { GalleryItem } from '../models/galleryItem';
 import { GalleryScreenProvider } from '../modules/gallery/galleryScreenProvider';
@@ -37,7 +36,7 @@ export function GalleryScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { gallery } = useAppServices();
+  const { gallery, galleryDetailResults } = useAppServices();
   const [model] = useState(() => new GalleryScreenProvider(gallery));
   useChangeNotifier(model);
 
@@ -50,7 +49,7 @@ export function GalleryScreen() {
   const cellSize = gridCellWidth(width, { columns: COLUMNS, gap: GAP, padding: PADDING });
 
   const openDetail = (index: number) => {
-    const resultKey = awaitDetailResult((deletedId) => {
+    const resultKey = galleryDetailResults.await((deletedId) => {
       if (deletedId !== undefined) void model.loadGalleryData();
     }, model.items);
     navigation.push('GalleryDetail', {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../logger/logger';
@@ -34,6 +34,9 @@ export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
   const { snackBars } = useAppServices();
   // Any index outside the bar's shows the home tab.
   const CurrentScreen = tabScreens[currentIndex] ?? tabScreens[0];
+  // The tab's screen takes no props: the shell's own updates (a new route object when the
+  // shell made ahead of time is shown) need not render it again.
+  const currentScreen = useMemo(() => <CurrentScreen />, [CurrentScreen]);
   // The shell's transition: restarted at every valid switch (also the same tab); nothing
   // displays its progress.
   const [transition] = useState(() => new Animated.Value(0));
@@ -69,7 +72,7 @@ export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
         {/* A new key per tab: the entered tab's screen is created anew, the left one disposed. */}
         <MainLandmarkScope>
           <View key={currentIndex} style={styles.body}>
-            <CurrentScreen />
+            {currentScreen}
           </View>
         </MainLandmarkScope>
       </View>

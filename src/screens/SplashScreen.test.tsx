@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+
+import { useScreenView } from '../hooks/useScreenView';
 
 import { appRouteLinks } from '../navigation/routeTable';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
@@ -61,6 +64,38 @@ describe('SplashScreen', () => {
     start(fakes);
     await act(() => jest.advanceTimersByTimeAsync(3500));
     expect(await screen.findByText('main shell 0')).toBeTruthy();
+  });
+
+  it('makes the main shell hidden while the logo rests and shows that same shell at the end', async () => {
+    const fakes = installFakeFacilities();
+    await fakes.preferences.setBool('onboarding_completed', true);
+    let made = 0;
+    const Shell = () => {
+      useState(() => (made += 1));
+      useScreenView('Ana Sayfa');
+      return <Text>main shell</Text>;
+    };
+    const services = createTestServices(fakes);
+    services.deepLinks.setRouteLinks(appRouteLinks);
+    services.deepLinks.initialize(fakes.appLinks);
+    const { currentRoute } = renderInApp({
+      services,
+      initialRoute: '/',
+      screens: appScreens({ '/': SplashScreen, '/home': Shell, Onboarding }),
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(2100));
+    expect(made).toBeGreaterThan(0);
+    const madeDuringPause = made;
+    expect(currentRoute()?.name).toBe('/');
+    // Not counted as seen while the splash still shows.
+    expect(fakes.analytics.screenNames()).toEqual(['Açılış Ekranı']);
+
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(currentRoute()?.name).toBe('/home');
+    expect(currentRoute()?.params).toEqual({ tabIndex: 0 });
+    expect(made).toBe(madeDuringPause);
+    expect(fakes.analytics.screenNames()).toEqual(['Açılış Ekranı', 'Ana Sayfa']);
   });
 
   it('leaves the first navigation to a start link and does not read the stored flag', async () => {

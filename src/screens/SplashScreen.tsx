@@ -10,7 +10,7 @@ import { useIsMounted } from '../hooks/useIsMounted';
 import { useScreenView } from '../hooks/useScreenView';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppServices } from '../providers/appServicesScope';
-import { decideSplashTarget } from './splash/splashDecision';
+import { decideSplashTarget, isMainShellExpected } from './splash/splashDecision';
 
 export const SPLASH_ANIMATION_MS = 2000;
 export const SPLASH_PAUSE_MS = 1500;
@@ -57,6 +57,17 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
     [navigation, route.name, isShown, preferences, deepLinks],
   );
 
+  // The main shell is made, hidden, while the logo rests, so that it shows at once at the
+  // pause's end instead of being built then.
+  const prepareMainShell = useCallback(async () => {
+    const expected = await isMainShellExpected({
+      deepLinkInProgress: deepLinks.isDeepLinkNavigationInProgress,
+      isInitialRoute: route.name === '/',
+      preferences,
+    });
+    if (expected && isShown() && !decided.current) navigation.preload('/home', { tabIndex: 0 });
+  }, [navigation, route.name, isShown, preferences, deepLinks]);
+
   useEffect(() => {
     const animationLeft = Math.max(0, SPLASH_ANIMATION_MS - alreadyShownMs);
     const pauseLeft = Math.min(
@@ -72,6 +83,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
     animation.start();
     let pause: ReturnType<typeof setTimeout> | undefined;
     const end = setTimeout(() => {
+      void prepareMainShell();
       pause = setTimeout(() => {
         if (isShown()) void navigateToNextScreen(false);
       }, pauseLeft);
@@ -81,7 +93,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       clearTimeout(end);
       if (pause) clearTimeout(pause);
     };
-  }, [progress, isShown, navigateToNextScreen, alreadyShownMs]);
+  }, [progress, isShown, navigateToNextScreen, prepareMainShell, alreadyShownMs]);
 
   // The launch screen stays until the logo is drawn here (or cannot be), so nothing blinks.
   useEffect(() => () => systemUi.hideLaunchScreen(), [systemUi]);

@@ -16,11 +16,12 @@ export function createSystemUi(): SystemUiFacility {
     },
     async setSystemBarStyle() {},
     launchScreenElapsedMs() {
-      // Measured on the animation's own clock (it holds its last frame once finished).
+      // From the animation's start (it holds its last frame once finished) to now. The
+      // document timeline shares performance.now()'s origin, but its current time is the last
+      // frame's, which lags by the whole long task that starts the app.
       const started = document.getElementById(LAUNCH_LOGO_ID)?.getAnimations?.()[0]?.startTime;
-      const now = document.timeline?.currentTime;
-      if (typeof started !== 'number' || typeof now !== 'number') return 0;
-      return Math.max(0, now - started);
+      if (typeof started !== 'number') return 0;
+      return Math.max(0, performance.now() - started);
     },
     hideLaunchScreen() {
       const shell = document.getElementById(LAUNCH_SCREEN_ID);

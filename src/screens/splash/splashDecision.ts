@@ -37,3 +37,15 @@ export async function decideSplashTarget(input: SplashDecisionInput): Promise<Sp
   );
   return target;
 }
+
+/**
+ * Whether the main shell is likely to follow the splash, so that it can be made ahead of
+ * time, hidden, during the pause. Only a hint: the decision at the pause's end still holds.
+ * Silent, and it reads the stored flag only where the decision would.
+ */
+export async function isMainShellExpected(
+  input: Omit<SplashDecisionInput, 'isShown'>,
+): Promise<boolean> {
+  if (input.deepLinkInProgress || !input.isInitialRoute) return false;
+  return isOnboardingCompleted(input.preferences).catch(() => false);
+}

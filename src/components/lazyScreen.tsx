@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { logger } from '../logger/logger';
 import { BrandColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
