@@ -1,3 +1,5 @@
+import { workerChannel } from './workerChannel';
+
 /** What the page asks of the picture store's worker, one message each. */
 export type StoreRequest =
   | { op: 'put'; cacheKey: string; objectName: string; bytes: Uint8Array; contentType: string }
@@ -90,49 +92,13 @@ self.onmessage = async (event) => {
 /** Sends one request to the store's worker and answers its reply. */
 export type PictureStoreWorker = (request: StoreRequest) => Promise<Omit<Reply, 'id'>>;
 
-/**
- * Browser: the worker that keeps the image caches in Cache Storage, started on first use. A
- * worker that fails fails what it was given; the next request starts a new one.
- */
+/** Browser: the worker that keeps the image caches in Cache Storage, started on first use. */
 export function createPictureStoreWorker(): PictureStoreWorker {
-  let worker: Worker | null = null;
-  let nextId = 0;
-  const waiting = new Map<number, (reply: Reply) => void>();
-
-  const started = (): Worker => {
-    if (worker) return worker;
-    const source = URL.createObjectURL(
-      new Blob([pictureStoreWorkerSource], { type: 'text/javascript' }),
-    );
-    const made = new Worker(source);
-    URL.revokeObjectURL(source);
-    made.onmessage = (event: MessageEvent<Reply>) => {
-      const answer = waiting.get(event.data.id);
-      waiting.delete(event.data.id);
-      answer?.(event.data);
-    };
-    made.onerror = (event) => {
-      event.preventDefault();
-      made.terminate();
-      if (worker === made) worker = null;
-      for (const answer of waiting.values())
-        answer({ id: -1, error: event.message || 'worker failed' });
-      waiting.clear();
-    };
-    worker = made;
-    return made;
+  const send = workerChannel<Reply>(() => pictureStoreWorkerSource);
+  return (request) => {
+    // A picture's bytes go over as a copy, so that the caller's stay whole (they are scaled
+    // next); the copy itself is handed over, not copied again.
+    const transfer = request.op === 'put' ? [(request.bytes = request.bytes.slice()).buffer] : [];
+    return send({ request }, transfer);
   };
-
-  return (request) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      waiting.set(id, (reply) => {
-        if (reply.error !== undefined) reject(new Error(reply.error));
-        else resolve(reply);
-      });
-      // A picture's bytes go over as a copy, so that the caller's stay whole (they are scaled
-      // next); the copy itself is handed over, not copied again.
-      const transfer = request.op === 'put' ? [(request.bytes = request.bytes.slice()).buffer] : [];
-      started().postMessage({ id, request }, transfer);
-    });
 }

@@ -1,5 +1,6 @@
 import { fitWithin } from '../photoPicker/bounds';
 import type { StoredPicture } from './types';
+import { workerChannel } from './workerChannel';
 
 type Reply = { id: number; bytes?: Uint8Array; fits?: boolean; error?: string };
 
@@ -39,56 +40,18 @@ self.onmessage = async (event) => {
  * thread (scrolling, drawing) never waits for them.
  */
 export function createWorkerDownscale(quality: number) {
-  let worker: Worker | null = null;
-  let nextId = 0;
-  const waiting = new Map<number, (reply: Reply) => void>();
-
-  const started = (): Worker => {
-    if (worker) return worker;
-    const source = URL.createObjectURL(new Blob([workerSource()], { type: 'text/javascript' }));
-    const made = new Worker(source);
-    URL.revokeObjectURL(source);
-    made.onmessage = (event: MessageEvent<Reply>) => {
-      const answer = waiting.get(event.data.id);
-      waiting.delete(event.data.id);
-      answer?.(event.data);
-    };
-    // A worker that cannot run fails what it was given; the next picture tries a new one.
-    made.onerror = (event) => {
-      event.preventDefault();
-      made.terminate();
-      if (worker === made) worker = null;
-      for (const answer of waiting.values())
-        answer({ id: -1, error: event.message || 'worker failed' });
-      waiting.clear();
-    };
-    worker = made;
-    return made;
-  };
-
-  return (
+  const send = workerChannel<Reply>(workerSource);
+  return async (
     { bytes, contentType }: StoredPicture,
     maxSize: { width: number; height: number },
-  ): Promise<StoredPicture | null> =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      waiting.set(id, (reply) => {
-        if (reply.error !== undefined) reject(new Error(reply.error));
-        else if (reply.fits || !reply.bytes) resolve(null);
-        else resolve({ bytes: reply.bytes, contentType: 'image/jpeg' });
-      });
-      // A copy goes over, so that the caller's bytes stay whole.
-      const copy = new Uint8Array(bytes);
-      started().postMessage(
-        {
-          id,
-          bytes: copy,
-          contentType,
-          maxWidth: maxSize.width,
-          maxHeight: maxSize.height,
-          quality,
-        },
-        [copy.buffer],
-      );
-    });
+  ): Promise<StoredPicture | null> => {
+    // A copy goes over, so that the caller's bytes stay whole.
+    const copy = new Uint8Array(bytes);
+    const reply = await send(
+      { bytes: copy, contentType, maxWidth: maxSize.width, maxHeight: maxSize.height, quality },
+      [copy.buffer],
+    );
+    if (reply.fits || !reply.bytes) return null;
+    return { bytes: reply.bytes, contentType: 'image/jpeg' };
+  };
 }
