@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { dataAttributes } from './dataAttributes';
 import type { ImageFrameProps } from './imageFrameProps';
+import { imageFrameStyles } from './imageFrameStyles';
 
 export type { ImageFrameProps } from './imageFrameProps';
 
@@ -21,7 +22,7 @@ export function ImageFrame({
   testID,
 }: ImageFrameProps) {
   return (
-    <View style={[styles.box, style]} testID={testID} {...dataAttributes({ state })}>
+    <View style={[imageFrameStyles.box, style]} testID={testID} {...dataAttributes({ state })}>
       {uri && showImage ? (
         <Image
           source={{ uri }}
@@ -34,21 +35,11 @@ export function ImageFrame({
           testID={testID ? `${testID}-image` : undefined}
         />
       ) : null}
-      {overlay ? <View style={styles.overlay}>{overlay}</View> : null}
+      {overlay ? <View style={imageFrameStyles.overlay}>{overlay}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
   hidden: { opacity: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { View, type ImageResizeMode } from 'react-native';
 
 import { dataAttributes } from './dataAttributes';
 import type { ImageFrameProps } from './imageFrameProps';
+import { imageFrameStyles } from './imageFrameStyles';
 
 export type { ImageFrameProps } from './imageFrameProps';
 
@@ -49,8 +50,10 @@ export function ImageFrame({
     return () => clearTimeout(timer);
   }, [loaded, uri]);
   return (
-    <View style={[styles.box, style]} testID={testID} {...dataAttributes({ state })}>
-      {loaded && !drawn && beforeLoad ? <View style={styles.overlay}>{beforeLoad}</View> : null}
+    <View style={[imageFrameStyles.box, style]} testID={testID} {...dataAttributes({ state })}>
+      {loaded && !drawn && beforeLoad ? (
+        <View style={imageFrameStyles.overlay}>{beforeLoad}</View>
+      ) : null}
       {uri && showImage ? (
         <img
           src={uri}
@@ -71,20 +74,7 @@ export function ImageFrame({
           }}
         />
       ) : null}
-      {overlay ? <View style={styles.overlay}>{overlay}</View> : null}
+      {overlay ? <View style={imageFrameStyles.overlay}>{overlay}</View> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
