@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { touchTarget } from '../../components/a11y/touchTarget';
 import { Fonts } from '../../utils/fonts';
 import type { StickerCategory } from './stickerCatalogue';
 
@@ -9,7 +10,7 @@ export interface StickerCategoryChipProps {
   onSelect: (category: StickerCategory) => void;
 }
 
-/** One category of the sticker sheet: filled and brighter when selected. */
+/** One category of the sticker sheet: filled and brighter when selected, in a finger-sized hit area. */
 export function StickerCategoryChip({ category, selected, onSelect }: StickerCategoryChipProps) {
   return (
     <Pressable
@@ -17,12 +18,14 @@ export function StickerCategoryChip({ category, selected, onSelect }: StickerCat
       accessibilityRole="tab"
       accessibilityLabel={category.title}
       aria-selected={selected}
-      style={[styles.chip, selected ? styles.selected : styles.unselected]}
+      style={touchTarget}
       testID={`sticker-category-${category.key}`}
     >
-      <Text style={[styles.text, selected ? styles.selectedText : styles.unselectedText]}>
-        {category.title}
-      </Text>
+      <View style={[styles.chip, selected ? styles.selected : styles.unselected]}>
+        <Text style={[styles.text, selected ? styles.selectedText : styles.unselectedText]}>
+          {category.title}
+        </Text>
+      </View>
     </Pressable>
   );
 }

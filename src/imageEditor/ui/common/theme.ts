@@ -9,3 +9,9 @@ export const editorTheme = {
   danger: '#ef5350',
   dialog: '#2a2a2a',
 } as const;
+
+/**
+ * The smallest hit area of a control, on each side (Material's 48 dp). The browser applies no
+ * touch slop, so a control's own box is what a finger hits: a smaller drawing sits inside it.
+ */
+export const MIN_TOUCH_TARGET = 48;

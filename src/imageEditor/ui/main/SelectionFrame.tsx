@@ -7,7 +7,7 @@ import type { Size } from '../../model/layerMath';
 import { TextButton } from '../common/TextButton';
 import { editorTheme } from '../common/theme';
 import { HandleDrag } from './layerGestures';
-import { frameCorners, FRAME_BUTTON } from './selectionFrameLayout';
+import { frameCorners, FRAME_BUTTON, FRAME_BUTTON_TARGET } from './selectionFrameLayout';
 
 interface Props {
   layer: Layer;
@@ -57,8 +57,8 @@ export function SelectionFrame({
     .onFinalize(() => drag.end());
 
   const at = (p: { x: number; y: number }) => ({
-    left: p.x - FRAME_BUTTON / 2,
-    top: p.y - FRAME_BUTTON / 2,
+    left: p.x - FRAME_BUTTON_TARGET / 2,
+    top: p.y - FRAME_BUTTON_TARGET / 2,
   });
 
   return (
@@ -82,7 +82,8 @@ export function SelectionFrame({
         iconName="close"
         iconOnly
         onPress={onRemove}
-        style={[styles.button, at(corners.topLeft)]}
+        style={[styles.target, at(corners.topLeft)]}
+        faceStyle={styles.button}
         testID="image-editor-layer-remove"
       />
       {onEdit ? (
@@ -91,17 +92,20 @@ export function SelectionFrame({
           iconName="edit"
           iconOnly
           onPress={onEdit}
-          style={[styles.button, at(corners.topRight)]}
+          style={[styles.target, at(corners.topRight)]}
+          faceStyle={styles.button}
         />
       ) : null}
       <GestureDetector gesture={handle}>
         <View
-          style={[styles.button, at(corners.bottomRight)]}
+          style={[styles.target, at(corners.bottomRight)]}
           accessibilityLabel={labels.rotateScale}
           accessibilityRole="adjustable"
           testID="image-editor-rotate-scale"
         >
-          <View style={styles.handleDot} />
+          <View style={styles.button}>
+            <View style={styles.handleDot} />
+          </View>
         </View>
       </GestureDetector>
     </View>
@@ -115,8 +119,14 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
     borderStyle: 'dashed',
   },
-  button: {
+  target: {
     position: 'absolute',
+    width: FRAME_BUTTON_TARGET,
+    height: FRAME_BUTTON_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
     width: FRAME_BUTTON,
     height: FRAME_BUTTON,
     minHeight: FRAME_BUTTON,
