@@ -234,6 +234,8 @@ export const appScreens: { name: string; open: (page: Page) => Promise<void> }[]
       await pickPhotoIntoEditor(page);
       await editorBottomBar(page).getByRole('button', { name: 'Sticker' }).click();
       await expect(page.getByText("Özel Sticker'lar")).toBeVisible();
+      // The sheet is a dialog once it has slid in.
+      await expect(page.getByRole('dialog', { name: 'Stickers' })).toBeVisible();
     },
   },
   { name: 'support', open: startLink('/support', 'support-screen') },
