@@ -242,3 +242,10 @@ export const appScreens: { name: string; open: (page: Page) => Promise<void> }[]
   { name: 'privacy policy', open: startLink('/privacy', 'privacy-policy-screen') },
   { name: 'terms of service', open: startLink('/terms', 'terms-of-service-screen') },
 ];
+
+/** Opens the screen or sheet of that name, as the list above does. */
+export async function openScreen(page: Page, name: string): Promise<void> {
+  const screen = appScreens.find((candidate) => candidate.name === name);
+  if (!screen) throw new Error(`no screen named ${name}`);
+  await screen.open(page);
+}

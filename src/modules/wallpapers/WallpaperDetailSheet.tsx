@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { decorative } from '../../components/a11y/decorative';
-import { BottomSheet, DragHandle } from '../../components/BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import type { CustomCacheManager } from '../../services/customCacheManager';
 import { BrandColors } from '../../utils/colors';
@@ -52,7 +52,6 @@ export function WallpaperDetailSheet({
       style={[styles.sheet, { height: height * 0.7 }]}
       testID="wallpaper-detail"
     >
-      <DragHandle />
       {wallpaper ? (
         <View style={styles.body}>
           <DetailPicture

@@ -67,6 +67,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
       onClose={onClose}
       style={styles.panel}
       testID="notification-sheet"
+      handle={false}
     >
       <View style={styles.headingRow}>
         <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
