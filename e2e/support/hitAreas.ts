@@ -94,12 +94,12 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         if (width >= min - 0.5 && height >= min - 0.5) continue;
         const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
         const name =
-          element.getAttribute('aria-label') ??
-          element.textContent?.trim().slice(0, 40) ??
-          element.getAttribute('data-testid') ??
-          '';
+          element.getAttribute('aria-label') ||
+          element.textContent?.trim().slice(0, 40) ||
+          element.getAttribute('data-testid') ||
+          element.outerHTML.slice(0, 80);
         found.push({
-          control: `${role} "${name || element.getAttribute('data-testid') || '?'}"`,
+          control: `${role} "${name}"`,
           width: Math.round(width * 10) / 10,
           height: Math.round(height * 10) / 10,
         });

@@ -16,7 +16,7 @@ import { editorBottomBar, pickPhotoIntoEditor } from './photoEditor';
 
 export const SHOWN = { timeout: 15_000 };
 
-const favourite = {
+export const FAVOURITE = {
   id: '1714572189120',
   motherName: 'Ayşe',
   fatherName: 'Mehmet',
@@ -30,7 +30,7 @@ const favourite = {
 
 async function openFavourites(page: Page) {
   await openNameGenerator(page, undefined, {
-    favoriteNameSuggestions: JSON.stringify([favourite]),
+    favoriteNameSuggestions: JSON.stringify([FAVOURITE]),
   });
   await page.getByTestId('favorite-names-button').click();
   await expect(page.getByTestId('favorite-name-card')).toBeVisible();

@@ -15,3 +15,19 @@ export const touchTarget: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** `contentStyle` of a react-native-paper button: at least a finger's height (Paper draws 40). */
+export const paperButtonContent: ViewStyle = {
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+};
+
+/**
+ * `style` of a react-native-paper icon button: a finger's size around its icon, in the room Paper
+ * gives it (a 40 dp button with 6 dp margins).
+ */
+export const paperIconButtonTarget: ViewStyle = {
+  width: MIN_TOUCH_TARGET,
+  height: MIN_TOUCH_TARGET,
+  margin: 2,
+};

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
+import { decorative } from '../../components/a11y/decorative';
 
 export interface ParentNameFieldProps {
   label: string;
@@ -38,6 +39,10 @@ export function ParentNameField({
           <TextInput.Icon
             icon={({ size, color }) => <MaterialIcons name="person" size={size} color={color} />}
             color="rgba(255, 255, 255, 0.7)"
+            // A picture beside the label, not a control of its own.
+            accessible={false}
+            focusable={false}
+            {...decorative}
           />
         }
         style={styles.input}

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { touchTarget } from '../../components/a11y/touchTarget';
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../utils/fonts';
 import type { StickerCategory } from './stickerCatalogue';
 
@@ -13,20 +13,18 @@ export interface StickerCategoryChipProps {
 /** One category of the sticker sheet: filled and brighter when selected, in a finger-sized hit area. */
 export function StickerCategoryChip({ category, selected, onSelect }: StickerCategoryChipProps) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => onSelect(category)}
       accessibilityRole="tab"
       accessibilityLabel={category.title}
       aria-selected={selected}
-      style={touchTarget}
+      faceStyle={[styles.chip, selected ? styles.selected : styles.unselected]}
       testID={`sticker-category-${category.key}`}
     >
-      <View style={[styles.chip, selected ? styles.selected : styles.unselected]}>
-        <Text style={[styles.text, selected ? styles.selectedText : styles.unselectedText]}>
-          {category.title}
-        </Text>
-      </View>
-    </Pressable>
+      <Text style={[styles.text, selected ? styles.selectedText : styles.unselectedText]}>
+        {category.title}
+      </Text>
+    </TouchTarget>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { decorative } from '../../components/a11y/decorative';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
@@ -159,16 +160,16 @@ function DetailPicture({ wallpaper, imageCache, onPreview }: DetailPictureProps)
       </Pressable>
       {failed ? (
         <View style={styles.retryRow} pointerEvents="box-none">
-          <Pressable
+          <TouchTarget
             onPress={() => setRetries((count) => count + 1)}
             accessibilityRole="button"
             accessibilityLabel="Resmi yeniden yükle"
-            style={styles.retry}
+            faceStyle={styles.retry}
             testID="wallpaper-detail-retry"
           >
             <MaterialIcons name="refresh" size={18} color="#FFFFFF" {...decorative} />
             <Text style={styles.retryText}>Tekrar dene</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : null}
     </View>
