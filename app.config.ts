@@ -12,7 +12,13 @@ if (!/^[a-z0-9_-]+$/i.test(profileName)) {
   throw new Error(`ORVANTA_DEPLOYMENT must be a profile name, got "${profileName}"`);
 }
 const profilePath = join(__dirname, 'deployment', `${profileName}.json`);
-const deployment = parseDeploymentSettings(JSON.parse(readFileSync(profilePath, 'utf8')));
+// A build may set the picture requests' idle limit apart from the profile
+// (ORVANTA_PICTURE_IDLE_TIMEOUT_MS, in milliseconds): the browser tests build with a short one.
+const pictureIdleOverride = process.env.ORVANTA_PICTURE_IDLE_TIMEOUT_MS;
+const deployment = parseDeploymentSettings({
+  ...JSON.parse(readFileSync(profilePath, 'utf8')),
+  ...(pictureIdleOverride ? { pictureIdleTimeoutMs: Number(pictureIdleOverride) } : {}),
+});
 
 // The app's own store identifier is its Android package; a profile without one builds no
 // Android app (the browser build needs none).
