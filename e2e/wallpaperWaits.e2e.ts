@@ -1,7 +1,11 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedPreferences } from './support/network';
 import {
+  PNG,
   cardTitles,
   catalogueJson,
   chipLabels,
@@ -72,6 +76,45 @@ test.describe('wallpapers that wait', () => {
       'data-state',
       'loaded',
     );
+  });
+
+  test('a slow picture that keeps arriving is not cut off by the idle limit', async ({ page }) => {
+    // A picture host on this machine that sends the picture in pieces, one a second, for longer
+    // than the idle limit in all.
+    const pieces = 8;
+    const server: Server = createServer((request, response) => {
+      response.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
+      let sent = 0;
+      const next = () => {
+        const size = Math.ceil(PNG.length / pieces);
+        response.write(PNG.subarray(sent * size, (sent + 1) * size));
+        sent += 1;
+        if (sent === pieces) response.end();
+        else setTimeout(next, 1000);
+      };
+      next();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const catalogue = JSON.stringify([
+        {
+          id: 's1',
+          imageUrl: `http://127.0.0.1:${port}/slow.png`,
+          title: 'Yavaş',
+          category: 'Doğa',
+        },
+      ]);
+      await openWallpapers(page, catalogue);
+      const picture = card(page, 'Yavaş').getByTestId('wallpaper-card-picture');
+      const started = Date.now();
+      await expect(picture).toHaveAttribute('data-state', 'loaded', {
+        timeout: pieces * 1000 + 10_000,
+      });
+      expect(Date.now() - started).toBeGreaterThan(PICTURE_IDLE_MS);
+    } finally {
+      server.close();
+    }
   });
 
   test('with remote configuration hung, a catalogue cached a minute ago shows at once, on every visit', async ({
