@@ -121,7 +121,6 @@ export function MainEditor(props: Props) {
                 layers={shown.layers}
                 sizeOf={sizeOf}
                 scale={placement.scale}
-                selectedId={selectedId}
                 onSelect={onSelect}
                 onLive={(id, transform) => setLive({ id, transform })}
                 onCommit={commitTransform}
