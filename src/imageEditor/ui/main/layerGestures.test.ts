@@ -81,8 +81,18 @@ describe('layer gestures', () => {
       stage: [],
       commits: [['a', { x: 80, y: 100, scale: 2, rotation: 0 }]],
     },
-  ])('$what', ({ run, stage, commits }) => {
-    const t = setup([emoji('a', 100, 100)]);
+    {
+      what: 'a drag on a locked layer pans the stage; the layer stays',
+      locked: true,
+      run: (g: LayerGestures) => {
+        g.panStart(50, 50);
+        g.panMove(10, 0);
+      },
+      stage: ['begin 50,50', 'pan 10,0', 'end'],
+      commits: [],
+    },
+  ])('$what', ({ run, stage, commits, locked }) => {
+    const t = setup([{ ...emoji('a', 100, 100), locked }]);
     run(t.g);
     t.g.end();
     expect(t.stage).toEqual(stage);
@@ -91,8 +101,11 @@ describe('layer gestures', () => {
     expect(t.selected).toEqual(commits.length > 0 ? ['a'] : []);
   });
 
-  it('a tap selects the top-most layer under it, and beside them selects none', () => {
-    const { g, selected } = setup([emoji('under', 100, 100), emoji('over', 104, 100)]);
+  it('a tap selects the top-most layer under it, locked or not, and beside them selects none', () => {
+    const { g, selected } = setup([
+      emoji('under', 100, 100),
+      { ...emoji('over', 104, 100), locked: true },
+    ]);
     g.tap(51, 50);
     g.tap(5, 5);
     expect(selected).toEqual(['over', null]);

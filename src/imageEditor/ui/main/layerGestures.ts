@@ -78,7 +78,9 @@ export class LayerGestures {
     const t = this.target;
     if (!t) return null;
     const p = this.toPicture(x, y);
-    const hit = hitTest(t.layers, t.sizeOf, p.x, p.y);
+    // A locked layer stays put: a gesture on it moves the stage as if it were not there.
+    const movable = t.layers.filter((l) => !l.locked);
+    const hit = hitTest(movable, t.sizeOf, p.x, p.y);
     if (!hit) {
       if (t.stage && !this.onStage) {
         this.onStage = true;
@@ -173,6 +175,7 @@ export class LayerGestures {
     if (a && a.latest !== a.start) this.target?.onCommit(a.id, a.latest);
   }
 
+  /** Selects the top-most layer under the point, locked or not (to unlock it), or none. */
   tap(x: number, y: number): void {
     const t = this.target;
     if (!t || this.active || Date.now() - this.endedAt < TAP_AFTER_GESTURE_MS) return;
