@@ -2,30 +2,16 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { makePhoto } from './support/baby';
-import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
-import { resultJpeg } from './support/photoEditor';
+import { addSticker, openEditorWith, resultJpeg, type PickedFile } from './support/photoEditor';
 
 // Where gestures go on the editor's stage and in the enlarged paint view, on a touch screen,
 // and what the editor shows of a photo with clear parts.
 
-type Photo = { name: string; mimeType: string; buffer: Buffer };
-
-const BLUE_PHOTO: Photo = {
+const BLUE: PickedFile = {
   name: 'foto.jpg',
   mimeType: 'image/jpeg',
   buffer: makePhoto(640, 480, [40, 120, 200], true),
 };
-
-async function openEditor(page: Page, photo: Photo = BLUE_PHOTO) {
-  await isolateNetwork(page);
-  await routeRemoteConfig(page, {});
-  await seedPreferences(page, { onboarding_completed: 'true' });
-  await page.goto('/photo-editor');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Fotoğraf Seç/ }).click();
-  await (await chooser).setFiles(photo);
-  await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible({ timeout: 30_000 });
-}
 
 type Touch = { x: number; y: number };
 
@@ -50,13 +36,8 @@ test.describe('on a touch screen', () => {
   test('a pinch and a drag beside the selected sticker zoom and pan the stage, and a tap there clears the selection', async ({
     page,
   }) => {
-    await openEditor(page);
-    await page.getByRole('button', { name: /^Sticker/ }).click();
-    await page
-      .getByTestId('sticker-sheet')
-      .getByRole('button', { name: 'Aşamalar 3', exact: true })
-      .click();
-    await expect(page.getByTestId('sticker-sheet')).toBeHidden();
+    await openEditorWith(page, BLUE);
+    await addSticker(page);
     // The new sticker comes back selected, in the middle of the photo.
     const frame = page.getByTestId('image-editor-selection');
     await expect(frame).toBeVisible();
@@ -103,7 +84,7 @@ test.describe('on a touch screen', () => {
   test('two fingers move the enlarged paint view to each corner, where one finger paints', async ({
     page,
   }) => {
-    await openEditor(page);
+    await openEditorWith(page, BLUE);
     await page.getByRole('button', { name: /^Paint/ }).click();
     await page.getByRole('button', { name: 'Yakınlaştır' }).click();
     const area = await box(page, 'image-editor-paint-zoom');
@@ -179,7 +160,7 @@ test('the clear parts of a PNG are white on the stage and in the saved picture',
   const png = await sharp(pixels, { raw: { ...size, channels: 4 } })
     .png()
     .toBuffer();
-  await openEditor(page, { name: 'seffaf.png', mimeType: 'image/png', buffer: png });
+  await openEditorWith(page, { name: 'seffaf.png', mimeType: 'image/png', buffer: png });
 
   const picture = await box(page, 'image-editor-layers');
   const shot = await page.screenshot({ clip: picture });

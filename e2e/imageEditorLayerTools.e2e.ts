@@ -2,40 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { makePhoto } from './support/baby';
-import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
-import { resultJpeg } from './support/photoEditor';
+import { addSticker, openEditorWith, resultJpeg, type PickedFile } from './support/photoEditor';
 
 // Comparing with the photo as opened, a layer's opacity and lock, the photo's vertical mirror,
 // Escape, what screen readers call a sticker, and the buttons without the icon font.
 
-type Photo = { name: string; mimeType: string; buffer: Buffer };
-
-const BLUE: Photo = {
+const BLUE: PickedFile = {
   name: 'foto.jpg',
   mimeType: 'image/jpeg',
   buffer: makePhoto(640, 480, [40, 120, 200], true),
 };
-
-async function openEditor(page: Page, photo: Photo = BLUE, before?: () => Promise<unknown>) {
-  await isolateNetwork(page);
-  await routeRemoteConfig(page, {});
-  await seedPreferences(page, { onboarding_completed: 'true' });
-  await before?.();
-  await page.goto('/photo-editor');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Fotoğraf Seç/ }).click();
-  await (await chooser).setFiles(photo);
-  await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible({ timeout: 30_000 });
-}
-
-async function addSticker(page: Page) {
-  await page.getByRole('button', { name: /^Sticker/ }).click();
-  await page
-    .getByTestId('sticker-sheet')
-    .getByRole('button', { name: 'Aşamalar 3', exact: true })
-    .click();
-  await expect(page.getByTestId('sticker-sheet')).toBeHidden();
-}
 
 /** The colour on screen in the middle of the stage. */
 async function stageMiddle(page: Page) {
@@ -48,7 +24,7 @@ async function stageMiddle(page: Page) {
 test('held down, "Karşılaştır" shows the photo as opened; let go, the edit is back', async ({
   page,
 }) => {
-  await openEditor(page);
+  await openEditorWith(page, BLUE);
   await page.getByRole('button', { name: /^Filtre/ }).click();
   await page.getByRole('button', { name: 'Mono' }).click();
   await page.getByRole('button', { name: 'Tamam', exact: true }).click();
@@ -83,7 +59,7 @@ test('a locked, nearly clear sticker stays put over the photo mirrored top to bo
   const photo = await sharp(pixels, { raw: { width: 640, height: 480, channels: 3 } })
     .jpeg({ quality: 95 })
     .toBuffer();
-  await openEditor(page, { name: 'iki.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await openEditorWith(page, { name: 'iki.jpg', mimeType: 'image/jpeg', buffer: photo });
   await addSticker(page);
   // Screen readers call it by what it shows.
   await expect(page.getByRole('button', { name: 'Sticker: İlk Ultrason' })).toHaveCount(1);
@@ -133,7 +109,7 @@ test('a locked, nearly clear sticker stays put over the photo mirrored top to bo
 });
 
 test('Escape clears the selection, then asks before leaving', async ({ page }) => {
-  await openEditor(page);
+  await openEditorWith(page, BLUE);
   await addSticker(page);
   const frame = page.getByTestId('image-editor-selection');
   await expect(frame).toBeVisible();
@@ -153,7 +129,7 @@ test('without the icon font the icon buttons say what they do, and trying again 
   page,
 }) => {
   const fonts = /(MaterialIcons|Twemoji).*\.ttf/;
-  await openEditor(page, BLUE, () => page.route(fonts, (route) => route.abort('failed')));
+  await openEditorWith(page, BLUE, () => page.route(fonts, (route) => route.abort('failed')));
   const close = page.getByRole('button', { name: 'İptal', exact: true });
   const undo = page.getByRole('button', { name: 'Geri Al', exact: true });
   await expect(close).toHaveText('İptal', { timeout: 20_000 });

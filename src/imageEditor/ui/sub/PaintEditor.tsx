@@ -11,6 +11,7 @@ import {
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
 import { TextButton, type IconName } from '../common/TextButton';
+import { twoFingerGesture } from '../common/twoFingerGesture';
 import { UndoRedoButtons } from '../common/UndoRedoButtons';
 import {
   clampView,
@@ -207,24 +208,14 @@ function PaintSurface(props: {
     .onStart((e) => gestures.begin(e.x - e.translationX, e.y - e.translationY))
     .onUpdate((e) => gestures.move(e.x, e.y))
     .onFinalize(() => gestures.end());
-  const twoFingers = Gesture.Manual()
-    .runOnJS(true)
-    .onTouchesDown((e, manager) => {
-      const [a, b] = e.allTouches;
-      if (!a || !b) return;
-      manager.activate();
+  const twoFingers = twoFingerGesture({
+    down: (a, b) => {
       gestures.cancel();
       zoom.fingersDown(a, b);
-    })
-    .onTouchesMove((e) => {
-      const [a, b] = e.allTouches;
-      if (a && b) zoom.fingersMove(a, b);
-    })
-    .onTouchesUp((e, manager) => {
-      if (e.numberOfTouches < 2) manager.end();
-    })
-    .onTouchesCancelled((_, manager) => manager.end())
-    .onFinalize(() => zoom.end());
+    },
+    move: (a, b) => zoom.fingersMove(a, b),
+    end: () => zoom.end(),
+  });
   const tap = Gesture.Tap()
     .runOnJS(true)
     .maxDistance(TAP_SLOP)
