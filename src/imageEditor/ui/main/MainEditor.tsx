@@ -124,61 +124,59 @@ export function MainEditor(props: Props) {
           testID="image-editor-stage"
           cachePhoto
           place={(fit, area) => placeWithView(fit, area, view)}
-          overlay={(placement, frame) =>
-            comparing ? null : (
-              <>
-                <ZoomTarget
-                  zoom={zoom}
-                  view={view}
-                  placement={placement}
-                  frame={frame}
-                  onView={setView}
-                />
-                <LayerOverlay
-                  layers={shown.layers}
-                  sizeOf={sizeOf}
+          overlay={(placement, frame) => (
+            <>
+              <ZoomTarget
+                zoom={zoom}
+                view={view}
+                placement={placement}
+                frame={frame}
+                onView={setView}
+              />
+              <LayerOverlay
+                layers={shown.layers}
+                sizeOf={sizeOf}
+                scale={placement.scale}
+                onSelect={onSelect}
+                onLive={liveTransform}
+                onCommit={commitTransform}
+                stage={{
+                  begin: (x, y) => zoom.begin(x, y),
+                  pinch: (s) => zoom.pinch(s),
+                  pan: (tx, ty) => zoom.pan(tx, ty),
+                  end: () => zoom.end(),
+                }}
+              />
+              <LayerKeyTargets
+                layers={comparing ? [] : doc.layers}
+                sizeOf={sizeOf}
+                scale={placement.scale}
+                labels={labels}
+                selectedId={selectedId}
+                onSelect={onSelect}
+                onTransform={commitTransform}
+                onRemove={remove}
+              />
+              {selected && !comparing ? (
+                <SelectionFrame
+                  layer={selected}
+                  size={sizeOf(selected)}
                   scale={placement.scale}
-                  onSelect={onSelect}
-                  onLive={liveTransform}
-                  onCommit={commitTransform}
-                  stage={{
-                    begin: (x, y) => zoom.begin(x, y),
-                    pinch: (s) => zoom.pinch(s),
-                    pan: (tx, ty) => zoom.pan(tx, ty),
-                    end: () => zoom.end(),
+                  labels={{
+                    remove: labels.main.layerRemove,
+                    edit: labels.main.layerEdit,
+                    rotateScale: labels.main.layerRotateScale,
                   }}
+                  onRemove={() => remove(selected.id)}
+                  onEdit={
+                    selected.kind === 'text' ? () => props.onEditText(selected.id) : undefined
+                  }
+                  onLive={(transform) => liveTransform(selected.id, transform)}
+                  onCommit={(transform) => commitTransform(selected.id, transform)}
                 />
-                <LayerKeyTargets
-                  layers={doc.layers}
-                  sizeOf={sizeOf}
-                  scale={placement.scale}
-                  labels={labels}
-                  selectedId={selectedId}
-                  onSelect={onSelect}
-                  onTransform={commitTransform}
-                  onRemove={remove}
-                />
-                {selected ? (
-                  <SelectionFrame
-                    layer={selected}
-                    size={sizeOf(selected)}
-                    scale={placement.scale}
-                    labels={{
-                      remove: labels.main.layerRemove,
-                      edit: labels.main.layerEdit,
-                      rotateScale: labels.main.layerRotateScale,
-                    }}
-                    onRemove={() => remove(selected.id)}
-                    onEdit={
-                      selected.kind === 'text' ? () => props.onEditText(selected.id) : undefined
-                    }
-                    onLive={(transform) => liveTransform(selected.id, transform)}
-                    onCommit={(transform) => commitTransform(selected.id, transform)}
-                  />
-                ) : null}
-              </>
-            )
-          }
+              ) : null}
+            </>
+          )}
         />
         {doc !== props.original ? (
           <CompareButton
