@@ -148,6 +148,22 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test('a wheel moves the enlarged paint view for those without a touch screen', async ({ page }) => {
+  await openEditorWith(page, BLUE);
+  await page.getByRole('button', { name: /^Paint/ }).click();
+  await page.getByRole('button', { name: 'Yakınlaştır' }).click();
+  const area = await box(page, 'image-editor-paint-zoom');
+  await expect
+    .poll(async () => (await box(page, 'image-editor-paint-surface')).width)
+    .toBeGreaterThan(area.width);
+  const before = await box(page, 'image-editor-paint-surface');
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(150, 0);
+  await expect
+    .poll(async () => (await box(page, 'image-editor-paint-surface')).x)
+    .toBeCloseTo(before.x - 150, 0);
+});
+
 test('the clear parts of a PNG are white on the stage and in the saved picture', async ({
   page,
 }) => {

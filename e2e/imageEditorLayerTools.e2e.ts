@@ -43,6 +43,13 @@ test('held down, "Karşılaştır" shows the photo as opened; let go, the edit i
   await expect(compare).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => grey(await stageMiddle(page))).toBe(true);
 
+  // The keyboard holds it too.
+  await compare.focus();
+  await page.keyboard.down(' ');
+  await expect(compare).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.up(' ');
+  await expect(compare).toHaveAttribute('aria-pressed', 'false');
+
   // Comparing changes nothing: the saved picture is the edit.
   await page.getByRole('button', { name: 'Tamam', exact: true }).click();
   expect(grey((await resultJpeg(page)).pixel(20, 20))).toBe(true);
