@@ -12,6 +12,7 @@ import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
 import { TextButton, type IconName } from '../common/TextButton';
 import { twoFingerGesture } from '../common/twoFingerGesture';
+import { wheelProps } from '../common/wheelProps';
 import { UndoRedoButtons } from '../common/UndoRedoButtons';
 import {
   clampView,
@@ -226,14 +227,10 @@ function PaintSurface(props: {
         gestures.end();
       }
     });
-  // The browser's wheel (a mouse wheel, or two fingers on a touchpad); phones have none.
-  const wheel = {
-    onWheel: (e: { deltaX: number; deltaY: number }) => {
-      if (view.zoom <= 1) return;
-      const next = { ...view, x: view.x - e.deltaX, y: view.y - e.deltaY };
-      onView(clampView(next, frame.fit, frame.area));
-    },
-  };
+  const wheel = wheelProps(({ deltaX, deltaY }) => {
+    if (view.zoom <= 1) return;
+    onView(clampView({ ...view, x: view.x - deltaX, y: view.y - deltaY }, frame.fit, frame.area));
+  });
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pan, twoFingers, tap)}>
       <View
