@@ -201,6 +201,25 @@ describe('apply', () => {
     expect(page.banner).toEqual(['İndiriliyor...', 'İndiriliyor: 10%']);
   });
 
+  it('closing the page cancels its run in progress, and only then', async () => {
+    const pageFlows = flows();
+    pageFlows.pageClosed();
+    await pageFlows.setWallpaper(URL_, 'Orman', 'home');
+    pageFlows.pageClosed();
+    expect(wallpaper.cancels).toBe(0);
+    let release = () => undefined as void;
+    wallpaper.downloadGate = new Promise<void>((resolve) => (release = resolve));
+    const run = pageFlows.setWallpaper(URL_, 'Orman', 'home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    page.shown = false;
+    pageFlows.pageClosed();
+    expect(wallpaper.cancels).toBe(1);
+    release();
+    await run;
+    pageFlows.pageClosed();
+    expect(wallpaper.cancels).toBe(1);
+  });
+
   it.each([
     // [storage granted, photos granted, photos answer, storage answer, questions, outcome]
     [true, false, 'denied', 'denied', ['storage?'], 'applied'],
