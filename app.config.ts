@@ -47,9 +47,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : {}),
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
     // The app reads no shared media (the photo picker is the system's) and only adds its own
-    // pictures to the library; libraries or the native template add the others, never used: the
-    // app records nothing and draws no overlay windows.
+    // pictures to the library (writing needs WRITE_EXTERNAL_STORAGE up to Android 10 only:
+    // plugins/withLegacyStorageWrite); libraries or the native template add the others, never
+    // used: the app records nothing and draws no overlay windows.
     blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
@@ -58,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       // Added by Firebase Analytics' measurement library at Gradle time; the app shows no ads.
       'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
     ],
     // The orvanta: links come from `scheme` (prebuild adds it to the main activity's filter);
     // only the https links need a filter of their own.
@@ -81,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withAndroidQueries', { storeHost: STORE_HOST }],
     './plugins/withNoAdvertisingId',
     './plugins/withBackupRules',
+    './plugins/withLegacyStorageWrite',
     ['./plugins/withBundledPictures', { deployment }],
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',

@@ -240,9 +240,9 @@ async function generateNativeProject(work) {
       ? JSON.parse(fs.readFileSync(googleServicesFile, 'utf8'))
       : null,
     backupRuleFiles: Object.fromEntries(
-      ['backup_rules', 'data_extraction_rules'].map((name) => [
+      ['xml/backup_rules', 'xml-v28/backup_rules', 'xml/data_extraction_rules'].map((name) => [
         name,
-        readIfPresent(path.join(appDir, 'src', 'main', 'res', 'xml', `${name}.xml`)),
+        readIfPresent(path.join(appDir, 'src', 'main', 'res', `${name}.xml`)),
       ]),
     ),
     assetFiles: filesUnder(path.join(appDir, 'src', 'main', 'assets'), /./).map((file) =>
