@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseDeploymentSettings } from './src/config/deploymentSchema';
+import { aiGatewayProblem, parseDeploymentSettings } from './src/config/deploymentSchema';
 
 // The deployment profile is chosen when the app config is built: ORVANTA_DEPLOYMENT=<name>
 // reads deployment/<name>.json (default: demo).
@@ -13,6 +13,11 @@ if (!/^[a-z0-9_-]+$/i.test(profileName)) {
 }
 const profilePath = join(__dirname, 'deployment', `${profileName}.json`);
 const deployment = parseDeploymentSettings(JSON.parse(readFileSync(profilePath, 'utf8')));
+// Where an Android build reaches AI addresses given as paths from the site root (the demo
+// gateway beside the web build, on the developer's computer): ORVANTA_AI_GATEWAY=<origin>.
+const aiGateway = process.env.ORVANTA_AI_GATEWAY ?? '';
+const aiGatewayRefusal = aiGatewayProblem(aiGateway);
+if (aiGatewayRefusal) throw new Error(aiGatewayRefusal);
 
 // The app's own store identifier is its Android package; a profile without one builds no
 // Android app (the browser build needs none).
@@ -86,12 +91,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNoAdvertisingId',
     './plugins/withBackupRules',
     './plugins/withLegacyStorageWrite',
-    ['./plugins/withBundledPictures', { deployment }],
+    ['./plugins/withBundledPictures', { deployment, aiGateway }],
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
     'expo-image-picker',
   ],
   // The web export drops the android section, so the build number travels in extra too.
-  extra: { deployment, deploymentProfile: profileName, buildNumber: String(BUILD_NUMBER) },
+  extra: {
+    deployment,
+    deploymentProfile: profileName,
+    buildNumber: String(BUILD_NUMBER),
+    aiGateway,
+  },
 });
