@@ -78,9 +78,15 @@ const kotlinc = path.join(
 );
 
 /** Compiles with warnings as errors; resolves with the exit status and the compiler's output. */
+// A compiler run is short: the JIT's first tier and the serial collector start it faster.
+const JAVA_OPTS =
+  process.env.JAVA_OPTS ?? '-Xmx512M -Xms128M -XX:TieredStopAtLevel=1 -XX:+UseSerialGC';
+
 function compile(files, classes) {
   return new Promise((resolve) => {
-    const child = spawn(kotlinc, ['-Werror', '-jvm-target', '17', '-d', classes, ...files]);
+    const child = spawn(kotlinc, ['-Werror', '-jvm-target', '17', '-d', classes, ...files], {
+      env: { ...process.env, JAVA_OPTS },
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -127,13 +133,18 @@ async function check(work) {
   const classes = path.join(work, 'classes');
   const probeClasses = path.join(work, 'probe-classes');
 
-  // Three compiler runs side by side: the modules; the probes that compile; the probe whose
-  // nulls must not compile.
-  const [main, probeRun, nullProbe] = await Promise.all([
-    compile(stubbed(sources), classes),
-    compile(stubbed([...goodProbes, badApiProbe]), probeClasses),
+  // Two compiler runs side by side: the modules with the probes that compile, and the probe
+  // whose nulls must not compile. A modules folder with files named like the probes (their own
+  // folders, or copies) gets a third, as the two would declare the same names.
+  const probeFiles = [...goodProbes, badApiProbe];
+  const moduleNames = new Set(sources.map((file) => path.basename(file)));
+  const together = !probeFiles.some((file) => moduleNames.has(path.basename(file)));
+  const [main, separateProbeRun, nullProbe] = await Promise.all([
+    compile(stubbed(together ? [...sources, ...probeFiles] : sources), classes),
+    together ? null : compile(stubbed(probeFiles), probeClasses),
     compile(stubbed([badNullProbe]), path.join(work, 'null-probe-classes')),
   ]);
+  const probeRun = separateProbeRun ?? main;
   const seconds = () => ((Date.now() - started) / 1000).toFixed(1);
   const names = sources.map((file) => path.relative(modulesDir, file));
   if (main.status !== 0) {
@@ -144,16 +155,20 @@ async function check(work) {
     return false;
   }
   const selfTest = [];
-  if (probeRun.status !== 0)
+  if (probeRun.status !== 0) {
     selfTest.push('the probes of scripts/__fixtures__/kotlin do not compile', probeRun.output);
+  }
 
-  const [refused, probesRefused] = await Promise.all(
-    [classes, probeClasses].map(async (dir) =>
+  const listed = await Promise.all(
+    (together ? [classes] : [classes, probeClasses]).map(async (dir) =>
       fs.existsSync(dir)
         ? unguardedCalls(await disassemble(filesUnder(dir, '.class')), stubs, level)
         : [],
     ),
   );
+  // javap names each class's source file by its name alone; the probes' names are their own.
+  const refused = listed[0].filter((problem) => moduleNames.has(problem.source));
+  const probesRefused = listed[together ? 0 : 1];
   const problems = refused.map((problem) => problem.text);
   // javap names each class's source file by its name alone; the probes' names are their own.
   const probeRefused = (file) =>
