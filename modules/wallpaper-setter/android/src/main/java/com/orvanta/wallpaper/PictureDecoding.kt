@@ -28,14 +28,16 @@ class WallpaperCancelledException :
 
 /** A run's cancel flag, set from any thread and checked by the run between its steps. */
 class Cancellation {
-  @Volatile private var cancelled = false
+  @Volatile
+  var isCancelled = false
+    private set
 
   fun cancel() {
-    cancelled = true
+    isCancelled = true
   }
 
   fun throwIfCancelled() {
-    if (cancelled) throw WallpaperCancelledException()
+    if (isCancelled) throw WallpaperCancelledException()
   }
 }
 
@@ -114,11 +116,9 @@ fun decodePlanned(path: String, plan: DecodePlan, cancellation: Cancellation? = 
     throw error
   }
   if (bitmap !== decoded) decoded.recycle()
-  try {
-    cancellation?.throwIfCancelled()
-  } catch (error: WallpaperCancelledException) {
+  if (cancellation?.isCancelled == true) {
     bitmap.recycle()
-    throw error
+    throw WallpaperCancelledException()
   }
   return bitmap
 }
