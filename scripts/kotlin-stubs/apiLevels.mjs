@@ -1,6 +1,6 @@
 // The API level each Android stub member was added in, read from the `@apiSince N` tag of its
-// doc comment (the tag the Android reference's own doc stubs carry). Every public declaration of
-// a stub must have one: a member added without its level fails the check, so nobody can add one
+// doc comment (the tag the Android reference's own doc stubs carry). Every public declaration and
+// enum constant of a stub must have one: a member added without its level fails the check, so nobody can add one
 // without looking it up.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,7 +16,7 @@ function typeRanges(text, packageName) {
       if (text[close] === '{') depth += 1;
       if (text[close] === '}' && --depth === 0) break;
     }
-    ranges.push({ simple: match[2], header: match.index, from: open, to: close });
+    ranges.push({ kind: match[1], simple: match[2], header: match.index, from: open, to: close });
   }
   for (const range of ranges) {
     const outer = ranges.filter((other) => other.from < range.header && range.to < other.to);
@@ -91,10 +91,17 @@ export function readApiLevels(stubFiles, stubRoot) {
         members.set(`${owner.name}#${name}`, { level, label: `${ownerLabel}.${name}` });
       }
     }
-    // A public declaration that no tagged doc comment comes before.
+    // A public declaration, or an enum constant, that no tagged doc comment comes before.
     for (const match of text.matchAll(/\bpublic\b[^;{=]*/g)) {
       if (!tagged.has(match.index)) {
         missing.push(`${path.relative(stubRoot, file)}: ${match[0].trim().replace(/\s+/g, ' ')}`);
+      }
+    }
+    for (const range of ranges.filter((candidate) => candidate.kind === 'enum')) {
+      const body = text.slice(range.from + 1, range.to);
+      for (const constant of body.matchAll(/(^|\n)\s*(?:@\w+\s+)*([A-Z][A-Z0-9_]*)\s*[,;]/g)) {
+        const at = range.from + 1 + constant.index + constant[0].lastIndexOf(constant[2]);
+        if (!tagged.has(at)) missing.push(`${path.relative(stubRoot, file)}: ${constant[2]}`);
       }
     }
   }
