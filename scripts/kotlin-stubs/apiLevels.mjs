@@ -1,7 +1,7 @@
 // The API level each Android stub member was added in, read from the `@apiSince N` tag of its
-// doc comment (the tag the Android reference's own doc stubs carry). Every public declaration and
-// enum constant of a stub must have one: a member added without its level fails the check, so nobody can add one
-// without looking it up.
+// doc comment (the tag the Android reference's own doc stubs carry). Every public declaration
+// and enum constant of a stub must have one: a member added without its level fails the check,
+// so nobody can add one without looking it up.
 import fs from 'node:fs';
 import path from 'node:path';
 
