@@ -131,7 +131,8 @@ export class WallpaperFlows {
           downloadError = event.text;
           logger.error(`❌ İndirme hatası: ${event.text}`);
           if (page.isShown()) {
-            page.hideBanner();
+            // A refused second run leaves the banner of the run in progress.
+            if (event.reason !== 'busy') page.hideBanner();
             snackBars.showError(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }
