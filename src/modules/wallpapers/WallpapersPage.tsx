@@ -86,7 +86,13 @@ export function WallpapersPage() {
       }),
   );
   useChangeNotifier(model);
-  useEffect(() => model.attach(), [model]);
+  useEffect(() => {
+    const detach = model.attach();
+    return () => {
+      detach();
+      flows.pageClosed();
+    };
+  }, [model, flows]);
 
   const { appLinks, connectivity } = facilities;
   useFailedPictureRetries(model.retryFailedPictures, connectivity);
