@@ -36,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('served over plain http on a network address', () => {
-  test('photos are picked for the baby prediction and the editor, with no error shown', async ({
+  test('photos are picked for the baby prediction and the editor, the prediction is kept in the gallery, with no error shown', async ({
     page,
   }) => {
     const errors: string[] = [];
@@ -58,6 +58,22 @@ test.describe('served over plain http on a network address', () => {
     });
     await expect(page.getByTestId('father-photo-image')).toBeVisible();
     await expect(page.getByText(/Fotoğraf seçilemedi/)).toHaveCount(0);
+
+    // The prediction (the demo gateway beside the build) is kept in the app's gallery.
+    await page.getByRole('button', { name: 'Bebeğimi Tahmin Et' }).click();
+    await expect(page.getByTestId('result-image')).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Fotoğrafı indir' }).click();
+    await expect(
+      page.getByText('Fotoğraf galeriye kaydedildi ve uygulama galerisine eklendi!'),
+    ).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await page.getByRole('button', { name: 'Bebek Tahmini', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Bebek Tahmini resmini aç' })).toHaveCount(1);
+    // Kept for a later start.
+    await page.goto('/gallery');
+    await page.getByRole('button', { name: 'Bebek Tahmini', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Bebek Tahmini resmini aç' })).toHaveCount(1);
 
     await page.goto('/photo-editor');
     await pickPhotoIntoEditor(page);
