@@ -186,7 +186,7 @@ function PreviewBody({
             testID="wallpaper-preview-picture"
           />
           <View style={{ paddingTop: insets.top, flex: 1 }} pointerEvents="none">
-            <PhoneScreenMock screen={mock} now={now} />
+            <PhoneScreenMock screen={mock} now={now} height={frame.height} />
           </View>
           {/* Fingers land here, not on the picture: a browser would drag the picture itself
               away as a file. */}

@@ -34,6 +34,17 @@ const chipLabels = () =>
 const cardTitles = () =>
   screen.queryAllByTestId('wallpaper-card-title').map((title) => title.props.children as string);
 
+/** Opens the page and the full-screen preview of its fourth card, with its picture shown. */
+async function openGalaxyPreview() {
+  renderPage();
+  await waitFor(() => expect(cardTitles()).toHaveLength(12));
+  fireEvent.press(screen.getAllByTestId('wallpaper-card')[3]);
+  fireEvent.press(await screen.findByRole('button', { name: 'Tam ekran önizle' }));
+  const preview = await screen.findByTestId('wallpaper-preview');
+  await within(preview).findByTestId('wallpaper-preview-picture');
+  return preview;
+}
+
 describe('WallpapersPage', () => {
   it('first start without network: the twelve built-in cards, seven chips, a category and back', async () => {
     renderPage();
@@ -129,13 +140,8 @@ describe('WallpapersPage', () => {
   });
 
   it('the preview applies the part of the picture chosen in it', async () => {
-    renderPage();
-    await waitFor(() => expect(cardTitles()).toHaveLength(12));
-    fireEvent.press(screen.getAllByTestId('wallpaper-card')[3]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Tam ekran önizle' }));
-    const preview = await screen.findByTestId('wallpaper-preview');
     // The test renderer's pictures are 320 × 240: wide, so the screen shows a middle strip.
-    await within(preview).findByTestId('wallpaper-preview-picture');
+    const preview = await openGalaxyPreview();
     fireEvent.press(within(preview).getByRole('button', { name: 'Kilit Ekranı' }));
     expect(within(preview).getByTestId('mock-lock', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(within(preview).getByRole('button', { name: 'Yakınlaştır' }));
@@ -159,12 +165,7 @@ describe('WallpapersPage', () => {
 
   it('when the device turns, the open preview takes the display’s new shape and the apply is made for it', async () => {
     const upright = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-    renderPage();
-    await waitFor(() => expect(cardTitles()).toHaveLength(12));
-    fireEvent.press(screen.getAllByTestId('wallpaper-card')[3]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Tam ekran önizle' }));
-    const preview = await screen.findByTestId('wallpaper-preview');
-    await within(preview).findByTestId('wallpaper-preview-picture');
+    const preview = await openGalaxyPreview();
 
     const sideways = { width: 915, height: 412, scale: 2.625, fontScale: 1 };
     // The grid behind the preview lays itself out anew and loads its pictures again.
