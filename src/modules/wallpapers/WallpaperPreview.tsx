@@ -42,8 +42,13 @@ export interface WallpaperPreviewProps {
    */
   display: Size;
   onClose: () => void;
-  /** "Uygula": the part of the picture the screen shows, for the apply that follows. */
-  onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop) => void;
+  /**
+   * "Uygula": the part of the picture the screen shows, for the apply that follows, and the
+   * framing that shows it, for a preview opened again.
+   */
+  onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop, framing: Framing) => void;
+  /** How the picture lies when the preview opens (centred when not given). */
+  framing?: Framing;
 }
 
 const ZOOM_STEP = 1.25;
@@ -61,6 +66,7 @@ export function WallpaperPreview({
   display,
   onClose,
   onApply,
+  framing,
 }: WallpaperPreviewProps) {
   return (
     <Modal
@@ -76,6 +82,7 @@ export function WallpaperPreview({
           display={display}
           onClose={onClose}
           onApply={onApply}
+          framing={framing}
         />
       ) : null}
     </Modal>
@@ -128,13 +135,14 @@ function PreviewBody({
   display,
   onClose,
   onApply,
+  framing: initialFraming = CENTRED,
 }: Omit<WallpaperPreviewProps, 'wallpaper'> & { wallpaper: WallpaperModel }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
   const picture = usePicture(wallpaper.imageUrl, imageCache, attempt);
   const [mock, setMock] = useState<MockScreen>('home');
-  const [framing, setFraming] = useState<Framing>(CENTRED);
+  const [framing, setFraming] = useState<Framing>(initialFraming);
   const [now] = useState(() => new Date());
 
   const size = picture.phase === 'ready' ? picture.size : null;
@@ -259,7 +267,7 @@ function PreviewBody({
           disabled={!size}
         />
         <Pressable
-          onPress={() => size && onApply(wallpaper, cropOf(placed, size, frame))}
+          onPress={() => size && onApply(wallpaper, cropOf(placed, size, frame), placed)}
           disabled={!size}
           accessibilityRole="button"
           accessibilityLabel="Uygula"

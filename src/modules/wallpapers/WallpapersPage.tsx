@@ -19,6 +19,7 @@ import { PageTitleBar } from '../../components/PageTitleBar';
 import { useAppServices } from '../../providers/appServicesScope';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
+import type { Framing } from './previewFraming';
 import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
@@ -26,7 +27,7 @@ import { CategoryChips } from '../gallery/CategoryChips';
 import { DownloadProgressBanner } from './DownloadProgressBanner';
 import { WallpaperCard } from './WallpaperCard';
 import { WallpaperDetailSheet } from './WallpaperDetailSheet';
-import { WallpaperFlows } from './wallpaperFlows';
+import { APPLY_UNAVAILABLE_NOTICE, WallpaperFlows } from './wallpaperFlows';
 import type { WallpaperModel } from '../../models/wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
@@ -68,6 +69,7 @@ export function WallpapersPage() {
     gallery,
     imageCaches,
     snackBars,
+    remoteConfigWait,
   } = useAppServices();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -76,9 +78,18 @@ export function WallpapersPage() {
     () =>
       new WallpapersPageProvider(catalogue, {
         favorites: new WallpaperFavorites(facilities.preferences),
+        remoteWait: remoteConfigWait,
       }),
   );
-  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery, snackBars }));
+  const [flows] = useState(
+    () =>
+      new WallpaperFlows(model, {
+        ...facilities,
+        gallery,
+        snackBars,
+        pictureIdleTimeoutMs: facilities.deployment.pictureIdleTimeoutMs,
+      }),
+  );
   useChangeNotifier(model);
   useEffect(() => {
     const detach = model.attach();
@@ -103,12 +114,24 @@ export function WallpapersPage() {
   useEffect(() => model.setScreenMetrics(display), [model, display]);
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
-  const [preview, setPreview] = useState<WallpaperModel | null>(null);
-  // The options sheet's wallpaper, with the part of it chosen in the preview, if any.
+  const [preview, setPreview] = useState<{ wallpaper: WallpaperModel; framing?: Framing } | null>(
+    null,
+  );
+  // The options sheet's wallpaper, with the part of it chosen in the preview, if any, and the
+  // preview's framing that chose it.
   const [options, setOptions] = useState<{
     wallpaper: WallpaperModel;
     crop?: WallpaperCrop;
+    framing?: Framing;
   } | null>(null);
+  const canApply = facilities.wallpaper.isSupported;
+  // Where the wallpaper cannot be set, closing the options goes back to the framed preview.
+  const closeOptions = () => {
+    if (!canApply && options?.framing) {
+      setPreview({ wallpaper: options.wallpaper, framing: options.framing });
+    }
+    setOptions(null);
+  };
   const imageCache = imageCaches.wallpapers;
 
   const columns = gridColumns(window.width, GRID_COLUMNS);
@@ -214,24 +237,26 @@ export function WallpapersPage() {
         onShowOptions={(wallpaper) => setOptions({ wallpaper })}
         onPreview={(wallpaper) => {
           setDetail(null);
-          setPreview(wallpaper);
+          setPreview({ wallpaper });
         }}
         isFavorite={detail ? model.isFavorite(detail) : false}
         onToggleFavorite={(wallpaper) => model.toggleFavorite(wallpaper)}
       />
       <WallpaperPreview
-        wallpaper={preview}
+        wallpaper={preview?.wallpaper ?? null}
+        framing={preview?.framing}
         imageCache={imageCache}
         display={display}
         onClose={() => setPreview(null)}
-        onApply={(wallpaper, crop) => {
+        onApply={(wallpaper, crop, framing) => {
           setPreview(null);
-          setOptions({ wallpaper, crop });
+          setOptions({ wallpaper, crop, framing });
         }}
       />
       <WallpaperOptionsSheet
         wallpaper={options?.wallpaper ?? null}
-        onClose={() => setOptions(null)}
+        unavailableNotice={canApply ? undefined : APPLY_UNAVAILABLE_NOTICE}
+        onClose={closeOptions}
         onSetWallpaper={(wallpaper, option) =>
           void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option, options?.crop)
         }
