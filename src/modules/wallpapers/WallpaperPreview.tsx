@@ -27,6 +27,7 @@ import {
   clampFraming,
   cropOf,
   drawnSize,
+  previewFrame,
   type Framing,
   type Size,
 } from './previewFraming';
@@ -35,7 +36,10 @@ import type { WallpaperModel } from '../../models/wallpaperModel';
 export interface WallpaperPreviewProps {
   wallpaper: WallpaperModel | null;
   imageCache: CustomCacheManager;
-  /** The display the wallpaper is made for (logical points); the preview keeps its shape. */
+  /**
+   * The display the wallpaper is made for (logical points, in its current orientation); the
+   * preview keeps its shape.
+   */
   display: Size;
   onClose: () => void;
   /**
@@ -142,9 +146,7 @@ function PreviewBody({
   const [now] = useState(() => new Date());
 
   const size = picture.phase === 'ready' ? picture.size : null;
-  // The display's shape, as large as the window holds (the whole window on a phone).
-  const fit = Math.min(window.width / display.width, window.height / display.height);
-  const frame = { width: display.width * fit, height: display.height * fit };
+  const { left, top, ...frame } = previewFrame(display, window);
   const placed = size ? clampFraming(framing, size, frame) : CENTRED;
   const [dragger] = useState(() => createFramingGesture(setFraming));
   useEffect(() => dragger.setScene({ placed, size, frame }));
@@ -173,8 +175,8 @@ function PreviewBody({
             {
               width: frame.width,
               height: frame.height,
-              left: (window.width - frame.width) / 2,
-              top: (window.height - frame.height) / 2,
+              left,
+              top,
             },
           ]}
           testID="wallpaper-preview-stage"
@@ -192,7 +194,7 @@ function PreviewBody({
             testID="wallpaper-preview-picture"
           />
           <View style={{ paddingTop: insets.top, flex: 1 }} pointerEvents="none">
-            <PhoneScreenMock screen={mock} now={now} />
+            <PhoneScreenMock screen={mock} now={now} height={frame.height} />
           </View>
           {/* Fingers land here, not on the picture: a browser would drag the picture itself
               away as a file. */}
