@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MAX_SHEET_WIDTH } from '../utils/responsiveLayout';
 import type { SheetHeights } from './sheetDrag';
 import { SheetMotion, type SheetScrollerProps } from './sheetMotion';
 import { SnackBarHost } from './snackBar/SnackBarHost';
@@ -175,7 +176,11 @@ function SheetBody({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // On a large screen the sheet keeps a phone-like width, centred at the bottom.
   sheet: {
+    width: '100%',
+    maxWidth: MAX_SHEET_WIDTH,
+    alignSelf: 'center',
     maxHeight: '100%',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -22,6 +22,8 @@ export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
 export const PERMISSION_PERMANENTLY_DENIED_TEXT =
   'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
 export const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.';
+/** Said before the screens are chosen, where setting the wallpaper cannot work. */
+export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
 const SUCCESS_MILLIS = 3000;
 const LOADING_MILLIS = 2000;
 const DEVICE_GALLERY_QUALITY = 100;
@@ -41,6 +43,8 @@ export interface WallpaperFlowDependencies {
   gallery: GalleryService;
   snackBars: SnackBarProvider;
   now: () => number;
+  /** A download that goes this long without a byte gives up (none: no limit). */
+  pictureIdleTimeoutMs?: number;
 }
 
 /**
@@ -49,6 +53,8 @@ export interface WallpaperFlowDependencies {
  */
 export class WallpaperFlows {
   private readonly _dependencies: WallpaperFlowDependencies;
+  /** Apply runs of this page between their download's start and their end. */
+  private _applyRuns = 0;
 
   constructor(
     private readonly _page: WallpaperFlowPage,
@@ -63,6 +69,7 @@ export class WallpaperFlows {
       gallery: dependencies.gallery,
       snackBars: dependencies.snackBars,
       now: dependencies.now ?? Date.now,
+      pictureIdleTimeoutMs: dependencies.pictureIdleTimeoutMs,
     };
   }
 
@@ -71,6 +78,29 @@ export class WallpaperFlows {
    * of the picture, or without one its centre in the screen's proportions.
    */
   async setWallpaper(
+    imageUrl: string,
+    title: string,
+    option: string,
+    crop?: WallpaperCrop,
+  ): Promise<void> {
+    const runsBefore = this._applyRuns;
+    try {
+      await this._setWallpaper(imageUrl, title, option, crop);
+    } finally {
+      if (this._applyRuns > runsBefore) this._applyRuns -= 1;
+    }
+  }
+
+  /**
+   * The page has closed: its apply run in progress stops (its download aborted, its decode
+   * stopped at the next step), so that it holds neither the network, the memory nor the place
+   * of the next run.
+   */
+  pageClosed(): void {
+    if (this._applyRuns > 0) this._dependencies.wallpaper.cancel();
+  }
+
+  private async _setWallpaper(
     imageUrl: string,
     title: string,
     option: string,
@@ -97,6 +127,7 @@ export class WallpaperFlows {
       }
 
       page.showBanner('İndiriliyor...');
+      this._applyRuns += 1;
       await wallpaper.download(imageUrl, (event) => {
         if (event.type === 'progress') {
           logger.info(`📥 İndirme ilerlemesi: ${event.text}`);
@@ -105,7 +136,8 @@ export class WallpaperFlows {
           downloadError = event.text;
           logger.error(`❌ İndirme hatası: ${event.text}`);
           if (page.isShown()) {
-            page.hideBanner();
+            // A refused second run leaves the banner of the run in progress.
+            if (event.reason !== 'busy') page.hideBanner();
             snackBars.showError(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }
@@ -147,6 +179,7 @@ export class WallpaperFlows {
   /** Fetches the picture and saves it to the device gallery and the application gallery. */
   async downloadWallpaper(imageUrl: string, title: string): Promise<void> {
     const { permissions, http, gallerySaver, files, gallery, snackBars, now } = this._dependencies;
+    const idleTimeoutMs = this._dependencies.pictureIdleTimeoutMs;
     try {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
@@ -160,7 +193,7 @@ export class WallpaperFlows {
       }
       this._tell(() => snackBars.showProgress(`${title} indiriliyor...`, LOADING_MILLIS));
 
-      const response = await http.request({ method: 'GET', url: imageUrl });
+      const response = await http.request({ method: 'GET', url: imageUrl, idleTimeoutMs });
       if (response.status !== 200) {
         this._tell(() => snackBars.showError('Resim indirilemedi'));
         return;

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIconFontReady } from './iconFont';
 import { editorTheme, MIN_TOUCH_TARGET } from './theme';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -10,7 +11,10 @@ interface Props {
   onPress: () => void;
   /** A symbol shown before the label; the accessible name is the label alone. */
   icon?: string;
-  /** An icon from the icon font instead of a symbol (phone fonts lack many symbols). */
+  /**
+   * An icon from the icon font instead of a symbol (phone fonts lack many symbols); the symbol,
+   * if given, stands in when the icon font cannot be loaded.
+   */
   iconName?: IconName;
   /** Shows only the icon; the label still names the button. */
   iconOnly?: boolean;
@@ -27,7 +31,8 @@ interface Props {
 
 /**
  * The editor's one button: a pressable label (and symbol) that keyboards can reach. Its hit area
- * is at least a finger's size; the drawn button inside it keeps its own, smaller size.
+ * is at least a finger's size; the drawn button inside it keeps its own, smaller size. Without
+ * the icon font an icon-only button shows its label.
  */
 export function TextButton({
   label,
@@ -42,6 +47,9 @@ export function TextButton({
   faceStyle,
   testID,
 }: Props) {
+  const iconsDraw = useIconFontReady();
+  const shownIcon = iconsDraw ? iconName : undefined;
+  const textOnly = iconOnly && !(shownIcon || icon);
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,13 +73,18 @@ export function TextButton({
             faceStyle,
           ]}
         >
-          {iconName ? (
-            <MaterialIcons name={iconName} size={iconOnly ? 24 : 20} color={editorTheme.text} />
+          {shownIcon ? (
+            <MaterialIcons name={shownIcon} size={iconOnly ? 24 : 20} color={editorTheme.text} />
           ) : icon ? (
             <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
           ) : null}
-          {iconOnly ? null : (
-            <Text style={[styles.label, stacked && styles.smallLabel]}>{label}</Text>
+          {iconOnly && !textOnly ? null : (
+            <Text
+              style={[styles.label, (stacked || textOnly) && styles.smallLabel]}
+              numberOfLines={textOnly ? 2 : undefined}
+            >
+              {label}
+            </Text>
           )}
         </View>
       )}

@@ -11,6 +11,16 @@ export const editorTheme = {
 } as const;
 
 /**
+ * A column of controls that keeps a phone's width on a large screen, centred: full width up to
+ * 720 dp.
+ */
+export const controlsColumn = {
+  width: '100%',
+  maxWidth: 720,
+  alignSelf: 'center',
+} as const;
+
+/**
  * The smallest hit area of a control, on each side (Material's 48 dp). The browser applies no
  * touch slop, so a control's own box is what a finger hits: a smaller drawing sits inside it.
  */
