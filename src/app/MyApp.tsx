@@ -6,14 +6,17 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
 import { EditorScreenLoaderContext } from '../imageEditor/runtime/editorScreenLoader';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
+import { addressOfStack, type StackPage } from '../navigation/routeAddress';
+import { appRouteLinks } from '../navigation/routeTable';
 import type { RootStackParamList } from '../navigation/routeTypes';
+import { ScreenBackLayers } from '../navigation/screenBackLayers';
 import { useAppServices } from '../providers/appServicesScope';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -31,8 +34,19 @@ const PAPER_SETTINGS = { icon: DecorativePaperIcon };
 export function MyApp() {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
-  const { deepLinks } = useAppServices();
+  const { deepLinks, backOrder, platform } = useAppServices();
   const { navigatorKey } = deepLinks;
+  const screens = useRef<ScreenBackLayers | null>(null);
+  // Every change of the stack: its pushed pages join the back order, the address follows.
+  const followStack = (state: { index: number; routes: readonly StackPage[] } | undefined) => {
+    if (!state) return;
+    const shown = state.routes.slice(0, state.index + 1);
+    screens.current ??= new ScreenBackLayers(backOrder, () => {
+      if (navigatorKey.canGoBack()) navigatorKey.goBack();
+    });
+    screens.current.sync(state.index);
+    platform.systemBack.showAddress(addressOfStack(shown, appRouteLinks));
+  };
   const navigationTheme = theme.dark ? DarkTheme : DefaultTheme;
   const lastState = useRef<NavigationState<RootStackParamList> | undefined>(undefined);
   // After "Tekrar Dene" the navigator starts anew on the stack below the page that failed.
@@ -56,13 +70,17 @@ export function MyApp() {
               initialState={attempt.state}
               onStateChange={(state) => {
                 lastState.current = state as NavigationState<RootStackParamList> | undefined;
+                followStack(lastState.current);
               }}
               theme={{
                 ...navigationTheme,
                 colors: { ...navigationTheme.colors, background: theme.extras.pageBackground },
               }}
               documentTitle={{ formatter: () => APP_TITLE }}
-              onReady={() => deepLinks.onNavigatorReady()}
+              onReady={() => {
+                followStack(navigatorKey.getRootState());
+                deepLinks.onNavigatorReady();
+              }}
             >
               <Stack.Navigator
                 initialRouteName="/"
@@ -73,12 +91,21 @@ export function MyApp() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            {/* After the navigator, which answers Android's back button too: this one goes first. */}
+            <SystemBackAttachment key={`system-back-${attempt.key}`} />
             <SnackBarHost />
           </View>
         </AppErrorBoundary>
       </EditorScreenLoaderContext.Provider>
     </PaperProvider>
   );
+}
+
+/** Hands the system's back presses to the app's back order while the navigator is shown. */
+function SystemBackAttachment() {
+  const { platform, backOrder } = useAppServices();
+  useEffect(() => platform.systemBack.attach(backOrder), [platform, backOrder]);
+  return null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

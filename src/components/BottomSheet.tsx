@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackLayer } from '../hooks/useBackLayer';
 import { SnackBarHost } from './snackBar/SnackBarHost';
 
 /** Heights of a draggable sheet, as fractions of the screen height. */
@@ -52,6 +53,8 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  // The browser's back closes it as Android's back button does (through onRequestClose there).
+  useBackLayer(visible, onClose);
   return (
     <Modal
       visible={visible}

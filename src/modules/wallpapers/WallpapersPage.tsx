@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -34,9 +33,6 @@ import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { PictureWindow, type GridGeometry } from './pictureWindow';
 import { gridCellWidth } from '../../utils/gridLayout';
-
-/** The page's own address, which a reload in the browser opens again. */
-const WALLPAPERS_PATH = '/wallpapers';
 
 const COLUMNS = 2;
 const GAP = 12;
@@ -77,9 +73,7 @@ export function WallpapersPage() {
   useChangeNotifier(model);
   useEffect(() => model.attach(), [model]);
 
-  const { appLinks, connectivity } = facilities;
-  useFailedPictureRetries(model.retryFailedPictures, connectivity);
-  useFocusEffect(useCallback(() => appLinks.showPath(WALLPAPERS_PATH), [appLinks]));
+  useFailedPictureRetries(model.retryFailedPictures, facilities.connectivity);
   // The wallpaper is made for the whole display, read again whenever the window changes (split
   // screen, a foldable opened).
   useEffect(() => {
