@@ -61,6 +61,7 @@ export class BrowserBackHistory implements SystemBackFacility {
     return () => {
       unsubscribe();
       this._window.removeEventListener('popstate', onPopState);
+      if (this._app !== app) return;
       if (this._timer) clearTimeout(this._timer);
       this._app = null;
     };
