@@ -71,7 +71,13 @@ export function WallpapersPage() {
   );
   const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery, snackBars }));
   useChangeNotifier(model);
-  useEffect(() => model.attach(), [model]);
+  useEffect(() => {
+    const detach = model.attach();
+    return () => {
+      detach();
+      flows.pageClosed();
+    };
+  }, [model, flows]);
 
   useFailedPictureRetries(model.retryFailedPictures, facilities.connectivity);
   // The wallpaper is made for the whole display, read again whenever the window changes (split
