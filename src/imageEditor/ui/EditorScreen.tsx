@@ -31,6 +31,7 @@ import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
 import { useReleaseEachWhenReplaced } from './skiaOwnership';
 import { editorFontAddresses } from './loadEditorFonts';
 import { settledEditorFonts, useEditorFonts } from './useEditorFonts';
+import { useEscapeKey } from './useEscapeKey';
 import { useSourcePhoto, type SourcePhoto } from './useSourcePhoto';
 
 export function EditorScreen(props: EditorScreenProps) {
@@ -121,6 +122,7 @@ function LoadedEditor(props: LoadedProps) {
           kind: 'image',
           imageKey: key,
           name: input.name,
+          title: input.title,
           width: w * k,
           height: hgt * k,
           transform: centreTransform(h.present),
@@ -209,7 +211,8 @@ function LoadedEditor(props: LoadedProps) {
     else props.onClose?.();
   };
 
-  // Back closes an open dialog, leaves a sub-editor, or asks before leaving the editor.
+  // Back (the system's back, or Escape in the browser) closes an open dialog, leaves a
+  // sub-editor, clears the selection, or asks before leaving the editor.
   const onBack = useRef<() => boolean>(() => false);
   const listenForBack = useContext(EditorBackRequestsContext);
   useEffect(() => {
@@ -219,6 +222,7 @@ function LoadedEditor(props: LoadedProps) {
       else if (fontsNotice) setFontsNotice(false);
       else if (busy) return true;
       else if (mode !== null) setMode(null);
+      else if (selectedId !== null) setSelectedId(null);
       else if (changed) setCloseAsked(true);
       else if (props.onClose) props.onClose();
       else return false;
@@ -226,6 +230,7 @@ function LoadedEditor(props: LoadedProps) {
     };
   });
   useEffect(() => listenForBack(() => onBack.current()), [listenForBack]);
+  useEscapeKey(() => onBack.current());
 
   return (
     <View style={styles.root}>
@@ -238,6 +243,7 @@ function LoadedEditor(props: LoadedProps) {
       {mode === null || mode === 'sticker' ? (
         <MainEditor
           doc={doc}
+          original={initial}
           resources={screen}
           labels={labels}
           canUndo={canUndo(history)}

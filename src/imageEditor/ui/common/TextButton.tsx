@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIconFontReady } from './iconFont';
 import { editorTheme } from './theme';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -22,7 +23,10 @@ interface Props {
   testID?: string;
 }
 
-/** The editor's one button: a pressable label (and symbol) that keyboards can reach. */
+/**
+ * The editor's one button: a pressable label (and symbol) that keyboards can reach. Without the
+ * icon font an icon-only button shows its label.
+ */
 export function TextButton({
   label,
   onPress,
@@ -35,6 +39,9 @@ export function TextButton({
   style,
   testID,
 }: Props) {
+  const iconsDraw = useIconFontReady();
+  const shownIcon = iconsDraw ? iconName : undefined;
+  const textOnly = iconOnly && !(shownIcon || icon);
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,12 +61,19 @@ export function TextButton({
         style,
       ]}
     >
-      {iconName ? (
-        <MaterialIcons name={iconName} size={iconOnly ? 24 : 20} color={editorTheme.text} />
+      {shownIcon ? (
+        <MaterialIcons name={shownIcon} size={iconOnly ? 24 : 20} color={editorTheme.text} />
       ) : icon ? (
         <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
       ) : null}
-      {iconOnly ? null : <Text style={[styles.label, stacked && styles.smallLabel]}>{label}</Text>}
+      {iconOnly && !textOnly ? null : (
+        <Text
+          style={[styles.label, (stacked || textOnly) && styles.smallLabel]}
+          numberOfLines={textOnly ? 2 : undefined}
+        >
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
