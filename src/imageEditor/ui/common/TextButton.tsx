@@ -11,7 +11,10 @@ interface Props {
   onPress: () => void;
   /** A symbol shown before the label; the accessible name is the label alone. */
   icon?: string;
-  /** An icon from the icon font instead of a symbol (phone fonts lack many symbols). */
+  /**
+   * An icon from the icon font instead of a symbol (phone fonts lack many symbols); the symbol,
+   * if given, stands in when the icon font cannot be loaded.
+   */
   iconName?: IconName;
   /** Shows only the icon; the label still names the button. */
   iconOnly?: boolean;

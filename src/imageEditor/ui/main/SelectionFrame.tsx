@@ -97,6 +97,7 @@ export function SelectionFrame({
         <TextButton
           label={labels.remove}
           iconName="close"
+          icon="✕"
           iconOnly
           onPress={onRemove}
           style={[styles.button, at(corners.topLeft)]}
@@ -107,6 +108,7 @@ export function SelectionFrame({
         <TextButton
           label={labels.edit}
           iconName="edit"
+          icon="✎"
           iconOnly
           onPress={onEdit}
           style={[styles.button, at(corners.topRight)]}
