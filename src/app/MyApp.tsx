@@ -6,21 +6,19 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DecorativePaperIcon } from '../components/a11y/DecorativePaperIcon';
 import { EditorScreenLoaderContext } from '../imageEditor/runtime/editorScreenLoader';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
-import { addressOfStack, type StackPage } from '../navigation/routeAddress';
-import { appRouteLinks } from '../navigation/routeTable';
 import type { RootStackParamList } from '../navigation/routeTypes';
-import { ScreenBackLayers } from '../navigation/screenBackLayers';
 import { useAppServices } from '../providers/appServicesScope';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { loadSkiaRuntime } from './loadSkiaRuntime';
+import { SystemBackAttachment, useStackFollower } from './navigationBack';
 import { recoveryState } from './recoveryState';
 import { routeNames, routeScreens } from './routes';
 
@@ -34,19 +32,9 @@ const PAPER_SETTINGS = { icon: DecorativePaperIcon };
 export function MyApp() {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
-  const { deepLinks, backOrder, platform } = useAppServices();
+  const { deepLinks } = useAppServices();
   const { navigatorKey } = deepLinks;
-  const screens = useRef<ScreenBackLayers | null>(null);
-  // Every change of the stack: its pushed pages join the back order, the address follows.
-  const followStack = (state: { index: number; routes: readonly StackPage[] } | undefined) => {
-    if (!state) return;
-    const shown = state.routes.slice(0, state.index + 1);
-    screens.current ??= new ScreenBackLayers(backOrder, () => {
-      if (navigatorKey.canGoBack()) navigatorKey.goBack();
-    });
-    screens.current.sync(state.index);
-    platform.systemBack.showAddress(addressOfStack(shown, appRouteLinks));
-  };
+  const followStack = useStackFollower();
   const navigationTheme = theme.dark ? DarkTheme : DefaultTheme;
   const lastState = useRef<NavigationState<RootStackParamList> | undefined>(undefined);
   // After "Tekrar Dene" the navigator starts anew on the stack below the page that failed.
@@ -91,7 +79,6 @@ export function MyApp() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-            {/* After the navigator, which answers Android's back button too: this one goes first. */}
             <SystemBackAttachment key={`system-back-${attempt.key}`} />
             <SnackBarHost />
           </View>
@@ -99,13 +86,6 @@ export function MyApp() {
       </EditorScreenLoaderContext.Provider>
     </PaperProvider>
   );
-}
-
-/** Hands the system's back presses to the app's back order while the navigator is shown. */
-function SystemBackAttachment() {
-  const { platform, backOrder } = useAppServices();
-  useEffect(() => platform.systemBack.attach(backOrder), [platform, backOrder]);
-  return null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
