@@ -11,6 +11,7 @@ import {
   EditorBackRequestsContext,
   type EditorBackRequests,
 } from '../../imageEditor/runtime/editorBackRequests';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppServices } from '../../providers/appServicesScope';
@@ -33,6 +34,7 @@ export function PhotoEditorPage({
   editor: Editor = LazyPhotoEditorSession,
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const { platform, gallery, photoPicking, snackBars } = useAppServices();
   const isShown = useIsMounted();
@@ -108,7 +110,7 @@ export function PhotoEditorPage({
             />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}>
             <PhotoPickerArea onPick={() => void model.pickImage()} />
           </ScrollView>
         )}
