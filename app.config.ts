@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseDeploymentSettings } from './src/config/deploymentSchema';
+import { aiGatewayProblem, parseDeploymentSettings } from './src/config/deploymentSchema';
 
 // The deployment profile is chosen when the app config is built: ORVANTA_DEPLOYMENT=<name>
 // reads deployment/<name>.json (default: demo).
@@ -13,6 +13,11 @@ if (!/^[a-z0-9_-]+$/i.test(profileName)) {
 }
 const profilePath = join(__dirname, 'deployment', `${profileName}.json`);
 const deployment = parseDeploymentSettings(JSON.parse(readFileSync(profilePath, 'utf8')));
+// Where an Android build reaches AI addresses given as paths from the site root (the demo
+// gateway beside the web build, on the developer's computer): ORVANTA_AI_GATEWAY=<origin>.
+const aiGateway = process.env.ORVANTA_AI_GATEWAY ?? '';
+const aiGatewayRefusal = aiGatewayProblem(aiGateway);
+if (aiGatewayRefusal) throw new Error(aiGatewayRefusal);
 
 // The app's own store identifier is its Android package; a profile without one builds no
 // Android app (the browser build needs none).
@@ -47,9 +52,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : {}),
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
     // The app reads no shared media (the photo picker is the system's) and only adds its own
-    // pictures to the library; libraries or the native template add the others, never used: the
-    // app records nothing and draws no overlay windows.
+    // pictures to the library (writing needs WRITE_EXTERNAL_STORAGE up to Android 10 only:
+    // plugins/withLegacyStorageWrite); libraries or the native template add the others, never
+    // used: the app records nothing and draws no overlay windows.
     blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
@@ -58,6 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       // Added by Firebase Analytics' measurement library at Gradle time; the app shows no ads.
       'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
     ],
     // The orvanta: links come from `scheme` (prebuild adds it to the main activity's filter);
     // only the https links need a filter of their own.
@@ -81,12 +90,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withAndroidQueries', { storeHost: STORE_HOST }],
     './plugins/withNoAdvertisingId',
     './plugins/withBackupRules',
-    ['./plugins/withBundledPictures', { deployment }],
+    './plugins/withLegacyStorageWrite',
+    ['./plugins/withBundledPictures', { deployment, aiGateway }],
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
     'expo-image-picker',
   ],
   // The web export drops the android section, so the build number travels in extra too.
-  extra: { deployment, deploymentProfile: profileName, buildNumber: String(BUILD_NUMBER) },
+  extra: {
+    deployment,
+    deploymentProfile: profileName,
+    buildNumber: String(BUILD_NUMBER),
+    aiGateway,
+  },
 });

@@ -9,8 +9,10 @@ const { addQueries } = withAndroidQueries as unknown as {
   addQueries: (manifest: { queries?: Queries }, storeHost: string) => { queries: Queries };
 };
 
-function appConfigFor(profile: string) {
+function appConfigFor(profile: string, aiGateway?: string) {
   process.env.ORVANTA_DEPLOYMENT = profile;
+  if (aiGateway === undefined) delete process.env.ORVANTA_AI_GATEWAY;
+  else process.env.ORVANTA_AI_GATEWAY = aiGateway;
   let config: Record<string, any> = {};
   jest.isolateModules(() => {
     // The profile is read when the config module loads, so each profile loads it afresh.
@@ -19,6 +21,7 @@ function appConfigFor(profile: string) {
     config = build({ config: {} });
   });
   delete process.env.ORVANTA_DEPLOYMENT;
+  delete process.env.ORVANTA_AI_GATEWAY;
   return config;
 }
 
@@ -40,6 +43,17 @@ describe('Android config from the deployment profile', () => {
       './plugins/withAndroidQueries',
       { storeHost: 'play.google.com' },
     ]);
+  });
+
+  it('takes the AI gateway origin of an Android build from ORVANTA_AI_GATEWAY, checked', () => {
+    expect(appConfigFor('demo').extra.aiGateway).toBe('');
+    const config = appConfigFor('demo', 'http://192.168.1.20:8080');
+    expect(config.extra.aiGateway).toBe('http://192.168.1.20:8080');
+    expect(config.plugins).toContainEqual([
+      './plugins/withBundledPictures',
+      expect.objectContaining({ aiGateway: 'http://192.168.1.20:8080' }),
+    ]);
+    expect(() => appConfigFor('demo', 'http://gateway.example.com')).toThrow(/ORVANTA_AI_GATEWAY/);
   });
 
   it('holds no value of its own for a profile that leaves them empty', () => {

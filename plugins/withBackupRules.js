@@ -1,29 +1,51 @@
-// What an Android backup (cloud backup and device-to-device transfer) holds: the pictures of the
-// app gallery and the preference store (the gallery's records, favourite names, onboarding
-// done). Nothing else: caches (pictures, the wallpaper downloads) are never backed up by
-// Android, and the app's other files (Firebase and push state, temporary files) stay out too,
-// because an <include> list backs up only what it names.
+// What an Android backup holds: the preference store (the gallery's records, favourite names,
+// onboarding done) in the cloud backup and in a device-to-device transfer; the pictures of the
+// app gallery in a transfer only. Android's cloud backup stops altogether for an app whose data
+// passes 25 MB, and a gallery passes that soon: the preferences would then be lost too.
+// Nothing else: caches (pictures, the wallpaper downloads) are never backed up by Android, and
+// the app's other files (Firebase and push state, temporary files) stay out too, because an
+// <include> list backs up only what it names.
+//
+// The preference store is one SQLite file for every key (AsyncStorage's RKStorage), so the
+// wallpaper catalogue cache kept there travels with the preferences: rules select files, not keys.
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** The gallery directory (files/gallery) and AsyncStorage's database. */
+/** The gallery directory (files/gallery) and AsyncStorage's database, and where each may go. */
 const BACKED_UP = [
-  { domain: 'file', path: 'gallery' },
-  { domain: 'database', path: 'RKStorage' },
+  { domain: 'file', path: 'gallery', cloud: false },
+  { domain: 'database', path: 'RKStorage', cloud: true },
 ];
 
-const includes = (indent) =>
-  BACKED_UP.map(
-    ({ domain, path: file }) => `${indent}<include domain="${domain}" path="${file}" />`,
-  );
+const include = (indent, { domain, path: file }, flags = '') =>
+  `${indent}<include domain="${domain}" path="${file}"${flags} />`;
 
-/** Android 6–11 (android:fullBackupContent). */
-function fullBackupContent() {
+/**
+ * Android 9–11 (android:fullBackupContent, res/xml-v28): one list for both kinds of backup, so
+ * the gallery carries requireFlags, which these versions read.
+ */
+function fullBackupContentWithFlags() {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<full-backup-content>',
-    ...includes('  '),
+    ...BACKED_UP.map((entry) =>
+      include('  ', entry, entry.cloud ? '' : ' requireFlags="deviceToDeviceTransfer"'),
+    ),
+    '</full-backup-content>',
+    '',
+  ].join('\n');
+}
+
+/**
+ * Android 7 and 8 (res/xml): requireFlags is not read there, so an entry would go to the cloud
+ * as well; only what may go to the cloud is listed.
+ */
+function fullBackupContentCloudOnly() {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<full-backup-content>',
+    ...BACKED_UP.filter((entry) => entry.cloud).map((entry) => include('  ', entry)),
     '</full-backup-content>',
     '',
   ].join('\n');
@@ -35,17 +57,22 @@ function dataExtractionRules() {
     '<?xml version="1.0" encoding="utf-8"?>',
     '<data-extraction-rules>',
     '  <cloud-backup>',
-    ...includes('    '),
+    ...BACKED_UP.filter((entry) => entry.cloud).map((entry) => include('    ', entry)),
     '  </cloud-backup>',
     '  <device-transfer>',
-    ...includes('    '),
+    ...BACKED_UP.map((entry) => include('    ', entry)),
     '  </device-transfer>',
     '</data-extraction-rules>',
     '',
   ].join('\n');
 }
 
-const FILES = { backup_rules: fullBackupContent, data_extraction_rules: dataExtractionRules };
+/** Resource folder and name → contents. */
+const FILES = [
+  { folder: 'xml', name: 'backup_rules', render: fullBackupContentCloudOnly },
+  { folder: 'xml-v28', name: 'backup_rules', render: fullBackupContentWithFlags },
+  { folder: 'xml', name: 'data_extraction_rules', render: dataExtractionRules },
+];
 
 /** Points the application at the rule files (parsed AndroidManifest.xml). */
 function setBackupRules(manifest) {
@@ -64,10 +91,10 @@ function withBackupRules(config) {
   return withDangerousMod(config, [
     'android',
     (cfg) => {
-      const dir = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
-      fs.mkdirSync(dir, { recursive: true });
-      for (const [name, render] of Object.entries(FILES)) {
-        fs.writeFileSync(path.join(dir, `${name}.xml`), render());
+      const res = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      for (const { folder, name, render } of FILES) {
+        fs.mkdirSync(path.join(res, folder), { recursive: true });
+        fs.writeFileSync(path.join(res, folder, `${name}.xml`), render());
       }
       return cfg;
     },

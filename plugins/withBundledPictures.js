@@ -1,18 +1,28 @@
 // The profile's pictures in an Android build: "bundled:" files (under public/) are copied into
 // the app's assets, where the app reads them as asset:///<file>. A path from the site root is
 // served only by the browser build, so a profile that names one stops the Android build here,
-// with the keys named.
+// with the keys named; so do AI addresses at site-root paths, unless ORVANTA_AI_GATEWAY names
+// the origin a phone reaches that gateway at.
 const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { androidPictureProblems, bundledPictureFiles } = require('../src/config/deploymentSchema');
+const {
+  androidAiProblems,
+  androidPictureProblems,
+  bundledPictureFiles,
+  withAiGateway,
+} = require('../src/config/deploymentSchema');
 
-function withBundledPictures(config, { deployment }) {
+/** `aiGateway`: ORVANTA_AI_GATEWAY, under which site-root AI addresses are reached. */
+function withBundledPictures(config, { deployment, aiGateway = '' }) {
   return withDangerousMod(config, [
     'android',
     (cfg) => {
-      const problems = androidPictureProblems(deployment);
+      const problems = [
+        ...androidPictureProblems(deployment),
+        ...androidAiProblems(withAiGateway(deployment, aiGateway)),
+      ];
       if (problems.length > 0) {
         throw new Error(
           `The deployment profile cannot build for Android:\n${problems.map((p) => `  - ${p}`).join('\n')}`,

@@ -12,7 +12,8 @@ const shortName = (permission) =>
 /**
  * The permissions of the merged release manifest: the app's own entries plus those of every
  * library manifest, minus the ones the app marks tools:node="remove". Each carries the
- * maxSdkVersion that wins (the app's own entry replaces a library's).
+ * maxSdkVersion that wins: the widest, unless the app's own entry says
+ * tools:replace="android:maxSdkVersion".
  */
 export function mergedPermissions(appManifest, libraryManifests) {
   const removed = new Set();
@@ -30,11 +31,16 @@ export function mergedPermissions(appManifest, libraryManifests) {
         name,
         maxSdk: maxSdk === undefined ? null : Number(maxSdk),
         sources: [...(known?.sources ?? []), source],
+        pinned: replaces && (attr(node, 'tools:replace') ?? '').includes('android:maxSdkVersion'),
       });
     } else {
       known.sources.push(source);
-      // Without tools:replace the merger keeps the widest reach.
-      if (known.maxSdk !== null && (maxSdk === undefined || Number(maxSdk) > known.maxSdk)) {
+      // Without tools:replace on the app's entry the merger keeps the widest reach.
+      if (
+        !known.pinned &&
+        known.maxSdk !== null &&
+        (maxSdk === undefined || Number(maxSdk) > known.maxSdk)
+      ) {
         known.maxSdk = maxSdk === undefined ? null : Number(maxSdk);
       }
     }

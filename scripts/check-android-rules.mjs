@@ -22,14 +22,9 @@ export const ALLOWED_PERMISSIONS = [
   { name: 'CAMERA', required: true, why: 'taking a parent photo with the camera' },
   { name: 'SET_WALLPAPER', why: 'setting a wallpaper (required by API_PERMISSIONS)' },
   {
-    name: 'READ_EXTERNAL_STORAGE',
-    maxSdk: 32,
-    why: 'saving to the gallery on Android 12 and older',
-  },
-  {
     name: 'WRITE_EXTERNAL_STORAGE',
-    maxSdk: 32,
-    why: 'saving to the gallery on Android 12 and older',
+    maxSdk: 29,
+    why: 'saving to the photo library on Android 10 and older (MediaStore needs none from 11)',
   },
   { name: 'ACCESS_NETWORK_STATE', why: 'Firebase and OneSignal wait for a network' },
   { name: 'WAKE_LOCK', why: 'Firebase Analytics and App Check' },
@@ -39,6 +34,10 @@ export const ALLOWED_PERMISSIONS = [
 
 /** Asked for by libraries or the template but never used; named here so each reads clearly. */
 export const FORBIDDEN_PERMISSIONS = [
+  {
+    name: 'READ_EXTERNAL_STORAGE',
+    why: 'the app reads no shared storage (WRITE_EXTERNAL_STORAGE implies it where held)',
+  },
   { name: 'READ_MEDIA_IMAGES', why: 'the app reads no pictures it did not make' },
   { name: 'READ_MEDIA_VIDEO', why: 'the app reads no videos' },
   { name: 'READ_MEDIA_AUDIO', why: 'the app reads no audio' },
@@ -53,16 +52,28 @@ export const LIBRARY_ICON_SETS = ['MaterialCommunityIcons'];
 
 export const APP_SCHEME = 'orvanta';
 
-export const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+/** What Firebase's measurement library may add at Gradle time: removed, as the app shows no ads. */
+export const ADVERTISING_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
 const ADID_COLLECTION = 'google_analytics_adid_collection_enabled';
 
 /**
- * What a backup may hold (the user's own data). Caches are never backed up by Android; anything
- * else here (Firebase and push state, temporary files) would come back stale on a new phone.
+ * What a backup may hold (the user's own data), and whether the cloud backup may: Android stops
+ * an app's cloud backup altogether once its data passes 25 MB, so the gallery goes only to a
+ * device-to-device transfer. Caches are never backed up by Android; anything else here (Firebase
+ * and push state, temporary files) would come back stale on a new phone.
  */
 export const BACKUP_CONTENT = [
-  { domain: 'file', path: 'gallery', why: 'the app gallery pictures' },
-  { domain: 'database', path: 'RKStorage', why: 'preferences: gallery records, favourite names' },
+  { domain: 'file', path: 'gallery', cloud: false, why: 'the app gallery pictures' },
+  {
+    domain: 'database',
+    path: 'RKStorage',
+    cloud: true,
+    why: 'preferences: gallery records, favourite names (and the catalogue cache, same file)',
+  },
 ];
 
 const expectedPackage = (ctx) => ctx.profile.storePackageId || ctx.config.android.package;
@@ -110,7 +121,8 @@ function permissionChecks(ctx) {
             'block it in app.config.ts android.blockedPermissions',
         );
       }
-    } else if (rule.maxSdk && (permission.maxSdk === null || permission.maxSdk > rule.maxSdk)) {
+    } else if (rule.maxSdk && permission.maxSdk !== rule.maxSdk) {
+      // Exactly: wider asks where nothing needs it, narrower breaks the last version that does.
       problems.push(
         `${permission.name} must stop at maxSdkVersion ${rule.maxSdk}, has ${permission.maxSdk ?? 'none'}`,
       );
@@ -193,14 +205,17 @@ function autolinkingChecks(ctx) {
     );
 }
 
-/** The advertising id: the permission removed, Firebase Analytics told not to collect it. */
+/**
+ * The advertising id: the permissions removed (they arrive from Maven at Gradle time, so only the
+ * removal can be seen here), Firebase Analytics told not to collect it.
+ */
 function advertisingIdChecks(ctx) {
   const problems = [];
-  const removed = (ctx.manifest.manifest['uses-permission'] ?? []).some(
-    (node) => node.$?.['android:name'] === AD_ID_PERMISSION && node.$?.['tools:node'] === 'remove',
-  );
-  if (!removed) {
-    problems.push(`${AD_ID_PERMISSION} is not removed (android.blockedPermissions)`);
+  for (const permission of ADVERTISING_PERMISSIONS) {
+    const removed = (ctx.manifest.manifest['uses-permission'] ?? []).some(
+      (node) => node.$?.['android:name'] === permission && node.$?.['tools:node'] === 'remove',
+    );
+    if (!removed) problems.push(`${permission} is not removed (android.blockedPermissions)`);
   }
   const flag = (ctx.manifest.manifest.application?.[0]?.['meta-data'] ?? []).find(
     (node) => node.$?.['android:name'] === ADID_COLLECTION,
@@ -211,43 +226,91 @@ function advertisingIdChecks(ctx) {
   return problems;
 }
 
-/** Both backup rule files, named by the application and holding only what may be restored. */
+/** Where each <include> of a rule file's section sends its entry: "cloud" and/or "transfer". */
+function backupReach(text, section) {
+  const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1];
+  if (body === undefined) return null;
+  return [...body.matchAll(/<include ([^>]*?)\/?>/g)].map(([, attributes]) => {
+    const value = (name) => new RegExp(`${name}="([^"]*)"`).exec(attributes)?.[1];
+    const flags = (value('requireFlags') ?? '').split('|');
+    const to =
+      section === 'cloud-backup'
+        ? ['cloud']
+        : section === 'device-transfer' || flags.includes('deviceToDeviceTransfer')
+          ? ['transfer']
+          : ['cloud', 'transfer'];
+    return { name: `${value('domain')}:${value('path')}`, to };
+  });
+}
+
+/**
+ * The rule files the application names, by the Android versions that read them: each must send
+ * every entry of BACKUP_CONTENT where it may go, and nothing else.
+ */
+const BACKUP_RULE_FILES = [
+  {
+    attribute: 'android:fullBackupContent',
+    file: 'backup_rules',
+    folder: 'xml',
+    versions: 'Android 7–8 (no requireFlags)',
+    sections: ['full-backup-content'],
+    transfersAll: false,
+  },
+  {
+    attribute: 'android:fullBackupContent',
+    file: 'backup_rules',
+    folder: 'xml-v28',
+    versions: 'Android 9–11',
+    sections: ['full-backup-content'],
+    transfersAll: true,
+  },
+  {
+    attribute: 'android:dataExtractionRules',
+    file: 'data_extraction_rules',
+    folder: 'xml',
+    versions: 'Android 12+',
+    sections: ['cloud-backup', 'device-transfer'],
+    transfersAll: true,
+  },
+];
+
+/** The backup rule files, named by the application: the gallery never in the cloud backup. */
 function backupChecks(ctx) {
   const application = ctx.manifest.manifest.application?.[0]?.$ ?? {};
   if (application['android:allowBackup'] !== 'true') return [];
   const problems = [];
-  const rules = [
-    {
-      attribute: 'android:fullBackupContent',
-      file: 'backup_rules',
-      sections: ['full-backup-content'],
-    },
-    {
-      attribute: 'android:dataExtractionRules',
-      file: 'data_extraction_rules',
-      sections: ['cloud-backup', 'device-transfer'],
-    },
-  ];
-  const allowed = new Set(BACKUP_CONTENT.map(({ domain, path }) => `${domain}:${path}`));
-  for (const rule of rules) {
+  const cloud = BACKUP_CONTENT.filter((entry) => entry.cloud).map(
+    ({ domain, path }) => `${domain}:${path}`,
+  );
+  const all = BACKUP_CONTENT.map(({ domain, path }) => `${domain}:${path}`);
+  const listed = (names) => [...names].sort().join(', ') || 'nothing';
+  for (const rule of BACKUP_RULE_FILES) {
+    const where = `res/${rule.folder}/${rule.file}.xml (${rule.versions})`;
     if (application[rule.attribute] !== `@xml/${rule.file}`) {
       problems.push(`the application's ${rule.attribute} is not @xml/${rule.file}`);
       continue;
     }
-    const text = ctx.backupRuleFiles[rule.file];
+    const text = ctx.backupRuleFiles[`${rule.folder}/${rule.file}`];
     if (!text) {
-      problems.push(`res/xml/${rule.file}.xml was not written`);
+      problems.push(`${where} was not written`);
       continue;
     }
-    for (const section of rule.sections) {
-      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1];
-      const included = [...(body ?? '').matchAll(/<include domain="([^"]+)" path="([^"]+)"/g)].map(
-        (match) => `${match[1]}:${match[2]}`,
-      );
+    const entries = rule.sections.flatMap((section) => {
+      const reach = backupReach(text, section);
+      if (reach === null) problems.push(`${where} has no <${section}>`);
       // Without an <include> a section backs up everything, caches aside.
-      if (included.length === 0) problems.push(`${rule.file}.xml <${section}> includes nothing`);
-      for (const entry of included.filter((name) => !allowed.has(name))) {
-        problems.push(`${rule.file}.xml <${section}> backs up ${entry}`);
+      else if (reach.length === 0) problems.push(`${where} <${section}> includes nothing`);
+      return reach ?? [];
+    });
+    const reaching = (place) =>
+      new Set(entries.filter((entry) => entry.to.includes(place)).map((entry) => entry.name));
+    const wanted = { cloud, transfer: rule.transfersAll ? all : cloud };
+    for (const place of ['cloud', 'transfer']) {
+      if (listed(reaching(place)) !== listed(wanted[place])) {
+        problems.push(
+          `${where} sends ${listed(reaching(place))} to the ${place === 'cloud' ? 'cloud backup' : 'device transfer'}, ` +
+            `not ${listed(wanted[place])}`,
+        );
       }
     }
   }
@@ -286,7 +349,10 @@ export const CHECKS = [
   },
   { name: 'release permissions', run: permissionChecks },
   { name: 'no advertising id', run: advertisingIdChecks },
-  { name: 'backup holds the gallery and the preferences only', run: backupChecks },
+  {
+    name: 'backup: preferences to the cloud and transfers, the gallery to transfers only',
+    run: backupChecks,
+  },
   { name: 'the profile’s bundled pictures ship as assets', run: bundledPictureChecks },
   { name: 'local native modules autolinked', run: autolinkingChecks },
 ];

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { API_PERMISSIONS, CHECKS } from './check-android-rules.mjs';
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const DEMO_AI_GATEWAY = 'http://192.168.0.2:8080';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const profileName = process.env.ORVANTA_DEPLOYMENT ?? 'demo';
 
@@ -50,6 +51,9 @@ function run(copy, tool, args, logName) {
   const env = {
     ...process.env,
     ORVANTA_DEPLOYMENT: profileName,
+    // The demo profile's AI addresses are site-root paths: an Android build needs the origin a
+    // phone reaches the gateway at (any address of the local network does for the check).
+    ORVANTA_AI_GATEWAY: process.env.ORVANTA_AI_GATEWAY ?? DEMO_AI_GATEWAY,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
@@ -214,6 +218,7 @@ async function generateNativeProject(work) {
   );
 
   process.env.ORVANTA_DEPLOYMENT = profileName;
+  process.env.ORVANTA_AI_GATEWAY ??= DEMO_AI_GATEWAY;
   const requireFromCopy = createRequire(path.join(copy, 'package.json'));
   const { getConfig } = requireFromCopy('expo/config');
   const { AndroidConfig } = requireFromCopy('expo/config-plugins');
@@ -240,9 +245,9 @@ async function generateNativeProject(work) {
       ? JSON.parse(fs.readFileSync(googleServicesFile, 'utf8'))
       : null,
     backupRuleFiles: Object.fromEntries(
-      ['backup_rules', 'data_extraction_rules'].map((name) => [
+      ['xml/backup_rules', 'xml-v28/backup_rules', 'xml/data_extraction_rules'].map((name) => [
         name,
-        readIfPresent(path.join(appDir, 'src', 'main', 'res', 'xml', `${name}.xml`)),
+        readIfPresent(path.join(appDir, 'src', 'main', 'res', `${name}.xml`)),
       ]),
     ),
     assetFiles: filesUnder(path.join(appDir, 'src', 'main', 'assets'), /./).map((file) =>

@@ -45,7 +45,14 @@ export function stickerFaults({ width, height, bounds, texts }) {
     if (letterHeight * atTile < RULES.minLetterHeightAtTile) {
       faults.push(`"${text}" has letters ${(letterHeight * atTile).toFixed(1)} px high on a tile`);
     }
-    if (lines.join(' ') !== text.trim().split(/\s+/).join(' ')) {
+    // Lines break between words, or where a soft hyphen marks a long word's break.
+    if (
+      lines.join(' ') !==
+      text
+        .trim()
+        .split(/[\s\u00ad]+/)
+        .join(' ')
+    ) {
       faults.push(`"${text}" is broken inside a word: ${lines.join(' / ')}`);
     }
   }

@@ -138,13 +138,16 @@ function drawBubble(ctx, phrase, n) {
   ctx.fill(ctx.heart(430, top + 8, 30), BLUSH);
 }
 
+/** Marks where a long block word goes on to a second row ("ANNE" over "ANNE"). */
+const ROW_BREAK = '|';
+
 /**
- * Toy blocks spelling a family word, one big letter each. A row holds whole words only, and is
- * at least four blocks wide (stars fill the space beside a shorter word), so that a short word's
- * blocks are no larger than its neighbours'.
+ * Toy blocks spelling a family word, one big letter each. A row holds whole words, or the part
+ * of a long word up to its row break, and is at least four blocks wide (stars fill the space
+ * beside a shorter row), so that a short word's blocks are no larger than its neighbours'.
  */
 function drawBlocks(ctx, phrase, n) {
-  const rows = phrase.split(/\s+/).map((word) => [...word]);
+  const rows = phrase.split(/\s+|\|/).map((word) => [...word]);
   const cells = Math.max(4, ...rows.map((row) => row.length));
   const pitch = 480 / cells;
   const gap = pitch * 0.06;
@@ -192,8 +195,9 @@ function drawBlocks(ctx, phrase, n) {
       ctx.fill(ctx.star(left + row.length * pitch + r, y + block / 2, r, r * 0.45), SUN);
     }
   });
+  // The record says where the word was broken (a soft hyphen): a break of its own, not a fault.
   ctx.recordText(
-    phrase,
+    phrase.split(ROW_BREAK).join('\u00ad'),
     rows.map((row) => row.join('')),
     letterSize,
   );
@@ -226,7 +230,7 @@ const FAMILY_WORDS = [
   'BABA',
   'ABLA',
   'ABİ',
-  'KARDEŞ',
+  'KAR|DEŞ',
   'AİLE',
   'BEBEK',
   'TEYZE',
@@ -234,16 +238,61 @@ const FAMILY_WORDS = [
   'DAYI',
   'AMCA',
   'DEDE',
-  'ANNEANNE',
-  'BABAANNE',
-  'İKİZLER',
+  'ANNE|ANNE',
+  'BABA|ANNE',
+  'İKİZ|LER',
 ];
+
+/** What the shapes picture, in the order of SHAPES. */
+const SHAPE_TITLES = [
+  'Kalp',
+  'Yıldız',
+  'Bulut',
+  'Gökkuşağı',
+  'Güneş',
+  'Papatya',
+  'Kelebek',
+  'Taç',
+  'Sıcak Hava Balonu',
+  'Dondurma',
+  'Lolipop',
+  'Balina',
+  'Tavşan',
+  'Kek',
+  'Kedi',
+];
+
+/** What the baby items picture, in the order of BABY_ITEMS. */
+const BABY_TITLES = [
+  'Biberon',
+  'Emzik',
+  'Çıngırak',
+  'Ayak İzleri',
+  'Zıbın',
+  'Bebek Arabası',
+  'Oyuncak Ayı',
+  'Ay ve Yıldızlar',
+  'Kalp',
+  'Beşik',
+  'Ördek',
+  'Balonlar',
+  'Mama Önlüğü',
+  'Patikler',
+  'Bez',
+  'Bebek Yüzü',
+];
+
+/** A block word as a name: "ANNE|ANNE" is "Anneanne". */
+const wordTitle = (word) => {
+  const plain = word.split(ROW_BREAK).join('');
+  return plain.slice(0, 1) + plain.slice(1).toLocaleLowerCase('tr');
+};
 
 /** The miscellaneous stickers: 15 speech bubbles, 15 shapes, 15 block words. */
 const MISC = [
-  ...PHRASES.map((phrase) => ({ kind: 'bubble', value: phrase })),
-  ...SHAPES.map((draw) => ({ kind: 'shape', value: draw })),
-  ...FAMILY_WORDS.map((word) => ({ kind: 'blocks', value: word })),
+  ...PHRASES.map((phrase) => ({ kind: 'bubble', value: phrase, title: phrase })),
+  ...SHAPES.map((draw, i) => ({ kind: 'shape', value: draw, title: SHAPE_TITLES[i] })),
+  ...FAMILY_WORDS.map((word) => ({ kind: 'blocks', value: word, title: wordTitle(word) })),
 ];
 
 function drawMisc(ctx, item, n) {
@@ -252,11 +301,26 @@ function drawMisc(ctx, item, n) {
   else drawBlocks(ctx, item.value, n);
 }
 
-/** In the catalogue's display order, with the number of pictures each key has. */
+/**
+ * In the catalogue's display order, with the number of pictures each key has and what a screen
+ * reader calls each (`title(item, n)`, n from 1).
+ */
 export const CATEGORIES = [
-  { key: 'haftalar', count: 38, items: WEEKS, draw: drawWeek },
-  { key: 'aylar', count: 23, items: MONTHS, draw: drawMonth },
-  { key: 'asamalar', count: 38, items: MILESTONES, draw: drawStage },
-  { key: 'bebek', count: 16, items: BABY_ITEMS, draw: drawBabyItem },
-  { key: 'cesitli', count: 45, items: MISC, draw: drawMisc },
+  { key: 'haftalar', count: 38, items: WEEKS, draw: drawWeek, title: (_, n) => `${n}. Hafta` },
+  { key: 'aylar', count: 23, items: MONTHS, draw: drawMonth, title: (_, n) => `${n}. Ay` },
+  {
+    key: 'asamalar',
+    count: 38,
+    items: MILESTONES,
+    draw: drawStage,
+    title: (item) => item.caption,
+  },
+  {
+    key: 'bebek',
+    count: 16,
+    items: BABY_ITEMS,
+    draw: drawBabyItem,
+    title: (_, n) => BABY_TITLES[n - 1],
+  },
+  { key: 'cesitli', count: 45, items: MISC, draw: drawMisc, title: (item) => item.title },
 ];

@@ -27,9 +27,10 @@ const renderSticker = makeRenderer(await loadKit());
 
 const PALETTE_PNG = { palette: true, quality: 90, effort: 10, compressionLevel: 9 };
 
-function manifest(entries) {
+function manifest(entries, titles) {
   const lines = (folder) =>
     entries.map((name) => `  ${name}: require('../../../assets/stickers/${folder}${name}.png'),`);
+  const titleLines = entries.map((name) => `  ${name}: ${JSON.stringify(titles[name])},`);
   return `// Written by scripts/make-stickers.mjs (npm run assets); do not edit by hand.
 // Static requires, because the bundler resolves asset paths at build time.
 import type { BundledPicture } from './stickerCatalogue';
@@ -43,10 +44,16 @@ ${lines('').join('\n')}
 export const stickerThumbnails: Record<string, BundledPicture> = {
 ${lines('thumbs/').join('\n')}
 };
+
+/** What each sticker shows, in words: its name for screen readers. */
+export const stickerTitles: Record<string, string> = {
+${titleLines.join('\n')}
+};
 `;
 }
 
 const names = [];
+const titles = {};
 const files = [];
 const layout = {};
 const faults = [];
@@ -69,6 +76,8 @@ for (const category of CATEGORIES) {
       texts: sticker.texts,
     };
     names.push(name);
+    titles[name] = category.title(item, index + 1);
+    if (!titles[name]) throw new Error(`${name}: no title`);
   }
 }
 if (faults.length > 0) {
@@ -83,7 +92,7 @@ const layoutLines = names.map(
 );
 await writeFile(layoutFile, `{\n${layoutLines.join(',\n')}\n}\n`);
 await mkdir(dirname(manifestFile), { recursive: true });
-await writeFile(manifestFile, manifest(names));
+await writeFile(manifestFile, manifest(names, titles));
 const totalBytes = files.reduce((sum, [, bytes]) => sum + bytes.length, 0);
 console.log(
   `${names.length} stickers written (${(totalBytes / 1024 / 1024).toFixed(2)} MiB with thumbnails)`,

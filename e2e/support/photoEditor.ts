@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { decodeJpeg } from './baby';
+import { isolateNetwork, routeRemoteConfig, seedPreferences } from './network';
 
 // Loading CanvasKit and decoding the photo take a while in a software-rendered browser.
 export const EDITOR_SHOWN = { timeout: 45_000 };
@@ -25,6 +26,38 @@ export async function pickPhotoIntoEditor(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Fotoğraf Seç/ }).click();
   await (await chooser).setFiles(await samplePhoto());
   await expect(editorBottomBar(page)).toBeVisible(EDITOR_SHOWN);
+}
+
+export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * Opens the photo editor page, with nothing outside the app answering, and picks `photo` into
+ * the editor; `before` sets up routes first.
+ */
+export async function openEditorWith(
+  page: Page,
+  photo: PickedFile,
+  before?: () => Promise<unknown>,
+): Promise<void> {
+  await isolateNetwork(page);
+  await routeRemoteConfig(page, {});
+  await seedPreferences(page, { onboarding_completed: 'true' });
+  await before?.();
+  await page.goto('/photo-editor');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /^Fotoğraf Seç/ }).click();
+  await (await chooser).setFiles(photo);
+  await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible(EDITOR_SHOWN);
+}
+
+/** Adds the "İlk Ultrason" sticker (Aşamalar 3): it comes back selected, in the middle. */
+export async function addSticker(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Sticker/ }).click();
+  await page
+    .getByTestId('sticker-sheet')
+    .getByRole('button', { name: 'Aşamalar 3', exact: true })
+    .click();
+  await expect(page.getByTestId('sticker-sheet')).toBeHidden();
 }
 
 /** The finished picture's bytes, fetched from the result view's image. */

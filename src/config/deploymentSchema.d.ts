@@ -56,6 +56,15 @@ export declare class DeploymentSettingsError extends Error {
 export declare function parseDeploymentSettings(raw: unknown): DeploymentSettings;
 /** What stops an Android build: pictures at paths from the site root, which no phone can load. */
 export declare function androidPictureProblems(profile: DeploymentSettings): string[];
+/** What stops an Android build: AI addresses at paths from the site root. */
+export declare function androidAiProblems(profile: DeploymentSettings): string[];
+/** Why an ORVANTA_AI_GATEWAY value is refused, or null ("" is no gateway). */
+export declare function aiGatewayProblem(origin: string): string | null;
+/** The profile with each site-root AI address put under `origin` ("" leaves it as it is). */
+export declare function withAiGateway(
+  profile: DeploymentSettings,
+  origin: string,
+): DeploymentSettings;
 /** The files under public/ that the profile's "bundled:" pictures name. */
 export declare function bundledPictureFiles(profile: DeploymentSettings): string[];
 /** The profile with each "bundled:" picture given the address that the build loads it from. */

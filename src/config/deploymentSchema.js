@@ -102,6 +102,45 @@ function androidPictureProblems(profile) {
         'https address or bundled:<file under public/>',
     );
 }
+const AI_KEYS = ['openaiBaseUrl', 'huggingfaceBaseUrl'];
+const PRIVATE_HOST =
+  /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[\w-]+\.local)(:\d+)?$/i;
+
+/**
+ * ORVANTA_AI_GATEWAY: the address a phone reaches the gateway of the web build at, for profiles
+ * whose AI addresses are paths from the site root (the demo). An origin alone: https, or http to
+ * this machine or an address of the local network (a gateway on the developer's computer).
+ */
+function aiGatewayProblem(origin) {
+  if (origin === '') return null;
+  const match = /^(https?):\/\/([^/\s?#@]+)\/?$/.exec(origin);
+  if (!match)
+    return `ORVANTA_AI_GATEWAY must be an origin such as http://192.168.1.20:8080, got "${origin}"`;
+  if (match[1] === 'http' && !LOOPBACK_HOST.test(match[2]) && !PRIVATE_HOST.test(match[2])) {
+    return 'ORVANTA_AI_GATEWAY must be https, or http only to this machine or the local network';
+  }
+  return null;
+}
+
+/** The profile with each AI address that is a path from the site root put under `origin`. */
+function withAiGateway(profile, origin) {
+  if (origin === '') return profile;
+  const base = origin.replace(/\/$/, '');
+  const mapped = { ...profile };
+  for (const key of AI_KEYS) {
+    if (SITE_ROOT_PATH.test(profile[key])) mapped[key] = `${base}${profile[key]}`;
+  }
+  return mapped;
+}
+
+/** What stops an Android build: AI addresses at paths from the site root, which no phone can reach. */
+function androidAiProblems(profile) {
+  return AI_KEYS.filter((key) => SITE_ROOT_PATH.test(profile[key])).map(
+    (key) =>
+      `${key}: "${profile[key]}" is served only beside the browser build; set ORVANTA_AI_GATEWAY ` +
+      'to the address the phone reaches that gateway at (README, Android)',
+  );
+}
 const email = (v) => {
   if (typeof v !== 'string') return 'must be a text';
   return v === '' || /^[^@\s]+@[^@\s]+$/.test(v) ? null : 'must be an e-mail address';
@@ -235,6 +274,9 @@ module.exports = {
   parseDeploymentSettings,
   DeploymentSettingsError,
   androidPictureProblems,
+  androidAiProblems,
+  aiGatewayProblem,
+  withAiGateway,
   bundledPictureFiles,
   withBundledPictures,
 };

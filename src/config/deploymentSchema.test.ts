@@ -2,9 +2,12 @@ import demo from '../../deployment/demo.json';
 import example from '../../deployment/example.json';
 import {
   DeploymentSettingsError,
+  aiGatewayProblem,
+  androidAiProblems,
   androidPictureProblems,
   bundledPictureFiles,
   parseDeploymentSettings,
+  withAiGateway,
   withBundledPictures,
 } from './deploymentSchema';
 
@@ -111,5 +114,49 @@ describe('pictures of an Android build', () => {
       'asset:///demo/wallpapers/01-mountain-landscape.jpg',
     );
     expect(settings.exploreImageUrls[4]).toBe('asset:///demo/explore-5.png');
+  });
+});
+
+describe('the AI gateway of an Android build', () => {
+  const settings = () => parseDeploymentSettings(structuredClone(demo));
+
+  it('stops an Android build of the demo profile until the gateway origin is given', () => {
+    expect(androidAiProblems(settings()).map((problem) => problem.split(':')[0])).toEqual([
+      'openaiBaseUrl',
+      'huggingfaceBaseUrl',
+    ]);
+    const reached = withAiGateway(settings(), 'http://192.168.1.20:8080');
+    expect([reached.openaiBaseUrl, reached.huggingfaceBaseUrl]).toEqual([
+      'http://192.168.1.20:8080/ai/v1',
+      'http://192.168.1.20:8080/ai',
+    ]);
+    expect(androidAiProblems(reached)).toEqual([]);
+  });
+
+  it('leaves absolute AI addresses and a build without a gateway as they are', () => {
+    const direct = parseDeploymentSettings({
+      ...structuredClone(demo),
+      openaiBaseUrl: 'https://api.openai.com/v1',
+    });
+    expect(withAiGateway(direct, 'https://gateway.example.com').openaiBaseUrl).toBe(
+      'https://api.openai.com/v1',
+    );
+    expect(withAiGateway(settings(), '')).toEqual(settings());
+  });
+
+  it.each([
+    ['', true],
+    ['http://192.168.1.20:8080', true],
+    ['http://10.0.2.2:8080/', true],
+    ['http://172.20.0.5:8080', true],
+    ['http://my-laptop.local:8080', true],
+    ['http://127.0.0.1:8080', true],
+    ['https://gateway.example.com', true],
+    ['http://gateway.example.com', false],
+    ['http://172.32.0.5:8080', false],
+    ['http://192.168.1.20:8080/ai', false],
+    ['192.168.1.20:8080', false],
+  ])('ORVANTA_AI_GATEWAY %p accepted: %p', (origin, accepted) => {
+    expect(aiGatewayProblem(origin) === null).toBe(accepted);
   });
 });

@@ -28,6 +28,11 @@ export interface ImageEditorLabels {
     layerBackward: string;
     layerDuplicate: string;
     layerFlipVertical: string;
+    layerOpacity: string;
+    /** A toggle: pressed while the layer is locked. */
+    layerLock: string;
+    /** Held down, the stage shows the photo as it was opened. */
+    compare: string;
     /** What a layer is, before its text, in its keyboard-reachable name. */
     layerKindText: string;
     layerKindEmoji: string;
@@ -112,6 +117,7 @@ export interface ImageEditorLabels {
     title: string;
     rotate: string;
     flip: string;
+    flipVertical: string;
     ratio: string;
     back: string;
     cancel: string;
@@ -151,6 +157,9 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     layerBackward: 'Send backward',
     layerDuplicate: 'Duplicate',
     layerFlipVertical: 'Flip vertically',
+    layerOpacity: 'Opacity',
+    layerLock: 'Lock',
+    compare: 'Compare',
     layerKindText: 'Text',
     layerKindEmoji: 'Emoji',
     layerKindImage: 'Picture',
@@ -241,6 +250,7 @@ export const DEFAULT_IMAGE_EDITOR_LABELS: ImageEditorLabels = {
     title: 'Crop/ Rotate',
     rotate: 'Rotate',
     flip: 'Flip',
+    flipVertical: 'Flip vertically',
     ratio: 'Ratio',
     back: 'Back',
     cancel: 'Cancel',

@@ -29,10 +29,13 @@ export interface ImageEditorBottomBarActions {
 /** Draws the main editor's bottom bar; called again whenever the editor redraws it. */
 export type ImageEditorBottomBarRenderer = (actions: ImageEditorBottomBarActions) => ReactNode;
 
-/** A picture that becomes an image layer (a sticker). */
-export type ImageLayerInput =
-  | { readonly bytes: Uint8Array; readonly name?: string }
-  | { readonly load: () => Promise<Uint8Array>; readonly name?: string };
+/**
+ * A picture that becomes an image layer (a sticker): `name` says what it is (an asset path),
+ * `title` is what a screen reader calls the layer ("İlk Ultrason").
+ */
+export type ImageLayerInput = (
+  { readonly bytes: Uint8Array } | { readonly load: () => Promise<Uint8Array> }
+) & { readonly name?: string; readonly title?: string };
 
 /** The scroll side of the sticker sheet: spread on the content's scroll view. */
 export interface StickerSheetScrollHandle {

@@ -2,6 +2,7 @@ import {
   cropInside,
   dragCorner,
   flipHorizontally,
+  flipVertically,
   fullCrop,
   MIN_CROP_SIDE,
   moveCrop,
@@ -9,6 +10,8 @@ import {
   straightenCrop,
   withAspect,
 } from './cropMath';
+import type { Crop } from './document';
+import { multiplyAffine, orientationAffine, orientedSize } from './geometry';
 
 const src = { sourceWidth: 400, sourceHeight: 300 };
 
@@ -68,6 +71,31 @@ describe('turns and mirror', () => {
     const back = [1, 2, 3].reduce((c) => rotateClockwise(src, c), turned);
     expect(back).toEqual(crop);
   });
+
+  it.each(
+    [0, 1, 2, 3].flatMap((quarterTurns) => [false, true].map((flipX) => ({ quarterTurns, flipX }))),
+  )(
+    'a vertical mirror of the photo turned %o mirrors it top to bottom, crop and all',
+    (orientation) => {
+      const crop = {
+        ...fullCrop(src),
+        ...orientation,
+        x: 10,
+        y: 20,
+        width: 100,
+        height: 50,
+      } as Crop;
+      const flipped = flipVertically(src, crop);
+      const { height } = orientedSize(400, 300, crop.quarterTurns);
+      // Each source pixel lands where the unflipped orientation put it, mirrored top to bottom.
+      const plain = (m: readonly number[]) => m.map((v) => v + 0); // -0 is 0
+      expect(plain(orientationAffine(400, 300, flipped))).toEqual(
+        plain(multiplyAffine([1, 0, 0, 0, -1, height], orientationAffine(400, 300, crop))),
+      );
+      expect(flipped).toMatchObject({ x: 10, y: height - 70, width: 100, height: 50 });
+      expect(flipVertically(src, flipped)).toEqual(crop);
+    },
+  );
 
   it('a mirror reflects the crop, and twice is no change', () => {
     const crop = { ...fullCrop(src), x: 10, width: 100 };

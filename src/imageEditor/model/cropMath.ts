@@ -193,6 +193,22 @@ export function flipHorizontally(src: Source, crop: Crop): Crop {
   return crop.straighten ? { ...flipped, straighten: -crop.straighten } : flipped;
 }
 
+/**
+ * Mirrors top to bottom: half a turn and a mirror left to right are the same picture, so the
+ * crop's orientation stays the turns and one mirror. The crop and the straightening mirror with
+ * the photo.
+ */
+export function flipVertically(src: Source, crop: Crop): Crop {
+  const b = bounds(src, crop);
+  const flipped = {
+    ...crop,
+    quarterTurns: ((crop.quarterTurns + 2) % 4) as QuarterTurns,
+    flipX: !crop.flipX,
+    y: b.height - crop.y - crop.height,
+  };
+  return crop.straighten ? { ...flipped, straighten: -crop.straighten } : flipped;
+}
+
 /** Moves the crop by (dx, dy) within the photo, to whole pixels. */
 export function moveCrop(src: Source, crop: Crop, dx: number, dy: number): Crop {
   const b = bounds(src, crop);

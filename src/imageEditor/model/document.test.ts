@@ -1,10 +1,14 @@
+import { commit, redo, startHistory, undo } from './history';
 import {
   addLayer,
   addStroke,
   duplicateLayer,
   flipLayerVertically,
+  layerOpacity,
   moveLayer,
   newDocument,
+  setLayerLocked,
+  setLayerOpacity,
   type EmojiLayer,
 } from './document';
 
@@ -65,5 +69,46 @@ describe('layer order and copies', () => {
     const once = flipLayerVertically(doc, 'a');
     expect(once.layers[0].flipY).toBe(true);
     expect(flipLayerVertically(once, 'a').layers[0].flipY).toBe(false);
+  });
+});
+
+describe('layer opacity and lock', () => {
+  it('opacity is kept within 0..1, and full opacity leaves the layer as it was made', () => {
+    const doc = withLayers('a');
+    const half = setLayerOpacity(doc, 'a', 0.5);
+    expect(layerOpacity(half.layers[0])).toBe(0.5);
+    expect(layerOpacity(setLayerOpacity(doc, 'a', 7).layers[0])).toBe(1);
+    expect(layerOpacity(setLayerOpacity(doc, 'a', -1).layers[0])).toBe(0);
+    expect(setLayerOpacity(half, 'a', 1).layers[0]).toEqual(doc.layers[0]);
+    // No change, no new document: undo gets no empty step.
+    expect(setLayerOpacity(doc, 'a', 1)).toBe(doc);
+    expect(setLayerOpacity(half, 'a', 0.5)).toBe(half);
+  });
+
+  it.each<[string, (doc: ReturnType<typeof withLayers>) => ReturnType<typeof withLayers>]>([
+    ['its opacity', (doc) => setLayerOpacity(doc, 'a', 0.3)],
+    ['a vertical flip', (doc) => flipLayerVertically(doc, 'a')],
+  ])('a locked layer refuses %s, and takes it once unlocked', (_, change) => {
+    const locked = setLayerLocked(withLayers('a'), 'a', true);
+    expect(change(locked)).toBe(locked);
+    const unlocked = setLayerLocked(locked, 'a', false);
+    expect(change(unlocked)).not.toBe(unlocked);
+  });
+
+  it('locking, opacity and their undo are steps of the history, in order', () => {
+    const start = withLayers('a');
+    let h = startHistory(start);
+    h = commit(h, setLayerOpacity(h.present, 'a', 0.4));
+    h = commit(h, setLayerLocked(h.present, 'a', true));
+    // Locking what is locked changes nothing: the same document, no step.
+    expect(commit(h, setLayerLocked(h.present, 'a', true))).toBe(h);
+    expect(h.present.layers[0]).toMatchObject({ opacity: 0.4, locked: true });
+    h = undo(h);
+    expect(h.present.layers[0]).toMatchObject({ opacity: 0.4 });
+    expect(h.present.layers[0].locked).toBeFalsy();
+    h = undo(h);
+    expect(h.present).toBe(start);
+    h = redo(redo(h));
+    expect(h.present.layers[0]).toMatchObject({ opacity: 0.4, locked: true });
   });
 });

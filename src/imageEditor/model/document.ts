@@ -41,13 +41,21 @@ export interface Stroke {
   readonly layersBelow?: number;
 }
 
+/** What every kind of layer has besides its content and placement. */
+export interface LayerLook {
+  /** 0..1; fully opaque when absent. */
+  readonly opacity?: number;
+  /** A locked layer stays where it is: no finger, key or action moves, changes or removes it. */
+  readonly locked?: boolean;
+}
+
 export type TextAlign = 'left' | 'center' | 'right';
 export type TextBackground = 'none' | 'filled' | 'translucent';
 /** The bundled typefaces a text layer can use. */
 export type TextFont = 'montserrat' | 'playfair' | 'caveat' | 'baloo';
 export const TEXT_FONTS: readonly TextFont[] = ['montserrat', 'playfair', 'caveat', 'baloo'];
 
-export interface TextLayer {
+export interface TextLayer extends LayerLook {
   readonly id: string;
   readonly kind: 'text';
   readonly text: string;
@@ -66,7 +74,7 @@ export interface TextLayer {
   readonly flipY?: boolean;
 }
 
-export interface EmojiLayer {
+export interface EmojiLayer extends LayerLook {
   readonly id: string;
   readonly kind: 'emoji';
   readonly emoji: string;
@@ -75,13 +83,15 @@ export interface EmojiLayer {
   readonly flipY?: boolean;
 }
 
-export interface ImageLayer {
+export interface ImageLayer extends LayerLook {
   readonly id: string;
   readonly kind: 'image';
   /** Key of the decoded picture among the render resources. */
   readonly imageKey: string;
   /** What the picture is (an asset path, for example); not drawn. */
   readonly name?: string;
+  /** What a screen reader calls the picture ("İlk Ultrason"); not drawn. */
+  readonly title?: string;
   readonly width: number;
   readonly height: number;
   readonly transform: Transform;
@@ -281,9 +291,35 @@ export function duplicateLayer(doc: EditorDocument, id: string, copyId: string):
   return insertLayer(doc, i + 1, copy);
 }
 
-export function flipLayerVertically(doc: EditorDocument, id: string): EditorDocument {
+/** Changes one layer unless it is locked (or missing). */
+function changeUnlocked(doc: EditorDocument, id: string, change: (l: Layer) => Layer) {
   const layer = doc.layers.find((l) => l.id === id);
-  return layer ? replaceLayer(doc, { ...layer, flipY: !layer.flipY }) : doc;
+  if (!layer || layer.locked) return doc;
+  const next = change(layer);
+  return next === layer ? doc : replaceLayer(doc, next);
+}
+
+export function flipLayerVertically(doc: EditorDocument, id: string): EditorDocument {
+  return changeUnlocked(doc, id, (layer) => ({ ...layer, flipY: !layer.flipY }));
+}
+
+export const layerOpacity = (layer: Layer): number => Math.max(0, Math.min(1, layer.opacity ?? 1));
+
+/** The layer at `opacity` (0..1); fully opaque leaves the field out. */
+export function setLayerOpacity(doc: EditorDocument, id: string, opacity: number): EditorDocument {
+  const value = Math.max(0, Math.min(1, opacity));
+  return changeUnlocked(doc, id, (layer) => {
+    if (value === layerOpacity(layer)) return layer;
+    const next: Layer = { ...layer, opacity: value };
+    if (value === 1) delete (next as { opacity?: number }).opacity;
+    return next;
+  });
+}
+
+export function setLayerLocked(doc: EditorDocument, id: string, locked: boolean): EditorDocument {
+  const layer = doc.layers.find((l) => l.id === id);
+  if (!layer || !!layer.locked === locked) return doc;
+  return replaceLayer(doc, { ...layer, locked });
 }
 
 /** A layer's placement in the middle of the picture at scale 1. */

@@ -2,6 +2,7 @@ import type { SkImage } from '@shopify/react-native-skia';
 
 import {
   flipHorizontally,
+  flipVertically,
   fullCrop,
   rotateClockwise,
   straightenCrop,
@@ -87,6 +88,16 @@ describe('crop and orientation', () => {
       (d) => {
         const once = withCrop(d, rotateClockwise(d, d.crop));
         return withCrop(once, rotateClockwise(once, once.crop));
+      },
+      [64, 48],
+      [60, 44],
+    ],
+    ['a vertical mirror', (d) => withCrop(d, flipVertically(d, d.crop)), [64, 48], [3, 44]],
+    [
+      'both mirrors, as half a turn',
+      (d) => {
+        const once = withCrop(d, flipVertically(d, d.crop));
+        return withCrop(once, flipHorizontally(once, once.crop));
       },
       [64, 48],
       [60, 44],
@@ -540,6 +551,31 @@ describe('straightening and the tools for layers', () => {
     expect(isGreen(pixelAt(draw(false), 32, 18))).toBe(true);
     expect(isRed(pixelAt(draw(true), 32, 18))).toBe(true);
     expect(isGreen(pixelAt(draw(true), 32, 30))).toBe(true);
+  });
+
+  it.each<[string, Partial<Layer>, Rgba]>([
+    ['opaque', {}, GREEN],
+    ['at half opacity', { opacity: 0.5 }, [64, 192, 64, 255]],
+    ['locked (drawn as usual)', { locked: true, opacity: 0.25 }, [96, 160, 96, 255]],
+  ])('a sticker %s mixes with the photo under it, on screen and in the export', (_, patch, rgb) => {
+    const sticker = solid(10, 10, GREEN);
+    const layer = {
+      id: 's',
+      kind: 'image',
+      imageKey: 'k',
+      width: 20,
+      height: 20,
+      transform: { x: 32, y: 24, scale: 1, rotation: 0 },
+      ...patch,
+    } as Layer;
+    const doc = { ...newDocument(W, H), layers: [layer] };
+    const images = new Map([['k', sticker]]);
+    const screen = renderToImage(doc, resourcesFor(solid(W, H, GREY), images), 0.5);
+    const saved = exported(doc, solid(W, H, GREY), images);
+    expect(near(pixelAt(screen, 16, 12), rgb, 4)).toBe(true);
+    expect(near(pixelAt(saved, 32, 24), rgb, 6)).toBe(true);
+    // Beside the sticker the photo is untouched.
+    expect(near(pixelAt(saved, 4, 4), GREY, 6)).toBe(true);
   });
 
   const text = (patch: Partial<Layer & { kind: 'text' }>): Layer => ({

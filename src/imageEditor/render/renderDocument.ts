@@ -17,7 +17,7 @@ import {
 } from '@shopify/react-native-skia';
 
 import type { EditorDocument, Layer, Stroke } from '../model/document';
-import { outputSize, strokeLevel } from '../model/document';
+import { layerOpacity, outputSize, strokeLevel } from '../model/document';
 import { affineToMatrix3, multiplyAffine, sourceToOutput } from '../model/geometry';
 import { brightnessMul, compose, isIdentity, mix } from './colorMatrix';
 import { presetMatrix } from './filterPresets';
@@ -381,6 +381,18 @@ function drawLayer(canvas: SkCanvas, layer: Layer, resources: RenderResources): 
   canvas.rotate((rotation * 180) / Math.PI, 0, 0);
   canvas.scale(scale, layer.flipY ? -scale : scale);
   canvas.translate(-size.width / 2, -size.height / 2);
+  const opacity = layerOpacity(layer);
+  if (opacity < 1) {
+    // Drawn whole, then blended once: a text's box and letters do not show through each other.
+    // The layer is as large as the layer's box (an outline may reach a little past it).
+    const alpha = Skia.Paint();
+    alpha.setAlphaf(opacity);
+    const margin = Math.max(size.width, size.height) * 0.1;
+    canvas.saveLayer(
+      alpha,
+      Skia.XYWHRect(-margin, -margin, size.width + 2 * margin, size.height + 2 * margin),
+    );
+  }
   switch (layer.kind) {
     case 'image':
       drawImageLayer(canvas, resources.images.get(layer.imageKey) ?? null, size);
@@ -412,6 +424,7 @@ function drawLayer(canvas: SkCanvas, layer: Layer, resources: RenderResources): 
       }
       break;
   }
+  if (opacity < 1) canvas.restore();
   canvas.restore();
 }
 

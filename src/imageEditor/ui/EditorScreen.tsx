@@ -30,6 +30,7 @@ import { SubEditorHost, type SubEditorMode } from './sub/SubEditorHost';
 import { useReleaseEachWhenReplaced } from './skiaOwnership';
 import { editorFontAddresses } from './loadEditorFonts';
 import { settledEditorFonts, useEditorFonts } from './useEditorFonts';
+import { useEscapeKey } from './useEscapeKey';
 import { useSourcePhoto, type SourcePhoto } from './useSourcePhoto';
 
 export function EditorScreen(props: EditorScreenProps) {
@@ -120,6 +121,7 @@ function LoadedEditor(props: LoadedProps) {
           kind: 'image',
           imageKey: key,
           name: input.name,
+          title: input.title,
           width: w * k,
           height: hgt * k,
           transform: centreTransform(h.present),
@@ -208,12 +210,14 @@ function LoadedEditor(props: LoadedProps) {
     else props.onClose?.();
   };
 
-  // Android's back button leaves a sub-editor, or asks before leaving the editor.
+  // Back (Android's button, or Escape in the browser) leaves a sub-editor, clears the selection,
+  // or asks before leaving the editor.
   const onBack = useRef<() => boolean>(() => false);
   useEffect(() => {
     onBack.current = () => {
       if (busy) return true;
       if (mode !== null) setMode(null);
+      else if (selectedId !== null) setSelectedId(null);
       else if (changed) setCloseAsked(true);
       else if (props.onClose) props.onClose();
       else return false;
@@ -224,6 +228,7 @@ function LoadedEditor(props: LoadedProps) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
     return () => subscription.remove();
   }, []);
+  useEscapeKey(() => onBack.current());
 
   return (
     <View style={styles.root}>
@@ -236,6 +241,7 @@ function LoadedEditor(props: LoadedProps) {
       {mode === null || mode === 'sticker' ? (
         <MainEditor
           doc={doc}
+          original={initial}
           resources={screen}
           labels={labels}
           canUndo={canUndo(history)}

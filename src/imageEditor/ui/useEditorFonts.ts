@@ -1,6 +1,7 @@
 import type { SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useCallback, useEffect, useState } from 'react';
 
+import { retryIconFont } from './common/iconFont';
 import { loadEditorFonts } from './loadEditorFonts';
 
 /** Waits before each further attempt, in milliseconds; then the fonts count as unavailable. */
@@ -40,7 +41,9 @@ export function settledEditorFonts(): Promise<SkTypefaceFontProvider | null> {
 export function useEditorFonts(): EditorFonts {
   const [state, setState] = useState<EditorFonts>({ status: 'loading', fonts: null });
   const [attempt, setAttempt] = useState(0);
+  // Trying again covers the icon font too: the same failing connection takes both.
   const retry = useCallback(() => {
+    retryIconFont();
     setState({ status: 'loading', fonts: null });
     setAttempt((n) => n + 1);
   }, []);

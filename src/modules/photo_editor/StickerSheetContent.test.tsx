@@ -86,6 +86,14 @@ describe('sticker layer', () => {
     expect(loader.requested).toEqual([PICTURES.bebek_16]);
   });
 
+  it.each([
+    ['asamalar', 3, 'İlk Ultrason'],
+    ['haftalar', 38, '38. Hafta'],
+    ['cesitli', 43, 'Anneanne'],
+  ])('titles %s %d by what it shows: %s', (key, n, title) => {
+    expect(stickerLayerInput(key, n, new FakeAssetLoader()).title).toBe(title);
+  });
+
   it('fails to load a sticker the bundle lacks, which the editor shows as a placeholder', async () => {
     const layer = stickerLayerInput('bebek', 17, new FakeAssetLoader(), PICTURES);
     if (!('load' in layer)) throw new Error('expected a layer loaded on demand');

@@ -153,10 +153,17 @@ describe('sticker texts', () => {
     expect(small).toEqual([]);
   });
 
-  it('breaks lines only between words', () => {
+  it('breaks lines only between words, or at the soft hyphen of a long block word', () => {
     const broken = NAMES.flatMap((name) =>
       LAYOUT[name].texts
-        .filter(({ text, lines }) => lines.join(' ') !== text.trim().split(/\s+/).join(' '))
+        .filter(
+          ({ text, lines }) =>
+            lines.join(' ') !==
+            text
+              .trim()
+              .split(/[\s\u00ad]+/)
+              .join(' '),
+        )
         .map(({ lines }) => `${name}: ${lines.join(' / ')}`),
     );
     expect(broken).toEqual([]);

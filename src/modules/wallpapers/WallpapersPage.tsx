@@ -75,7 +75,13 @@ export function WallpapersPage() {
   );
   const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery, snackBars }));
   useChangeNotifier(model);
-  useEffect(() => model.attach(), [model]);
+  useEffect(() => {
+    const detach = model.attach();
+    return () => {
+      detach();
+      flows.pageClosed();
+    };
+  }, [model, flows]);
 
   const { appLinks, connectivity } = facilities;
   useFailedPictureRetries(model.retryFailedPictures, connectivity);

@@ -8,6 +8,7 @@ const FAILURE_TEXTS: Record<WallpaperFailureReason, string> = {
   noSpace: 'Cihazda yeterli boş alan yok. Biraz yer açıp tekrar deneyin.',
   notAllowed: 'Bu cihaz duvar kağıdının değiştirilmesine izin vermiyor.',
   busy: 'Başka bir duvar kağıdı ayarlanıyor. Bitince tekrar deneyin.',
+  cancelled: 'Duvar kağıdı ayarlama iptal edildi. İsterseniz tekrar deneyin.',
   unknown: 'Beklenmeyen bir sorun oluştu. Lütfen tekrar deneyin.',
 };
 

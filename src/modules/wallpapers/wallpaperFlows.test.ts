@@ -201,6 +201,46 @@ describe('apply', () => {
     expect(page.banner).toEqual(['İndiriliyor...', 'İndiriliyor: 10%']);
   });
 
+  it('a second run refused as busy says so and leaves the first run’s banner', async () => {
+    let release = () => undefined as void;
+    wallpaper.downloadGate = new Promise<void>((resolve) => (release = resolve));
+    const pageFlows = flows();
+    const first = pageFlows.setWallpaper(URL_, 'Orman', 'home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    wallpaper.downloadScript = [
+      { type: 'error', reason: 'busy', text: 'error: another wallpaper is being set' },
+    ];
+    wallpaper.downloadGate = null;
+    await pageFlows.setWallpaper(URL_, 'Galaksi', 'lock');
+    expect(texts()).toEqual([
+      'İndirme hatası: Başka bir duvar kağıdı ayarlanıyor. Bitince tekrar deneyin.',
+    ]);
+    expect(page.visible).toBe(true);
+    release();
+    await first;
+    expect(wallpaper.applied.map(({ target }) => target)).toEqual(['home']);
+    expect(page.visible).toBe(false);
+  });
+
+  it('closing the page cancels its run in progress, and only then', async () => {
+    const pageFlows = flows();
+    pageFlows.pageClosed();
+    await pageFlows.setWallpaper(URL_, 'Orman', 'home');
+    pageFlows.pageClosed();
+    expect(wallpaper.cancels).toBe(0);
+    let release = () => undefined as void;
+    wallpaper.downloadGate = new Promise<void>((resolve) => (release = resolve));
+    const run = pageFlows.setWallpaper(URL_, 'Orman', 'home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    page.shown = false;
+    pageFlows.pageClosed();
+    expect(wallpaper.cancels).toBe(1);
+    release();
+    await run;
+    pageFlows.pageClosed();
+    expect(wallpaper.cancels).toBe(1);
+  });
+
   it.each([
     // [storage granted, photos granted, photos answer, storage answer, questions, outcome]
     [true, false, 'denied', 'denied', ['storage?'], 'applied'],

@@ -49,6 +49,8 @@ export interface WallpaperFlowDependencies {
  */
 export class WallpaperFlows {
   private readonly _dependencies: WallpaperFlowDependencies;
+  /** Apply runs of this page between their download's start and their end. */
+  private _applyRuns = 0;
 
   constructor(
     private readonly _page: WallpaperFlowPage,
@@ -76,6 +78,29 @@ export class WallpaperFlows {
     option: string,
     crop?: WallpaperCrop,
   ): Promise<void> {
+    const runsBefore = this._applyRuns;
+    try {
+      await this._setWallpaper(imageUrl, title, option, crop);
+    } finally {
+      if (this._applyRuns > runsBefore) this._applyRuns -= 1;
+    }
+  }
+
+  /**
+   * The page has closed: its apply run in progress stops (its download aborted, its decode
+   * stopped at the next step), so that it holds neither the network, the memory nor the place
+   * of the next run.
+   */
+  pageClosed(): void {
+    if (this._applyRuns > 0) this._dependencies.wallpaper.cancel();
+  }
+
+  private async _setWallpaper(
+    imageUrl: string,
+    title: string,
+    option: string,
+    crop?: WallpaperCrop,
+  ): Promise<void> {
     const { permissions, wallpaper, snackBars } = this._dependencies;
     const page = this._page;
     let downloadError: string | null = null;
@@ -97,6 +122,7 @@ export class WallpaperFlows {
       }
 
       page.showBanner('İndiriliyor...');
+      this._applyRuns += 1;
       await wallpaper.download(imageUrl, (event) => {
         if (event.type === 'progress') {
           logger.info(`📥 İndirme ilerlemesi: ${event.text}`);
@@ -105,7 +131,8 @@ export class WallpaperFlows {
           downloadError = event.text;
           logger.error(`❌ İndirme hatası: ${event.text}`);
           if (page.isShown()) {
-            page.hideBanner();
+            // A refused second run leaves the banner of the run in progress.
+            if (event.reason !== 'busy') page.hideBanner();
             snackBars.showError(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }

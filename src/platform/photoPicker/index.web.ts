@@ -40,6 +40,9 @@ async function boundAndEncode(file: File, options: PhotoPickOptions): Promise<Bl
     const context = canvas.getContext('2d');
     if (!context) return null;
     context.imageSmoothingQuality = 'high';
+    // JPEG has no transparency: clear parts of a PNG would come out black without a white ground.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     return await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),

@@ -9,6 +9,7 @@ const mockCopied: [string, string][] = [];
 const mockNativeModule = {
   readImageInfo: jest.fn(async (): Promise<[number, number, number]> => [4000, 6000, 1]),
   setWallpaper: jest.fn(async (..._args: unknown[]) => undefined),
+  cancel: jest.fn(async () => undefined),
 };
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: () => mockNativeModule }));
@@ -50,6 +51,33 @@ async function download(setter: ReturnType<typeof createWallpaper>) {
   await setter.download('https://pictures.test/a.jpg', (event) => events.push(event));
   return events;
 }
+
+/** A download that runs until `finish` is called, or rejects as expo-file-system does on abort. */
+function heldDownload() {
+  let finish = () => undefined as void;
+  mockDownloadFileAsync.mockImplementationOnce(
+    (_url, _file, { signal }: { signal: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        finish = () => resolve({});
+        signal.addEventListener('abort', () => reject(new Error('The operation was aborted.')));
+      }),
+  );
+  return { finish: () => finish() };
+}
+
+/** A Kotlin apply that runs until `finish(outcome)`. */
+function heldApply() {
+  let finish: (error?: Error) => void = () => undefined;
+  mockNativeModule.setWallpaper.mockImplementationOnce(
+    () =>
+      new Promise<undefined>((resolve, reject) => {
+        finish = (error) => (error ? reject(error) : resolve(undefined));
+      }),
+  );
+  return { finish: (error?: Error) => finish(error) };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const downloadedUris = () => mockDownloadFileAsync.mock.calls.map((call) => call[1].uri as string);
 const setPaths = () => mockNativeModule.setWallpaper.mock.calls.map((call) => call[0]);
@@ -165,6 +193,60 @@ describe('apply', () => {
     const files = downloadedUris().map((uri) => uri.replace('file://', ''));
     expect(new Set(files).size).toBe(2);
     expect(setPaths()).toEqual(files);
+  });
+
+  it('a run started while another downloads is refused before it downloads anything', async () => {
+    const setter = createWallpaper();
+    const first = heldDownload();
+    const firstRun = download(setter);
+    await tick();
+    expect(await download(setter)).toEqual([
+      { type: 'error', reason: 'busy', text: 'error: another wallpaper is being set' },
+      { type: 'end' },
+    ]);
+    // The refused run fetched nothing and left no file: only the first download exists.
+    expect(mockDownloadFileAsync).toHaveBeenCalledTimes(1);
+    first.finish();
+    expect(await firstRun).toEqual([{ type: 'end' }]);
+    expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+    expect(mockDeleted).toEqual(downloadedUris());
+  });
+
+  it('a cancelled download is aborted, its file deleted, nothing left to apply', async () => {
+    const setter = createWallpaper();
+    heldDownload();
+    const run = download(setter);
+    await tick();
+    setter.cancel();
+    // No error event: the page that cancelled has gone.
+    expect(await run).toEqual([{ type: 'end' }]);
+    expect(mockDeleted).toEqual(downloadedUris());
+    expect(await setter.apply('home', SCREEN)).toMatchObject({ ok: false, reason: 'unknown' });
+    // The place is free again.
+    expect(await download(setter)).toEqual([{ type: 'end' }]);
+  });
+
+  it('a cancelled apply stops Kotlin, frees the place at once and deletes its file after', async () => {
+    const setter = createWallpaper();
+    await download(setter);
+    const kotlin = heldApply();
+    const applying = setter.apply('both', SCREEN);
+    await tick();
+    setter.cancel();
+    expect(mockNativeModule.cancel).toHaveBeenCalledTimes(1);
+    // The next run need not wait for the cancelled one to reach its next step.
+    expect(await download(setter)).toEqual([{ type: 'end' }]);
+    const [firstFile, secondFile] = downloadedUris();
+    expect(mockDeleted).not.toContain(firstFile);
+    kotlin.finish(
+      Object.assign(new Error('Cancelled before the wallpaper was set'), {
+        code: 'ERR_WALLPAPER_CANCELLED',
+      }),
+    );
+    expect(await applying).toMatchObject({ ok: false, reason: 'cancelled' });
+    expect(mockDeleted).toEqual([firstFile]);
+    expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+    expect(setPaths()).toEqual([firstFile, secondFile].map((uri) => uri.replace('file://', '')));
   });
 
   it('a download that is never applied is replaced and deleted by the next one', async () => {

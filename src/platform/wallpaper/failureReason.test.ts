@@ -14,6 +14,7 @@ describe('failure kinds', () => {
     [Object.assign(new Error('x'), { code: 'ERR_WALLPAPER_NOT_A_PICTURE' }), 'notPicture'],
     [Object.assign(new Error('x'), { code: 'ERR_WALLPAPER_NOT_ALLOWED' }), 'notAllowed'],
     [Object.assign(new Error('x'), { code: 'ERR_WALLPAPER_NOT_SET' }), 'notAllowed'],
+    [Object.assign(new Error('x'), { code: 'ERR_WALLPAPER_CANCELLED' }), 'cancelled'],
     [new Error('binder died'), 'unknown'],
     ['a thrown text', 'unknown'],
     [null, 'unknown'],

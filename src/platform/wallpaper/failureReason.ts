@@ -1,10 +1,11 @@
 import type { WallpaperFailure, WallpaperFailureReason } from './types';
 
-/** Codes of the Kotlin module's own failures (Expo derives them from the exception names). */
-const NATIVE_CODES: Record<string, WallpaperFailureReason> = {
+/** Codes of the Kotlin module's own failures, each given by its exception explicitly. */
+export const NATIVE_CODES: Readonly<Record<string, WallpaperFailureReason>> = {
   ERR_WALLPAPER_NOT_A_PICTURE: 'notPicture',
   ERR_WALLPAPER_NOT_ALLOWED: 'notAllowed',
   ERR_WALLPAPER_NOT_SET: 'notAllowed',
+  ERR_WALLPAPER_CANCELLED: 'cancelled',
 };
 
 // Messages of the platforms' own failures, first match wins: the browser's fetch, OkHttp and

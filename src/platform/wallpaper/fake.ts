@@ -9,7 +9,8 @@ import type {
 
 /**
  * Scripted wallpaper setter: `downloadScript` lists the events each download sends before its
- * end event; `downloadGate` holds a download open; `applied` records each apply.
+ * end event; `downloadGate` holds a download open; `applied` records each apply, `cancels`
+ * counts the cancels.
  */
 export class FakeWallpaper implements WallpaperFacility {
   isSupported = true;
@@ -20,6 +21,7 @@ export class FakeWallpaper implements WallpaperFacility {
   result: WallpaperApplyResult = { ok: true };
   applyError: Error | null = null;
   applied: { target: WallpaperTarget; screen: ScreenMetrics; crop?: WallpaperCrop }[] = [];
+  cancels = 0;
 
   displayMetrics(): ScreenMetrics {
     return this.display;
@@ -43,5 +45,9 @@ export class FakeWallpaper implements WallpaperFacility {
     if (this.applyError) throw this.applyError;
     this.applied.push({ target, screen, ...(crop ? { crop } : {}) });
     return this.result;
+  }
+
+  cancel(): void {
+    this.cancels += 1;
   }
 }

@@ -12,8 +12,10 @@ import { decodePlanValues, wallpaperPlan } from './wallpaperPlan';
 interface WallpaperSetterModule {
   /** [width, height, EXIF orientation] from the file's header; [0, 0, 0] for no picture. */
   readImageInfo(path: string): Promise<[number, number, number]>;
-  /** `plan`: the values of decodePlanValues. */
+  /** `plan`: the values of decodePlanValues. Rejects with ERR_WALLPAPER_CANCELLED when cancelled. */
   setWallpaper(path: string, flags: number, plan: number[]): Promise<void>;
+  /** Stops the running setWallpaper at its next step (decoding, scaling, before setting). */
+  cancel(): Promise<void>;
 }
 
 // The parts of expo-file-system used here (the browser type check sees only its web stubs).
@@ -27,6 +29,7 @@ type DownloadFile = (
   destination: NativeFile,
   options: {
     idempotent: boolean;
+    signal: AbortSignal;
     onProgress: (data: { bytesWritten: number; totalBytes: number }) => void;
   },
 ) => Promise<NativeFile>;
@@ -38,6 +41,12 @@ const NativeDirectoryClass = Directory as unknown as new (uri: string) => {
 };
 const cachePath = () => pathOfFileUri((Paths as unknown as { cache: { uri: string } }).cache.uri);
 
+const CANCELLED: WallpaperApplyResult = {
+  ok: false,
+  reason: 'cancelled',
+  detail: 'cancelled before the wallpaper was set',
+};
+
 function deleteQuietly(path: string): void {
   try {
     new NativeFileClass(fileUriOf(path)).delete();
@@ -46,16 +55,28 @@ function deleteQuietly(path: string): void {
   }
 }
 
+/** The download or the apply in progress; a cancelled one has already given its place up. */
+interface Run {
+  readonly abort: AbortController;
+  cancelled: boolean;
+}
+
 /**
  * Android: expo-file-system downloads, each run into a file of its own; the local Kotlin module
- * sets the wallpaper on a background thread of its own.
+ * sets the wallpaper on a background thread of its own. One download or apply at a time: a
+ * second is refused before it downloads anything.
  */
 export function createWallpaper(): WallpaperFacility {
   const native = requireOptionalNativeModule<WallpaperSetterModule>('WallpaperSetter');
   let runs = 0;
   /** The downloaded file waiting for its apply. */
   let pending: string | null = null;
-  let applying = false;
+  let running: Run | null = null;
+
+  const start = (): Run => (running = { abort: new AbortController(), cancelled: false });
+  const finish = (run: Run) => {
+    if (running === run) running = null;
+  };
 
   const discardPending = () => {
     if (pending) deleteQuietly(pending);
@@ -67,11 +88,12 @@ export function createWallpaper(): WallpaperFacility {
     displayMetrics,
 
     async download(url, onEvent: (event: WallpaperDownloadEvent) => void) {
-      if (applying) {
+      if (running) {
         onEvent({ type: 'error', reason: 'busy', text: 'error: another wallpaper is being set' });
         onEvent({ type: 'end' });
         return;
       }
+      const run = start();
       discardPending();
       const progress = createProgressFilter();
       const directory = `${cachePath()}/wallpaper_setter`;
@@ -89,18 +111,27 @@ export function createWallpaper(): WallpaperFacility {
         } else {
           await NativeFileClass.downloadFileAsync(url, destination, {
             idempotent: true,
+            signal: run.abort.signal,
             onProgress: ({ bytesWritten, totalBytes }) => {
               const text = progress(bytesWritten, totalBytes);
-              if (text) onEvent({ type: 'progress', text });
+              if (text && !run.cancelled) onEvent({ type: 'progress', text });
             },
           });
         }
-        // A download that started later has already replaced this one.
-        discardPending();
-        pending = path;
+        if (run.cancelled) {
+          deleteQuietly(path);
+        } else {
+          discardPending();
+          pending = path;
+        }
       } catch (error) {
+        // Android leaves what arrived of a failed or aborted download behind.
         deleteQuietly(path);
-        onEvent({ type: 'error', reason: failureReasonOf(error), text: errorEventText(error) });
+        if (!run.cancelled) {
+          onEvent({ type: 'error', reason: failureReasonOf(error), text: errorEventText(error) });
+        }
+      } finally {
+        finish(run);
       }
       onEvent({ type: 'end' });
     },
@@ -113,13 +144,14 @@ export function createWallpaper(): WallpaperFacility {
           detail: 'the wallpaper module is not in this build',
         };
       }
-      if (applying) return { ok: false, reason: 'busy', detail: 'another wallpaper is being set' };
+      if (running) return { ok: false, reason: 'busy', detail: 'another wallpaper is being set' };
       const path = pending;
       if (!path) return { ok: false, reason: 'unknown', detail: 'nothing has been downloaded' };
       pending = null;
-      applying = true;
+      const run = start();
       try {
         const [width, height, orientation] = await native.readImageInfo(path);
+        if (run.cancelled) return CANCELLED;
         if (!(width > 0 && height > 0)) {
           return {
             ok: false,
@@ -133,9 +165,20 @@ export function createWallpaper(): WallpaperFacility {
       } catch (error) {
         return failureOf(error);
       } finally {
-        applying = false;
+        finish(run);
+        // Deleted once Kotlin is done with it, even after a cancel.
         deleteQuietly(path);
       }
+    },
+
+    cancel() {
+      const run = running;
+      if (!run) return;
+      // The place is free at once; what is still running stops at its next step.
+      run.cancelled = true;
+      finish(run);
+      run.abort.abort();
+      native?.cancel().catch(() => undefined);
     },
   };
 }

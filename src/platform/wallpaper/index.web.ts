@@ -20,5 +20,7 @@ export function createWallpaper(): WallpaperFacility {
         detail: 'setting the wallpaper is not available in the browser',
       };
     },
+    // A download here is a plain fetch with nothing left behind; nothing else runs.
+    cancel() {},
   };
 }

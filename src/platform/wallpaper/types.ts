@@ -4,10 +4,10 @@ export type WallpaperTarget = 'home' | 'lock' | 'both';
 /**
  * Why a download or an apply failed, as far as the user can act on it: no connection, the
  * server failed, the file is no picture, the device is full, the device does not allow it,
- * another apply is running, or something else.
+ * another download or apply is running, it was cancelled, or something else.
  */
 export type WallpaperFailureReason =
-  'offline' | 'server' | 'notPicture' | 'noSpace' | 'notAllowed' | 'busy' | 'unknown';
+  'offline' | 'server' | 'notPicture' | 'noSpace' | 'notAllowed' | 'busy' | 'cancelled' | 'unknown';
 
 /** A failure: its kind for the user, and the raw error text for the log only. */
 export interface WallpaperFailure {
@@ -53,7 +53,8 @@ export interface WallpaperFacility {
   /**
    * Sends progress events while the total size is known, then an error event or nothing, and
    * always a final end event; resolves after the end event. The picture waits for the next
-   * apply; a newer download replaces it. Refused ("busy") while an apply runs.
+   * apply; a newer download replaces it. Refused ("busy") while a download or an apply runs,
+   * before anything is downloaded. A cancelled download sends no error event.
    */
   download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void>;
   /**
@@ -66,4 +67,10 @@ export interface WallpaperFacility {
     screen: ScreenMetrics,
     crop?: WallpaperCrop,
   ): Promise<WallpaperApplyResult>;
+  /**
+   * Cancels the download or apply in progress, if any: a download is aborted and its file
+   * deleted; an apply stops at its next step and answers "cancelled" (a picture already handed
+   * to the system is still set). The next download may start at once.
+   */
+  cancel(): void;
 }

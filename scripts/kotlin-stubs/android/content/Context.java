@@ -1,4 +1,8 @@
 package android.content;
 
-/** android.content.Context (API 1): only its type is used. */
+/**
+ * android.content.Context: only its type is used.
+ *
+ * @apiSince 1
+ */
 public abstract class Context {}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIconFontReady } from './iconFont';
 import { editorTheme } from './theme';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -10,7 +11,10 @@ interface Props {
   onPress: () => void;
   /** A symbol shown before the label; the accessible name is the label alone. */
   icon?: string;
-  /** An icon from the icon font instead of a symbol (phone fonts lack many symbols). */
+  /**
+   * An icon from the icon font instead of a symbol (phone fonts lack many symbols); the symbol,
+   * if given, stands in when the icon font cannot be loaded.
+   */
   iconName?: IconName;
   /** Shows only the icon; the label still names the button. */
   iconOnly?: boolean;
@@ -22,7 +26,10 @@ interface Props {
   testID?: string;
 }
 
-/** The editor's one button: a pressable label (and symbol) that keyboards can reach. */
+/**
+ * The editor's one button: a pressable label (and symbol) that keyboards can reach. Without the
+ * icon font an icon-only button shows its label.
+ */
 export function TextButton({
   label,
   onPress,
@@ -35,6 +42,9 @@ export function TextButton({
   style,
   testID,
 }: Props) {
+  const iconsDraw = useIconFontReady();
+  const shownIcon = iconsDraw ? iconName : undefined;
+  const textOnly = iconOnly && !(shownIcon || icon);
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,12 +64,19 @@ export function TextButton({
         style,
       ]}
     >
-      {iconName ? (
-        <MaterialIcons name={iconName} size={iconOnly ? 24 : 20} color={editorTheme.text} />
+      {shownIcon ? (
+        <MaterialIcons name={shownIcon} size={iconOnly ? 24 : 20} color={editorTheme.text} />
       ) : icon ? (
         <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
       ) : null}
-      {iconOnly ? null : <Text style={[styles.label, stacked && styles.smallLabel]}>{label}</Text>}
+      {iconOnly && !textOnly ? null : (
+        <Text
+          style={[styles.label, (stacked || textOnly) && styles.smallLabel]}
+          numberOfLines={textOnly ? 2 : undefined}
+        >
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }

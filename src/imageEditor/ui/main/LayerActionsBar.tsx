@@ -12,6 +12,11 @@ interface Props {
   onBackward: () => void;
   onDuplicate: () => void;
   onFlipVertical: () => void;
+  locked: boolean;
+  onToggleLock: () => void;
+  /** Whether the opacity slider shows. */
+  opacityOpen: boolean;
+  onToggleOpacity: () => void;
 }
 
 /** What can be done to the selected layer besides the frame's own buttons. */
@@ -48,7 +53,23 @@ export function LayerActionsBar(props: Props) {
         stacked
         label={m.layerFlipVertical}
         iconName="swap-vert"
+        disabled={props.locked}
         onPress={props.onFlipVertical}
+      />
+      <TextButton
+        stacked
+        label={m.layerOpacity}
+        iconName="opacity"
+        disabled={props.locked}
+        selected={props.opacityOpen && !props.locked}
+        onPress={props.onToggleOpacity}
+      />
+      <TextButton
+        stacked
+        label={m.layerLock}
+        iconName={props.locked ? 'lock' : 'lock-open'}
+        selected={props.locked}
+        onPress={props.onToggleLock}
       />
     </ScrollView>
   );

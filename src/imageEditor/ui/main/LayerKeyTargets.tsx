@@ -26,6 +26,7 @@ export function layerLabel(layer: Layer, layers: readonly Layer[], labels: Image
     case 'emoji':
       return `${m.layerKindEmoji}: ${layer.emoji}`;
     case 'image': {
+      if (layer.title) return `${m.layerKindImage}: ${layer.title}`;
       const images = layers.filter((l) => l.kind === 'image');
       return `${m.layerKindImage} ${images.indexOf(layer) + 1}`;
     }
@@ -71,7 +72,8 @@ export function LayerKeyTargets(props: Props) {
                   layer.transform,
                   scale,
                 );
-                if (!action) return;
+                // A locked layer takes no key: it is not moved, turned or removed.
+                if (!action || layer.locked) return;
                 e.preventDefault();
                 if (action.kind === 'remove') props.onRemove(layer.id);
                 else props.onTransform(layer.id, action.transform);

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { twoFingerGesture } from '../common/twoFingerGesture';
 import { LayerGestures, type LayerGestureTarget } from './layerGestures';
 
 const TAP_SLOP = 8;
@@ -26,25 +27,12 @@ export function LayerOverlay(props: LayerGestureTarget) {
       gestures.panMove(d.x, d.y);
     })
     .onFinalize(() => gestures.end());
-  // Two fingers are read from their touch points, which come in this view's coordinates on both
-  // targets, and scale from the moment the second one lands.
-  const twoFingers = Gesture.Manual()
-    .runOnJS(true)
-    .onTouchesDown((e, manager) => {
-      const [a, b] = e.allTouches;
-      if (!a || !b) return;
-      manager.activate();
-      gestures.twoFingerStart(a, b);
-    })
-    .onTouchesMove((e) => {
-      const [a, b] = e.allTouches;
-      if (a && b) gestures.twoFingerMove(a, b);
-    })
-    .onTouchesUp((e, manager) => {
-      if (e.numberOfTouches < 2) manager.end();
-    })
-    .onTouchesCancelled((_, manager) => manager.end())
-    .onFinalize(() => gestures.end());
+  // Two fingers scale and turn from the moment the second one lands.
+  const twoFingers = twoFingerGesture({
+    down: (a, b) => gestures.twoFingerStart(a, b),
+    move: (a, b) => gestures.twoFingerMove(a, b),
+    end: () => gestures.end(),
+  });
   const tap = Gesture.Tap()
     .runOnJS(true)
     .maxDistance(TAP_SLOP)

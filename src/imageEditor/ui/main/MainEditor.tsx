@@ -5,10 +5,13 @@ import type { ImageEditorLabels } from '../../labels';
 import {
   duplicateLayer,
   flipLayerVertically,
+  layerOpacity,
   moveLayer,
   newLayerId,
   removeLayer,
   replaceLayer,
+  setLayerLocked,
+  setLayerOpacity,
   type EditorDocument,
   type Layer,
   type Transform,
@@ -16,10 +19,13 @@ import {
 import { layerSize } from '../../render/layerBounds';
 import type { RenderResources } from '../../render/renderDocument';
 import type { ImageEditorBottomBarActions, ImageEditorBottomBarRenderer } from '../../types';
+import { Slider } from '../common/Slider';
+import { editorTheme } from '../common/theme';
 import { TextButton } from '../common/TextButton';
 import { UndoRedoButtons } from '../common/UndoRedoButtons';
 import { TopBar } from '../common/TopBar';
 import { Stage, type StageFrame, type StagePlacement } from '../stage/Stage';
+import { CompareButton } from './CompareButton';
 import { DefaultBottomBar } from './DefaultBottomBar';
 import { LayerActionsBar } from './LayerActionsBar';
 import { LayerKeyTargets } from './LayerKeyTargets';
@@ -29,6 +35,8 @@ import { placeWithView, StageZoom, WHOLE_PICTURE, type StageView } from './stage
 
 interface Props {
   doc: EditorDocument;
+  /** The document as the editor opened: what "compare" shows. */
+  original: EditorDocument;
   resources: RenderResources;
   labels: ImageEditorLabels;
   canUndo: boolean;
@@ -51,18 +59,25 @@ interface Props {
 /** The photo with its layers, the history buttons, done, and the row of sub-editors. */
 export function MainEditor(props: Props) {
   const { doc, resources, labels, selectedId, onSelect } = props;
-  const [live, setLive] = useState<{ id: string; transform: Transform } | null>(null);
+  // A layer as a gesture or slider has it before the change is kept.
+  const [live, setLive] = useState<Layer | null>(null);
   const [view, setView] = useState<StageView>(WHOLE_PICTURE);
   const [zoom] = useState(() => new StageZoom());
+  const [comparing, setComparing] = useState(false);
+  const [opacityOpen, setOpacityOpen] = useState(false);
 
-  const shown = useMemo(() => {
+  const edited = useMemo(() => {
     if (!live) return doc;
-    const layer = doc.layers.find((l) => l.id === live.id);
-    return layer ? replaceLayer(doc, { ...layer, transform: live.transform } as Layer) : doc;
+    return doc.layers.some((l) => l.id === live.id) ? replaceLayer(doc, live) : doc;
   }, [doc, live]);
+  const shown = comparing ? props.original : edited;
+  const liveTransform = (id: string, transform: Transform) => {
+    const layer = doc.layers.find((l) => l.id === id);
+    if (layer) setLive({ ...layer, transform } as Layer);
+  };
 
   const sizeOf = (layer: Layer) => layerSize(layer, resources.fonts);
-  const selected = shown.layers.find((l) => l.id === selectedId) ?? null;
+  const selected = edited.layers.find((l) => l.id === selectedId) ?? null;
   const selectedIndex = selected ? doc.layers.findIndex((l) => l.id === selected.id) : -1;
 
   const commitTransform = (id: string, transform: Transform) => {
@@ -71,6 +86,7 @@ export function MainEditor(props: Props) {
     if (layer) props.onChange(replaceLayer(doc, { ...layer, transform } as Layer));
   };
   const remove = (id: string) => {
+    if (doc.layers.find((l) => l.id === id)?.locked) return;
     onSelect(null);
     props.onChange(removeLayer(doc, id));
   };
@@ -121,9 +137,8 @@ export function MainEditor(props: Props) {
                 layers={shown.layers}
                 sizeOf={sizeOf}
                 scale={placement.scale}
-                selectedId={selectedId}
                 onSelect={onSelect}
-                onLive={(id, transform) => setLive({ id, transform })}
+                onLive={liveTransform}
                 onCommit={commitTransform}
                 stage={{
                   begin: (x, y) => zoom.begin(x, y),
@@ -133,7 +148,7 @@ export function MainEditor(props: Props) {
                 }}
               />
               <LayerKeyTargets
-                layers={doc.layers}
+                layers={comparing ? [] : doc.layers}
                 sizeOf={sizeOf}
                 scale={placement.scale}
                 labels={labels}
@@ -142,7 +157,7 @@ export function MainEditor(props: Props) {
                 onTransform={commitTransform}
                 onRemove={remove}
               />
-              {selected ? (
+              {selected && !comparing ? (
                 <SelectionFrame
                   layer={selected}
                   size={sizeOf(selected)}
@@ -156,13 +171,20 @@ export function MainEditor(props: Props) {
                   onEdit={
                     selected.kind === 'text' ? () => props.onEditText(selected.id) : undefined
                   }
-                  onLive={(transform) => setLive({ id: selected.id, transform })}
+                  onLive={(transform) => liveTransform(selected.id, transform)}
                   onCommit={(transform) => commitTransform(selected.id, transform)}
                 />
               ) : null}
             </>
           )}
         />
+        {doc !== props.original ? (
+          <CompareButton
+            label={labels.main.compare}
+            comparing={comparing}
+            onCompare={setComparing}
+          />
+        ) : null}
         {view.zoom > 1 ? (
           <TextButton
             label={labels.main.resetZoom}
@@ -173,6 +195,25 @@ export function MainEditor(props: Props) {
           />
         ) : null}
       </View>
+      {selected && opacityOpen && !selected.locked ? (
+        <View style={styles.opacity}>
+          <Slider
+            label={labels.main.layerOpacity}
+            value={Math.round(layerOpacity(selected) * 100)}
+            min={10}
+            max={100}
+            onChange={(v) => {
+              const layer = doc.layers.find((l) => l.id === selected.id);
+              if (layer) setLive({ ...layer, opacity: v / 100 });
+            }}
+            onCommit={(v) => {
+              setLive(null);
+              props.onChange(setLayerOpacity(doc, selected.id, v / 100));
+            }}
+            testID="image-editor-layer-opacity"
+          />
+        </View>
+      ) : null}
       {selected ? (
         <LayerActionsBar
           labels={labels}
@@ -186,6 +227,10 @@ export function MainEditor(props: Props) {
             onSelect(id);
           }}
           onFlipVertical={() => props.onChange(flipLayerVertically(doc, selected.id))}
+          locked={!!selected.locked}
+          onToggleLock={() => props.onChange(setLayerLocked(doc, selected.id, !selected.locked))}
+          opacityOpen={opacityOpen}
+          onToggleOpacity={() => setOpacityOpen((open) => !open)}
         />
       ) : null}
       {props.bottomBar ? (
@@ -220,6 +265,7 @@ function ZoomTarget(props: {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   stage: { flex: 1 },
+  opacity: { backgroundColor: editorTheme.bar, paddingVertical: 2 },
   resetZoom: {
     position: 'absolute',
     right: 8,

@@ -1,9 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Layer, Transform } from '../../model/document';
 import type { Size } from '../../model/layerMath';
+import { useIconFontReady } from '../common/iconFont';
 import { TextButton } from '../common/TextButton';
 import { editorTheme } from '../common/theme';
 import { HandleDrag } from './layerGestures';
@@ -21,7 +23,8 @@ interface Props {
 }
 
 /**
- * The frame around the selected layer with its actions and the rotate-and-scale handle. The
+ * The frame around the selected layer with its actions and the rotate-and-scale handle (a
+ * locked layer shows a lock instead, and nothing that would change it). The
  * frame turns with the layer; the buttons sit on its corners upright, and on a small layer the
  * corners are spread so that no two buttons overlap.
  */
@@ -44,6 +47,7 @@ export function SelectionFrame({
     width: (corners.halfWidth * 2) / (t.scale * scale),
     height: (corners.halfHeight * 2) / (t.scale * scale),
   };
+  const iconsDraw = useIconFontReady();
   const [drag] = useState(() => new HandleDrag());
   useLayoutEffect(() =>
     drag.setTarget({ transform: t, size: handleSize, scale, onLive, onCommit }),
@@ -77,33 +81,51 @@ export function SelectionFrame({
           },
         ]}
       />
-      <TextButton
-        label={labels.remove}
-        iconName="close"
-        iconOnly
-        onPress={onRemove}
-        style={[styles.button, at(corners.topLeft)]}
-        testID="image-editor-layer-remove"
-      />
-      {onEdit ? (
+      {layer.locked ? (
+        iconsDraw ? (
+          <View
+            style={[styles.button, at(corners.topLeft)]}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <MaterialIcons name="lock" size={20} color={editorTheme.text} />
+          </View>
+        ) : null
+      ) : (
+        <TextButton
+          label={labels.remove}
+          iconName="close"
+          icon="✕"
+          iconOnly
+          onPress={onRemove}
+          style={[styles.button, at(corners.topLeft)]}
+          testID="image-editor-layer-remove"
+        />
+      )}
+      {onEdit && !layer.locked ? (
         <TextButton
           label={labels.edit}
           iconName="edit"
+          icon="✎"
           iconOnly
           onPress={onEdit}
           style={[styles.button, at(corners.topRight)]}
         />
       ) : null}
-      <GestureDetector gesture={handle}>
-        <View
-          style={[styles.button, at(corners.bottomRight)]}
-          accessibilityLabel={labels.rotateScale}
-          accessibilityRole="adjustable"
-          testID="image-editor-rotate-scale"
-        >
-          <View style={styles.handleDot} />
-        </View>
-      </GestureDetector>
+      {layer.locked ? null : (
+        <GestureDetector gesture={handle}>
+          <View
+            style={[styles.button, at(corners.bottomRight)]}
+            accessibilityLabel={labels.rotateScale}
+            accessibilityRole="adjustable"
+            testID="image-editor-rotate-scale"
+          >
+            <View style={styles.handleDot} />
+          </View>
+        </GestureDetector>
+      )}
     </View>
   );
 }

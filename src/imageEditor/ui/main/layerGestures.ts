@@ -6,7 +6,6 @@ export interface LayerGestureTarget {
   sizeOf: (layer: Layer) => Size;
   /** Screen pixels per picture pixel. */
   scale: number;
-  selectedId: string | null;
   onSelect: (id: string | null) => void;
   /** A transform while a gesture runs. */
   onLive: (id: string, transform: Transform) => void;
@@ -69,13 +68,19 @@ export class LayerGestures {
     return { x: x / k, y: y / k };
   }
 
+  /**
+   * Decides once per gesture what it acts on: the top-most layer under the point (the first
+   * finger), or, off every layer, the stage. The selected layer is not a fallback: a pinch or
+   * drag beside it zooms or pans the picture.
+   */
   private begin(x: number, y: number): Active | null {
-    if (this.active) return this.active;
+    if (this.active || this.onStage) return this.active;
     const t = this.target;
     if (!t) return null;
     const p = this.toPicture(x, y);
-    const hit =
-      hitTest(t.layers, t.sizeOf, p.x, p.y) ?? t.layers.find((l) => l.id === t.selectedId) ?? null;
+    // A locked layer stays put: a gesture on it moves the stage as if it were not there.
+    const movable = t.layers.filter((l) => !l.locked);
+    const hit = hitTest(movable, t.sizeOf, p.x, p.y);
     if (!hit) {
       if (t.stage && !this.onStage) {
         this.onStage = true;
@@ -127,7 +132,7 @@ export class LayerGestures {
    */
   twoFingerStart(a0: Point, b0: Point): void {
     const mid = { x: (a0.x + b0.x) / 2, y: (a0.y + b0.y) / 2 };
-    const a = this.begin(mid.x, mid.y);
+    const a = this.begin(a0.x, a0.y);
     if (!a && this.onStage && this.stageSpan === null) {
       // A pinch on the stage zooms about the fingers' midpoint, from their distance now.
       this.stageSpan = Math.max(1, Math.hypot(b0.x - a0.x, b0.y - a0.y));
@@ -170,6 +175,7 @@ export class LayerGestures {
     if (a && a.latest !== a.start) this.target?.onCommit(a.id, a.latest);
   }
 
+  /** Selects the top-most layer under the point, locked or not (to unlock it), or none. */
   tap(x: number, y: number): void {
     const t = this.target;
     if (!t || this.active || Date.now() - this.endedAt < TAP_AFTER_GESTURE_MS) return;

@@ -21,9 +21,24 @@ export function clampView(view: StageView, fit: StagePlacement, area: Area): Sta
   return { zoom, x: within(view.x, reachX), y: within(view.y, reachY) };
 }
 
+/** The view at another zoom, about the area's centre: what is in the middle stays there. */
+export function zoomAboutCentre(view: StageView, zoom: number): StageView {
+  if (zoom <= 1) return WHOLE_PICTURE;
+  const k = zoom / view.zoom;
+  return { zoom, x: view.x * k, y: view.y * k };
+}
+
 interface Area {
   width: number;
   height: number;
+}
+
+/** A finger in the picture box's coordinates and on the page. */
+export interface TouchPoint {
+  x: number;
+  y: number;
+  absoluteX: number;
+  absoluteY: number;
 }
 
 /** The picture's place under the view: the fitted placement, enlarged about the area's centre. */
@@ -76,7 +91,11 @@ export class StageZoom {
     };
   }
 
-  pinch(scale: number): void {
+  /**
+   * Zooms by `scale` about the starting point, which moves by `shiftX`, `shiftY` screen pixels
+   * (the fingers' midpoint dragging the picture along).
+   */
+  pinch(scale: number, shiftX = 0, shiftY = 0): void {
     const t = this.target;
     const s = this.start;
     if (!t || !s) return;
@@ -86,8 +105,8 @@ export class StageZoom {
     const px = (s.focal.x - s.placement.left) / s.placement.scale;
     const py = (s.focal.y - s.placement.top) / s.placement.scale;
     const k = t.fit.scale * zoom;
-    const left = s.focal.x - px * k;
-    const top = s.focal.y - py * k;
+    const left = s.focal.x + shiftX - px * k;
+    const top = s.focal.y + shiftY - py * k;
     const view = {
       zoom,
       x: left - (t.area.width - t.fit.width * zoom) / 2,
@@ -106,6 +125,36 @@ export class StageZoom {
 
   end(): void {
     this.start = null;
+    this.fingers = null;
+  }
+
+  /** Two fingers at the start of a two-finger gesture: their distance and page midpoint. */
+  private fingers: { span: number; x: number; y: number } | null = null;
+
+  /**
+   * Two fingers came down (touch points in the picture box and on the page): from here their
+   * midpoint drags the picture and their spread zooms it, about the point between them.
+   */
+  fingersDown(a: TouchPoint, b: TouchPoint): void {
+    this.end();
+    this.begin((a.x + b.x) / 2, (a.y + b.y) / 2);
+    this.fingers = {
+      span: Math.max(1, Math.hypot(b.absoluteX - a.absoluteX, b.absoluteY - a.absoluteY)),
+      x: (a.absoluteX + b.absoluteX) / 2,
+      y: (a.absoluteY + b.absoluteY) / 2,
+    };
+  }
+
+  fingersMove(a: TouchPoint, b: TouchPoint): void {
+    const f = this.fingers;
+    if (!f) return;
+    // Page coordinates: the picture box itself moves under the fingers.
+    const span = Math.hypot(b.absoluteX - a.absoluteX, b.absoluteY - a.absoluteY);
+    this.pinch(
+      span / f.span,
+      (a.absoluteX + b.absoluteX) / 2 - f.x,
+      (a.absoluteY + b.absoluteY) / 2 - f.y,
+    );
   }
 
   get active(): boolean {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ASPECT_RATIOS,
   flipHorizontally,
+  flipVertically,
   fullCrop,
   MAX_STRAIGHTEN,
   rotateClockwise,
@@ -110,6 +111,11 @@ export function CropEditor({ doc, resources, labels, onApply, onCancel }: Props)
               label={l.flip}
               iconName="flip"
               onPress={() => apply(flipHorizontally(doc, history.present))}
+            />
+            <TextButton
+              label={l.flipVertical}
+              iconName="swap-vert"
+              onPress={() => apply(flipVertically(doc, history.present))}
             />
             <TextButton
               label={l.reset}

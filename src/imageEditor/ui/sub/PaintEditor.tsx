@@ -1,5 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import {
@@ -11,8 +11,18 @@ import {
 import { ColorRow } from '../common/ColorRow';
 import { Slider } from '../common/Slider';
 import { TextButton, type IconName } from '../common/TextButton';
+import { twoFingerGesture } from '../common/twoFingerGesture';
+import { wheelProps } from '../common/wheelProps';
 import { UndoRedoButtons } from '../common/UndoRedoButtons';
-import { Stage } from '../stage/Stage';
+import {
+  clampView,
+  placeWithView,
+  StageZoom,
+  WHOLE_PICTURE,
+  zoomAboutCentre,
+  type StageView,
+} from '../main/stageZoom';
+import { Stage, type StageFrame, type StagePlacement } from '../stage/Stage';
 import { PaintGestures, type PaintSettings } from './paintGestures';
 import type { DocumentEditorProps } from './documentEditorProps';
 import { SubEditorFrame } from './SubEditorFrame';
@@ -51,8 +61,9 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
     fill: false,
   });
   const [draft, setDraft] = useState<Stroke | null>(null);
-  const [zoom, setZoom] = useState(1);
+  const [view, setView] = useState<StageView>(WHOLE_PICTURE);
   const [gestures] = useState(() => new PaintGestures());
+  const [zoomer] = useState(() => new StageZoom());
 
   const shown = useMemo(
     () => (draft ? withStroke(history.doc, draft) : history.doc),
@@ -128,10 +139,8 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
             <TextButton
               label={l.zoom}
               iconName="zoom-in"
-              selected={zoom > 1}
-              onPress={() =>
-                setZoom((z) => ZOOM_STEPS[(ZOOM_STEPS.indexOf(z) + 1) % ZOOM_STEPS.length])
-              }
+              selected={view.zoom > 1}
+              onPress={() => setView((v) => zoomAboutCentre(v, nextZoomStep(v.zoom)))}
             />
           </View>
           <ColorRow
@@ -142,80 +151,72 @@ export function PaintEditor({ doc, resources, labels, onApply, onCancel }: Props
         </View>
       }
     >
-      <ZoomedStage zoom={zoom}>
-        <Stage
-          doc={shown}
-          resources={resources}
-          cachePhoto
-          overlay={(placement) => (
-            <PaintSurface
-              gestures={gestures}
-              settings={settings}
-              scale={placement.scale}
-              onDraft={setDraft}
-              onStroke={addStroke}
-            />
-          )}
-        />
-      </ZoomedStage>
+      <Stage
+        doc={shown}
+        resources={resources}
+        cachePhoto
+        testID="image-editor-paint-zoom"
+        place={(fit, area) => placeWithView(fit, area, clampView(view, fit, area))}
+        overlay={(placement, frame) => (
+          <PaintSurface
+            gestures={gestures}
+            settings={settings}
+            scale={placement.scale}
+            onDraft={setDraft}
+            onStroke={addStroke}
+            zoom={zoomer}
+            view={clampView(view, frame.fit, frame.area)}
+            placement={placement}
+            frame={frame}
+            onView={setView}
+          />
+        )}
+      />
     </SubEditorFrame>
   );
 }
 
-/**
- * At a zoom above 1 the picture is enlarged inside a two-way scroll view, opened on its middle
- * (where a zoom is usually aimed) at each step. The area is measured at every zoom: the outer
- * view is the same element in both, so a measurement taken only when zoomed would never come
- * (its size does not change) and the enlarged box would stay 0 × 0.
- */
-function ZoomedStage({ zoom, children }: { zoom: number; children: React.ReactNode }) {
-  const [area, setArea] = useState({ width: 0, height: 0 });
-  const across = useRef<ScrollView>(null);
-  const down = useRef<ScrollView>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
-  };
-  const centre = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    across.current?.scrollTo({ x: (width - area.width) / 2, animated: false });
-    down.current?.scrollTo({ y: (height - area.height) / 2, animated: false });
-  };
-  return (
-    <View style={styles.fill} onLayout={onLayout}>
-      {zoom === 1 ? (
-        children
-      ) : area.width > 0 ? (
-        <ScrollView horizontal ref={across} testID="image-editor-paint-zoom">
-          <ScrollView ref={down}>
-            <View
-              style={{ width: area.width * zoom, height: area.height * zoom }}
-              onLayout={centre}
-            >
-              {children}
-            </View>
-          </ScrollView>
-        </ScrollView>
-      ) : null}
-    </View>
-  );
+/** The next of the zoom button's steps, back to the whole picture after the last. */
+function nextZoomStep(zoom: number): number {
+  return ZOOM_STEPS.find((step) => step > zoom + 0.01) ?? 1;
 }
 
+/**
+ * One finger paints; two move the view (their midpoint drags the picture, their spread zooms
+ * it), dropping the stroke the first finger began. A wheel pans the enlarged picture.
+ */
 function PaintSurface(props: {
   gestures: PaintGestures;
   settings: PaintSettings;
   scale: number;
   onDraft: (stroke: Stroke | null) => void;
   onStroke: (stroke: Stroke) => void;
+  zoom: StageZoom;
+  view: StageView;
+  placement: StagePlacement;
+  frame: StageFrame;
+  onView: (view: StageView) => void;
 }) {
-  const { gestures } = props;
-  useLayoutEffect(() => gestures.setTarget(props));
+  const { gestures, zoom, view, placement, frame, onView } = props;
+  useLayoutEffect(() => {
+    gestures.setTarget(props);
+    zoom.setTarget({ view, placement, fit: frame.fit, area: frame.area, onView });
+  });
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(TAP_SLOP)
+    .onBegin(() => gestures.pointerDown())
     .onStart((e) => gestures.begin(e.x - e.translationX, e.y - e.translationY))
     .onUpdate((e) => gestures.move(e.x, e.y))
     .onFinalize(() => gestures.end());
+  const twoFingers = twoFingerGesture({
+    down: (a, b) => {
+      gestures.cancel();
+      zoom.fingersDown(a, b);
+    },
+    move: (a, b) => zoom.fingersMove(a, b),
+    end: () => zoom.end(),
+  });
   const tap = Gesture.Tap()
     .runOnJS(true)
     .maxDistance(TAP_SLOP)
@@ -226,12 +227,17 @@ function PaintSurface(props: {
         gestures.end();
       }
     });
+  const wheel = wheelProps(({ deltaX, deltaY }) => {
+    if (view.zoom <= 1) return;
+    onView(clampView({ ...view, x: view.x - deltaX, y: view.y - deltaY }, frame.fit, frame.area));
+  });
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pan, tap)}>
+    <GestureDetector gesture={Gesture.Simultaneous(pan, twoFingers, tap)}>
       <View
         style={StyleSheet.absoluteFill}
         collapsable={false}
         testID="image-editor-paint-surface"
+        {...wheel}
       />
     </GestureDetector>
   );
@@ -240,5 +246,4 @@ function PaintSurface(props: {
 const styles = StyleSheet.create({
   controls: { gap: 2 },
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8, gap: 4 },
-  fill: { flex: 1 },
 });

@@ -66,3 +66,27 @@ describe('paint gestures', () => {
     expect(strokes).toHaveLength(1);
   });
 });
+
+describe('paint gestures under two fingers', () => {
+  it('a second finger drops the stroke the first began, and the rest of that gesture draws nothing', () => {
+    const { g, strokes, drafts } = setup('freehand');
+    g.pointerDown();
+    g.begin(10, 10);
+    g.move(30, 10);
+    g.cancel();
+    expect(drafts.at(-1)).toBeNull();
+    g.move(60, 10);
+    g.end();
+    // A tap the recogniser reports when the fingers lift draws no dot either.
+    g.begin(40, 40);
+    g.end();
+    expect(strokes).toEqual([]);
+
+    // The next gesture paints again.
+    g.pointerDown();
+    g.begin(10, 10);
+    g.move(30, 10);
+    g.end();
+    expect(strokes).toHaveLength(1);
+  });
+});

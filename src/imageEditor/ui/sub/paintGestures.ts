@@ -28,6 +28,8 @@ export class PaintGestures {
   private target: Target | null = null;
   private points: number[] = [];
   private polygon: number[] = [];
+  /** A second finger came down: nothing paints until every finger has been lifted. */
+  private viewGesture = false;
 
   setTarget(target: Target): void {
     this.target = target;
@@ -40,9 +42,25 @@ export class PaintGestures {
     return { tool, points, width, color, opacity, fill };
   }
 
+  /** The first finger of a new gesture came down. */
+  pointerDown(): void {
+    this.viewGesture = false;
+  }
+
+  /**
+   * A second finger came down: the gesture moves the view, so the stroke the first finger
+   * began is dropped, and the taps and strokes of this gesture draw nothing.
+   */
+  cancel(): void {
+    this.viewGesture = true;
+    if (this.points.length === 0) return;
+    this.points = [];
+    this.target?.onDraft(null);
+  }
+
   begin(x: number, y: number): void {
     const t = this.target;
-    if (!t || t.settings.tool === 'polygon') return;
+    if (!t || t.settings.tool === 'polygon' || this.viewGesture) return;
     this.points = [x / t.scale, y / t.scale];
     t.onDraft(this.stroke([...this.points]));
   }
@@ -80,7 +98,7 @@ export class PaintGestures {
   /** Polygon corners are placed by taps; a tap near the first corner closes it. */
   tap(x: number, y: number): void {
     const t = this.target;
-    if (!t || t.settings.tool !== 'polygon') return;
+    if (!t || t.settings.tool !== 'polygon' || this.viewGesture) return;
     const px = x / t.scale;
     const py = y / t.scale;
     const p = this.polygon;

@@ -12,10 +12,42 @@ import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.toCodedException
 import java.io.IOException
 import java.util.concurrent.ExecutorService
+import java.util.concurrent.locks.ReentrantLock
+import kotlin.concurrent.withLock
 
-class WallpaperNotAPictureException : CodedException("The downloaded picture cannot be decoded")
+// Every failure names its code: Expo would derive one from the class name, and its rule turns
+// "NotAPicture" into "NOT_APICTURE".
+class WallpaperNotAPictureException :
+  CodedException("ERR_WALLPAPER_NOT_A_PICTURE", "The downloaded picture cannot be decoded", null)
 
-class WallpaperArgumentException(detail: String) : CodedException(detail)
+class WallpaperArgumentException(detail: String) :
+  CodedException("ERR_WALLPAPER_ARGUMENT", detail, null)
+
+class WallpaperCancelledException :
+  CodedException("ERR_WALLPAPER_CANCELLED", "Cancelled before the wallpaper was set", null)
+
+/** A run's cancel flag, set from any thread and checked by the run between its steps. */
+class Cancellation {
+  @Volatile
+  var isCancelled = false
+    private set
+
+  fun cancel() {
+    isCancelled = true
+  }
+
+  fun throwIfCancelled() {
+    if (isCancelled) throw WallpaperCancelledException()
+  }
+}
+
+// A wallpaper's decode holds about 72 MB (its region, then the turned and scaled copy) and a
+// cached picture's about 18 MB: both modules decode one picture at a time between them. Fair,
+// so that a wallpaper waits for the picture being scaled, not for every one queued after it.
+private val decodeLock = ReentrantLock(true)
+
+/** Runs `work` while no other picture of either module is being decoded. */
+fun <T> oneDecodeAtATime(work: () -> T): T = decodeLock.withLock(work)
 
 /**
  * What the caller decided, as one list: decode the region (stored pixels: left, top, width,
@@ -69,16 +101,25 @@ fun readImageInfo(path: String): List<Int> {
   return listOf(options.outWidth, options.outHeight, orientation)
 }
 
-/** The picture of the plan: its region decoded subsampled, then scaled and turned upright. */
-fun decodePlanned(path: String, plan: DecodePlan): Bitmap {
+/**
+ * The picture of the plan: its region decoded subsampled, then scaled and turned upright. A
+ * cancelled run stops before each step and after the last.
+ */
+fun decodePlanned(path: String, plan: DecodePlan, cancellation: Cancellation? = null): Bitmap {
+  cancellation?.throwIfCancelled()
   val decoded = decodeRegion(path, plan.rect, plan.sampleSize)
   val bitmap = try {
+    cancellation?.throwIfCancelled()
     upright(decoded, plan)
   } catch (error: Throwable) {
     decoded.recycle()
     throw error
   }
   if (bitmap !== decoded) decoded.recycle()
+  if (cancellation?.isCancelled == true) {
+    bitmap.recycle()
+    throw WallpaperCancelledException()
+  }
   return bitmap
 }
 

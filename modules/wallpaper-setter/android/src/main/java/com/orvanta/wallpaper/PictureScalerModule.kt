@@ -2,12 +2,15 @@ package com.orvanta.wallpaper
 
 import android.graphics.Bitmap
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.FileOutputStream
-import java.io.IOException
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
+
+class PictureNotWrittenException :
+  CodedException("ERR_PICTURE_NOT_WRITTEN", "The JPEG encoder wrote nothing", null)
 
 /**
  * Re-encodes a stored picture smaller for the image caches: decoded subsampled near the target
@@ -29,14 +32,16 @@ class PictureScalerModule : Module() {
     AsyncFunction("scaleToJpeg") { source: String, destination: String, plan: List<Int>, quality: Int, promise: Promise ->
       runOn(worker, promise) {
         if (quality !in 0..100) throw WallpaperArgumentException("Invalid JPEG quality: $quality")
-        val bitmap = decodePlanned(source, DecodePlan(plan))
-        try {
-          val written = FileOutputStream(destination).use { stream ->
-            bitmap.compress(Bitmap.CompressFormat.JPEG, quality, stream)
+        oneDecodeAtATime {
+          val bitmap = decodePlanned(source, DecodePlan(plan))
+          try {
+            val written = FileOutputStream(destination).use { stream ->
+              bitmap.compress(Bitmap.CompressFormat.JPEG, quality, stream)
+            }
+            if (!written) throw PictureNotWrittenException()
+          } finally {
+            bitmap.recycle()
           }
-          if (!written) throw IOException("The JPEG encoder wrote nothing")
-        } finally {
-          bitmap.recycle()
         }
         null
       }
