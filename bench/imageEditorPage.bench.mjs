@@ -3,7 +3,8 @@
 // heap after a forced collection over twelve sessions (open with "Düzenle", a sub-editor in and
 // out, close), beside twelve sessions without a sub-editor; then the longest gap between the
 // page's frames from "Tamam" until the result view shows, for an export with five layers, blur
-// and sharpness (five runs). BENCH_DIST reuses a build.
+// and sharpness (five runs). BENCH_DIST reuses a build; BENCH_BASE_DIST measures a second one
+// beside it.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -196,8 +197,6 @@ async function exportFrameGap(page) {
   });
 }
 
-const server = await startServer({ root: dist, port: Number(process.env.PORT ?? 0) });
-const url = `http://127.0.0.1:${server.port}/`;
 const executablePath = execFileSync('bash', [join(root, 'scripts/find-chromium.sh')])
   .toString()
   .trim();
@@ -207,17 +206,20 @@ const browser = await chromium.launch({
 });
 const jpeg = photoJpeg(4000, 3000);
 
-const cycles = {};
-for (const [name, subEditor] of [
-  ['with a sub-editor', true],
-  ['without a sub-editor', false],
-]) {
-  const { context, page, cdp } = await openGalleryPicture(browser, url, jpeg);
-  cycles[name] = await sessions(page, cdp, subEditor);
-  await context.close();
-}
-const exports = [];
-{
+/** Every measure on one build, served on a port of its own. */
+async function measure(build) {
+  const server = await startServer({ root: build, port: 0 });
+  const url = `http://127.0.0.1:${server.port}/`;
+  const cycles = {};
+  for (const [name, subEditor] of [
+    ['with a sub-editor', true],
+    ['without a sub-editor', false],
+  ]) {
+    const { context, page, cdp } = await openGalleryPicture(browser, url, jpeg);
+    cycles[name] = await sessions(page, cdp, subEditor);
+    await context.close();
+  }
+  const exports = [];
   const { context, page } = await openGalleryPicture(browser, url, jpeg);
   for (let i = 0; i < EXPORT_RUNS; i += 1) {
     await buildEdit(page);
@@ -227,25 +229,32 @@ const exports = [];
     await page.getByRole('button', { name: 'Düzenle' }).waitFor();
   }
   await context.close();
+  server.server.close();
+  return { cycles, exports };
 }
-await browser.close();
-server.server.close();
 
-console.log(
-  `\nThe photo editor through the page: ${SESSIONS} sessions on a 4000 × 3000 gallery picture (wasm heap after a forced collection)`,
-);
-for (const [name, heaps] of Object.entries(cycles)) {
-  const growth = ((heaps.at(-1) - heaps[0]) / heaps[0]) * 100;
+function report(name, { cycles, exports }) {
   console.log(
-    `  ${name}: ${heaps.map((h) => (h / MiB).toFixed(0)).join(', ')} MiB (after the twelfth ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} % of after the first)`,
+    `\nThe photo editor through the page${name}: ${SESSIONS} sessions on a 4000 × 3000 gallery picture (wasm heap after a forced collection)`,
+  );
+  for (const [kind, heaps] of Object.entries(cycles)) {
+    const growth = ((heaps.at(-1) - heaps[0]) / heaps[0]) * 100;
+    console.log(
+      `  ${kind}: ${heaps.map((h) => (h / MiB).toFixed(0)).join(', ')} MiB (after the twelfth ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} % of after the first)`,
+    );
+  }
+  console.log(
+    `  frames from "Tamam" until the result view shows, a 4000 × 3000 export with five layers, blur and sharpness (${EXPORT_RUNS} runs): ` +
+      `longest gap median ${median(exports.map((e) => e.longestGapMs)).toFixed(0)} ms, ` +
+      `largest ${Math.max(...exports.map((e) => e.longestGapMs)).toFixed(0)} ms ` +
+      `(runs ${exports.map((e) => e.longestGapMs.toFixed(0)).join(', ')} ms; ` +
+      `"Tamam" to result ${exports.map((e) => (e.ms / 1000).toFixed(1)).join(', ')} s)`,
   );
 }
-console.log(
-  `\nFrames of the page from "Tamam" until the result view shows: a 4000 × 3000 export with five layers, blur and sharpness (${EXPORT_RUNS} runs)`,
-);
-console.log(
-  `  longest gap between frames: median ${median(exports.map((e) => e.longestGapMs)).toFixed(0)} ms, ` +
-    `largest ${Math.max(...exports.map((e) => e.longestGapMs)).toFixed(0)} ms ` +
-    `(runs ${exports.map((e) => e.longestGapMs.toFixed(0)).join(', ')} ms; ` +
-    `"Tamam" to result ${exports.map((e) => (e.ms / 1000).toFixed(1)).join(', ')} s)`,
-);
+
+// BENCH_BASE_DIST=<another build> measures that build too, in the same browser, one after the other.
+const base = process.env.BENCH_BASE_DIST;
+const results = [['', await measure(dist)]];
+if (base) results.push([` (${base})`, await measure(base)]);
+await browser.close();
+for (const [name, result] of results) report(name, result);
