@@ -1,14 +1,24 @@
 // Android's back button in the editor: one handler, which Escape in the browser reaches too.
 import { ImageFormat } from '@shopify/react-native-skia';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Pressable } from 'react-native';
 
-import { pressAndroidBack } from '../../testing/androidBack';
 import { DEFAULT_IMAGE_EDITOR_LABELS as L } from '../labels';
 import { makeImage } from '../testSupport/pictures';
 import { EditorScreen } from './EditorScreen';
 
 const photo = () => makeImage(40, 30, () => [200, 80, 40, 255]).encodeToBytes(ImageFormat.JPEG, 95);
+/** Presses Android's back button as React Native's BackHandler hears it: true when taken. */
+function pressBack(): boolean {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  try {
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    return exitApp.mock.calls.length === 0;
+  } finally {
+    exitApp.mockRestore();
+  }
+}
+
 const sticker = () => makeImage(8, 8, () => [0, 200, 0, 255]).encodeToBytes(ImageFormat.PNG, 100);
 
 it('back leaves the sticker sheet, then clears the selection, then asks before leaving', async () => {
@@ -31,8 +41,7 @@ it('back leaves the sticker sheet, then clears the selection, then asks before l
     />,
   );
   fireEvent.press(await screen.findByLabelText(L.sticker.title));
-  // The sheet is a window of its own, which takes the press and closes.
-  expect(pressAndroidBack()).toBe('modal');
+  expect(pressBack()).toBe(true);
   expect(screen.queryByLabelText('probe sticker')).toBeNull();
 
   fireEvent.press(await screen.findByLabelText(L.sticker.title));
@@ -45,11 +54,11 @@ it('back leaves the sticker sheet, then clears the selection, then asks before l
   expect(await screen.findByLabelText('Picture: Kalp')).toBeTruthy();
   expect(screen.getByLabelText(L.main.layerRemove)).toBeTruthy();
 
-  expect(pressAndroidBack()).toBe('app');
+  expect(pressBack()).toBe(true);
   expect(screen.queryByLabelText(L.main.layerRemove)).toBeNull();
   expect(screen.queryByText(L.main.closeWarningTitle)).toBeNull();
 
-  expect(pressAndroidBack()).toBe('app');
+  expect(pressBack()).toBe(true);
   expect(screen.getByText(L.main.closeWarningTitle)).toBeTruthy();
   expect(onClose).not.toHaveBeenCalled();
 });
