@@ -12,7 +12,13 @@ if (!/^[a-z0-9_-]+$/i.test(profileName)) {
   throw new Error(`ORVANTA_DEPLOYMENT must be a profile name, got "${profileName}"`);
 }
 const profilePath = join(__dirname, 'deployment', `${profileName}.json`);
-const deployment = parseDeploymentSettings(JSON.parse(readFileSync(profilePath, 'utf8')));
+// A build may set the picture requests' idle limit apart from the profile
+// (ORVANTA_PICTURE_IDLE_TIMEOUT_MS, in milliseconds): the browser tests build with a short one.
+const pictureIdleOverride = process.env.ORVANTA_PICTURE_IDLE_TIMEOUT_MS;
+const deployment = parseDeploymentSettings({
+  ...JSON.parse(readFileSync(profilePath, 'utf8')),
+  ...(pictureIdleOverride ? { pictureIdleTimeoutMs: Number(pictureIdleOverride) } : {}),
+});
 // Where an Android build reaches AI addresses given as paths from the site root (the demo
 // gateway beside the web build, on the developer's computer): ORVANTA_AI_GATEWAY=<origin>.
 const aiGateway = process.env.ORVANTA_AI_GATEWAY ?? '';

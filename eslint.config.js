@@ -96,7 +96,7 @@ module.exports = defineConfig([
     // providers, shared components, the feature modules, the screens and the composition.
     // Tests may put layers together.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -173,6 +173,7 @@ module.exports = defineConfig([
       'src/app/**',
       'src/testing/**',
       'src/**/*.test.{ts,tsx}',
+      'src/**/*.test.*.{ts,tsx}',
       'src/platform/facilities.ts',
     ],
     rules: {

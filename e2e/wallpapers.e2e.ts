@@ -218,7 +218,8 @@ test.describe('wallpapers on a phone', () => {
     await openWallpapers(page, undefined, async () => {
       release = await holdRemoteConfig(page);
     });
-    await expect(page.getByText('Duvar kağıtları yükleniyor...')).toBeVisible();
+    // Start-up has waited for remote configuration already: the page shows the grid without a
+    // wait of its own.
     await expect.poll(() => cardTitles(page), { timeout: 15_000 }).toEqual(BUILT_IN);
     expect(await everEmpty()).toBe(false);
 

@@ -10,6 +10,7 @@ import { HuggingFaceService } from '../services/huggingfaceService';
 import { NameGeneratorService } from '../services/nameGeneratorService';
 import { Helpers } from '../services/photoPicking';
 import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import { RemoteConfigWait } from '../services/remoteConfigWait';
 import { WallpaperService } from '../services/wallpaperService';
 
 /**
@@ -22,6 +23,7 @@ export function createAppServices(platform: Facilities): AppServices {
   return {
     platform,
     firebase,
+    remoteConfigWait: new RemoteConfigWait(),
     deepLinks: new DeepLinkService(createNavigatorKey()),
     names: new NameGeneratorService(platform.http, firebase),
     huggingface: new HuggingFaceService(platform.http, platform.files, firebase),

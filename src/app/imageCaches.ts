@@ -11,6 +11,7 @@ function cacheOver(config: CacheConfig, platform: Facilities): CustomCacheManage
     http: platform.http,
     now: Date.now,
     downscale: (picture, maxSize) => platform.imageCache.downscale(picture, maxSize),
+    idleTimeoutMs: platform.deployment.pictureIdleTimeoutMs,
   });
 }
 

@@ -38,7 +38,7 @@ export async function runStartup({
   showApp,
   services,
 }: StartupHooks): Promise<void> {
-  const { platform, deepLinks, gallery, firebase } = services;
+  const { platform, deepLinks, gallery, firebase, remoteConfigWait } = services;
 
   // Deep links first, not waited for: the start link is asked for 100 ms later. Links open the
   // route table's routes, and may only open pictures that lie in the app's gallery directory.
@@ -53,7 +53,11 @@ export async function runStartup({
   // keep the launch screen up; it completes in the background and activates later.
   const remoteConfig = firebase.initialize();
   const assets = prepareAssets ? prepareAssets() : Promise.resolve();
-  await within(REMOTE_CONFIG_WAIT_MS, Promise.all([remoteConfig, assets.catch(() => {})]));
+  // The run's wait: a page that reads remote configuration later does not wait for it again.
+  await Promise.all([
+    remoteConfigWait.within(remoteConfig).catch(() => false),
+    within(REMOTE_CONFIG_WAIT_MS, assets),
+  ]);
 
   installCrashHooks(platform.crashReports);
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MAX_SHEET_WIDTH } from '../utils/responsiveLayout';
 import { SnackBarHost } from './snackBar/SnackBarHost';
 
 /** Heights of a draggable sheet, as fractions of the screen height. */
@@ -163,7 +164,11 @@ function createSheetMotion(initialScreenHeight: number, heights: SheetHeights) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // On a large screen the sheet keeps a phone-like width, centred at the bottom.
   sheet: {
+    width: '100%',
+    maxWidth: MAX_SHEET_WIDTH,
+    alignSelf: 'center',
     maxHeight: '100%',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -44,6 +44,11 @@ export interface DeploymentSettings {
   storeBaseUrl: string;
   /** Host of the https app links ("" when the app opens no https links); optional in a profile. */
   appLinkHost: string;
+  /**
+   * How long a picture request may go without a byte of its answer before it gives up and its
+   * picture shows its failure; optional in a profile (20000).
+   */
+  pictureIdleTimeoutMs: number;
   otherAppsSectionTitle: string;
   otherApps: OtherAppEntry[];
   appCheck: AppCheckSettings;

@@ -164,9 +164,16 @@ const hostName = (v) => {
     ? null
     : 'must be a host name such as example.com';
 };
-// Keys a profile may leave out; each reads as "" (that feature is then off).
+/** A time limit in milliseconds, from one second to ten minutes. */
+const milliseconds = (v) =>
+  Number.isInteger(v) && v >= 1000 && v <= 600000
+    ? null
+    : 'must be a whole number of milliseconds from 1000 to 600000';
+// Keys a profile may leave out, with the value each then reads as.
 const OPTIONAL_FIELDS = {
-  appLinkHost: hostName,
+  // "": the app opens no https links.
+  appLinkHost: { check: hostName, fallback: '' },
+  pictureIdleTimeoutMs: { check: milliseconds, fallback: 20000 },
 };
 const FIELDS = {
   openaiBaseUrl: aiBaseUrl('v1'),
@@ -226,7 +233,7 @@ function parseDeploymentSettings(raw) {
       if (problem) problems.push(`${key}: ${problem}`);
     }
   }
-  for (const [key, check] of Object.entries(OPTIONAL_FIELDS)) {
+  for (const [key, { check }] of Object.entries(OPTIONAL_FIELDS)) {
     if (!(key in profile)) continue;
     const problem = check(profile[key]);
     if (problem) problems.push(`${key}: ${problem}`);
@@ -266,7 +273,9 @@ function parseDeploymentSettings(raw) {
     });
   }
   if (problems.length > 0) throw new DeploymentSettingsError(problems);
-  for (const key of Object.keys(OPTIONAL_FIELDS)) profile[key] = profile[key] ?? '';
+  for (const [key, { fallback }] of Object.entries(OPTIONAL_FIELDS)) {
+    profile[key] = profile[key] ?? fallback;
+  }
   return profile;
 }
 

@@ -69,6 +69,22 @@ describe('deployment profiles', () => {
   });
 
   it.each([
+    [undefined, 20000, []],
+    [5000, 5000, []],
+    [999, null, ['pictureIdleTimeoutMs']],
+    ['20000', null, ['pictureIdleTimeoutMs']],
+    [2.5e3 + 0.5, null, ['pictureIdleTimeoutMs']],
+  ])('picture idle limit %j', (pictureIdleTimeoutMs, read, bad) => {
+    expect(problemsOf({ pictureIdleTimeoutMs }).map((p) => p.split(':')[0])).toEqual(bad);
+    if (read !== null) {
+      const profile: Record<string, unknown> = structuredClone(demo);
+      if (pictureIdleTimeoutMs === undefined) delete profile.pictureIdleTimeoutMs;
+      else profile.pictureIdleTimeoutMs = pictureIdleTimeoutMs;
+      expect(parseDeploymentSettings(profile).pictureIdleTimeoutMs).toBe(read);
+    }
+  });
+
+  it.each([
     ['https://images.example.com/a.jpg', []],
     ['bundled:demo/wallpapers/01-mountain-landscape.jpg', []],
     ['/demo/cover.png', []],

@@ -8,6 +8,7 @@ import type { HuggingFaceService } from '../services/huggingfaceService';
 import type { NameGeneratorService } from '../services/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import type { RemoteConfigWait } from '../services/remoteConfigWait';
 import type { WallpaperService } from '../services/wallpaperService';
 import type { GalleryDetailResults } from './galleryDetailResults';
 import type { SnackBarProvider } from './snackBarProvider';
@@ -27,6 +28,8 @@ export interface ImageCaches {
 export interface AppServices {
   platform: Facilities;
   firebase: FirebaseUtils;
+  /** The run's one wait for remote configuration (start-up's, and the pages' after it). */
+  remoteConfigWait: RemoteConfigWait;
   deepLinks: DeepLinkService;
   names: NameGeneratorService;
   huggingface: HuggingFaceService;

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import { useAppServices } from '../providers/appServicesScope';
 import { BrandColors } from '../utils/colors';
@@ -37,6 +38,7 @@ function SectionHeader({ title }: { title: string }) {
 /** A showcase of styles, effects, community pictures and a daily challenge; fixed content. */
 export function ExploreScreen() {
   useScreenView('Keşfet Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const imageUrls = useAppServices().platform.deployment.exploreImageUrls;
 
@@ -57,7 +59,7 @@ export function ExploreScreen() {
             />
           }
         />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}>
           <SectionHeader title="Trend Olanlar" />
           <ScrollView
             horizontal

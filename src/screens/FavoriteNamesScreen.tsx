@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
+import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../utils/responsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import type { NameSuggestion } from '../models/nameSuggestion';
 import { favoriteDateText } from '../modules/name_generator/favoriteDateText';
@@ -23,6 +25,7 @@ export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
 /** The favourite name pairs, newest first, each removable after a confirmation. */
 export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names'>) {
   useScreenView('Favori İsimler Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const theme = useTheme();
   const names = useHolder(nameProviderToken);
@@ -71,7 +74,7 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
           <FlatList
             data={favorites}
             keyExtractor={(item, index) => `${item.id}-${index}`}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, { paddingHorizontal: gutter(16) }]}
             renderItem={({ item }) => (
               <FavoriteNameCard suggestion={item} onRemove={() => setPendingRemoval(item.id)} />
             )}
@@ -79,7 +82,11 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
         )}
       </SafeAreaView>
       <Portal>
-        <Dialog visible={pendingRemoval !== null} onDismiss={() => setPendingRemoval(null)}>
+        <Dialog
+          visible={pendingRemoval !== null}
+          onDismiss={() => setPendingRemoval(null)}
+          style={{ marginHorizontal: gutter(DIALOG_MARGIN, MAX_DIALOG_WIDTH) }}
+        >
           <Dialog.Title>{REMOVE_FAVORITE_TITLE}</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.dialogText}>

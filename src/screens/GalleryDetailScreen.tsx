@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import {
   openPhotoEditor,
@@ -32,6 +32,7 @@ import { useAppServices } from '../providers/appServicesScope';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { BrandColors, MessageColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
+import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../utils/responsiveLayout';
 import { BackButton } from '../components/BackButton';
 
 function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
@@ -128,7 +129,7 @@ interface DetailPagerProps {
 
 function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPagerProps) {
   const landmark = useMainLandmark();
-  const { width, height } = useWindowDimensions();
+  const { width, height, gutter } = useResponsiveLayout();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const { platform, gallery, snackBars, galleryDetailResults } = useAppServices();
@@ -253,7 +254,11 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
       </View>
 
       <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)} style={styles.dialog}>
+        <Dialog
+          visible={confirming}
+          onDismiss={() => setConfirming(false)}
+          style={[styles.dialog, { marginHorizontal: gutter(DIALOG_MARGIN, MAX_DIALOG_WIDTH) }]}
+        >
           <Dialog.Title style={styles.dialogTitle}>Resmi Sil</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.dialogText}>

@@ -1,17 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '../components/a11y/decorative';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import { CategoryChips } from '../modules/gallery/CategoryChips';
 import { GalleryItemCard } from '../modules/gallery/GalleryItemCard';
@@ -25,9 +19,10 @@ import { Fonts } from '../utils/fonts';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
 import { gridCellWidth } from '../utils/gridLayout';
 
-const COLUMNS = 3;
 const GAP = 8;
 const PADDING = 16;
+/** Three columns on a phone, more as the window widens. */
+const GRID_COLUMNS = { minColumns: 3, minCellWidth: 160, gap: GAP, padding: PADDING };
 
 /** The gallery tab (also the route "/gallery"): chips over a grid of every saved picture. */
 export function GalleryScreen() {
@@ -35,7 +30,7 @@ export function GalleryScreen() {
   const landmark = useMainLandmark();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, columns: columnsFor } = useResponsiveLayout();
   const { gallery, galleryDetailResults } = useAppServices();
   const [model] = useState(() => new GalleryScreenProvider(gallery));
   useChangeNotifier(model);
@@ -46,7 +41,8 @@ export function GalleryScreen() {
     return () => model.hide();
   }, [model]);
 
-  const cellSize = gridCellWidth(width, { columns: COLUMNS, gap: GAP, padding: PADDING });
+  const columns = columnsFor(GRID_COLUMNS);
+  const cellSize = gridCellWidth(width, { columns, gap: GAP, padding: PADDING });
 
   const openDetail = (index: number) => {
     const resultKey = galleryDetailResults.await((deletedId) => {
@@ -100,10 +96,12 @@ export function GalleryScreen() {
         </View>
       ) : (
         <FlatList
+          // A list cannot change its column count in place: a new count makes a new list.
+          key={`columns-${columns}`}
           data={model.items as GalleryItem[]}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={renderItem}
-          numColumns={COLUMNS}
+          numColumns={columns}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           testID="gallery-grid"

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import { Images } from '../assets';
 import type { RouteName } from '../navigation/routeTypes';
@@ -21,6 +22,7 @@ export function HomeScreen() {
   const { firebase, snackBars } = useAppServices();
   const enabled = firebase.isBabyGeneratorEnabled();
   const coverUrl = firebase.getBabyCoverImageUrl();
+  const { gutter } = useResponsiveLayout();
 
   const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
 
@@ -45,7 +47,10 @@ export function HomeScreen() {
           accessibilityLabel="Orvanta AI"
         />
       </View>
-      <ScrollView contentContainerStyle={styles.content} testID="home-screen">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}
+        testID="home-screen"
+      >
         <FeaturedBabyCard
           enabled={enabled}
           coverUrl={coverUrl}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppServices } from '../providers/appServicesScope';
@@ -20,6 +21,7 @@ const STORE_HINT = 'Play Store sayfasını açar';
 /** The third tab: notification settings, legal pages, support, rating and the maker's apps. */
 export function MoreScreen() {
   useScreenView('Daha Fazla Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -40,7 +42,7 @@ export function MoreScreen() {
     <BrandBackground testID="more-screen" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <PageTitleBar title="Daha Fazla" centerTitle={false} />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}>
           <SectionTitle title="Ayarlar" />
           <SettingsItem
             icon="notifications"

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,6 +20,7 @@ import { BrandBackground } from '../components/BrandBackground';
 import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { dataAttributes } from '../components/dataAttributes';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppServices } from '../providers/appServicesScope';
@@ -39,7 +39,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   useScreenView('Tanıtım Sayfası');
   const landmark = useMainLandmark();
   const isShown = useIsMounted();
-  const { width } = useWindowDimensions();
+  const { width, gutter } = useResponsiveLayout();
   const { deployment, preferences } = useAppServices().platform;
   const pages = useMemo(() => buildOnboardingPages(deployment.onboardingImageUrls), [deployment]);
   const [currentPage, setCurrentPage] = useState(0);
@@ -156,10 +156,15 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
           testID="onboarding-pages"
         >
           {pages.map((page) => (
-            <OnboardingPageView key={page.title} page={page} width={width} />
+            <OnboardingPageView
+              key={page.title}
+              page={page}
+              width={width}
+              sidePadding={gutter(24)}
+            />
           ))}
         </ScrollView>
-        <View style={styles.bottom}>
+        <View style={[styles.bottom, { paddingHorizontal: gutter(24) }]}>
           <View
             style={styles.indicators}
             role="img"

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useAppServices } from '../providers/appServicesScope';
+import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import { LinearGradientView } from '../platform/gradient/LinearGradientView';
 import { BrandColors, ButtonColors, MessageColors } from '../utils/colors';
@@ -60,6 +61,7 @@ function FeedbackSection({ onSend }: { onSend: () => void }) {
 /** Help: a greeting, frequently asked questions and the prepared feedback mail. */
 export function SupportScreen() {
   useScreenView('Destek Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const isMounted = useIsMounted();
   const { platform, snackBars } = useAppServices();
@@ -68,7 +70,7 @@ export function SupportScreen() {
     <View style={styles.page} testID="support-screen" {...landmark}>
       <SafeAreaView style={styles.page}>
         <PageTitleBar title="Destek" />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(20) }]}>
           <Header />
           <Text style={styles.sectionTitle} accessibilityRole="header">
             Sık Sorulan Sorular

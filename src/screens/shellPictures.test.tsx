@@ -14,6 +14,7 @@ describe('shell network pictures', () => {
         <OnboardingPageView
           page={buildOnboardingPages(['https://p.test/1.png', '', ''])[0]}
           width={400}
+          sidePadding={24}
         />
       ),
     ],

@@ -1,6 +1,7 @@
 import { temporaryNodeFiles } from '../testing/galleryTestSupport';
 import { FakeHttp, httpReply } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
+import { HttpIdleTimeoutError } from '../platform/http/xhrRequest';
 import {
   CustomCacheManager,
   DEFAULT_STALE_PERIOD_MS,
@@ -113,6 +114,23 @@ describe('CustomCacheManager', () => {
     expect(store.objects.size).toBe(2);
     await cache.getFileUri('https://img.test/b.jpg');
     expect(requestedUrls().filter((url) => url.endsWith('b.jpg'))).toHaveLength(2);
+  });
+
+  it('asks every download to give up after its idle limit; one that did stores nothing and is fetched again', async () => {
+    const cache = new CustomCacheManager(config, {
+      store,
+      http,
+      now: () => clock,
+      idleTimeoutMs: 20_000,
+    });
+    http.handler = () => Promise.reject(new HttpIdleTimeoutError('https://img.test/a.jpg', 20_000));
+    await expect(cache.getFileUri('https://img.test/a.jpg')).rejects.toThrow('timed out');
+    expect(http.requests[0].idleTimeoutMs).toBe(20_000);
+    expect(store.objects.size).toBe(0);
+
+    http.handler = () => httpReply(200, PICTURE, { 'content-type': 'image/jpeg' });
+    await expect(cache.getFileUri('https://img.test/a.jpg')).resolves.toBeTruthy();
+    expect(requestedUrls()).toHaveLength(2);
   });
 
   it('fetches again when a stored picture was removed behind its back', async () => {

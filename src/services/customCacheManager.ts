@@ -23,6 +23,8 @@ export interface CacheManagerDependencies {
   http: HttpFacility;
   now: () => number;
   downscale?: ImageCacheFacility['downscale'];
+  /** A download that goes this long without a byte gives up and fails (none: no limit). */
+  idleTimeoutMs?: number;
 }
 
 /** Seven days, the stale period of the app's caches. */
@@ -174,7 +176,8 @@ export class CustomCacheManager {
     const previous = records.get(url);
     let objectName: string | null = null;
     try {
-      const response = await http.request({ method: 'GET', url, signal });
+      const { idleTimeoutMs } = this._deps;
+      const response = await http.request({ method: 'GET', url, signal, idleTimeoutMs });
       if (response.status < 200 || response.status >= 300) {
         throw new Error(`HTTP ${response.status} for ${url}`);
       }

@@ -65,10 +65,8 @@ export class WallpaperService {
   /** The whole catalogue for no category or "Tümü"; otherwise the records of that category. */
   async getWallpapers({ category }: { category?: string | null } = {}): Promise<WallpaperModel[]> {
     try {
-      if (await this._shouldUseCache()) {
-        const cached = await this._getCachedWallpapers();
-        if (cached.length > 0) return this._filterByCategory(cached, category);
-      }
+      const cached = await this.getFreshCachedWallpapers();
+      if (cached) return this._filterByCategory(cached, category);
       const fetched = await this._fetchFromRemoteConfig();
       await this._cacheWallpapers(fetched);
       return this._filterByCategory(fetched, category);
@@ -76,6 +74,13 @@ export class WallpaperService {
       logger.error(`❌ Wallpaper service error: ${error}`);
       return this._filterByCategory(await this._getCachedWallpapers(), category);
     }
+  }
+
+  /** The cached catalogue while it is fresh and holds records; null otherwise. */
+  async getFreshCachedWallpapers(): Promise<WallpaperModel[] | null> {
+    if (!(await this._shouldUseCache())) return null;
+    const cached = await this._getCachedWallpapers();
+    return cached.length > 0 ? cached : null;
   }
 
   /**

@@ -6,6 +6,7 @@ import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppServices } from '../../providers/appServicesScope';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { babyProviderToken } from '../../providers/babyProvider';
@@ -31,6 +32,7 @@ type Parent = 'mother' | 'father';
 /** The baby prediction screen; everything it shows comes from the application's BabyProvider. */
 export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>) {
   useScreenView('Bebek Oluşturucu Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const provider = useHolder(babyProviderToken);
   const isShown = useIsMounted();
@@ -83,7 +85,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
             Bebek Tahmini
           </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}>
           <TipsButton onPress={() => setTipsVisible(true)} />
           <View style={styles.photos}>
             <ParentPhotoArea

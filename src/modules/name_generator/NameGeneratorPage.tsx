@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { NameSuggestion } from '../../models/nameSuggestion';
 import type { ScreenProps } from '../../navigation/routeTypes';
@@ -31,6 +32,7 @@ const NO_ERRORS: ParentNameErrors = { mother: null, father: null };
 /** The parents' names in, a boy's and a girl's name with their meanings out. */
 export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>) {
   useScreenView('İsim Oluşturucu Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const names = useHolder(nameProviderToken);
   const { snackBars } = useAppServices();
@@ -88,7 +90,10 @@ export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>
     <BrandBackground testID="name-generator-page" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <NamesTitleBar title="İsim Üretici" onBack={goBack} action={favoritesButton} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.card}>
             <View style={styles.intro}>
               <MaterialIcons name="auto-awesome" size={32} color={BrandColors.tertiary} />

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
+import { NotchedOutline } from '../../components/NotchedOutline';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 
@@ -13,6 +15,16 @@ export interface ParentNameFieldProps {
   testID: string;
 }
 
+const OUTLINE_COLOR = 'rgba(255, 255, 255, 0.25)';
+const FILL = 'rgba(255, 255, 255, 0.06)';
+// Where the outlined field draws its floated label (12 points high) from the outline's left,
+// and the room left free on each side of it, as in Material's outlined field.
+const FLOATED_LABEL_START = 15;
+const FLOATED_LABEL_SIZE = 12;
+const NOTCH_PADDING = 4;
+// The field's outline lies this far below its top, so that the floated label's middle sits on it.
+const OUTLINE_TOP = 6;
+
 /** A parent's first name with the message of its last check under it. */
 export function ParentNameField({
   label,
@@ -21,32 +33,68 @@ export function ParentNameField({
   error,
   testID,
 }: ParentNameFieldProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  const refused = error !== null;
+  const active = focused || refused;
+  const floated = focused || value !== '';
+  const notch =
+    floated && labelWidth !== null
+      ? { start: FLOATED_LABEL_START - NOTCH_PADDING, width: labelWidth + 2 * NOTCH_PADDING }
+      : null;
+
   return (
     <View>
-      <TextInput
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        error={error !== null}
-        testID={testID}
-        autoCapitalize="words"
-        autoCorrect={false}
-        returnKeyType="next"
-        left={
-          <TextInput.Icon
-            icon={({ size, color }) => <MaterialIcons name="person" size={size} color={color} />}
-            color="rgba(255, 255, 255, 0.7)"
+      <View>
+        <View style={styles.outline} testID={`${testID}-outline`}>
+          <NotchedOutline
+            notch={notch}
+            color={refused ? theme.colors.error : focused ? BrandColors.tertiary : OUTLINE_COLOR}
+            width={active ? 2 : 1}
+            radius={theme.roundness}
+            fill={FILL}
           />
-        }
-        style={styles.input}
-        outlineColor="rgba(255, 255, 255, 0.25)"
-        activeOutlineColor={BrandColors.tertiary}
-        textColor="#FFFFFF"
-        contentStyle={styles.content}
-        theme={{ colors: { onSurfaceVariant: 'rgba(255, 255, 255, 0.7)' } }}
-      />
+        </View>
+        {/* The floated label's width, measured in its own typeface, for the outline's gap. */}
+        <Text
+          style={[styles.measure, theme.fonts.bodyLarge, { fontSize: FLOATED_LABEL_SIZE }]}
+          onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {label}
+        </Text>
+        <TextInput
+          mode="outlined"
+          label={label}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          error={refused}
+          testID={testID}
+          autoCapitalize="words"
+          autoCorrect={false}
+          returnKeyType="next"
+          left={
+            <TextInput.Icon
+              icon={({ size, color }) => <MaterialIcons name="person" size={size} color={color} />}
+              color="rgba(255, 255, 255, 0.7)"
+            />
+          }
+          // The outline and the fill are the notched one behind; Paper's own outline and the
+          // label patch it would paint over the outline stay transparent.
+          style={styles.input}
+          outlineStyle={styles.noOutline}
+          textColor="#FFFFFF"
+          contentStyle={styles.content}
+          theme={{
+            colors: { onSurfaceVariant: 'rgba(255, 255, 255, 0.7)', background: 'transparent' },
+          }}
+        />
+      </View>
       {/* Rendered only with a message: the helper's fade would hide it from tests otherwise. */}
       {error !== null ? (
         <HelperText type="error" visible testID={`${testID}-error`} style={styles.error}>
@@ -58,7 +106,10 @@ export function ParentNameField({
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
+  outline: { position: 'absolute', top: OUTLINE_TOP, left: 0, right: 0, bottom: 0 },
+  measure: { position: 'absolute', top: 0, left: 0, opacity: 0 },
+  input: { backgroundColor: 'transparent' },
+  noOutline: { borderWidth: 0 },
   content: { fontFamily: Fonts.medium },
   error: { fontFamily: Fonts.medium },
 });

@@ -6,6 +6,7 @@ import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppServices } from '../../providers/appServicesScope';
@@ -28,6 +29,7 @@ export function PhotoEditorPage({
   editor: Editor = LazyPhotoEditorSession,
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
+  const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const { platform, gallery, photoPicking, snackBars } = useAppServices();
   const isShown = useIsMounted();
@@ -94,7 +96,7 @@ export function PhotoEditorPage({
             />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}>
             <PhotoPickerArea onPick={() => void model.pickImage()} />
           </ScrollView>
         )}

@@ -20,13 +20,26 @@ const APP_ICONS: (keyof typeof MaterialIcons.glyphMap)[] = [
 ];
 const DOCK_ICONS: (keyof typeof MaterialIcons.glyphMap)[] = ['phone', 'chat', 'public', 'apps'];
 
+/** The height the mock is laid out for (a phone upright); a lower screen moves things up. */
+const TALL_SCREEN = 915;
+
 /**
  * What a phone draws over its wallpaper, so that the preview shows the picture as it will be
- * seen: the lock screen's clock and date, or the home screen's icons and dock. Decoration only:
- * touches go through to the picture below.
+ * seen: the lock screen's clock and date, or the home screen's icons and dock, placed for the
+ * screen's `height` (a tablet's, a phone's held sideways). Decoration only: touches go through
+ * to the picture below.
  */
-export function PhoneScreenMock({ screen, now }: { screen: MockScreen; now: Date }) {
+export function PhoneScreenMock({
+  screen,
+  now,
+  height,
+}: {
+  screen: MockScreen;
+  now: Date;
+  height: number;
+}) {
   const time = format(now, 'HH:mm');
+  const lower = Math.min(1, height / TALL_SCREEN);
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -35,7 +48,7 @@ export function PhoneScreenMock({ screen, now }: { screen: MockScreen; now: Date
       testID={`mock-${screen}`}
     >
       {screen === 'lock' ? (
-        <View style={styles.lock}>
+        <View style={[styles.lock, { paddingTop: 120 * lower }]}>
           <Text style={styles.lockDate}>{format(now, 'd MMMM EEEE', { locale: tr })}</Text>
           <Text style={styles.lockClock}>{time}</Text>
           <View style={styles.lockBottom}>
@@ -45,7 +58,7 @@ export function PhoneScreenMock({ screen, now }: { screen: MockScreen; now: Date
       ) : (
         <View style={styles.home}>
           <Text style={styles.statusTime}>{time}</Text>
-          <View style={styles.iconGrid}>
+          <View style={[styles.iconGrid, { marginTop: 140 * lower }]}>
             {APP_ICONS.map((icon) => (
               <View key={icon} style={styles.gridCell}>
                 <View style={styles.appIcon}>
@@ -74,7 +87,7 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  lock: { flex: 1, alignItems: 'center', paddingTop: 120 },
+  lock: { flex: 1, alignItems: 'center' },
   lockDate: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 16, ...shadow },
   lockClock: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 84, ...shadow },
   lockBottom: { position: 'absolute', bottom: 48 },
@@ -86,7 +99,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     ...shadow,
   },
-  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 24, marginTop: 140 },
+  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 24 },
   gridCell: { width: '25%', alignItems: 'center' },
   appIcon: {
     width: 56,

@@ -178,11 +178,13 @@ function DetailPicture({ wallpaper, imageCache, onPreview }: DetailPictureProps)
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: BrandColors.panel },
-  body: { paddingHorizontal: 20 },
-  pictureBox: { height: 300 },
+  body: { flex: 1, paddingHorizontal: 20 },
+  // The picture gives up height where the window is low (a phone held sideways), so that the
+  // title and the actions stay in the sheet.
+  pictureBox: { height: 300, flexShrink: 1, minHeight: 72 },
   picture: {
     width: '100%',
-    height: 300,
+    height: '100%',
     borderRadius: 16,
     backgroundColor: 'rgba(255, 255, 255, 0.06)',
   },
@@ -196,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  retryRow: { position: 'absolute', left: 0, right: 0, top: 200, alignItems: 'center' },
+  retryRow: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, DragHandle } from '../../components/BottomSheet';
-import { BrandColors } from '../../utils/colors';
+import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
 import type { WallpaperModel } from '../../models/wallpaperModel';
@@ -17,6 +17,8 @@ export interface WallpaperOptionsSheetProps {
   wallpaper: WallpaperModel | null;
   onClose: () => void;
   onSetWallpaper: (wallpaper: WallpaperModel, option: string) => void;
+  /** Said above the choices where setting the wallpaper cannot work (the browser). */
+  unavailableNotice?: string;
 }
 
 /** Where the wallpaper goes: home screen, lock screen or both. */
@@ -24,6 +26,7 @@ export function WallpaperOptionsSheet({
   wallpaper,
   onClose,
   onSetWallpaper,
+  unavailableNotice,
 }: WallpaperOptionsSheetProps) {
   return (
     <BottomSheet
@@ -38,6 +41,12 @@ export function WallpaperOptionsSheet({
         <Text style={styles.heading} accessibilityRole="header">
           Duvar Kağıdı Seçenekleri
         </Text>
+        {unavailableNotice ? (
+          <View style={styles.notice} testID="wallpaper-options-unavailable">
+            <MaterialIcons name="info-outline" size={20} color={MessageColors.warning} />
+            <Text style={styles.noticeText}>{unavailableNotice}</Text>
+          </View>
+        ) : null}
         {OPTIONS.map(({ label, icon, option }) => (
           <View key={option} style={styles.row}>
             <SheetButton
@@ -67,4 +76,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: { flexDirection: 'row', marginBottom: 12 },
+  notice: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 12,
+    marginBottom: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: MessageColors.warning,
+    backgroundColor: 'rgba(255, 152, 0, 0.12)',
+  },
+  noticeText: { flex: 1, color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20 },
 });

@@ -27,6 +27,7 @@ import {
   clampFraming,
   cropOf,
   drawnSize,
+  previewFrame,
   type Framing,
   type Size,
 } from './previewFraming';
@@ -35,11 +36,19 @@ import type { WallpaperModel } from '../../models/wallpaperModel';
 export interface WallpaperPreviewProps {
   wallpaper: WallpaperModel | null;
   imageCache: CustomCacheManager;
-  /** The display the wallpaper is made for (logical points); the preview keeps its shape. */
+  /**
+   * The display the wallpaper is made for (logical points, in its current orientation); the
+   * preview keeps its shape.
+   */
   display: Size;
   onClose: () => void;
-  /** "Uygula": the part of the picture the screen shows, for the apply that follows. */
-  onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop) => void;
+  /**
+   * "Uygula": the part of the picture the screen shows, for the apply that follows, and the
+   * framing that shows it, for a preview opened again.
+   */
+  onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop, framing: Framing) => void;
+  /** How the picture lies when the preview opens (centred when not given). */
+  framing?: Framing;
 }
 
 const ZOOM_STEP = 1.25;
@@ -57,6 +66,7 @@ export function WallpaperPreview({
   display,
   onClose,
   onApply,
+  framing,
 }: WallpaperPreviewProps) {
   return (
     <Modal
@@ -72,6 +82,7 @@ export function WallpaperPreview({
           display={display}
           onClose={onClose}
           onApply={onApply}
+          framing={framing}
         />
       ) : null}
     </Modal>
@@ -124,19 +135,18 @@ function PreviewBody({
   display,
   onClose,
   onApply,
+  framing: initialFraming = CENTRED,
 }: Omit<WallpaperPreviewProps, 'wallpaper'> & { wallpaper: WallpaperModel }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
   const picture = usePicture(wallpaper.imageUrl, imageCache, attempt);
   const [mock, setMock] = useState<MockScreen>('home');
-  const [framing, setFraming] = useState<Framing>(CENTRED);
+  const [framing, setFraming] = useState<Framing>(initialFraming);
   const [now] = useState(() => new Date());
 
   const size = picture.phase === 'ready' ? picture.size : null;
-  // The display's shape, as large as the window holds (the whole window on a phone).
-  const fit = Math.min(window.width / display.width, window.height / display.height);
-  const frame = { width: display.width * fit, height: display.height * fit };
+  const { left, top, ...frame } = previewFrame(display, window);
   const placed = size ? clampFraming(framing, size, frame) : CENTRED;
   const [dragger] = useState(() => createFramingGesture(setFraming));
   useEffect(() => dragger.setScene({ placed, size, frame }));
@@ -165,8 +175,8 @@ function PreviewBody({
             {
               width: frame.width,
               height: frame.height,
-              left: (window.width - frame.width) / 2,
-              top: (window.height - frame.height) / 2,
+              left,
+              top,
             },
           ]}
           testID="wallpaper-preview-stage"
@@ -184,7 +194,7 @@ function PreviewBody({
             testID="wallpaper-preview-picture"
           />
           <View style={{ paddingTop: insets.top, flex: 1 }} pointerEvents="none">
-            <PhoneScreenMock screen={mock} now={now} />
+            <PhoneScreenMock screen={mock} now={now} height={frame.height} />
           </View>
           {/* Fingers land here, not on the picture: a browser would drag the picture itself
               away as a file. */}
@@ -257,7 +267,7 @@ function PreviewBody({
           disabled={!size}
         />
         <Pressable
-          onPress={() => size && onApply(wallpaper, cropOf(placed, size, frame))}
+          onPress={() => size && onApply(wallpaper, cropOf(placed, size, frame), placed)}
           disabled={!size}
           accessibilityRole="button"
           accessibilityLabel="Uygula"

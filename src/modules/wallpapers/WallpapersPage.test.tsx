@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
@@ -32,6 +33,17 @@ const chipLabels = () =>
     .map((chip) => chip.props.accessibilityLabel);
 const cardTitles = () =>
   screen.queryAllByTestId('wallpaper-card-title').map((title) => title.props.children as string);
+
+/** Opens the page and the full-screen preview of its fourth card, with its picture shown. */
+async function openGalaxyPreview() {
+  renderPage();
+  await waitFor(() => expect(cardTitles()).toHaveLength(12));
+  fireEvent.press(screen.getAllByTestId('wallpaper-card')[3]);
+  fireEvent.press(await screen.findByRole('button', { name: 'Tam ekran önizle' }));
+  const preview = await screen.findByTestId('wallpaper-preview');
+  await within(preview).findByTestId('wallpaper-preview-picture');
+  return preview;
+}
 
 describe('WallpapersPage', () => {
   it('first start without network: the twelve built-in cards, seven chips, a category and back', async () => {
@@ -128,13 +140,8 @@ describe('WallpapersPage', () => {
   });
 
   it('the preview applies the part of the picture chosen in it', async () => {
-    renderPage();
-    await waitFor(() => expect(cardTitles()).toHaveLength(12));
-    fireEvent.press(screen.getAllByTestId('wallpaper-card')[3]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Tam ekran önizle' }));
-    const preview = await screen.findByTestId('wallpaper-preview');
     // The test renderer's pictures are 320 × 240: wide, so the screen shows a middle strip.
-    await within(preview).findByTestId('wallpaper-preview-picture');
+    const preview = await openGalaxyPreview();
     fireEvent.press(within(preview).getByRole('button', { name: 'Kilit Ekranı' }));
     expect(within(preview).getByTestId('mock-lock', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(within(preview).getByRole('button', { name: 'Yakınlaştır' }));
@@ -154,6 +161,37 @@ describe('WallpapersPage', () => {
       6,
     );
     expect(crop!.x + crop!.width / 2).toBeCloseTo(0.5, 6);
+  });
+
+  it('when the device turns, the open preview takes the display’s new shape and the apply is made for it', async () => {
+    const upright = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const preview = await openGalaxyPreview();
+
+    const sideways = { width: 915, height: 412, scale: 2.625, fontScale: 1 };
+    // The grid behind the preview lays itself out anew and loads its pictures again.
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fakes.wallpaper.display = { width: 915, height: 412, pixelRatio: 2.625 };
+    try {
+      act(() => Dimensions.set({ window: sideways, screen: sideways }));
+      // Already in the drawing that follows the turn, before anything else happens.
+      const stage = StyleSheet.flatten(
+        within(preview).getByTestId('wallpaper-preview-stage').props.style,
+      ) as { width: number; height: number };
+      expect(stage.width / stage.height).toBeCloseTo(915 / 412, 6);
+      await settle();
+
+      fireEvent.press(within(preview).getByRole('button', { name: 'Uygula' }));
+      const options = await screen.findByTestId('wallpaper-options');
+      fireEvent.press(within(options).getByRole('button', { name: 'Ana Ekran' }));
+      await waitFor(() => expect(fakes.wallpaper.applied).toHaveLength(1));
+      const [{ screen: metrics, crop }] = fakes.wallpaper.applied;
+      expect(metrics).toEqual({ width: 915, height: 412, pixelRatio: 2.625 });
+      // The test renderer's pictures are 320 × 240.
+      expect((crop!.width * 320) / (crop!.height * 240)).toBeCloseTo(915 / 412, 6);
+    } finally {
+      act(() => Dimensions.set(upright));
+      await settle();
+    }
   });
 
   it('leaving the page while the catalogue loads redraws nothing; a second attach starts nothing', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,6 +19,7 @@ import { PageTitleBar } from '../../components/PageTitleBar';
 import { useAppServices } from '../../providers/appServicesScope';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
+import type { Framing } from './previewFraming';
 import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
@@ -26,7 +27,7 @@ import { CategoryChips } from '../gallery/CategoryChips';
 import { DownloadProgressBanner } from './DownloadProgressBanner';
 import { WallpaperCard } from './WallpaperCard';
 import { WallpaperDetailSheet } from './WallpaperDetailSheet';
-import { WallpaperFlows } from './wallpaperFlows';
+import { APPLY_UNAVAILABLE_NOTICE, WallpaperFlows } from './wallpaperFlows';
 import type { WallpaperModel } from '../../models/wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
@@ -34,26 +35,31 @@ import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { PictureWindow, type GridGeometry } from './pictureWindow';
 import { gridCellWidth } from '../../utils/gridLayout';
+import { gridColumns } from '../../utils/responsiveLayout';
 
 /** The page's own address, which a reload in the browser opens again. */
 const WALLPAPERS_PATH = '/wallpapers';
 
-const COLUMNS = 2;
 const GAP = 12;
 const PADDING = 16;
+/** Two columns on a phone, more as the window widens. */
+const GRID_COLUMNS = { minColumns: 2, minCellWidth: 180, gap: GAP, padding: PADDING };
 /** The cards made at once, before the list has been measured. */
 const FIRST_CARDS = 12;
 /** Width to height of a card (9 : 16). */
 const CARD_ASPECT = 0.5625;
 
-const gridGeometry = (cardHeight: number): GridGeometry => ({
-  columns: COLUMNS,
+const gridGeometry = (columns: number, cardHeight: number): GridGeometry => ({
+  columns,
   rowHeight: cardHeight,
   rowGap: GAP,
   top: PADDING,
 });
 
-/** The wallpaper catalogue as a two-column grid of portrait cards under the category chips. */
+/**
+ * The wallpaper catalogue as a grid of portrait cards under the category chips: two columns on a
+ * phone, more on a wider window.
+ */
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
   const landmark = useMainLandmark();
@@ -63,6 +69,7 @@ export function WallpapersPage() {
     gallery,
     imageCaches,
     snackBars,
+    remoteConfigWait,
   } = useAppServices();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -71,9 +78,18 @@ export function WallpapersPage() {
     () =>
       new WallpapersPageProvider(catalogue, {
         favorites: new WallpaperFavorites(facilities.preferences),
+        remoteWait: remoteConfigWait,
       }),
   );
-  const [flows] = useState(() => new WallpaperFlows(model, { ...facilities, gallery, snackBars }));
+  const [flows] = useState(
+    () =>
+      new WallpaperFlows(model, {
+        ...facilities,
+        gallery,
+        snackBars,
+        pictureIdleTimeoutMs: facilities.deployment.pictureIdleTimeoutMs,
+      }),
+  );
   useChangeNotifier(model);
   useEffect(() => {
     const detach = model.attach();
@@ -86,26 +102,47 @@ export function WallpapersPage() {
   const { appLinks, connectivity } = facilities;
   useFailedPictureRetries(model.retryFailedPictures, connectivity);
   useFocusEffect(useCallback(() => appLinks.showPath(WALLPAPERS_PATH), [appLinks]));
-  // The wallpaper is made for the whole display, read again whenever the window changes (split
-  // screen, a foldable opened).
-  useEffect(() => {
-    model.setScreenMetrics(facilities.wallpaper.displayMetrics());
-  }, [model, facilities.wallpaper, window.width, window.height, window.scale]);
+  // The wallpaper is made for the whole display in its current orientation, read again whenever
+  // the window changes (turned, split screen, a foldable opened). Read while drawing, so that the
+  // preview drawn after a turn already has the display's new shape.
+  const display = useMemo(
+    () => facilities.wallpaper.displayMetrics(),
+    // The window's size stands for the display's: both change in the same event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [facilities.wallpaper, window.width, window.height, window.scale],
+  );
+  useEffect(() => model.setScreenMetrics(display), [model, display]);
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
-  const [preview, setPreview] = useState<WallpaperModel | null>(null);
-  // The options sheet's wallpaper, with the part of it chosen in the preview, if any.
+  const [preview, setPreview] = useState<{ wallpaper: WallpaperModel; framing?: Framing } | null>(
+    null,
+  );
+  // The options sheet's wallpaper, with the part of it chosen in the preview, if any, and the
+  // preview's framing that chose it.
   const [options, setOptions] = useState<{
     wallpaper: WallpaperModel;
     crop?: WallpaperCrop;
+    framing?: Framing;
   } | null>(null);
+  const canApply = facilities.wallpaper.isSupported;
+  // Where the wallpaper cannot be set, closing the options goes back to the framed preview.
+  const closeOptions = () => {
+    if (!canApply && options?.framing) {
+      setPreview({ wallpaper: options.wallpaper, framing: options.framing });
+    }
+    setOptions(null);
+  };
   const imageCache = imageCaches.wallpapers;
 
-  const cardWidth = gridCellWidth(window.width, { columns: COLUMNS, gap: GAP, padding: PADDING });
+  const columns = gridColumns(window.width, GRID_COLUMNS);
+  const cardWidth = gridCellWidth(window.width, { columns, gap: GAP, padding: PADDING });
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
   const wallpapers = model.filteredWallpapers;
-  const [pictures] = useState(() => new PictureWindow(gridGeometry(cardHeight)));
-  useEffect(() => pictures.setGeometry(gridGeometry(cardHeight)), [pictures, cardHeight]);
+  const [pictures] = useState(() => new PictureWindow(gridGeometry(columns, cardHeight)));
+  useEffect(
+    () => pictures.setGeometry(gridGeometry(columns, cardHeight)),
+    [pictures, columns, cardHeight],
+  );
   const scrollOffset = useRef(0);
   const pullToRefresh = usePullToRefresh({
     refreshing: model.isRefreshing,
@@ -160,6 +197,8 @@ export function WallpapersPage() {
         <View style={styles.gridArea} {...pullToRefresh.containerProps}>
           {pullToRefresh.indicator}
           <FlatList
+            // A list cannot change its column count in place: a new count makes a new list.
+            key={`columns-${columns}`}
             data={wallpapers as WallpaperModel[]}
             keyExtractor={(wallpaper, index) => `${wallpaper.id}-${index}`}
             renderItem={renderCard}
@@ -170,7 +209,7 @@ export function WallpapersPage() {
               pictures.scrolledTo(scrollOffset.current);
             }}
             scrollEventThrottle={100}
-            numColumns={COLUMNS}
+            numColumns={columns}
             columnWrapperStyle={styles.row}
             contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + PADDING }]}
             // With columns the list's items are rows: the index is a row's, below the padding.
@@ -181,7 +220,7 @@ export function WallpapersPage() {
             })}
             // Cards are made as they come near the screen; far ones give their pictures back. The
             // list's items are rows, and the first rows stay made for good.
-            initialNumToRender={Math.ceil(FIRST_CARDS / COLUMNS)}
+            initialNumToRender={Math.ceil(FIRST_CARDS / columns)}
             maxToRenderPerBatch={8}
             windowSize={5}
             testID="wallpapers-grid"
@@ -198,24 +237,26 @@ export function WallpapersPage() {
         onShowOptions={(wallpaper) => setOptions({ wallpaper })}
         onPreview={(wallpaper) => {
           setDetail(null);
-          setPreview(wallpaper);
+          setPreview({ wallpaper });
         }}
         isFavorite={detail ? model.isFavorite(detail) : false}
         onToggleFavorite={(wallpaper) => model.toggleFavorite(wallpaper)}
       />
       <WallpaperPreview
-        wallpaper={preview}
+        wallpaper={preview?.wallpaper ?? null}
+        framing={preview?.framing}
         imageCache={imageCache}
-        display={model.screenMetrics()}
+        display={display}
         onClose={() => setPreview(null)}
-        onApply={(wallpaper, crop) => {
+        onApply={(wallpaper, crop, framing) => {
           setPreview(null);
-          setOptions({ wallpaper, crop });
+          setOptions({ wallpaper, crop, framing });
         }}
       />
       <WallpaperOptionsSheet
         wallpaper={options?.wallpaper ?? null}
-        onClose={() => setOptions(null)}
+        unavailableNotice={canApply ? undefined : APPLY_UNAVAILABLE_NOTICE}
+        onClose={closeOptions}
         onSetWallpaper={(wallpaper, option) =>
           void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option, options?.crop)
         }

@@ -1,4 +1,4 @@
-import { CENTRED, MAX_ZOOM, clampFraming, cropOf } from './previewFraming';
+import { CENTRED, MAX_ZOOM, clampFraming, cropOf, previewFrame } from './previewFraming';
 
 const SCREEN = { width: 400, height: 800 };
 
@@ -61,5 +61,51 @@ describe('the part of the picture the preview shows', () => {
     const crop = cropOf({ zoom: 1, offsetX: 5000, offsetY: 5000 }, picture, SCREEN);
     expect(crop.x).toBeGreaterThanOrEqual(0);
     expect(crop.x + crop.width).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the screen the preview draws', () => {
+  it.each([
+    ['a phone upright', { width: 412, height: 915 }, { width: 412, height: 915 }, [412, 915, 0, 0]],
+    [
+      'a tablet held wide',
+      { width: 1280, height: 800 },
+      { width: 1280, height: 800 },
+      [1280, 800, 0, 0],
+    ],
+    [
+      'a phone held sideways',
+      { width: 915, height: 412 },
+      { width: 915, height: 412 },
+      [915, 412, 0, 0],
+    ],
+    // Split screen: the app has half the tablet; the display's shape, centred in that half.
+    [
+      'half of a wide tablet',
+      { width: 1280, height: 800 },
+      { width: 640, height: 800 },
+      [640, 400, 0, 200],
+    ],
+    [
+      'the tablet upright, in a wide window',
+      { width: 800, height: 1280 },
+      { width: 1280, height: 800 },
+      [500, 800, 390, 0],
+    ],
+    [
+      'a display not yet measured',
+      { width: 0, height: 0 },
+      { width: 800, height: 1280 },
+      [800, 1280, 0, 0],
+    ],
+  ])('%s', (_, display, window, [width, height, left, top]) => {
+    expect(previewFrame(display, window)).toEqual({ width, height, left, top });
+  });
+
+  it('chooses a part of the picture in the display’s proportions', () => {
+    const picture = { width: 1080, height: 1920 };
+    const frame = previewFrame({ width: 1280, height: 800 }, { width: 1280, height: 800 });
+    const crop = cropOf({ zoom: 1.5, offsetX: 40, offsetY: -20 }, picture, frame);
+    expect((crop.width * picture.width) / (crop.height * picture.height)).toBeCloseTo(1.6, 6);
   });
 });

@@ -14,6 +14,25 @@ export interface Framing {
   offsetY: number;
 }
 
+/** Where the preview draws the screen: its size and its top-left corner in the window. */
+export interface PreviewFrame extends Size {
+  left: number;
+  top: number;
+}
+
+/**
+ * The display in its current orientation (a tablet's, a phone's held sideways), as large as the
+ * window holds and centred in it: the whole window when the app has the whole display, a smaller
+ * screen of the same shape in split screen. A display not yet measured takes the window's shape.
+ */
+export function previewFrame(display: Size, window: Size): PreviewFrame {
+  const shape = display.width > 0 && display.height > 0 ? display : window;
+  const fit = Math.min(window.width / shape.width, window.height / shape.height);
+  const width = shape.width * fit;
+  const height = shape.height * fit;
+  return { width, height, left: (window.width - width) / 2, top: (window.height - height) / 2 };
+}
+
 export const CENTRED: Framing = { zoom: 1, offsetX: 0, offsetY: 0 };
 export const MAX_ZOOM = 4;
 

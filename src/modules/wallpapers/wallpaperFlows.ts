@@ -22,6 +22,8 @@ export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
 export const PERMISSION_PERMANENTLY_DENIED_TEXT =
   'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
 export const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.';
+/** Said before the screens are chosen, where setting the wallpaper cannot work. */
+export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
 const SUCCESS_MILLIS = 3000;
 const LOADING_MILLIS = 2000;
 const DEVICE_GALLERY_QUALITY = 100;
@@ -41,6 +43,8 @@ export interface WallpaperFlowDependencies {
   gallery: GalleryService;
   snackBars: SnackBarProvider;
   now: () => number;
+  /** A download that goes this long without a byte gives up (none: no limit). */
+  pictureIdleTimeoutMs?: number;
 }
 
 /**
@@ -65,6 +69,7 @@ export class WallpaperFlows {
       gallery: dependencies.gallery,
       snackBars: dependencies.snackBars,
       now: dependencies.now ?? Date.now,
+      pictureIdleTimeoutMs: dependencies.pictureIdleTimeoutMs,
     };
   }
 
@@ -174,6 +179,7 @@ export class WallpaperFlows {
   /** Fetches the picture and saves it to the device gallery and the application gallery. */
   async downloadWallpaper(imageUrl: string, title: string): Promise<void> {
     const { permissions, http, gallerySaver, files, gallery, snackBars, now } = this._dependencies;
+    const idleTimeoutMs = this._dependencies.pictureIdleTimeoutMs;
     try {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
@@ -187,7 +193,7 @@ export class WallpaperFlows {
       }
       this._tell(() => snackBars.showProgress(`${title} indiriliyor...`, LOADING_MILLIS));
 
-      const response = await http.request({ method: 'GET', url: imageUrl });
+      const response = await http.request({ method: 'GET', url: imageUrl, idleTimeoutMs });
       if (response.status !== 200) {
         this._tell(() => snackBars.showError('Resim indirilemedi'));
         return;

@@ -1,6 +1,13 @@
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from '../../services/wallpaperFavorites';
-import { WALLPAPERS_REMOTE_KEY, WallpaperService } from '../../services/wallpaperService';
+import {
+  WALLPAPERS_CACHE_KEY,
+  WALLPAPERS_LAST_UPDATE_KEY,
+  WALLPAPERS_REMOTE_KEY,
+  WallpaperService,
+} from '../../services/wallpaperService';
+import { RemoteConfigWait } from '../../services/remoteConfigWait';
+import { formatLocalIsoDateTime } from '../../utils/isoDateTime';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
 
 let fakes: FakeFacilities;
@@ -17,7 +24,7 @@ const REMOTE = [
 const WAIT_MS = 40;
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function shownModel() {
+function shownModel(remoteWait?: RemoteConfigWait) {
   const service = new WallpaperService({
     remoteConfig: fakes.remoteConfig,
     preferences: fakes.preferences,
@@ -25,6 +32,7 @@ function shownModel() {
   });
   const model = new WallpapersPageProvider(service, {
     favorites: new WallpaperFavorites(fakes.preferences),
+    remoteWait,
     remoteWaitMs: WAIT_MS,
   });
   const detach = model.attach();
@@ -121,6 +129,68 @@ describe('the first load', () => {
   });
 });
 
+/** A catalogue cached `ageMs` ago, as an earlier visit left it. */
+function cacheCatalogue(records: object[], ageMs: number) {
+  const written = new Date(Date.now() - ageMs);
+  fakes.preferences.data.set(WALLPAPERS_CACHE_KEY, JSON.stringify(records));
+  fakes.preferences.data.set(WALLPAPERS_LAST_UPDATE_KEY, formatLocalIsoDateTime(written));
+}
+
+describe('waiting for remote configuration', () => {
+  it('shows a fresh cached catalogue at once while the fetch hangs, and still fetches', async () => {
+    holdFetch();
+    cacheCatalogue(REMOTE, 60_000);
+    const { model, detach } = shownModel(new RemoteConfigWait(60_000));
+    await until(() => !model.isLoading, WAIT_MS / 2);
+    expect(model.filteredWallpapers.map((wallpaper) => wallpaper.id)).toEqual(['r1', 'r2']);
+    expect(model.categories).toEqual(['Tümü', 'Doğa', 'Mimari']);
+    expect(fakes.remoteConfig.fetchCount).toBe(1);
+    detach();
+  });
+
+  it('reads a fresh cache again in place once the fetch answers, never showing the loading view', async () => {
+    const release = holdFetch();
+    cacheCatalogue(REMOTE, 60_000);
+    const { model, detach } = shownModel();
+    await until(() => !model.isLoading);
+    const states: boolean[] = [];
+    model.addListener(() => states.push(model.isLoading));
+    // Meanwhile the cache went stale: the read after the answer goes to remote configuration.
+    cacheCatalogue(REMOTE, 3 * 60 * 60_000);
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE.slice(1)) };
+    release();
+    await until(() => model.filteredWallpapers.length === 1);
+    expect(model.categories).toEqual(['Tümü', 'Mimari']);
+    expect(states).not.toContain(true);
+    detach();
+  });
+
+  it('waits once in a run: after a wait that ran out, later visits go on at once', async () => {
+    const release = holdFetch();
+    const run = new RemoteConfigWait(WAIT_MS);
+    // Start-up's wait runs out.
+    expect(await run.within(fakes.remoteConfig.fetchAndActivate())).toBe(false);
+
+    const started = Date.now();
+    const first = shownModel(run);
+    await until(() => !first.model.isLoading, WAIT_MS / 2);
+    expect(first.model.filteredWallpapers).toHaveLength(12);
+    first.detach();
+    // A later visit, with no fresh cache to show either.
+    fakes.preferences.data.delete(WALLPAPERS_LAST_UPDATE_KEY);
+    const second = shownModel(run);
+    await until(() => !second.model.isLoading, WAIT_MS / 2);
+    expect(Date.now() - started).toBeLessThan(WAIT_MS);
+
+    // Once remote configuration answers, a later wait waits again.
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
+    release();
+    await until(() => second.model.filteredWallpapers.length === 2);
+    expect(run.gaveUp).toBe(false);
+    second.detach();
+  });
+});
+
 describe('pull-to-refresh', () => {
   it('reads the catalogue again past a fresh cache and fetches failed pictures again', async () => {
     const { model, detach } = shownModel();
@@ -175,6 +245,29 @@ describe('favourites', () => {
     await tick();
     expect(JSON.parse(fakes.preferences.data.get(WALLPAPER_FAVORITES_KEY)!)).toEqual([]);
     later.detach();
+  });
+
+  it('a favourite the catalogue no longer holds is not shown, nor its chip, and stays stored', async () => {
+    const gone = 'https://pictures.test/gone.jpg';
+    fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, JSON.stringify([gone]));
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
+    const { model, detach } = shownModel();
+    await until(() => !model.isLoading);
+    await tick();
+    expect(model.categories).toEqual(['Tümü', 'Doğa', 'Mimari']);
+
+    // A heart on a wallpaper that is there brings the chip, which shows that one alone.
+    model.toggleFavorite(model.filteredWallpapers[1]);
+    expect(model.categories).toEqual(['Tümü', 'Favoriler', 'Doğa', 'Mimari']);
+    await model.selectCategory('Favoriler');
+    expect(model.filteredWallpapers.map((wallpaper) => wallpaper.title)).toEqual(['Kule']);
+    // Taking it away again leaves the chip for good, though the dead one is still stored.
+    model.toggleFavorite(model.filteredWallpapers[0]);
+    await until(() => model.selectedCategory === 'Tümü' && !model.isLoading);
+    expect(model.categories).not.toContain('Favoriler');
+    await tick();
+    expect(JSON.parse(fakes.preferences.data.get(WALLPAPER_FAVORITES_KEY)!)).toEqual([gone]);
+    detach();
   });
 
   it('reads an unreadable stored value as no favourites', async () => {

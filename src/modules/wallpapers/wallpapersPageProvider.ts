@@ -3,6 +3,7 @@ import { WallpaperFavorites } from '../../services/wallpaperFavorites';
 import { WallpaperService, categoriesOf } from '../../services/wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { REMOTE_CONFIG_WAIT_MS } from '../../services/remoteConfigAndTelemetry';
+import { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import type { WallpaperModel } from '../../models/wallpaperModel';
 import { logger } from '../../logger/logger';
@@ -17,6 +18,11 @@ export interface WallpaperFlowPage {
 
 export interface WallpapersPageModelOptions {
   favorites: WallpaperFavorites;
+  /**
+   * The run's wait for remote configuration, shared with start-up (default: a wait of this
+   * page's own, of `remoteWaitMs`).
+   */
+  remoteWait?: RemoteConfigWait;
   /** How long the first load waits for remote configuration before it shows what it has. */
   remoteWaitMs?: number;
 }
@@ -36,6 +42,9 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
   private _isDownloading = false;
   private _downloadStatus = '';
   private _favorites = new Set<string>();
+  // The picture addresses of the whole catalogue last read: favourites it no longer holds are
+  // kept in store (a later catalogue may hold them again) but never shown.
+  private _catalogueUrls: ReadonlySet<string> = new Set();
   private _savingFavorites: Promise<unknown> = Promise.resolve();
   private _pictureRetries = 0;
   private _filtered: {
@@ -48,7 +57,7 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
   private _started = false;
   private _screen: ScreenMetrics = { width: 0, height: 0, pixelRatio: 1 };
   private readonly _favoriteStore: WallpaperFavorites;
-  private readonly _remoteWaitMs: number;
+  private readonly _remoteWait: RemoteConfigWait;
 
   constructor(
     private readonly _wallpaperService: WallpaperService,
@@ -56,12 +65,16 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
   ) {
     super();
     this._favoriteStore = options.favorites;
-    this._remoteWaitMs = options.remoteWaitMs ?? REMOTE_CONFIG_WAIT_MS;
+    this._remoteWait =
+      options.remoteWait ?? new RemoteConfigWait(options.remoteWaitMs ?? REMOTE_CONFIG_WAIT_MS);
   }
 
-  /** The chips: "Tümü", "Favoriler" while there are favourites, then the catalogue's categories. */
+  /**
+   * The chips: "Tümü", "Favoriler" while the catalogue holds a favourite, then the catalogue's
+   * categories.
+   */
   get categories(): readonly string[] {
-    if (this._favorites.size === 0) return this._categories;
+    if (!this._hasShownFavorite()) return this._categories;
     const [all, ...rest] = this._categories;
     return [all, FAVORITES_VIEW, ...rest.filter((category) => category !== FAVORITES_VIEW)];
   }
@@ -123,7 +136,7 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     this._favorites = favorites;
     // Writes go one after another, so the last change is the one stored.
     this._savingFavorites = this._savingFavorites.then(() => this._favoriteStore.save(favorites));
-    if (favorites.size === 0 && this._selectedCategory === FAVORITES_VIEW) {
+    if (!this._hasShownFavorite() && this._selectedCategory === FAVORITES_VIEW) {
       void this.selectCategory(ALL_VIEW);
     }
     this.notifyListeners();
@@ -147,7 +160,7 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
       this._pictureRetries += 1;
     });
     try {
-      await this._withinRemoteWait(this._wallpaperService.initialize());
+      await this._remoteWait.within(this._wallpaperService.initialize());
       await this._showCatalogue(await this._wallpaperService.reloadFromRemoteConfig());
     } catch (error) {
       logger.error(`❌ Duvar kağıtları yüklenemedi: ${error}`);
@@ -214,6 +227,9 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
       });
       this._update(() => {
         this._wallpapers = wallpapers;
+        if (category === ALL_VIEW || category === FAVORITES_VIEW) {
+          this._catalogueUrls = urlsOf(wallpapers);
+        }
       });
       logger.info(`✅ ${wallpapers.length} duvar kağıdı yüklendi (kategori: ${category})`);
     } catch (error) {
@@ -226,14 +242,25 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
   }
 
   /**
-   * Waits for remote configuration at most as long as start-up does, then shows the cached or
-   * built-in catalogue; a fetch that activates later updates the grid in place.
+   * A fresh cached catalogue is shown at once, read again in place once `initialize()` answers.
+   * Otherwise the page waits for remote configuration as long as the run's wait allows (not at
+   * all once start-up or an earlier visit waited in vain), then shows the cached or built-in
+   * catalogue; a fetch that activates later updates the grid in place.
    */
   async _initializeServices(): Promise<void> {
     const initialized = this._wallpaperService.initialize();
+    if (await this._showFreshCache()) {
+      try {
+        await initialized;
+      } catch (error) {
+        logger.error(`❌ Service initialization error: ${error}`);
+      }
+      await this._loadWallpapers({ inPlace: true });
+      return;
+    }
     let inTime = true;
     try {
-      inTime = await this._withinRemoteWait(initialized);
+      inTime = await this._remoteWait.within(initialized);
     } catch (error) {
       logger.error(`❌ Service initialization error: ${error}`);
     }
@@ -248,21 +275,15 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     await this._showCatalogue(await this._wallpaperService.reloadFromRemoteConfig());
   }
 
-  /** Answers whether the work ended within the wait (it goes on either way). */
-  private _withinRemoteWait(work: Promise<unknown>): Promise<boolean> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => resolve(false), this._remoteWaitMs);
-      work.then(
-        () => {
-          clearTimeout(timer);
-          resolve(true);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
+  /** Shows the cached catalogue while it is fresh; answers whether it did. */
+  private async _showFreshCache(): Promise<boolean> {
+    const cached = await this._wallpaperService.getFreshCachedWallpapers();
+    if (!cached || !this.isShown()) return false;
+    await this._showCatalogue(cached);
+    this._update(() => {
+      this._isLoading = false;
     });
+    return true;
   }
 
   /** A newer catalogue in place of the shown one, keeping the chosen chip when it still exists. */
@@ -270,9 +291,10 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     const categories = categoriesOf(catalogue);
     this._update(() => {
       this._categories = categories;
+      this._catalogueUrls = urlsOf(catalogue);
       const keep =
         this._selectedCategory === ALL_VIEW ||
-        (this._selectedCategory === FAVORITES_VIEW && this._favorites.size > 0) ||
+        (this._selectedCategory === FAVORITES_VIEW && this._hasShownFavorite()) ||
         categories.includes(this._selectedCategory);
       if (!keep) this._selectedCategory = ALL_VIEW;
       this._wallpapers =
@@ -292,16 +314,20 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     });
   }
 
-  async _loadWallpapers(): Promise<void> {
-    this._update(() => {
-      this._isLoading = true;
-    });
+  /** Reads the catalogue and its categories; `inPlace` keeps the grid shown meanwhile. */
+  async _loadWallpapers({ inPlace = false }: { inPlace?: boolean } = {}): Promise<void> {
+    if (!inPlace) {
+      this._update(() => {
+        this._isLoading = true;
+      });
+    }
     try {
       const wallpapers = await this._wallpaperService.getWallpapers();
       const categories = await this._wallpaperService.getCategories();
       this._update(() => {
         this._wallpapers = wallpapers;
         this._categories = categories;
+        this._catalogueUrls = urlsOf(wallpapers);
       });
       logger.info(`✅ ${this._wallpapers.length} duvar kağıdı yüklendi`);
     } catch (error) {
@@ -316,10 +342,20 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     }
   }
 
+  /** Whether a favourite is in the catalogue, so that "Favoriler" shows something. */
+  private _hasShownFavorite(): boolean {
+    for (const url of this._favorites) if (this._catalogueUrls.has(url)) return true;
+    return false;
+  }
+
   /** Applies a change and redraws, only while the page is shown. */
   private _update(change: () => void): void {
     if (!this.isShown()) return;
     change();
     this.notifyListeners();
   }
+}
+
+function urlsOf(wallpapers: readonly WallpaperModel[]): ReadonlySet<string> {
+  return new Set(wallpapers.map((wallpaper) => wallpaper.imageUrl));
 }

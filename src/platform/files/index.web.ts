@@ -1,3 +1,4 @@
+import { createIndexedDbFiles } from './indexedDbFiles';
 import { baseNameOf, parentOf, type FilesFacility } from './types';
 
 const SUPPORT = '/application-support';
@@ -26,8 +27,18 @@ async function fileAt(path: string, create = false): Promise<FileSystemFileHandl
   return parent.getFileHandle(baseNameOf(path), { create });
 }
 
-/** Browser: the origin-private file system; pictures are shown through blob: addresses. */
+/**
+ * Browser: the origin-private file system, or IndexedDB where the page has none (a plain-http
+ * address other than this machine's); pictures are shown through blob: addresses.
+ */
 export function createFiles(): FilesFacility {
+  if (typeof navigator.storage?.getDirectory !== 'function') {
+    return createIndexedDbFiles({ support: SUPPORT, documents: DOCUMENTS, cache: CACHE });
+  }
+  return createOriginPrivateFiles();
+}
+
+function createOriginPrivateFiles(): FilesFacility {
   // One blob: address per file while its content stays the same, so repeated shows do not leak.
   const shownUris = new Map<string, string>();
   const forget = (path: string) => {

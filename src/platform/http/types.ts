@@ -5,6 +5,11 @@ export interface HttpRequest {
   body?: string | Uint8Array;
   /** Cancels the request; it then rejects. */
   signal?: AbortSignal;
+  /**
+   * Gives up (rejects with an HttpIdleTimeoutError) once this long passes without the headers
+   * or a new piece of the body: a limit on silence, not on the whole answer.
+   */
+  idleTimeoutMs?: number;
 }
 
 export interface HttpResponse {

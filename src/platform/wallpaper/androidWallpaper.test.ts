@@ -161,8 +161,9 @@ describe('apply', () => {
     await download(setter);
     await setter.apply('home', SCREEN, { x: 0, y: 0, width: 1, height: 0.5 });
     const [, flags, plan] = mockNativeModule.setWallpaper.mock.calls[0];
-    // The stored region of the upright crop, one sample, the bitmap upright, a quarter turn.
-    expect([flags, plan]).toEqual([1, [0, 0, 3000, 4000, 1, 3117, 2338, 1, 0]]);
+    // The stored region of the crop's centre in the screen's proportions, one sample, the bitmap
+    // upright and screen-sized, a quarter turn.
+    expect([flags, plan]).toEqual([1, [0, 1309, 3000, 1383, 1, 1078, 2338, 1, 0]]);
   });
 
   it('a second apply while one runs is refused; a download then is refused too', async () => {

@@ -91,11 +91,15 @@ describe('wallpaper plan', () => {
       },
     ],
     [
-      'a chosen crop: that part, scaled to cover the screen',
+      'a chosen crop of another shape: its centre in the screen’s proportions',
       { width: 4000, height: 6000 },
       1,
       { x: 0, y: 0, width: 0.5, height: 0.5 },
-      { region: { left: 0, top: 0, width: 2000, height: 3000 }, sampleSize: 1, size: [1559, 2338] },
+      {
+        region: { left: 308, top: 0, width: 1383, height: 3000 },
+        sampleSize: 1,
+        size: [1078, 2338],
+      },
     ],
     [
       'a crop reaching outside the picture is held inside it',
@@ -103,9 +107,9 @@ describe('wallpaper plan', () => {
       1,
       { x: -1, y: 0.9, width: 2, height: 0.5 },
       {
-        region: { left: 0, top: 5400, width: 4000, height: 600 },
+        region: { left: 1861, top: 5400, width: 277, height: 600 },
         sampleSize: 1,
-        size: [4000, 600],
+        size: [277, 600],
       },
     ],
     [
@@ -128,6 +132,7 @@ describe('wallpaper plan', () => {
     ],
   ])('%s', (_, stored, exif, chosen, expected) => {
     const plan = wallpaperPlan(stored, exif, screen, chosen);
+    expect(plan.width / plan.height).toBeCloseTo(1078 / 2338, 2);
     expect(plan.region).toEqual(expected.region);
     expect(plan.sampleSize).toBe(expected.sampleSize);
     expect([plan.width, plan.height]).toEqual(expected.size);
@@ -144,5 +149,47 @@ describe('wallpaper plan', () => {
   it('is made for the physical screen, not the logical one', () => {
     const plan = wallpaperPlan({ width: 3000, height: 6000 }, 1, { ...screen, pixelRatio: 1 });
     expect([plan.width, plan.height]).toEqual([392, 850]);
+  });
+});
+
+describe('the display’s own proportions, in its current orientation', () => {
+  const tablet = { width: 1280, height: 800, pixelRatio: 2 }; // 2560 × 1600, landscape
+  const upright = { width: 800, height: 1280, pixelRatio: 2 };
+  const sideways = { width: 915, height: 412, pixelRatio: 2.625 }; // 2402 × 1082
+
+  it.each([
+    [
+      'a portrait picture on a landscape tablet: the middle band',
+      tablet,
+      { width: 4000, height: 6000 },
+      undefined,
+      { region: { left: 0, top: 1750, width: 4000, height: 2500 }, size: [2560, 1600] },
+    ],
+    [
+      'the same picture on the tablet turned upright: the middle column',
+      upright,
+      { width: 4000, height: 6000 },
+      undefined,
+      { region: { left: 125, top: 0, width: 3750, height: 6000 }, size: [1600, 2560] },
+    ],
+    [
+      'a part chosen upright and set after the phone turned sideways: its centre, sideways',
+      sideways,
+      { width: 1080, height: 1920 },
+      { x: 0, y: 0.25, width: 1, height: 0.5 },
+      { region: { left: 0, top: 717, width: 1080, height: 486 }, size: [1080, 486] },
+    ],
+    [
+      'a part chosen on the display it is set on: exactly that part',
+      tablet,
+      { width: 6000, height: 4000 },
+      { x: 0.1, y: 0.2, width: 0.5, height: 0.46875 },
+      { region: { left: 600, top: 800, width: 3000, height: 1875 }, size: [2560, 1600] },
+    ],
+  ])('%s', (_, display, stored, chosen, expected) => {
+    const plan = wallpaperPlan(stored, 1, display, chosen);
+    expect(plan.region).toEqual(expected.region);
+    expect([plan.width, plan.height]).toEqual(expected.size);
+    expect(plan.width / plan.height).toBeCloseTo(display.width / display.height, 2);
   });
 });

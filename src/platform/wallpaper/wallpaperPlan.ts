@@ -51,35 +51,40 @@ export function uprightSize(stored: PixelSize, orientation: Orientation): PixelS
 
 const clamp01 = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
+/** The largest part of `rect` in the screen's proportions, centred in it. */
+function screenShapedPart(rect: PixelRect, screen: PixelSize): PixelRect {
+  const screenAspect = screen.width / screen.height;
+  if (rect.width / rect.height > screenAspect) {
+    const width = Math.max(1, Math.min(rect.width, Math.round(rect.height * screenAspect)));
+    return { ...rect, left: rect.left + Math.floor((rect.width - width) / 2), width };
+  }
+  const height = Math.max(1, Math.min(rect.height, Math.round(rect.width / screenAspect)));
+  return { ...rect, top: rect.top + Math.floor((rect.height - height) / 2), height };
+}
+
 /**
- * The part of the upright picture to use, in whole pixels: the crop where one is given (held
- * inside the picture, at least one pixel), else the largest centred part in the screen's
- * proportions.
+ * The part of the upright picture to use, in whole pixels and always in the screen's proportions
+ * (a tablet's, a phone's held sideways): the largest such part of the crop where one is given
+ * (the crop held inside the picture, at least one pixel; a crop chosen before the device turned
+ * has the other shape), else of the whole picture, centred.
  */
 export function uprightRegion(
   upright: PixelSize,
   screen: PixelSize,
   crop: WallpaperCrop | undefined,
 ): PixelRect {
-  if (crop) {
-    const left = Math.min(upright.width - 1, Math.round(clamp01(crop.x) * upright.width));
-    const top = Math.min(upright.height - 1, Math.round(clamp01(crop.y) * upright.height));
-    const width = Math.round(clamp01(crop.width) * upright.width);
-    const height = Math.round(clamp01(crop.height) * upright.height);
-    return {
-      left,
-      top,
-      width: Math.max(1, Math.min(width, upright.width - left)),
-      height: Math.max(1, Math.min(height, upright.height - top)),
-    };
-  }
-  const screenAspect = screen.width / screen.height;
-  if (upright.width / upright.height > screenAspect) {
-    const width = Math.max(1, Math.min(upright.width, Math.round(upright.height * screenAspect)));
-    return { left: Math.floor((upright.width - width) / 2), top: 0, width, height: upright.height };
-  }
-  const height = Math.max(1, Math.min(upright.height, Math.round(upright.width / screenAspect)));
-  return { left: 0, top: Math.floor((upright.height - height) / 2), width: upright.width, height };
+  if (!crop) return screenShapedPart({ left: 0, top: 0, ...upright }, screen);
+  const left = Math.min(upright.width - 1, Math.round(clamp01(crop.x) * upright.width));
+  const top = Math.min(upright.height - 1, Math.round(clamp01(crop.y) * upright.height));
+  const width = Math.round(clamp01(crop.width) * upright.width);
+  const height = Math.round(clamp01(crop.height) * upright.height);
+  const held = {
+    left,
+    top,
+    width: Math.max(1, Math.min(width, upright.width - left)),
+    height: Math.max(1, Math.min(height, upright.height - top)),
+  };
+  return screenShapedPart(held, screen);
 }
 
 /** A rectangle of the upright picture in the stored picture's pixels. */
@@ -102,9 +107,9 @@ export function storedRegion(
 }
 
 /**
- * How to make the wallpaper for a physical screen: the region of the picture, decoded
- * subsampled as far as both of its sides allow, turned upright and scaled to cover the screen,
- * never enlarged.
+ * How to make the wallpaper for a physical screen in its current orientation: the region of the
+ * picture in the screen's proportions, decoded subsampled as far as both of its sides allow,
+ * turned upright and scaled to the screen, never enlarged.
  */
 export function wallpaperPlan(
   stored: PixelSize,

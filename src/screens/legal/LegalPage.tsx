@@ -7,6 +7,7 @@ import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { PageTitleBar } from '../../components/PageTitleBar';
 import { formatLegalDate, numberedTitle, type LegalSection } from './legalText';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 
 export interface LegalPageProps {
   title: string;
@@ -18,6 +19,7 @@ export interface LegalPageProps {
 
 /** A read-only legal text: the date line, the numbered sections and a closing box. */
 export function LegalPage({ title, sections, boxColour, closingSentence, testID }: LegalPageProps) {
+  const { gutter } = useResponsiveLayout();
   // Read at every draw: the line shows today's date, not a stored one.
   const today = formatLegalDate(new Date());
   const landmark = useMainLandmark();
@@ -25,7 +27,10 @@ export function LegalPage({ title, sections, boxColour, closingSentence, testID 
     <View style={styles.page} testID={testID} {...landmark}>
       <SafeAreaView style={styles.page}>
         <PageTitleBar title={title} />
-        <ScrollView contentContainerStyle={styles.content} {...keyboardScrollable(title)}>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingHorizontal: gutter(20) }]}
+          {...keyboardScrollable(title)}
+        >
           <Text style={styles.dateLine} testID="legal-date-line">
             {`Son Güncelleme: ${today}`}
           </Text>

@@ -6,8 +6,18 @@ import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
 import type { OnboardingPage } from './onboardingPages';
 
-/** One onboarding page: the framed picture with its icon, the title and the description. */
-export function OnboardingPageView({ page, width }: { page: OnboardingPage; width: number }) {
+interface OnboardingPageViewProps {
+  page: OnboardingPage;
+  width: number;
+  /** Padding at each side, wider than the phone's on a large screen. */
+  sidePadding: number;
+}
+
+/**
+ * One onboarding page: the framed picture with its icon, the title and the description. The
+ * picture gives up height first where the window is low (a phone held sideways).
+ */
+export function OnboardingPageView({ page, width, sidePadding }: OnboardingPageViewProps) {
   const accentPanel = (content: React.ReactNode) => (
     <LinearGradientView
       colors={[page.accentColor, `${page.accentColor}99`]}
@@ -19,7 +29,10 @@ export function OnboardingPageView({ page, width }: { page: OnboardingPage; widt
   );
 
   return (
-    <View style={[styles.page, { width }]} testID={`onboarding-page-${page.title}`}>
+    <View
+      style={[styles.page, { width, paddingHorizontal: sidePadding }]}
+      testID={`onboarding-page-${page.title}`}
+    >
       <View style={[styles.frame, { shadowColor: page.accentColor }]}>
         <NetworkImage
           uri={page.imageUrl}
@@ -50,6 +63,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   frame: {
     height: 280,
+    flexShrink: 1,
+    minHeight: 96,
     borderRadius: 24,
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.06)',

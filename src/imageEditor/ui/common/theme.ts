@@ -9,3 +9,13 @@ export const editorTheme = {
   danger: '#ef5350',
   dialog: '#2a2a2a',
 } as const;
+
+/**
+ * A column of controls that keeps a phone's width on a large screen, centred: full width up to
+ * 720 dp.
+ */
+export const controlsColumn = {
+  width: '100%',
+  maxWidth: 720,
+  alignSelf: 'center',
+} as const;

@@ -16,7 +16,7 @@ import type { ImageEditorLabels } from '../../labels';
 import { TextButton } from '../common/TextButton';
 import { TopBar } from '../common/TopBar';
 import { EmojiGridRow } from './EmojiGridRow';
-import { editorTheme } from '../common/theme';
+import { controlsColumn, editorTheme } from '../common/theme';
 
 interface Props {
   labels: ImageEditorLabels;
@@ -30,7 +30,9 @@ interface Props {
 /** -1 is the recently used tab. */
 type Tab = number;
 const RECENT: Tab = -1;
-const COLUMNS = 8;
+/** Eight columns on a phone; a wider window adds columns rather than growing the emoji. */
+const MIN_COLUMNS = 8;
+const MAX_CELL = 64;
 
 /** Emoji in eight categories with search and the recently used ones. */
 export function EmojiPicker({ labels, fonts, recent, onPick, onCancel }: Props) {
@@ -58,12 +60,13 @@ export function EmojiPicker({ labels, fonts, recent, onPick, onCancel }: Props) 
     if (tab === RECENT) return recent;
     return index ? index.filter((e) => e.c === tab).map((e) => e.e) : [];
   }, [index, query, tab, recent]);
+  const columns = Math.max(MIN_COLUMNS, Math.floor(gridWidth / MAX_CELL));
   const rows = useMemo(() => {
     const out: string[][] = [];
-    for (let i = 0; i < items.length; i += COLUMNS) out.push(items.slice(i, i + COLUMNS));
+    for (let i = 0; i < items.length; i += columns) out.push(items.slice(i, i + columns));
     return out;
-  }, [items]);
-  const cell = Math.floor(gridWidth / COLUMNS);
+  }, [items, columns]);
+  const cell = Math.floor(gridWidth / columns);
 
   return (
     <View style={styles.root}>
@@ -78,14 +81,16 @@ export function EmojiPicker({ labels, fonts, recent, onPick, onCancel }: Props) 
         }
         title={l.title}
       />
-      <TextInput
-        value={query}
-        onChangeText={setQuery}
-        placeholder={l.search}
-        placeholderTextColor={editorTheme.mutedText}
-        accessibilityLabel={l.search}
-        style={styles.search}
-      />
+      <View style={controlsColumn}>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder={l.search}
+          placeholderTextColor={editorTheme.mutedText}
+          accessibilityLabel={l.search}
+          style={styles.search}
+        />
+      </View>
       <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabRow}>
         {[RECENT, 0, 1, 2, 3, 4, 5, 6, 7].map((t) => (
           <TextButton
@@ -129,7 +134,7 @@ export function EmojiPicker({ labels, fonts, recent, onPick, onCancel }: Props) 
           renderItem={({ item }) => (
             <EmojiGridRow
               emojis={item}
-              columns={COLUMNS}
+              columns={columns}
               cell={cell > 0 ? cell : 44}
               fonts={fonts}
               onPick={onPick}

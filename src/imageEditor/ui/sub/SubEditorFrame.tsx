@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../common/TextButton';
 import { TopBar } from '../common/TopBar';
-import { editorTheme } from '../common/theme';
+import { controlsColumn, editorTheme } from '../common/theme';
 
 interface Props {
   title: string;
@@ -33,7 +33,11 @@ export function SubEditorFrame(props: Props) {
         }
       />
       <View style={styles.body}>{props.children}</View>
-      {props.controls ? <View style={styles.controls}>{props.controls}</View> : null}
+      {props.controls ? (
+        <View style={styles.controls}>
+          <View style={controlsColumn}>{props.controls}</View>
+        </View>
+      ) : null}
     </View>
   );
 }
