@@ -1,11 +1,20 @@
 // What the editor's later tools cost at export: the benchmark edit alone, and the same edit with
 // the filter at half strength, highlights, shadows and a vignette, a 12° straightening, and a
-// bold outlined text in a second typeface, exported in turn in one run (medians, ratio).
+// bold outlined text in a second typeface, exported in turn in one run (medians, ratio). Then
+// how far the 12-MP export (highlights and shadows applied to the photo's pixels on this CPU
+// surface) lies from the same edit drawn with the tone shader.
+import { AlphaType, ColorType, ImageFormat, Skia } from '@shopify/react-native-skia';
+
 import { fullCrop, straightenCrop } from '../src/imageEditor/model/cropMath';
 import { withCrop } from '../src/imageEditor/model/geometry';
 import type { EditorDocument } from '../src/imageEditor/model/document';
 import { makePhotoJpeg, makeStickerPng } from './imageEditorInputs';
 import { benchDocument } from './imageEditorScene';
+import { outputSize } from '../src/imageEditor/model/document';
+import { decodeImage } from '../src/imageEditor/render/decodePhoto';
+import { exportDocument } from '../src/imageEditor/render/exportDocument';
+import { renderDocument, type RenderResources } from '../src/imageEditor/render/renderDocument';
+import { testFonts } from '../src/imageEditor/testSupport/pictures';
 import { timedExport } from './imageEditorTimedExport';
 
 const SIZES: [number, number, number][] = [
@@ -31,6 +40,43 @@ function withTools(doc: EditorDocument): EditorDocument {
   };
 }
 
+function rgba(jpeg: Uint8Array): Uint8Array {
+  const image = decodeImage(jpeg);
+  if (!image) throw new Error('decode failed');
+  const info = {
+    width: image.width(),
+    height: image.height(),
+    alphaType: AlphaType.Unpremul,
+    colorType: ColorType.RGBA_8888,
+  };
+  const pixels = image.readPixels(0, 0, info) as Uint8Array;
+  image.dispose();
+  return pixels;
+}
+
+/** The edit drawn by the one drawing function with every shader, encoded as the export does. */
+function shaderExport(doc: EditorDocument, resources: RenderResources): Uint8Array {
+  const { width, height } = outputSize(doc);
+  const surface = Skia.Surface.Make(width, height);
+  if (!surface) throw new Error('no surface');
+  renderDocument(surface.getCanvas(), doc, resources, 1);
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  const bytes = image.encodeToBytes(ImageFormat.JPEG, 90);
+  image.dispose();
+  surface.dispose();
+  return bytes;
+}
+
+/** Mean absolute difference per channel (0..255) of two JPEGs of one size. */
+function meanDifference(a: Uint8Array, b: Uint8Array): number {
+  const pa = rgba(a);
+  const pb = rgba(b);
+  let sum = 0;
+  for (let i = 0; i < pa.length; i += 1) sum += Math.abs(pa[i] - pb[i]);
+  return sum / pa.length;
+}
+
 test('image editor tools at export', async () => {
   const sticker = await makeStickerPng(512);
   const lines = ['', 'Image editor export with and without the later tools, JPEG q90 (medians)'];
@@ -52,5 +98,24 @@ test('image editor tools at export', async () => {
         `${(tools / 1000).toFixed(2)} s (×${(tools / plain).toFixed(2)})`,
     );
   }
+  const jpeg = await makePhotoJpeg(4000, 3000);
+  const photo = decodeImage(jpeg);
+  const stickerImage = decodeImage(sticker);
+  if (!photo) throw new Error('decode failed');
+  const doc = withTools(benchDocument(4000, 3000));
+  const resources = {
+    photo,
+    fonts: testFonts(),
+    images: new Map([
+      ['s1', stickerImage],
+      ['s2', stickerImage],
+    ]),
+  };
+  const difference = meanDifference(exportDocument(doc, resources), shaderExport(doc, resources));
+  photo.dispose();
+  stickerImage?.dispose();
+  lines.push(
+    `  4000 × 3000 with the tools: mean difference from the tone shader's drawing ${difference.toFixed(2)} / 255 per channel`,
+  );
   console.log(lines.join('\n'));
 });

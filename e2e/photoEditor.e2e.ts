@@ -150,43 +150,57 @@ test('the editor bar is one row at the bottom whose buttons are as large as they
   await expect(page.getByRole('heading', { name: 'Boyama' })).toBeVisible();
 });
 
-test('opening the editor on a large gallery picture and closing it again gives its memory back', async ({
-  page,
-}) => {
-  test.setTimeout(240_000);
-  const path = `${GALLERY_DIRECTORY}/large.jpg`;
-  await openAppWithGallery(page, [{ ...localEntry('large'), imagePath: path }]);
-  const jpeg = await sharp({
-    create: { width: 3000, height: 2000, channels: 3, background: { r: 90, g: 140, b: 200 } },
-  })
-    .jpeg({ quality: 80 })
-    .toBuffer();
-  await writeGalleryFiles(page, [path], jpeg);
-  await page.getByRole('tab', { name: 'Galeri' }).click();
-  await page.getByTestId('gallery-card-large').click();
+test.describe('on a phone screen at device scale 2', () => {
+  test.use({ deviceScaleFactor: 2, hasTouch: true });
 
-  const heap = () =>
-    page.evaluate(
-      () =>
-        (globalThis as unknown as { CanvasKit: { HEAPU8: Uint8Array } }).CanvasKit.HEAPU8.buffer
-          .byteLength,
+  test('twelve editor sessions on a large gallery picture, each through a sub-editor, give their memory back', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const path = `${GALLERY_DIRECTORY}/large.jpg`;
+    await openAppWithGallery(page, [{ ...localEntry('large'), imagePath: path }]);
+    const jpeg = await sharp({
+      create: { width: 3000, height: 2000, channels: 3, background: { r: 90, g: 140, b: 200 } },
+    })
+      .jpeg({ quality: 80 })
+      .toBuffer();
+    await writeGalleryFiles(page, [path], jpeg);
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await page.getByTestId('gallery-card-large').click();
+
+    const cdp = await page.context().newCDPSession(page);
+    // CanvasKit's heap after a full collection: what the page still holds, not what waits for
+    // the collector. The heap never shrinks, so a session that keeps its pictures grows it.
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await cdp.send('HeapProfiler.collectGarbage');
+      return page.evaluate(
+        () =>
+          (globalThis as unknown as { CanvasKit: { HEAPU8: Uint8Array } }).CanvasKit.HEAPU8.buffer
+            .byteLength,
+      );
+    };
+    const sizes: number[] = [];
+    for (let cycle = 0; cycle < 12; cycle += 1) {
+      await page.getByRole('button', { name: 'Düzenle' }).click();
+      const subEditor = cycle % 2 === 0 ? 'Filtre' : 'Ayarla';
+      await bottomBar(page).getByRole('button', { name: subEditor }).click(EDITOR_SHOWN);
+      const sub = page.getByTestId('image-editor-sub-editor');
+      await expect(sub.getByRole('heading', { name: subEditor })).toBeVisible();
+      await sub.getByRole('button', { name: 'Geri', exact: true }).click();
+      await expect(sub).toBeHidden();
+      // Nothing changed, so the editor closes without asking.
+      await page.getByRole('button', { name: 'İptal' }).click();
+      await expect(page.getByTestId('photo-picker-area')).toBeVisible();
+      await page.getByRole('button', { name: 'Geri' }).first().click();
+      await expect(page.getByRole('button', { name: 'Düzenle' })).toBeVisible();
+      sizes.push(await heap());
+    }
+    // The screen's copy of the photo is 10 MB here: a session that kept it (or the sub-editor's
+    // drawing of it) would grow the heap by far more than this over eleven sessions.
+    expect(sizes[11], `heap after each session: ${sizes.join(', ')}`).toBeLessThanOrEqual(
+      sizes[0] * 1.1,
     );
-  const sizes: number[] = [];
-  for (let cycle = 0; cycle < 12; cycle += 1) {
-    await page.getByRole('button', { name: 'Düzenle' }).click();
-    await bottomBar(page).getByRole('button', { name: 'Filtre' }).click(EDITOR_SHOWN);
-    await expect(page.getByRole('button', { name: 'Sepia' })).toBeVisible();
-    await page
-      .getByTestId('image-editor-sub-editor')
-      .getByRole('button', { name: 'Geri', exact: true })
-      .click();
-    // Nothing changed, so the editor closes without asking.
-    await page.getByRole('button', { name: 'İptal' }).click();
-    await expect(page.getByTestId('photo-picker-area')).toBeVisible();
-    await page.getByRole('button', { name: 'Geri' }).first().click();
-    await expect(page.getByRole('button', { name: 'Düzenle' })).toBeVisible();
-    sizes.push(await heap());
-  }
-  // One decoded photo is 24 MB: a leak of it in every cycle would grow the heap by far more.
-  expect(sizes[11]).toBeLessThanOrEqual(sizes[0] * 1.1);
+  });
 });

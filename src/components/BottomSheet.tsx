@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackLayer } from '../hooks/useBackLayer';
 import { MAX_SHEET_WIDTH } from '../utils/responsiveLayout';
 import type { SheetHeights } from './sheetDrag';
 import { SheetMotion, type SheetScrollerProps } from './sheetMotion';
@@ -54,6 +55,8 @@ export function BottomSheet({
   style,
   testID,
 }: BottomSheetProps) {
+  // The browser's back closes it as Android's back button does (through onRequestClose there).
+  useBackLayer(visible, onClose);
   return (
     <Modal
       visible={visible}

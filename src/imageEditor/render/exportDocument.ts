@@ -4,6 +4,8 @@ import type { EditorDocument } from '../model/document';
 import { outputSize } from '../model/document';
 import { acquireExportSurface, releaseExportSurface } from './exportSurface';
 import { renderDocument, type RenderResources } from './renderDocument';
+import { withToneInPhoto } from './toneInPhoto';
+import { isWasmRaster } from './wasmRaster';
 
 export const DEFAULT_JPEG_QUALITY = 90;
 
@@ -22,8 +24,13 @@ export function exportDocument(
   const { width, height } = outputSize(doc);
   const surface = acquireExportSurface(width, height);
   try {
-    renderDocument(surface.getCanvas(), doc, resources, 1);
-    surface.flush();
+    const toned = isWasmRaster(surface) ? withToneInPhoto(doc, resources) : null;
+    try {
+      renderDocument(surface.getCanvas(), toned?.doc ?? doc, toned?.resources ?? resources, 1);
+      surface.flush();
+    } finally {
+      toned?.photo.dispose();
+    }
     onDrawn?.();
     const snapshot = surface.makeImageSnapshot(Skia.XYWHRect(0, 0, width, height));
     // Pixel buffers live in Skia's memory, which the JavaScript collector does not see: each

@@ -358,10 +358,16 @@ function drawBrushArea(
       Skia.Matrix(affineToMatrix3(photoToOutput)),
     );
     const pixelated = pixelateEffect().makeShaderWithChildren([brushPixelCell(stroke)], [inOutput]);
-    paint.setShader(pixelated);
+    // The cells show the photo toned as everywhere else.
+    const tone = toneAmounts(doc.tune);
+    const toned =
+      tone.highlights !== 0 || tone.shadows !== 0
+        ? toneEffect().makeShaderWithChildren([tone.highlights, tone.shadows], [pixelated])
+        : null;
+    paint.setShader(toned ?? pixelated);
     const { width, height } = outputSize(doc);
     canvas.drawRect(Skia.XYWHRect(0, 0, width, height), paint);
-    releaseAll(paint, pixelated, inOutput);
+    releaseAll(paint, pixelated, inOutput, ...(toned ? [toned] : []));
     drawVignette(canvas, doc);
   }
   canvas.restore();

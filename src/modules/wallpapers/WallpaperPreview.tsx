@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TouchTarget } from '../../components/TouchTarget';
 import { decorative } from '../../components/a11y/decorative';
+import { useBackLayer } from '../../hooks/useBackLayer';
 import { logger } from '../../logger/logger';
 import { isAbortError, type CustomCacheManager } from '../../services/customCacheManager';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
@@ -69,6 +70,7 @@ export function WallpaperPreview({
   onApply,
   framing,
 }: WallpaperPreviewProps) {
+  useBackLayer(wallpaper !== null, onClose);
   return (
     <Modal
       visible={wallpaper !== null}

@@ -2,7 +2,11 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { editorTheme } from './theme';
 
-/** A blocking wait dialog with a spinner, a heading and a wait line. */
+/**
+ * A blocking wait dialog with a spinner, a heading and a wait line. It appears at once: in the
+ * browser a fade-in ran into the export worker's first drawing on the GPU and held the page's
+ * frames back for 350–430 ms.
+ */
 export function BusyOverlay({
   visible,
   title,
@@ -16,7 +20,7 @@ export function BusyOverlay({
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType="none"
       {...({ 'aria-label': title } as object)}
     >
       <View style={styles.scrim}>
