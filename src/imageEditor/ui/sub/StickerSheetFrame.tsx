@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -32,21 +32,17 @@ export function StickerSheetFrame({ labels, options, onAddImageLayer, onClose }:
   const { height: windowHeight } = useWindowDimensions();
   const [fraction, setFraction] = useState(HALF);
   const [dragStart, setDragStart] = useState(HALF);
-  const downY = useRef(0);
+  const [downY, setDownY] = useState(0);
   const height = windowHeight * fraction;
 
   // The drag measures from where the finger went down: the pan's translation counts only from
   // its activation, past the slop, and the sheet would trail the finger by that much.
   const grip = Gesture.Pan()
     .runOnJS(true)
-    .onBegin((e) => {
-      downY.current = e.absoluteY;
-    })
+    .onBegin((e) => setDownY(e.absoluteY))
     .onStart(() => setDragStart(fraction))
     .onUpdate((e) =>
-      setFraction(
-        Math.max(0.15, Math.min(FULL, dragStart - (e.absoluteY - downY.current) / windowHeight)),
-      ),
+      setFraction(Math.max(0.15, Math.min(FULL, dragStart - (e.absoluteY - downY) / windowHeight))),
     )
     .onEnd((e) => {
       if (fraction < HALF * 0.6 || e.velocityY >= FLING_VELOCITY) onClose();
