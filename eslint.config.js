@@ -38,7 +38,7 @@ const BELOW_THE_APP = [
 // The app's long-lived services, picture caches and snack bars, made once by the composition
 // (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
 const APP_SERVICES =
-  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider|GalleryDetailResults)$/';
+  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider|GalleryDetailResults|BackOrder)$/';
 
 module.exports = defineConfig([
   expoConfig,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { FakeSystemBack } from '../platform/systemBack/fake';
 import { RootStateScope } from '../providers/rootScope';
 import { createTestServices, withServices } from '../testing/testServices';
 import { MyApp } from './MyApp';
@@ -36,8 +37,7 @@ async function until(condition: () => boolean) {
 }
 
 /** The whole app over this test's fakes; answers its navigator key. */
-function renderApp() {
-  const services = createTestServices();
+function renderApp(services = createTestServices()) {
   render(
     <SafeAreaProvider>
       {withServices(
@@ -85,5 +85,35 @@ describe('MyApp after a drawing error', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual(
       [['/home', { tabIndex: 0 }]],
     );
+  });
+});
+
+describe("MyApp and the system's back", () => {
+  it('returns from pushed pages, after a recovery too, and leaves only from the bottom page', async () => {
+    const services = createTestServices();
+    const systemBack = services.platform.systemBack as FakeSystemBack;
+    const navigationRef = renderApp(services);
+    await until(() => navigationRef.isReady());
+    await act(async () => {
+      navigationRef.dispatch(StackActions.replace('/home', { tabIndex: 1 }));
+      navigationRef.dispatch(StackActions.push('/privacy'));
+      navigationRef.dispatch(StackActions.push('/support'));
+    });
+    expect(services.backOrder.depth).toBe(2);
+    expect(systemBack.addresses.at(-1)).toBe('/support');
+
+    // A page that failed to draw is dropped: the back order follows the recovered stack.
+    fireEvent.press(await screen.findByText('support page'));
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await until(() => navigationRef.isReady());
+    await until(() => systemBack.addresses.at(-1) === '/privacy');
+    expect(services.backOrder.depth).toBe(1);
+
+    await act(async () => {
+      expect(systemBack.pressBack()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+    expect(systemBack.addresses.at(-1)).toBe('/gallery');
+    expect(systemBack.pressBack()).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import { useAppServices } from '../providers/appServicesScope';
 import { AppTheme } from '../utils/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { loadSkiaRuntime } from './loadSkiaRuntime';
+import { SystemBackAttachment, useStackFollower } from './navigationBack';
 import { recoveryState } from './recoveryState';
 import { routeNames, routeScreens } from './routes';
 
@@ -33,6 +34,7 @@ export function MyApp() {
   const theme = scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
   const { deepLinks } = useAppServices();
   const { navigatorKey } = deepLinks;
+  const followStack = useStackFollower();
   const navigationTheme = theme.dark ? DarkTheme : DefaultTheme;
   const lastState = useRef<NavigationState<RootStackParamList> | undefined>(undefined);
   // After "Tekrar Dene" the navigator starts anew on the stack below the page that failed.
@@ -56,13 +58,17 @@ export function MyApp() {
               initialState={attempt.state}
               onStateChange={(state) => {
                 lastState.current = state as NavigationState<RootStackParamList> | undefined;
+                followStack(lastState.current);
               }}
               theme={{
                 ...navigationTheme,
                 colors: { ...navigationTheme.colors, background: theme.extras.pageBackground },
               }}
               documentTitle={{ formatter: () => APP_TITLE }}
-              onReady={() => deepLinks.onNavigatorReady()}
+              onReady={() => {
+                followStack(navigatorKey.getRootState());
+                deepLinks.onNavigatorReady();
+              }}
             >
               <Stack.Navigator
                 initialRouteName="/"
@@ -73,6 +79,7 @@ export function MyApp() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <SystemBackAttachment key={`system-back-${attempt.key}`} />
             <SnackBarHost />
           </View>
         </AppErrorBoundary>

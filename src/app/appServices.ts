@@ -3,6 +3,7 @@ import type { AppServices } from '../providers/appServicesScope';
 import { GalleryDetailResults } from '../providers/galleryDetailResults';
 import { SnackBarProvider } from '../providers/snackBarProvider';
 import { createImageCaches } from './imageCaches';
+import { BackOrder } from '../navigation/backOrder';
 import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../services/galleryService';
@@ -41,5 +42,6 @@ export function createAppServices(platform: Facilities): AppServices {
     imageCaches: createImageCaches(platform),
     snackBars,
     galleryDetailResults: new GalleryDetailResults(),
+    backOrder: new BackOrder(),
   };
 }

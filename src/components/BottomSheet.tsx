@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackLayer } from '../hooks/useBackLayer';
 import { MAX_SHEET_WIDTH } from '../utils/responsiveLayout';
 import { SnackBarHost } from './snackBar/SnackBarHost';
 
@@ -53,6 +54,8 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  // The browser's back closes it as Android's back button does (through onRequestClose there).
+  useBackLayer(visible, onClose);
   return (
     <Modal
       visible={visible}

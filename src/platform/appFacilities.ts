@@ -21,6 +21,7 @@ import { createPhotoPicker } from './photoPicker';
 import { createPreferenceStore } from './preferences';
 import { createPush } from './push';
 import { createRemoteConfig } from './remoteConfig';
+import { createSystemBack } from './systemBack';
 import { createSystemUi } from './systemUi';
 import { createWallpaper } from './wallpaper';
 
@@ -54,6 +55,7 @@ export function createAppFacilities({ loadSkiaCodec }: AppFacilityLoaders): Faci
     permissions: createPermissions(),
     deviceInfo: createDeviceInfo(),
     systemUi: createSystemUi(),
+    systemBack: createSystemBack(),
     http: deployment.appCheck.enabled
       ? withAppCheckHeader(createHttp(), appCheck, aiBaseUrls)
       : createHttp(),

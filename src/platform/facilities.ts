@@ -18,6 +18,7 @@ import type { PhotoPickerFacility } from './photoPicker/types';
 import type { PreferenceStore } from './preferences/types';
 import type { PushFacility } from './push/types';
 import type { RemoteConfigFacility } from './remoteConfig/types';
+import type { SystemBackFacility } from './systemBack/types';
 import type { SystemUiFacility } from './systemUi/types';
 import type { WallpaperFacility } from './wallpaper/types';
 
@@ -34,6 +35,7 @@ export interface Facilities {
   permissions: PermissionsFacility;
   deviceInfo: DeviceInfoFacility;
   systemUi: SystemUiFacility;
+  systemBack: SystemBackFacility;
   http: HttpFacility;
   appCheck: AppCheckFacility;
   files: FilesFacility;

@@ -19,6 +19,7 @@ import { FakePhotoPicker } from './photoPicker/fake';
 import { createFakePreferenceStore, type FakePreferenceStore } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
+import { FakeSystemBack } from './systemBack/fake';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeWallpaper } from './wallpaper/fake';
 
@@ -33,6 +34,7 @@ export interface FakeFacilities extends Facilities {
   permissions: FakePermissions;
   deviceInfo: FakeDeviceInfo;
   systemUi: FakeSystemUi;
+  systemBack: FakeSystemBack;
   http: FakeHttp;
   appCheck: FakeAppCheck;
   files: FakeFiles;
@@ -59,6 +61,7 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     permissions: new FakePermissions(),
     deviceInfo: new FakeDeviceInfo(),
     systemUi: new FakeSystemUi(),
+    systemBack: new FakeSystemBack(),
     http: new FakeHttp(),
     appCheck: new FakeAppCheck(),
     files: new FakeFiles(),

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { BackOrder } from '../navigation/backOrder';
 import type { Facilities } from '../platform/facilities';
 import type { CustomCacheManager } from '../services/customCacheManager';
 import type { DeepLinkService } from '../services/deepLinkService';
@@ -41,6 +42,8 @@ export interface AppServices {
   snackBars: SnackBarProvider;
   /** What the gallery detail screen answers the grid that opened it. */
   galleryDetailResults: GalleryDetailResults;
+  /** Where back presses go: open sheets, dialogs, the editor, pushed pages. */
+  backOrder: BackOrder;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

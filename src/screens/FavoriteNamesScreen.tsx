@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { BrandBackground } from '../components/BrandBackground';
+import { useBackLayer } from '../hooks/useBackLayer';
 import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../utils/responsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
@@ -31,6 +32,7 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
   const names = useHolder(nameProviderToken);
   const favorites = names.favoriteSuggestions;
   const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
+  useBackLayer(pendingRemoval !== null, () => setPendingRemoval(null));
   // Until the stored list has been read, no favourites is not yet "none".
   const [listRead, setListRead] = useState(names.hasLoaded);
 

@@ -18,6 +18,7 @@ import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../components/a11y/MainLandmark';
 import { CachedNetworkImage } from '../components/CachedNetworkImage';
 import { LocalFileImage } from '../components/LocalFileImage';
+import { useBackLayer } from '../hooks/useBackLayer';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
@@ -137,6 +138,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );
   const [confirming, setConfirming] = useState(false);
+  useBackLayer(confirming, () => setConfirming(false));
   const pager = useRef<FlatList<GalleryItem>>(null);
 
   // Closing in any other way than by a deletion delivers no result. Taken from the navigator's

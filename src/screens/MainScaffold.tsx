@@ -27,7 +27,7 @@ export interface MainScaffoldProps extends ScreenProps<'/home'> {
 }
 
 /** The main shell: backdrop, the current tab's screen and the three-item bottom bar. */
-export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
+export function MainScaffold({ navigation, route, tabScreens }: MainScaffoldProps) {
   const [initialTabIndex] = useState(() => initialTabIndexFrom(route.params));
   const [currentIndex, setCurrentIndex] = useState(initialTabIndex);
   const insets = useSafeAreaInsets();
@@ -63,7 +63,10 @@ export function MainScaffold({ route, tabScreens }: MainScaffoldProps) {
     const outcome = decideTabSwitch(currentIndex, index);
     if (outcome === 'invalid') return;
     restartTransition();
-    if (outcome === 'switch') setCurrentIndex(index);
+    if (outcome !== 'switch') return;
+    setCurrentIndex(index);
+    // Recorded on the route, so that the page's address names the tab (and a reload opens it).
+    navigation.setParams({ tabIndex: index });
   };
 
   return (

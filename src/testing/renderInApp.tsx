@@ -5,9 +5,10 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SystemBackAttachment, useStackFollower } from '../app/navigationBack';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
-import { AppServicesScope, type AppServices } from '../providers/appServicesScope';
+import { AppServicesScope, useAppServices, type AppServices } from '../providers/appServicesScope';
 import { RootScope, RootStateScope } from '../providers/rootScope';
 import { AppTheme } from '../utils/theme';
 import { createTestServices } from './testServices';
@@ -25,7 +26,7 @@ export interface RenderInAppOptions {
 
 /**
  * Renders screens inside the app's providers and a stack navigator on the app's navigator key,
- * with the snack bar host, as MyApp does.
+ * with the back order attached and the snack bar host, as MyApp does.
  */
 export function renderInApp({
   screens,
@@ -39,24 +40,12 @@ export function renderInApp({
       <PaperProvider theme={AppTheme.lightTheme}>
         <AppServicesScope services={services}>
           <RootStateScope scope={scope}>
-            <NavigationContainer
-              ref={services.deepLinks.navigatorKey}
-              onReady={() => services.deepLinks.onNavigatorReady()}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name as RouteName}
-                    component={component}
-                    initialParams={name === initialRoute ? (initialParams as never) : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <Navigator
+              screens={screens}
+              initialRoute={initialRoute}
+              initialParams={initialParams}
+            />
+            <SystemBackAttachment />
             <SnackBarHost />
           </RootStateScope>
         </AppServicesScope>
@@ -66,4 +55,35 @@ export function renderInApp({
   const navigation = services.deepLinks.navigatorKey;
   const currentRoute = () => navigation.getCurrentRoute();
   return { ...utils, navigation, currentRoute, services, scope };
+}
+
+function Navigator({
+  screens,
+  initialRoute,
+  initialParams,
+}: Pick<RenderInAppOptions, 'screens' | 'initialRoute' | 'initialParams'>) {
+  const { deepLinks } = useAppServices();
+  const { navigatorKey } = deepLinks;
+  const followStack = useStackFollower();
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      onStateChange={followStack}
+      onReady={() => {
+        followStack(navigatorKey.getRootState());
+        deepLinks.onNavigatorReady();
+      }}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name as RouteName}
+            component={component}
+            initialParams={name === initialRoute ? (initialParams as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }

@@ -1,7 +1,8 @@
 import { ImageFormat } from '@shopify/react-native-skia';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEFAULT_IMAGE_EDITOR_LABELS as L } from '../labels';
+import { EditorBackRequestsContext } from '../runtime/editorBackRequests';
 import { decodeJpeg, makeImage } from '../testSupport/pictures';
 import { EditorScreen } from './EditorScreen';
 
@@ -32,6 +33,38 @@ async function applyMonoFilter() {
 }
 
 describe('EditorScreen', () => {
+  it('answers back presses in order: a sub-editor is left, then it asks, then the question closes', async () => {
+    let press: () => boolean = () => false;
+    const onClose = jest.fn();
+    render(
+      <EditorBackRequestsContext.Provider
+        value={(onBack) => {
+          press = onBack;
+          return () => undefined;
+        }}
+      >
+        <EditorScreen
+          source={{ bytes: photoBytes() }}
+          labels={L}
+          onComplete={jest.fn()}
+          onClose={onClose}
+        />
+      </EditorBackRequestsContext.Provider>,
+    );
+    await applyMonoFilter();
+    fireEvent.press(screen.getByLabelText(L.filter.title));
+    await screen.findByLabelText('Mono');
+
+    await act(async () => void expect(press()).toBe(true));
+    expect(await screen.findByLabelText(L.main.done)).toBeTruthy();
+    expect(screen.queryByText(L.main.closeWarningTitle)).toBeNull();
+    await act(async () => void press());
+    expect(screen.getByText(L.main.closeWarningTitle)).toBeTruthy();
+    await act(async () => void press());
+    expect(screen.queryByText(L.main.closeWarningTitle)).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('closes without a warning when nothing was changed', async () => {
     const { onClose } = open();
     fireEvent.press(await screen.findByLabelText(L.main.cancel));

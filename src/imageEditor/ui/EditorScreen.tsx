@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   addLayer,
@@ -15,6 +15,7 @@ import { pushRecent } from '../emoji/emojiSearch';
 import { decodeImage } from '../render/decodePhoto';
 import { DEFAULT_JPEG_QUALITY } from '../render/exportDocument';
 import type { RenderResources } from '../render/renderDocument';
+import { EditorBackRequestsContext } from '../runtime/editorBackRequests';
 import type { EditorScreenProps } from '../runtime/editorScreenModule';
 import { exportInBackground } from '../runtime/exportInBackground';
 import type { ImageEditorBottomBarActions, ImageLayerInput } from '../types';
@@ -210,13 +211,17 @@ function LoadedEditor(props: LoadedProps) {
     else props.onClose?.();
   };
 
-  // Back (Android's button, or Escape in the browser) leaves a sub-editor, clears the selection,
-  // or asks before leaving the editor.
+  // Back (the system's back, or Escape in the browser) closes an open dialog, leaves a
+  // sub-editor, clears the selection, or asks before leaving the editor.
   const onBack = useRef<() => boolean>(() => false);
+  const listenForBack = useContext(EditorBackRequestsContext);
   useEffect(() => {
     onBack.current = () => {
-      if (busy) return true;
-      if (mode !== null) setMode(null);
+      if (closeAsked) setCloseAsked(false);
+      else if (exportFailed) setExportFailed(false);
+      else if (fontsNotice) setFontsNotice(false);
+      else if (busy) return true;
+      else if (mode !== null) setMode(null);
       else if (selectedId !== null) setSelectedId(null);
       else if (changed) setCloseAsked(true);
       else if (props.onClose) props.onClose();
@@ -224,10 +229,7 @@ function LoadedEditor(props: LoadedProps) {
       return true;
     };
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => listenForBack(() => onBack.current()), [listenForBack]);
   useEscapeKey(() => onBack.current());
 
   return (

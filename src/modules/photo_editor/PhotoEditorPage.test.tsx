@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { EditorBackRequestsContext } from '../../imageEditor/runtime/editorBackRequests';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import type { GallerySaveResult } from '../../platform/gallerySaver/types';
@@ -58,14 +59,14 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function showPage(imagePath?: string) {
+function showPage(imagePath?: string, page = Page) {
   const services = createTestServices(fakes);
   snackBars = services.snackBars;
   return renderInApp({
     services,
     initialRoute: '/photo-editor',
     initialParams: imagePath === undefined ? undefined : { imagePath },
-    screens: { '/photo-editor': Page },
+    screens: { '/photo-editor': page },
   });
 }
 
@@ -295,6 +296,60 @@ describe('saving', () => {
     await act(async () => answer({ isSuccess: true }));
     expect(snackBars.current).toBeNull();
     expect(storedRecords()).toHaveLength(1);
+  });
+});
+
+describe('back while the editor covers the page', () => {
+  /** An editor that answers back presses itself: the first asks, the next leaves. */
+  function AskingEditor({ onClose }: PhotoEditorSessionProps) {
+    const listenForBack = useContext(EditorBackRequestsContext);
+    const [asked, setAsked] = useState(false);
+    const askedOnce = useRef(false);
+    useEffect(
+      () =>
+        listenForBack(() => {
+          if (askedOnce.current) onClose();
+          askedOnce.current = true;
+          setAsked(true);
+          return true;
+        }),
+      [listenForBack, onClose],
+    );
+    return <Text>{asked ? 'asked' : 'editing'}</Text>;
+  }
+
+  const pageWith = (editor: typeof FakeEditor) =>
+    function EditorPage(props: ScreenProps<'/photo-editor'>) {
+      return (
+        <StrictMode>
+          <PhotoEditorPage {...props} editor={editor} />
+        </StrictMode>
+      );
+    };
+
+  it('goes to the editor, which decides; the page leaves the back order with the editor', async () => {
+    const path = `${GALLERY_DIR}/baby_photo_1.jpg`;
+    seedFile(path);
+    const { services } = showPage(path, pageWith(AskingEditor));
+    await screen.findByText('editing');
+    expect(services.backOrder.depth).toBe(1);
+
+    await act(async () => void services.backOrder.requestBack());
+    expect(screen.getByText('asked')).toBeOnTheScreen();
+    expect(services.backOrder.depth).toBe(1);
+    await act(async () => void services.backOrder.requestBack());
+    expect(await screen.findByTestId('photo-picker-area')).toBeOnTheScreen();
+    expect(services.backOrder.depth).toBe(0);
+  });
+
+  it('leaves an editor that answers no back press (still loading)', async () => {
+    const path = `${GALLERY_DIR}/baby_photo_1.jpg`;
+    seedFile(path);
+    const { services } = showPage(path);
+    await screen.findByTestId('fake-editor');
+    await act(async () => void services.backOrder.requestBack());
+    expect(await screen.findByTestId('photo-picker-area')).toBeOnTheScreen();
+    expect(services.backOrder.depth).toBe(0);
   });
 });
 

@@ -1,11 +1,16 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { BrandBackground } from '../../components/BrandBackground';
 import { PageTitleBar } from '../../components/PageTitleBar';
+import { useBackLayer } from '../../hooks/useBackLayer';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import {
+  EditorBackRequestsContext,
+  type EditorBackRequests,
+} from '../../imageEditor/runtime/editorBackRequests';
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
@@ -56,27 +61,36 @@ export function PhotoEditorPage({
   const selected = model.selectedImage;
   const editing = model.editorOpen && selected !== null;
 
-  // While the editor covers the page, the back button leaves the editor, not the page.
-  useEffect(() => {
-    if (!editing) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.closeEditor();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [editing, model]);
+  // While the editor covers the page, back goes to the editor (which leaves a sub-editor or asks
+  // before dropping edits); before it has loaded, back leaves it. One layer, whichever answers.
+  const editorBack = useRef<(() => boolean) | null>(null);
+  const listenForEditorBack = useCallback<EditorBackRequests>((onBack) => {
+    editorBack.current = onBack;
+    return () => {
+      if (editorBack.current === onBack) editorBack.current = null;
+    };
+  }, []);
+  useBackLayer(
+    editing,
+    () => {
+      if (!editorBack.current?.()) model.closeEditor();
+    },
+    { closesOnBack: false },
+  );
 
   if (editing) {
     // The editor is the page's full-screen content until it finishes or is left.
     return (
       <SafeAreaView style={styles.editor} testID="photo-editor-session" {...landmark}>
-        <Editor
-          key={model.editorRun}
-          imagePath={selected}
-          stickers={model.stickers}
-          onComplete={(bytes) => model.completeEditing(bytes)}
-          onClose={() => model.closeEditor()}
-        />
+        <EditorBackRequestsContext.Provider value={listenForEditorBack}>
+          <Editor
+            key={model.editorRun}
+            imagePath={selected}
+            stickers={model.stickers}
+            onComplete={(bytes) => model.completeEditing(bytes)}
+            onClose={() => model.closeEditor()}
+          />
+        </EditorBackRequestsContext.Provider>
       </SafeAreaView>
     );
   }

@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '../../components/a11y/decorative';
+import { useBackLayer } from '../../hooks/useBackLayer';
 import { logger } from '../../logger/logger';
 import { isAbortError, type CustomCacheManager } from '../../services/customCacheManager';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
@@ -68,6 +69,7 @@ export function WallpaperPreview({
   onApply,
   framing,
 }: WallpaperPreviewProps) {
+  useBackLayer(wallpaper !== null, onClose);
   return (
     <Modal
       visible={wallpaper !== null}

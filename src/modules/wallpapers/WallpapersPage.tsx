@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -36,9 +35,6 @@ import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { PictureWindow, type GridGeometry } from './pictureWindow';
 import { gridCellWidth } from '../../utils/gridLayout';
 import { gridColumns } from '../../utils/responsiveLayout';
-
-/** The page's own address, which a reload in the browser opens again. */
-const WALLPAPERS_PATH = '/wallpapers';
 
 const GAP = 12;
 const PADDING = 16;
@@ -99,9 +95,7 @@ export function WallpapersPage() {
     };
   }, [model, flows]);
 
-  const { appLinks, connectivity } = facilities;
-  useFailedPictureRetries(model.retryFailedPictures, connectivity);
-  useFocusEffect(useCallback(() => appLinks.showPath(WALLPAPERS_PATH), [appLinks]));
+  useFailedPictureRetries(model.retryFailedPictures, facilities.connectivity);
   // The wallpaper is made for the whole display in its current orientation, read again whenever
   // the window changes (turned, split screen, a foldable opened). Read while drawing, so that the
   // preview drawn after a turn already has the display's new shape.

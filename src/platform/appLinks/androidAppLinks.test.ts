@@ -40,9 +40,4 @@ describe('later links', () => {
     unsubscribe();
     expect(remove).toHaveBeenCalledTimes(1);
   });
-
-  it('shows no address: an app has no address bar', () => {
-    const restore = createAppLinkSource().showPath('/gallery');
-    expect(() => restore()).not.toThrow();
-  });
 });

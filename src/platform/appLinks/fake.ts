@@ -4,8 +4,6 @@ export class FakeAppLinkSource implements AppLinkSource {
   initialLink: string | null = null;
   initialError: Error | null = null;
   private listeners: { onLink: LinkListener; onError: LinkErrorListener }[] = [];
-  /** The paths pages show, the latest last; a page that leaves takes its own off. */
-  shownPaths: string[] = [];
 
   async getInitialLink(): Promise<string | null> {
     if (this.initialError) throw this.initialError;
@@ -17,14 +15,6 @@ export class FakeAppLinkSource implements AppLinkSource {
     this.listeners.push(entry);
     return () => {
       this.listeners = this.listeners.filter((l) => l !== entry);
-    };
-  }
-
-  showPath(path: string): () => void {
-    this.shownPaths.push(path);
-    return () => {
-      const index = this.shownPaths.lastIndexOf(path);
-      if (index >= 0) this.shownPaths.splice(index, 1);
     };
   }
 

@@ -9,7 +9,5 @@ export function createAppLinkSource(): AppLinkSource {
       const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
       return () => subscription.remove();
     },
-    // An app has no address bar.
-    showPath: () => () => undefined,
   };
 }

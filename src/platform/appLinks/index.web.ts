@@ -2,8 +2,9 @@ import type { AppLinkSource } from './types';
 
 /**
  * Browser: the page address is the start link when it names a place (a path or a query); the
- * site is served over https in production, so a local http address is reported as https.
- * Later links arrive as history navigations.
+ * site is served over https in production, so a local http address is reported as https. A link
+ * opened later loads the page anew, so it is a start link too: the history's own entries are the
+ * app's back presses (src/platform/systemBack), not links.
  */
 export function createAppLinkSource(): AppLinkSource {
   const pageLink = (): string | null => {
@@ -13,25 +14,6 @@ export function createAppLinkSource(): AppLinkSource {
   };
   return {
     getInitialLink: async () => pageLink(),
-    subscribe(onLink) {
-      const handler = () => {
-        const link = pageLink();
-        if (link) onLink(link);
-      };
-      window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
-    },
-    // Replaced rather than pushed: the browser's back button stays the app's own. A page that
-    // was opened by its own address gives back the site's root, which opens the app as usual.
-    showPath(path) {
-      const current = () => `${window.location.pathname}${window.location.search}`;
-      const before = current();
-      if (before !== path) window.history.replaceState(window.history.state, '', path);
-      return () => {
-        if (current() === path) {
-          window.history.replaceState(window.history.state, '', before === path ? '/' : before);
-        }
-      };
-    },
+    subscribe: () => () => undefined,
   };
 }

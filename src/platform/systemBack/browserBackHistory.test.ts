@@ -1,0 +1,258 @@
+import { BACK_SETTLE_MS, BrowserBackHistory, type HistoryWindow } from './browserBackHistory';
+import type { BackRequests } from './types';
+
+/** The app's side: layers that a back press reaches newest first, as the app's back order. */
+class BackOrder implements BackRequests {
+  private layers: { onBack: () => void; closesOnBack: boolean; active: boolean }[] = [];
+  private listeners = new Set<() => void>();
+
+  get depth() {
+    return this.layers.length;
+  }
+
+  add({ onBack, closesOnBack = true }: { onBack: () => void; closesOnBack?: boolean }) {
+    const layer = { onBack, closesOnBack, active: true };
+    this.layers.push(layer);
+    this.changed();
+    return {
+      remove: () => this.remove(layer),
+      get isActive() {
+        return layer.active;
+      },
+    };
+  }
+
+  requestBack(): boolean {
+    const top = this.layers[this.layers.length - 1];
+    if (!top) return false;
+    if (top.closesOnBack) this.remove(top);
+    top.onBack();
+    return true;
+  }
+
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private remove(layer: (typeof this.layers)[number]) {
+    if (!layer.active) return;
+    layer.active = false;
+    this.layers = this.layers.filter((l) => l !== layer);
+    this.changed();
+  }
+
+  private changed() {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** A tab's session history: same-document entries, traversals that arrive a moment later. */
+class FakeTab implements HistoryWindow {
+  entries: { state: unknown; url: string }[];
+  index = 0;
+  /** Back from the first entry: the page is left. */
+  left = false;
+  pushes = 0;
+  private listeners = new Set<() => void>();
+
+  constructor(url: string, state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
+
+  readonly history = {
+    get state() {
+      return tab().entries[tab().index].state;
+    },
+    pushState: (state: unknown, _title: string, url?: string | URL | null) => {
+      this.entries = this.entries.slice(0, this.index + 1);
+      this.entries.push({ state, url: String(url ?? this.url) });
+      this.index += 1;
+      this.pushes += 1;
+    },
+    replaceState: (state: unknown, _title: string, url?: string | URL | null) => {
+      this.entries[this.index] = { state, url: String(url ?? this.url) };
+    },
+    go: (delta?: number) => this.traverse(delta ?? 0),
+  };
+
+  get location() {
+    const [pathname, search = ''] = this.url.split(/(?=\?)/);
+    return { pathname, search };
+  }
+
+  get url(): string {
+    return this.entries[this.index].url;
+  }
+
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The browser's back or forward button, or `history.go`. */
+  traverse(delta: number): void {
+    const next = this.index + delta;
+    if (next < 0) {
+      this.left = true;
+      return;
+    }
+    if (next >= this.entries.length || delta === 0) return;
+    setTimeout(() => {
+      this.index = next;
+      for (const listener of [...this.listeners]) listener();
+    }, 1);
+  }
+}
+
+let current: FakeTab;
+const tab = () => current;
+
+/** Lets traversals arrive and the back presses settle. */
+const settle = () => jest.advanceTimersByTime(BACK_SETTLE_MS * 3);
+
+function openApp(url = '/', state: unknown = null) {
+  current = new FakeTab(url, state);
+  const order = new BackOrder();
+  const driver = new BrowserBackHistory(current);
+  driver.attach(order);
+  return { order, driver, tab: current };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BrowserBackHistory', () => {
+  test('each layer gets an entry named by the address; back closes them newest first, then leaves', () => {
+    const { order, driver, tab } = openApp();
+    const closed: string[] = [];
+    driver.showAddress('/');
+    settle();
+    order.add({ onBack: () => closed.push('screen') });
+    driver.showAddress('/wallpapers');
+    settle();
+    order.add({ onBack: () => closed.push('sheet') });
+    settle();
+    expect(tab.entries.map((e) => e.url)).toEqual(['/', '/wallpapers', '/wallpapers']);
+
+    tab.traverse(-1);
+    settle();
+    expect(closed).toEqual(['sheet']);
+    tab.traverse(-1);
+    settle();
+    expect(closed).toEqual(['sheet', 'screen']);
+    expect(tab.index).toBe(0);
+    expect(tab.left).toBe(false);
+    tab.traverse(-1);
+    expect(tab.left).toBe(true);
+  });
+
+  test('a layer the app closes itself takes its entry along, so back leaves at once after', () => {
+    const { order, tab } = openApp();
+    const sheet = order.add({ onBack: () => undefined });
+    settle();
+    expect(tab.index).toBe(1);
+    sheet.remove();
+    settle();
+    expect(tab.index).toBe(0);
+    tab.traverse(-1);
+    expect(tab.left).toBe(true);
+  });
+
+  test('a press that the layer answers without closing (asking first) keeps its entry by walking forward', () => {
+    const { order, tab } = openApp();
+    const asked: number[] = [];
+    order.add({ onBack: () => asked.push(1), closesOnBack: false });
+    settle();
+    expect(tab.pushes).toBe(1);
+
+    tab.traverse(-1);
+    settle();
+    tab.traverse(-1);
+    settle();
+    expect(asked).toHaveLength(2);
+    expect(tab.index).toBe(1);
+    // Walked back to, not added again: the browser honours entries added on a touch only.
+    expect(tab.pushes).toBe(1);
+  });
+
+  test('a layer that closes a moment after its back press leaves no entry behind', () => {
+    const { order, tab } = openApp();
+    const screen = order.add({ onBack: () => undefined });
+    // The editor above the screen closes itself after the press, as a redraw does.
+    const editor = order.add({
+      onBack: () => setTimeout(() => editor.remove(), 30),
+      closesOnBack: false,
+    });
+    settle();
+    expect(tab.index).toBe(2);
+    tab.traverse(-1);
+    settle();
+    expect(editor.isActive).toBe(false);
+    expect(tab.index).toBe(1);
+    expect(screen.isActive).toBe(true);
+  });
+
+  test('forward after back reopens nothing: the entry is walked back', () => {
+    const { order, driver, tab } = openApp();
+    const onBack = jest.fn();
+    driver.showAddress('/');
+    order.add({ onBack });
+    driver.showAddress('/explore');
+    settle();
+    tab.traverse(-1);
+    driver.showAddress('/');
+    settle();
+    expect(order.depth).toBe(0);
+
+    tab.traverse(1);
+    settle();
+    expect(tab.index).toBe(0);
+    expect(tab.url).toBe('/');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    tab.traverse(-1);
+    expect(tab.left).toBe(true);
+  });
+
+  test('a new layer after a back walks to the entry still there instead of adding one', () => {
+    const { order, driver, tab } = openApp();
+    order.add({ onBack: () => undefined });
+    driver.showAddress('/explore');
+    settle();
+    tab.traverse(-1);
+    driver.showAddress('/');
+    settle();
+
+    order.add({ onBack: () => undefined });
+    driver.showAddress('/support');
+    settle();
+    expect(tab.index).toBe(1);
+    expect(tab.pushes).toBe(1);
+    expect(tab.url).toBe('/support');
+    expect(tab.entries[0].url).toBe('/');
+  });
+
+  test('the address replaces the entry (a tab switch adds none); null leaves it', () => {
+    const { driver, tab } = openApp('/gallery');
+    driver.showAddress(null);
+    settle();
+    expect(tab.url).toBe('/gallery');
+    driver.showAddress('/');
+    settle();
+    expect(tab.entries).toEqual([{ state: null, url: '/' }]);
+  });
+
+  test("after a reload on one of the app's entries, that entry is the page's first", () => {
+    const { order, tab } = openApp('/explore', { orvantaBackDepth: 1 });
+    order.add({ onBack: () => undefined });
+    settle();
+    expect(tab.entries).toHaveLength(2);
+    tab.traverse(-1);
+    settle();
+    expect(order.depth).toBe(0);
+    expect(tab.index).toBe(0);
+  });
+});
