@@ -195,19 +195,20 @@ test.describe('wallpapers on a phone', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect.poll(() => chipLabels(page)).toEqual(['Tümü', 'Doğa', 'Soyut', 'Uzay', 'Şehir']);
     const chips = page.getByTestId('wallpaper-chips');
-    expect((await chips.boundingBox())?.height).toBe(40);
-    expect((await page.getByTestId('wallpaper-chip-Uzay').boundingBox())?.height).toBe(32);
+    // Each chip's hit area is a finger high, as is the row.
+    expect((await chips.boundingBox())?.height).toBe(48);
+    expect((await page.getByTestId('wallpaper-chip-Uzay').boundingBox())?.height).toBe(48);
     await page.getByTestId('wallpaper-chip-Uzay').tap();
     await expect(cards(page).first().getByTestId('wallpaper-card-title')).toHaveText(
       'Duvar Kağıdı 4',
     );
-    expect((await chips.boundingBox())?.height).toBe(40);
+    expect((await chips.boundingBox())?.height).toBe(48);
 
     // The gallery shares the row.
     await page.getByTestId('title-bar-back').click();
     await page.getByRole('tab', { name: 'Galeri' }).click();
     await expect(page.getByTestId('gallery-chips')).toBeVisible();
-    expect((await page.getByTestId('gallery-chips').boundingBox())?.height).toBe(40);
+    expect((await page.getByTestId('gallery-chips').boundingBox())?.height).toBe(48);
   });
 
   test('while remote configuration hangs: loading, never empty; then the built-in grid, updated in place when the answer comes', async ({

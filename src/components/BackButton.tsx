@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
+import { touchTarget } from './a11y/touchTarget';
+
 export interface BackButtonProps {
   onPress: () => void;
   /** The arrow's size in dp. */
   size?: number;
-  /** The button's box (its tap area besides the 8 dp slop). */
+  /** The button's box, its hit area: at least a finger's size, the arrow in its middle. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -17,8 +19,7 @@ export function BackButton({ onPress, size = 24, style }: BackButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="Geri"
       onPress={onPress}
-      hitSlop={8}
-      style={style}
+      style={[touchTarget, style]}
     >
       <MaterialIcons name="arrow-back" size={size} color="#FFFFFF" />
     </Pressable>

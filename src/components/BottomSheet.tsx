@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,14 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackLayer } from '../hooks/useBackLayer';
 import { MAX_SHEET_WIDTH } from '../utils/responsiveLayout';
+import type { SheetHeights } from './sheetDrag';
+import { SheetMotion, type SheetScrollerProps } from './sheetMotion';
 import { SnackBarHost } from './snackBar/SnackBarHost';
 
-/** Heights of a draggable sheet, as fractions of the screen height. */
-export interface SheetHeights {
-  initial: number;
-  min: number;
-  max: number;
-}
+export type { SheetHeights } from './sheetDrag';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -30,18 +26,23 @@ export interface BottomSheetProps {
   label: string;
   onClose: () => void;
   children: ReactNode;
-  /** A fixed top part above the content; on a draggable sheet it is the drag area. */
+  /** A fixed top part above the content. */
   header?: ReactNode;
-  /** Makes the sheet draggable between these heights; without them it fits its content. */
+  /** Lets the sheet be dragged between these heights; without them it fits its content. */
   heights?: SheetHeights;
+  /** Draws the drag handle at the top (every sheet follows the finger, with or without it). */
+  handle?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * The app's bottom sheet, in a window of its own over the whole screen: slides up, closes on the
- * barrier, the back button or its own controls. The app's snack bars show above it while it is
- * open.
+ * The app's bottom sheet, in a window of its own over the whole screen: slides up, follows a
+ * finger down and closes when pulled far enough or flung (springing back otherwise), and closes
+ * on the barrier, the back button or its own controls. A sheet with heights is also dragged
+ * between them, and scrolls its content itself; a sheet that fits its content and scrolls a part
+ * of it spreads `useSheetScroller()` on that scroller. The app's snack bars show above it while
+ * it is open.
  */
 export function BottomSheet({
   visible,
@@ -50,10 +51,10 @@ export function BottomSheet({
   children,
   header,
   heights,
+  handle = true,
   style,
   testID,
 }: BottomSheetProps) {
-  const insets = useSafeAreaInsets();
   // The browser's back closes it as Android's back button does (through onRequestClose there).
   useBackLayer(visible, onClose);
   return (
@@ -75,19 +76,17 @@ export function BottomSheet({
           aria-hidden
           testID={testID ? `${testID}-backdrop` : undefined}
         />
-        {heights ? (
-          <DraggableBody heights={heights} header={header} style={style} testID={testID}>
-            {children}
-          </DraggableBody>
-        ) : (
-          <View
-            style={[styles.sheet, { paddingBottom: insets.bottom + 16 }, style]}
-            testID={testID}
-          >
-            {header}
-            {children}
-          </View>
-        )}
+        <SheetBody
+          visible={visible}
+          onClose={onClose}
+          heights={heights}
+          handle={handle}
+          header={header}
+          style={style}
+          testID={testID}
+        >
+          {children}
+        </SheetBody>
         {/* Released as soon as the sheet is asked to close, not when its slide-out ends: a
             message shown meanwhile would otherwise jump from this host to the page's. */}
         {visible ? <SnackBarHost overlay /> : null}
@@ -101,68 +100,81 @@ function dialogName(label: string): object {
   return { 'aria-label': label };
 }
 
-/** The small bar at the top of a sheet. */
-export function DragHandle({ color = 'rgba(255, 255, 255, 0.3)' }: { color?: string }) {
-  return <View style={[styles.handle, { backgroundColor: color }]} />;
+const SheetScrollerContext = createContext<SheetScrollerProps | null>(null);
+
+/**
+ * Props for the scroller inside a sheet that fits its content, so that a finger moving down in
+ * it scrolls it back to its top before it pulls the sheet.
+ */
+export function useSheetScroller(): Partial<SheetScrollerProps> {
+  return useContext(SheetScrollerContext) ?? {};
 }
 
-interface DraggableBodyProps {
-  heights: SheetHeights;
+/** The small bar at the top of a sheet. */
+function DragHandle() {
+  return <View style={styles.handle} />;
+}
+
+interface SheetBodyProps {
+  visible: boolean;
+  onClose: () => void;
+  heights?: SheetHeights;
+  handle: boolean;
   header: ReactNode;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-function DraggableBody({ heights, header, children, style, testID }: DraggableBodyProps) {
+/** The sheet itself: the whole of it follows the finger. */
+function SheetBody({
+  visible,
+  onClose,
+  heights,
+  handle,
+  header,
+  children,
+  style,
+  testID,
+}: SheetBodyProps) {
+  const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
-  const [motion] = useState(() => createSheetMotion(screenHeight, heights));
+  const [motion] = useState(() => new SheetMotion(screenHeight, heights));
+  motion.setOnClose(onClose);
 
   useEffect(() => {
     motion.setScreenHeight(screenHeight);
   }, [motion, screenHeight]);
+  useEffect(() => {
+    if (visible) motion.reset();
+  }, [motion, visible]);
 
   return (
-    <Animated.View style={[styles.sheet, style, { height: motion.height }]} testID={testID}>
-      <View {...motion.dragger.panHandlers}>
-        <DragHandle />
-        {header}
-      </View>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+    <Animated.View
+      style={[
+        styles.sheet,
+        heights ? null : { paddingBottom: insets.bottom + 16 },
+        style,
+        heights ? { height: motion.height } : null,
+        { transform: [{ translateY: motion.offset }] },
+      ]}
+      onLayout={(event) => motion.setLaidOutHeight(event.nativeEvent.layout.height)}
+      testID={testID}
+      {...motion.panHandlers}
+    >
+      {handle ? <DragHandle /> : null}
+      {header}
+      {heights ? (
+        <ScrollView contentContainerStyle={styles.content} {...motion.scroller}>
+          {children}
+        </ScrollView>
+      ) : (
+        <SheetScrollerContext.Provider value={motion.scroller}>
+          {children}
+        </SheetScrollerContext.Provider>
+      )}
     </Animated.View>
   );
-}
-
-/** The sheet's animated height and the drag that moves it between its bounds. */
-function createSheetMotion(initialScreenHeight: number, heights: SheetHeights) {
-  let screenHeight = initialScreenHeight;
-  let shownHeight = screenHeight * heights.initial;
-  let dragStartHeight = shownHeight;
-  const height = new Animated.Value(shownHeight);
-  const clamp = (value: number) =>
-    Math.min(screenHeight * heights.max, Math.max(screenHeight * heights.min, value));
-  const dragger = PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
-    onPanResponderGrant: () => {
-      dragStartHeight = shownHeight;
-    },
-    onPanResponderMove: (_event, gesture) => {
-      shownHeight = clamp(dragStartHeight - gesture.dy);
-      height.setValue(shownHeight);
-    },
-  });
-  return {
-    height,
-    dragger,
-    setScreenHeight(next: number) {
-      if (next === screenHeight) return;
-      const fraction = shownHeight / screenHeight;
-      screenHeight = next;
-      shownHeight = clamp(fraction * next);
-      height.setValue(shownHeight);
-    },
-  };
 }
 
 const styles = StyleSheet.create({
@@ -179,6 +191,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handle: {
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
     alignSelf: 'center',
     width: 40,
     height: 4,

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Fonts } from '../utils/fonts';
+import { paperIconButtonTarget } from './a11y/touchTarget';
 
 export interface PageTitleBarProps {
   title: string;
@@ -24,6 +25,7 @@ export function PageTitleBar({ title, centerTitle = true, actions }: PageTitleBa
     <View style={styles.bar}>
       {canGoBack ? (
         <IconButton
+          style={paperIconButtonTarget}
           icon="arrow-left"
           iconColor="#FFFFFF"
           accessibilityLabel="Geri"

@@ -14,6 +14,7 @@ import { doNothing } from './explore/doNothing';
 import { ChallengeCard, CommunityPicture, EffectTile, TrendingCard } from './explore/ExploreCards';
 import { communityItems, EFFECT_ITEMS, trendingItems } from './explore/exploreContent';
 import { PageTitleBar } from '../components/PageTitleBar';
+import { paperButtonContent, paperIconButtonTarget } from '../components/a11y/touchTarget';
 
 function SectionHeader({ title }: { title: string }) {
   return (
@@ -22,10 +23,10 @@ function SectionHeader({ title }: { title: string }) {
         {title}
       </Text>
       <Button
+        contentStyle={paperButtonContent}
         mode="text"
         textColor={BrandColors.purpleAccentText}
         compact
-        hitSlop={4}
         labelStyle={styles.seeAllLabel}
         onPress={doNothing}
       >
@@ -52,6 +53,7 @@ export function ExploreScreen() {
           centerTitle={false}
           actions={
             <IconButton
+              style={paperIconButtonTarget}
               icon="magnify"
               iconColor="#FFFFFF"
               accessibilityLabel="Ara"

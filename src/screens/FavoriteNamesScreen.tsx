@@ -20,6 +20,7 @@ import { nameProviderToken } from '../providers/nameProvider';
 import { useHolder } from '../providers/rootScope';
 import { MessageColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
+import { paperButtonContent, paperIconButtonTarget } from '../components/a11y/touchTarget';
 
 export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
 
@@ -96,9 +97,15 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setPendingRemoval(null)}>İptal</Button>
+            <Button contentStyle={paperButtonContent} onPress={() => setPendingRemoval(null)}>
+              İptal
+            </Button>
             {/* The theme's red is made to read on the dialog's surface, light or dark. */}
-            <Button onPress={confirmRemoval} textColor={theme.colors.error}>
+            <Button
+              contentStyle={paperButtonContent}
+              onPress={confirmRemoval}
+              textColor={theme.colors.error}
+            >
               Çıkar
             </Button>
           </Dialog.Actions>
@@ -127,6 +134,7 @@ function FavoriteNameCard({
         </View>
         <Tooltip title={REMOVE_FAVORITE_TITLE}>
           <IconButton
+            style={paperIconButtonTarget}
             icon={({ size }) => (
               <MaterialIcons name="delete-outline" size={size} color={MessageColors.error} />
             )}

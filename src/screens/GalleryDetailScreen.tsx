@@ -35,6 +35,7 @@ import { BrandColors, MessageColors } from '../utils/colors';
 import { Fonts } from '../utils/fonts';
 import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../utils/responsiveLayout';
 import { BackButton } from '../components/BackButton';
+import { MIN_TOUCH_TARGET, paperButtonContent } from '../components/a11y/touchTarget';
 
 function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
   return (
@@ -228,7 +229,6 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
           accessibilityRole="button"
           accessibilityLabel="Resmi sil"
           style={styles.iconButton}
-          hitSlop={8}
         >
           <MaterialIcons name="delete" size={26} color={MessageColors.error} />
         </Pressable>
@@ -269,6 +269,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={paperButtonContent}
               onPress={() => setConfirming(false)}
               textColor="rgba(255, 255, 255, 0.8)"
               labelStyle={styles.buttonLabel}
@@ -276,6 +277,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
               İptal
             </Button>
             <Button
+              contentStyle={paperButtonContent}
               onPress={() => void deleteCurrent()}
               textColor={MessageColors.error}
               labelStyle={styles.buttonLabel}
@@ -312,7 +314,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   counter: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 16 },
   bottomBar: {
     position: 'absolute',

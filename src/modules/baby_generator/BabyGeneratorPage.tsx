@@ -126,7 +126,8 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
+  // The arrow keeps its place in its larger hit area.
+  back: { marginHorizontal: -4 },
   title: { marginLeft: 8, color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 20 },
   content: { padding: 16, paddingBottom: 40, gap: 20 },
   photos: { flexDirection: 'row', gap: 12 },

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { BABY_GENDERS, BabyGender } from '../../models/babyGender';
 import { Fonts } from '../../utils/fonts';
 
@@ -23,21 +24,20 @@ export function GenderChips({ selected, onSelect }: GenderChipsProps) {
         {BABY_GENDERS.map((gender) => {
           const isSelected = gender === selected;
           return (
-            <Pressable
+            <TouchTarget
               key={gender}
               onPress={() => onSelect(gender)}
               accessibilityRole="radio"
               accessibilityState={{ selected: isSelected, checked: isSelected }}
               aria-checked={isSelected}
               // 48 dp of touch around a 36 dp chip.
-              hitSlop={6}
-              style={[styles.chip, isSelected ? styles.chipSelected : styles.chipOutlined]}
+              faceStyle={[styles.chip, isSelected ? styles.chipSelected : styles.chipOutlined]}
               testID={`gender-${gender}`}
             >
               <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
                 {GENDER_LABELS[gender]}
               </Text>
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </View>
@@ -48,7 +48,7 @@ export function GenderChips({ selected, onSelect }: GenderChipsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   label: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 15 },
-  chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', columnGap: 8, flexWrap: 'wrap' },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, borderWidth: 1.5 },
   chipOutlined: { borderColor: 'rgba(255, 255, 255, 0.35)', backgroundColor: 'transparent' },
   chipSelected: { borderColor: '#FFFFFF', backgroundColor: 'rgba(255, 255, 255, 0.3)' },

@@ -34,6 +34,7 @@ export function ImageSourceSheet({ visible, onSelect, onClose }: ImageSourceShee
       onClose={onClose}
       style={{ backgroundColor: dark ? BrandColors.darkSurface : '#FFFFFF' }}
       testID="image-source-sheet"
+      handle={false}
     >
       {ROWS.map((row) => (
         <Pressable

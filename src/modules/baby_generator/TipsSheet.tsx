@@ -6,7 +6,7 @@ import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { BABY_TIPS, TIPS_TITLE } from './babyTips';
 import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
-import { DragHandle, BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet, useSheetScroller } from '../../components/BottomSheet';
 
 export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
@@ -17,7 +17,16 @@ export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () 
       style={styles.sheet}
       testID="tips-sheet"
     >
-      <DragHandle />
+      <TipsContent onClose={onClose} />
+    </BottomSheet>
+  );
+}
+
+/** The heading, the scrolling tips and the button; a finger scrolls the tips back up first. */
+function TipsContent({ onClose }: { onClose: () => void }) {
+  const scroller = useSheetScroller();
+  return (
+    <>
       <View style={styles.header}>
         <MaterialIcons name="lightbulb" size={28} color="#FFD54F" />
         <Text style={styles.title} accessibilityRole="header">
@@ -28,6 +37,7 @@ export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () 
         style={styles.list}
         contentContainerStyle={styles.listContent}
         {...keyboardScrollable(TIPS_TITLE)}
+        {...scroller}
       >
         {BABY_TIPS.map((tip) => (
           <View key={tip.title} style={styles.tip} testID="baby-tip">
@@ -51,7 +61,7 @@ export function TipsSheet({ visible, onClose }: { visible: boolean; onClose: () 
       >
         Anladım
       </Button>
-    </BottomSheet>
+    </>
   );
 }
 

@@ -1,5 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../../components/a11y/touchTarget';
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../utils/fonts';
 
 export interface CategoryChipsProps {
@@ -9,8 +11,6 @@ export interface CategoryChipsProps {
   /** Prefix of the row's and each chip's test id. */
   testIDPrefix?: string;
 }
-
-const CHIP_SLOP = { top: 4, bottom: 4 };
 
 /** The sideways-scrolling row of view chips above the grid. */
 export function CategoryChips({
@@ -30,7 +30,7 @@ export function CategoryChips({
       {categories.map((category) => {
         const isSelected = category === selected;
         return (
-          <Pressable
+          <TouchTarget
             key={category}
             onPress={() => onSelect(category)}
             accessibilityRole="button"
@@ -39,15 +39,13 @@ export function CategoryChips({
             // TalkBack as selected.
             aria-pressed={isSelected}
             accessibilityState={{ selected: isSelected }}
-            // The chip fills the row's height for touch, above and below its outline.
-            hitSlop={CHIP_SLOP}
-            style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
+            faceStyle={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
             testID={`${testIDPrefix}-chip-${category}`}
           >
             <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}>
               {category}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </ScrollView>
@@ -57,7 +55,7 @@ export function CategoryChips({
 const styles = StyleSheet.create({
   // A horizontal scroller grows and shrinks with its parent by default; beside a list sized to
   // its content it would be squeezed to a few pixels, so the row keeps its own height.
-  row: { height: 40, flexGrow: 0, flexShrink: 0 },
+  row: { height: MIN_TOUCH_TARGET, flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 16, alignItems: 'center', gap: 8 },
   chip: {
     height: 32,

@@ -7,6 +7,7 @@ import { LocalFileImage } from '../../components/LocalFileImage';
 import { useAppServices } from '../../providers/appServicesScope';
 import { Fonts } from '../../utils/fonts';
 import type { GalleryItem } from '../../models/galleryItem';
+import { TouchTarget } from '../../components/TouchTarget';
 
 export interface GalleryItemCardProps {
   item: GalleryItem;
@@ -63,15 +64,14 @@ export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryIte
           {picture}
         </View>
       </Pressable>
-      <Pressable
-        style={styles.heart}
+      <TouchTarget
+        style={styles.heartTarget}
+        faceStyle={styles.heart}
         onPress={onFavoriteTap}
         accessibilityRole="button"
         accessibilityLabel={item.isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
         aria-pressed={item.isFavorite}
         accessibilityState={{ checked: item.isFavorite }}
-        // 48 dp of touch around the 26 dp square.
-        hitSlop={11}
         testID="gallery-card-heart"
       >
         <MaterialIcons
@@ -79,7 +79,7 @@ export function GalleryItemCard({ item, size, onTap, onFavoriteTap }: GalleryIte
           size={16}
           color={item.isFavorite ? '#F44336' : '#FFFFFF'}
         />
-      </Pressable>
+      </TouchTarget>
       <View style={styles.tag} pointerEvents="none">
         <Text style={styles.tagText} numberOfLines={1}>
           {item.category}
@@ -118,10 +118,17 @@ const styles = StyleSheet.create({
     marginTop: 4,
     textAlign: 'center',
   },
-  heart: {
+  // The card's corner is the heart's hit area (the card clips what lies beyond it), with the
+  // 26 dp square drawn 6 in from the edges.
+  heartTarget: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: 0,
+    right: 0,
+    padding: 6,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  heart: {
     width: 26,
     height: 26,
     borderRadius: 6,

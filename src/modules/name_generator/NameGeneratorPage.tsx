@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
@@ -21,6 +21,7 @@ import { NameResultSheet } from './NameResultSheet';
 import { NamesTitleBar } from './NamesTitleBar';
 import { ParentNameField } from './ParentNameField';
 import { hasParentNameErrors, validateParentNames, type ParentNameErrors } from './parentNamesForm';
+import { TouchTarget } from '../../components/TouchTarget';
 
 export const GENERATION_FAILED_TEXT = 'İsim üretilemedi. Lütfen tekrar deneyin.';
 
@@ -69,21 +70,20 @@ export function NameGeneratorPage({ navigation }: ScreenProps<'/name-generator'>
 
   const favoritesButton =
     favoriteCount > 0 ? (
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         // The shown count first, then what it counts.
         accessibilityLabel={`${favoriteCount} favori isim`}
         accessibilityHint="Favori isimleri açar"
         testID="favorite-names-button"
         onPress={() => navigation.push('/favorite-names')}
-        style={styles.favoritesButton}
-        hitSlop={6}
+        faceStyle={styles.favoritesButton}
       >
         <MaterialIcons name="favorite" size={22} color={NameColors.heart} />
         <Text style={styles.favoritesCount} testID="favorite-names-count">
           {favoriteCount}
         </Text>
-      </Pressable>
+      </TouchTarget>
     ) : null;
 
   return (

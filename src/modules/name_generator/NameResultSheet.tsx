@@ -13,6 +13,7 @@ import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { NameColors } from './nameColors';
 import { NameSection } from './NameSection';
+import { MIN_TOUCH_TARGET, paperButtonContent } from '../../components/a11y/touchTarget';
 
 export const FAVORITE_ADDED_TEXT = 'İsim önerisi favorilere eklendi! ❤️';
 export const FAVORITE_REMOVED_TEXT = 'İsim önerisi favorilerden çıkarıldı';
@@ -64,7 +65,6 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
         aria-pressed={isFavorite}
         testID="name-sheet-favorite"
         onPress={() => void toggleFavorite()}
-        hitSlop={8}
         style={styles.heart}
       >
         <MaterialIcons
@@ -99,10 +99,17 @@ export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultS
         testID="name-sheet-girl"
       />
       <View style={styles.buttons}>
-        <Button mode="outlined" onPress={onClose} style={styles.button} textColor="#FFFFFF">
+        <Button
+          contentStyle={paperButtonContent}
+          mode="outlined"
+          onPress={onClose}
+          style={styles.button}
+          textColor="#FFFFFF"
+        >
           Kapat
         </Button>
         <Button
+          contentStyle={paperButtonContent}
           mode="contained"
           onPress={onNewNames}
           style={styles.button}
@@ -128,7 +135,12 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   title: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 22 },
   subtitle: { color: 'rgba(255, 255, 255, 0.72)', fontFamily: Fonts.medium, fontSize: 14 },
-  heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  heart: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, borderRadius: 12 },
 });

@@ -6,6 +6,7 @@ import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { NotchedOutline } from '../../components/NotchedOutline';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
+import { decorative } from '../../components/a11y/decorative';
 
 export interface ParentNameFieldProps {
   label: string;
@@ -82,6 +83,10 @@ export function ParentNameField({
             <TextInput.Icon
               icon={({ size, color }) => <MaterialIcons name="person" size={size} color={color} />}
               color="rgba(255, 255, 255, 0.7)"
+              // A picture beside the label, not a control of its own.
+              accessible={false}
+              focusable={false}
+              {...decorative}
             />
           }
           // The outline and the fill are the notched one behind; Paper's own outline and the

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../utils/fonts';
 import type { StickerCategory } from './stickerCatalogue';
 
@@ -9,21 +10,21 @@ export interface StickerCategoryChipProps {
   onSelect: (category: StickerCategory) => void;
 }
 
-/** One category of the sticker sheet: filled and brighter when selected. */
+/** One category of the sticker sheet: filled and brighter when selected, in a finger-sized hit area. */
 export function StickerCategoryChip({ category, selected, onSelect }: StickerCategoryChipProps) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => onSelect(category)}
       accessibilityRole="tab"
       accessibilityLabel={category.title}
       aria-selected={selected}
-      style={[styles.chip, selected ? styles.selected : styles.unselected]}
+      faceStyle={[styles.chip, selected ? styles.selected : styles.unselected]}
       testID={`sticker-category-${category.key}`}
     >
       <Text style={[styles.text, selected ? styles.selectedText : styles.unselectedText]}>
         {category.title}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

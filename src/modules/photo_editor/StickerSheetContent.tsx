@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StickerSheetScrollHandle } from '../../imageEditor';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
+import { MIN_TOUCH_TARGET } from '../../components/a11y/touchTarget';
 import { Fonts } from '../../utils/fonts';
 import { stickerThumbnails } from './stickerAssets';
 import {
@@ -111,9 +112,10 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.semiBold,
     fontSize: 18,
     paddingHorizontal: 16,
-    marginBottom: 12,
+    // The chips' hit areas reach 9 above their drawing.
+    marginBottom: 3,
   },
-  chipRow: { height: 30, flexGrow: 0 },
+  chipRow: { height: MIN_TOUCH_TARGET, flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {

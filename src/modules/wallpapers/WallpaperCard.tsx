@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { decorative } from '../../components/a11y/decorative';
 import { CachedNetworkImage, type LoadPhase } from '../../components/CachedNetworkImage';
 import type { CustomCacheManager } from '../../services/customCacheManager';
@@ -109,17 +110,16 @@ export const WallpaperCard = memo(function WallpaperCard({
       {failed ? (
         // Beside the card's button rather than in it: one button may not hold another.
         <View style={[styles.retryRow, { top: height / 2 + 36 }]} pointerEvents="box-none">
-          <Pressable
+          <TouchTarget
             onPress={() => setOwnRetries((count) => count + 1)}
-            style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+            faceStyle={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
             accessibilityRole="button"
             accessibilityLabel={`${wallpaper.title}: yeniden yükle`}
-            hitSlop={8}
             testID="wallpaper-card-retry"
           >
             <MaterialIcons name="refresh" size={16} color="#FFFFFF" {...decorative} />
             <Text style={styles.retryText}>Tekrar dene</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : null}
     </View>

@@ -9,8 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { decorative } from '../../components/a11y/decorative';
-import { BottomSheet, DragHandle } from '../../components/BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import type { CustomCacheManager } from '../../services/customCacheManager';
 import { BrandColors } from '../../utils/colors';
@@ -52,7 +53,6 @@ export function WallpaperDetailSheet({
       style={[styles.sheet, { height: height * 0.7 }]}
       testID="wallpaper-detail"
     >
-      <DragHandle />
       {wallpaper ? (
         <View style={styles.body}>
           <DetailPicture
@@ -160,16 +160,16 @@ function DetailPicture({ wallpaper, imageCache, onPreview }: DetailPictureProps)
       </Pressable>
       {failed ? (
         <View style={styles.retryRow} pointerEvents="box-none">
-          <Pressable
+          <TouchTarget
             onPress={() => setRetries((count) => count + 1)}
             accessibilityRole="button"
             accessibilityLabel="Resmi yeniden yükle"
-            style={styles.retry}
+            faceStyle={styles.retry}
             testID="wallpaper-detail-retry"
           >
             <MaterialIcons name="refresh" size={18} color="#FFFFFF" {...decorative} />
             <Text style={styles.retryText}>Tekrar dene</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : null}
     </View>

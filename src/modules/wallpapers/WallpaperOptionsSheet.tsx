@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, DragHandle } from '../../components/BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
@@ -36,7 +36,6 @@ export function WallpaperOptionsSheet({
       style={styles.sheet}
       testID="wallpaper-options"
     >
-      <DragHandle />
       <View style={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
           Duvar Kağıdı Seçenekleri

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { decorative } from '../../components/a11y/decorative';
 import { useBackLayer } from '../../hooks/useBackLayer';
 import { logger } from '../../logger/logger';
@@ -245,18 +246,18 @@ function PreviewBody({
               ['lock', 'Kilit Ekranı'],
             ] as const
           ).map(([screenName, label]) => (
-            <Pressable
+            <TouchTarget
               key={screenName}
               onPress={() => setMock(screenName)}
               accessibilityRole="button"
               accessibilityLabel={label}
               aria-pressed={mock === screenName}
               accessibilityState={{ selected: mock === screenName }}
-              style={[styles.switch, mock === screenName && styles.switchSelected]}
+              faceStyle={[styles.switch, mock === screenName && styles.switchSelected]}
               testID={`wallpaper-preview-${screenName}`}
             >
               <Text style={styles.switchText}>{label}</Text>
-            </Pressable>
+            </TouchTarget>
           ))}
         </View>
       </View>
@@ -407,10 +408,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
+  // The switches' hit areas fill the bar's height; their drawing keeps 6 above and below.
   switcher: {
     flexDirection: 'row',
-    padding: 4,
-    borderRadius: 22,
+    paddingHorizontal: 4,
+    borderRadius: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   switch: { minHeight: 36, paddingHorizontal: 14, borderRadius: 18, justifyContent: 'center' },

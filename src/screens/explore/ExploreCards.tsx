@@ -7,6 +7,7 @@ import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { doNothing } from './doNothing';
 import type { CommunityItem, EffectItem, TrendingItem } from './exploreContent';
+import { paperButtonContent } from '../../components/a11y/touchTarget';
 
 /**
  * A picture drawn whole within its box. Nothing stands in for it while it loads or when it
@@ -83,6 +84,7 @@ export function ChallengeCard() {
       <View style={styles.challengeFooter}>
         <Text style={styles.challengeRemaining}>Kalan süre: 2 gün</Text>
         <Button
+          contentStyle={paperButtonContent}
           mode="contained"
           buttonColor="#FFFFFF"
           textColor={BrandColors.purpleAccentDark}

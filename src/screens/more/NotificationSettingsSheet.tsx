@@ -10,6 +10,7 @@ import { BrandColors, ButtonColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { applyNotificationChoice } from './notificationSettings';
 import type { MaterialIconName } from './SettingsItem';
+import { paperButtonContent } from '../../components/a11y/touchTarget';
 
 interface StatusLook {
   colour: string;
@@ -67,6 +68,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
       onClose={onClose}
       style={styles.panel}
       testID="notification-sheet"
+      handle={false}
     >
       <View style={styles.headingRow}>
         <MaterialIcons name="notifications" size={26} color={BrandColors.purple} />
@@ -92,6 +94,7 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
         </View>
       </View>
       <Button
+        contentStyle={paperButtonContent}
         mode="contained"
         buttonColor={look.buttonColour}
         textColor="#FFFFFF"
@@ -102,7 +105,12 @@ export function NotificationSettingsSheet({ granted, onClose }: NotificationSett
       >
         {look.buttonLabel}
       </Button>
-      <Button mode="text" textColor="rgba(255, 255, 255, 0.7)" onPress={onClose}>
+      <Button
+        contentStyle={paperButtonContent}
+        mode="text"
+        textColor="rgba(255, 255, 255, 0.7)"
+        onPress={onClose}
+      >
         Kapat
       </Button>
     </BottomSheet>

@@ -1,4 +1,6 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MIN_TOUCH_TARGET } from './theme';
 
 export const PALETTE = [
   '#ffffff',
@@ -36,20 +38,33 @@ export function ColorRow({
           accessibilityLabel={`${label} ${color}`}
           aria-pressed={color === value}
           onPress={() => onChange(color)}
-          style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
-            styles.swatch,
-            { backgroundColor: color },
-            color === value && styles.selected,
-            (pressed || focused) && styles.focused,
-          ]}
-        />
+          style={styles.target}
+        >
+          {({ pressed, focused }: { pressed: boolean; focused?: boolean }) => (
+            <View
+              style={[
+                styles.swatch,
+                { backgroundColor: color },
+                color === value && styles.selected,
+                (pressed || focused) && styles.focused,
+              ]}
+            />
+          )}
+        </Pressable>
       ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  // Each swatch is drawn in the middle of its own finger-sized hit area.
+  row: { flexDirection: 'row', paddingHorizontal: 2 },
+  target: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   swatch: {
     width: 28,
     height: 28,

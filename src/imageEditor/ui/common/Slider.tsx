@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { TextButton } from './TextButton';
-import { editorTheme } from './theme';
+import { editorTheme, MIN_TOUCH_TARGET } from './theme';
 
 interface Props {
   label: string;
@@ -72,7 +72,7 @@ export function Slider({ label, value, min, max, step = 1, onChange, onCommit, t
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 2 },
   label: { color: editorTheme.text, width: 96, fontSize: 13 },
-  track: { flex: 1, height: 36, justifyContent: 'center' },
+  track: { flex: 1, height: MIN_TOUCH_TARGET, justifyContent: 'center' },
   rail: { height: 4, borderRadius: 2, backgroundColor: editorTheme.border },
   fill: { position: 'absolute', height: 4, borderRadius: 2, backgroundColor: editorTheme.accent },
   thumb: {

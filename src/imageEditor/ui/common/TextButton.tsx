@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIconFontReady } from './iconFont';
-import { editorTheme } from './theme';
+import { editorTheme, MIN_TOUCH_TARGET } from './theme';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -22,13 +22,17 @@ interface Props {
   stacked?: boolean;
   disabled?: boolean;
   selected?: boolean;
+  /** The hit area's own style: where it sits, and what it draws behind the button. */
   style?: StyleProp<ViewStyle>;
+  /** The drawn button inside the hit area, when it is smaller than the hit area. */
+  faceStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * The editor's one button: a pressable label (and symbol) that keyboards can reach. Without the
- * icon font an icon-only button shows its label.
+ * The editor's one button: a pressable label (and symbol) that keyboards can reach. Its hit area
+ * is at least a finger's size; the drawn button inside it keeps its own, smaller size. Without
+ * the icon font an icon-only button shows its label.
  */
 export function TextButton({
   label,
@@ -40,6 +44,7 @@ export function TextButton({
   disabled,
   selected,
   style,
+  faceStyle,
   testID,
 }: Props) {
   const iconsDraw = useIconFontReady();
@@ -55,34 +60,41 @@ export function TextButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
-        styles.button,
-        stacked && styles.stacked,
-        selected && styles.selected,
-        (pressed || focused) && styles.pressed,
-        disabled && styles.disabled,
-        style,
-      ]}
+      style={[styles.target, style]}
     >
-      {shownIcon ? (
-        <MaterialIcons name={shownIcon} size={iconOnly ? 24 : 20} color={editorTheme.text} />
-      ) : icon ? (
-        <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
-      ) : null}
-      {iconOnly && !textOnly ? null : (
-        <Text
-          style={[styles.label, (stacked || textOnly) && styles.smallLabel]}
-          numberOfLines={textOnly ? 2 : undefined}
+      {({ pressed, focused }: { pressed: boolean; focused?: boolean }) => (
+        <View
+          style={[
+            styles.face,
+            stacked && styles.stacked,
+            selected && styles.selected,
+            (pressed || focused) && styles.pressed,
+            disabled && styles.disabled,
+            faceStyle,
+          ]}
         >
-          {label}
-        </Text>
+          {shownIcon ? (
+            <MaterialIcons name={shownIcon} size={iconOnly ? 24 : 20} color={editorTheme.text} />
+          ) : icon ? (
+            <Text style={[styles.icon, iconOnly && styles.iconOnly]}>{icon}</Text>
+          ) : null}
+          {iconOnly && !textOnly ? null : (
+            <Text
+              style={[styles.label, (stacked || textOnly) && styles.smallLabel]}
+              numberOfLines={textOnly ? 2 : undefined}
+            >
+              {label}
+            </Text>
+          )}
+        </View>
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  face: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

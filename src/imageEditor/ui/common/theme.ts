@@ -19,3 +19,9 @@ export const controlsColumn = {
   maxWidth: 720,
   alignSelf: 'center',
 } as const;
+
+/**
+ * The smallest hit area of a control, on each side (Material's 48 dp). The browser applies no
+ * touch slop, so a control's own box is what a finger hits: a smaller drawing sits inside it.
+ */
+export const MIN_TOUCH_TARGET = 48;

@@ -9,7 +9,7 @@ import { useIconFontReady } from '../common/iconFont';
 import { TextButton } from '../common/TextButton';
 import { editorTheme } from '../common/theme';
 import { HandleDrag } from './layerGestures';
-import { frameCorners, FRAME_BUTTON } from './selectionFrameLayout';
+import { frameCorners, FRAME_BUTTON, FRAME_BUTTON_TARGET } from './selectionFrameLayout';
 
 interface Props {
   layer: Layer;
@@ -61,8 +61,8 @@ export function SelectionFrame({
     .onFinalize(() => drag.end());
 
   const at = (p: { x: number; y: number }) => ({
-    left: p.x - FRAME_BUTTON / 2,
-    top: p.y - FRAME_BUTTON / 2,
+    left: p.x - FRAME_BUTTON_TARGET / 2,
+    top: p.y - FRAME_BUTTON_TARGET / 2,
   });
 
   return (
@@ -84,13 +84,15 @@ export function SelectionFrame({
       {layer.locked ? (
         iconsDraw ? (
           <View
-            style={[styles.button, at(corners.topLeft)]}
+            style={[styles.target, at(corners.topLeft)]}
             pointerEvents="none"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             aria-hidden
           >
-            <MaterialIcons name="lock" size={20} color={editorTheme.text} />
+            <View style={styles.button}>
+              <MaterialIcons name="lock" size={20} color={editorTheme.text} />
+            </View>
           </View>
         ) : null
       ) : (
@@ -100,7 +102,8 @@ export function SelectionFrame({
           icon="✕"
           iconOnly
           onPress={onRemove}
-          style={[styles.button, at(corners.topLeft)]}
+          style={[styles.target, at(corners.topLeft)]}
+          faceStyle={styles.button}
           testID="image-editor-layer-remove"
         />
       )}
@@ -111,18 +114,21 @@ export function SelectionFrame({
           icon="✎"
           iconOnly
           onPress={onEdit}
-          style={[styles.button, at(corners.topRight)]}
+          style={[styles.target, at(corners.topRight)]}
+          faceStyle={styles.button}
         />
       ) : null}
       {layer.locked ? null : (
         <GestureDetector gesture={handle}>
           <View
-            style={[styles.button, at(corners.bottomRight)]}
+            style={[styles.target, at(corners.bottomRight)]}
             accessibilityLabel={labels.rotateScale}
             accessibilityRole="adjustable"
             testID="image-editor-rotate-scale"
           >
-            <View style={styles.handleDot} />
+            <View style={styles.button}>
+              <View style={styles.handleDot} />
+            </View>
           </View>
         </GestureDetector>
       )}
@@ -137,8 +143,14 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
     borderStyle: 'dashed',
   },
-  button: {
+  target: {
     position: 'absolute',
+    width: FRAME_BUTTON_TARGET,
+    height: FRAME_BUTTON_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
     width: FRAME_BUTTON,
     height: FRAME_BUTTON,
     minHeight: FRAME_BUTTON,

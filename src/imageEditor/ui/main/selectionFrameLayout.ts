@@ -1,9 +1,12 @@
 import type { Transform } from '../../model/document';
+import { MIN_TOUCH_TARGET } from '../common/theme';
 
-/** The side of the frame's round buttons, in screen pixels. */
+/** The side of the frame's round buttons as drawn, in screen pixels. */
 export const FRAME_BUTTON = 36;
+/** The side of each button's hit area, drawn around the button. */
+export const FRAME_BUTTON_TARGET = MIN_TOUCH_TARGET;
 /** Corner buttons keep at least this far apart, centre to centre. */
-const MIN_SPACING = FRAME_BUTTON + 8;
+const MIN_SPACING = Math.max(FRAME_BUTTON + 8, FRAME_BUTTON_TARGET);
 
 type Point = { x: number; y: number };
 
