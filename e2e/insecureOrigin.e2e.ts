@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { CHROMIUM_FLAGS } from './support/browserFlags';
 import { seedPreferences } from './support/network';
 import { choosePhoto, makePhoto } from './support/baby';
 import { EDITOR_SHOWN, pickPhotoIntoEditor } from './support/photoEditor';
@@ -14,15 +15,7 @@ test.use({
   baseURL: ORIGIN,
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--host-resolver-rules=MAP ${HOST} 127.0.0.1`,
-    ],
+    args: [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${HOST} 127.0.0.1`],
   },
 });
 
