@@ -22,6 +22,8 @@ const REMOTE = [
 ];
 
 const WAIT_MS = 40;
+/** The run's wait in the test of one wait a run. */
+const RUN_WAIT_MS = 4_000;
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function shownModel(remoteWait?: RemoteConfigWait) {
@@ -167,20 +169,20 @@ describe('waiting for remote configuration', () => {
 
   it('waits once in a run: after a wait that ran out, later visits go on at once', async () => {
     const release = holdFetch();
-    const run = new RemoteConfigWait(WAIT_MS);
+    // A limit far above the time a visit takes to show the cached catalogue, so that a visit that
+    // waited again would miss the `until` below by seconds.
+    const run = new RemoteConfigWait(RUN_WAIT_MS);
     // Start-up's wait runs out.
     expect(await run.within(fakes.remoteConfig.fetchAndActivate())).toBe(false);
 
-    const started = Date.now();
     const first = shownModel(run);
-    await until(() => !first.model.isLoading, WAIT_MS / 2);
+    await until(() => !first.model.isLoading, RUN_WAIT_MS / 2);
     expect(first.model.filteredWallpapers).toHaveLength(12);
     first.detach();
     // A later visit, with no fresh cache to show either.
     fakes.preferences.data.delete(WALLPAPERS_LAST_UPDATE_KEY);
     const second = shownModel(run);
-    await until(() => !second.model.isLoading, WAIT_MS / 2);
-    expect(Date.now() - started).toBeLessThan(WAIT_MS);
+    await until(() => !second.model.isLoading, RUN_WAIT_MS / 2);
 
     // Once remote configuration answers, a later wait waits again.
     fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
