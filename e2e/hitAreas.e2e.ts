@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { describeSmallTargets, smallTargets } from './support/hitAreas';
 import { openByStartLink } from './support/info';
-import { editorBottomBar, pickPhotoIntoEditor } from './support/photoEditor';
+import { addSticker, editorBottomBar, pickPhotoIntoEditor } from './support/photoEditor';
 import { appScreens, FAVOURITE, SHOWN } from './support/screens';
 import { openNameGenerator } from './support/names';
 import { openWallpapers } from './support/wallpapers';
@@ -89,6 +89,18 @@ test.describe('every control of the photo editor is at least 48 × 48', () => {
 
     await page.getByRole('button', { name: 'İptal' }).click();
     await expect(page.getByTestId('image-editor-close-warning')).toBeVisible();
+    await expectFingerSized(page);
+  });
+
+  test('a sticker with its opacity slider, then locked, with "Karşılaştır"', async ({ page }) => {
+    await addSticker(page);
+    const actions = page.getByTestId('image-editor-layer-actions');
+    await actions.getByRole('button', { name: 'Şeffaflık' }).click();
+    await expect(page.getByRole('slider', { name: 'Şeffaflık' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Karşılaştır' })).toBeVisible();
+    await expectFingerSized(page);
+    await actions.getByRole('button', { name: 'Kilitle' }).click();
+    await expect(page.getByTestId('image-editor-layer-remove')).toHaveCount(0);
     await expectFingerSized(page);
   });
 

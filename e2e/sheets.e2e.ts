@@ -53,6 +53,13 @@ const SHEETS: SheetCase[] = [
     grab: (sheet) => sheet.getByRole('heading', { name: 'Duvar Kağıdı Seçenekleri' }),
   },
   {
+    // The editor's own sheet (the editor uses nothing of the app), dragged by its grip.
+    screen: 'photo editor sticker sheet',
+    dialog: 'Stickers',
+    sheet: 'image-editor-sticker-sheet',
+    grab: (sheet) => sheet.getByRole('heading', { name: 'Stickers' }),
+  },
+  {
     screen: 'notification sheet',
     dialog: 'Bildirim Ayarları',
     sheet: 'notification-sheet',

@@ -21,25 +21,31 @@ const DEFAULT_BACKGROUND = '#262626';
 /** Heights as parts of the window: opened, expanded; dragged below the first it closes. */
 const HALF = 0.55;
 const FULL = 0.92;
+/** Let go moving down at least this fast (points per second), the sheet closes. */
+const FLING_VELOCITY = 500;
 
 /**
  * A sheet from the bottom whose content the page builds. Its grip drags it between half and
- * nearly full height (or down to close); scrolling the content down expands it.
+ * nearly full height (or down to close, or flung down); scrolling the content down expands it.
  */
 export function StickerSheetFrame({ labels, options, onAddImageLayer, onClose }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const [fraction, setFraction] = useState(HALF);
   const [dragStart, setDragStart] = useState(HALF);
+  const [downY, setDownY] = useState(0);
   const height = windowHeight * fraction;
 
+  // The drag measures from where the finger went down: the pan's translation counts only from
+  // its activation, past the slop, and the sheet would trail the finger by that much.
   const grip = Gesture.Pan()
     .runOnJS(true)
+    .onBegin((e) => setDownY(e.absoluteY))
     .onStart(() => setDragStart(fraction))
     .onUpdate((e) =>
-      setFraction(Math.max(0.15, Math.min(FULL, dragStart - e.translationY / windowHeight))),
+      setFraction(Math.max(0.15, Math.min(FULL, dragStart - (e.absoluteY - downY) / windowHeight))),
     )
-    .onEnd(() => {
-      if (fraction < HALF * 0.6) onClose();
+    .onEnd((e) => {
+      if (fraction < HALF * 0.6 || e.velocityY >= FLING_VELOCITY) onClose();
       else setFraction(fraction > (HALF + FULL) / 2 ? FULL : HALF);
     });
 
@@ -75,6 +81,7 @@ export function StickerSheetFrame({ labels, options, onAddImageLayer, onClose }:
             { height, backgroundColor: options.backgroundColor ?? DEFAULT_BACKGROUND },
           ]}
           accessibilityViewIsModal
+          testID="image-editor-sticker-sheet"
         >
           <GestureDetector gesture={grip}>
             <View style={styles.gripArea}>
