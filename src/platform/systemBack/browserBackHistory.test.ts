@@ -54,6 +54,8 @@ class FakeTab implements HistoryWindow {
   /** Back from the first entry: the page is left. */
   left = false;
   pushes = 0;
+  /** How long a traversal takes to arrive (a busy page takes longer). */
+  traversalMs = 1;
   private listeners = new Set<() => void>();
 
   constructor(url: string, state: unknown = null) {
@@ -68,6 +70,7 @@ class FakeTab implements HistoryWindow {
       this.entries = this.entries.slice(0, this.index + 1);
       this.entries.push({ state, url: String(url ?? this.url) });
       this.index += 1;
+      this.queuedIndex = this.index;
       this.pushes += 1;
     },
     replaceState: (state: unknown, _title: string, url?: string | URL | null) => {
@@ -93,19 +96,22 @@ class FakeTab implements HistoryWindow {
     this.listeners.delete(listener);
   }
 
-  /** The browser's back or forward button, or `history.go`. */
+  /** The browser's back or forward button, or `history.go`: queued, each from where the last left. */
   traverse(delta: number): void {
-    const next = this.index + delta;
+    const next = this.queuedIndex + delta;
     if (next < 0) {
       this.left = true;
       return;
     }
     if (next >= this.entries.length || delta === 0) return;
+    this.queuedIndex = next;
     setTimeout(() => {
       this.index = next;
       for (const listener of [...this.listeners]) listener();
-    }, 1);
+    }, this.traversalMs);
   }
+
+  private queuedIndex = 0;
 }
 
 let current: FakeTab;
@@ -194,6 +200,20 @@ describe('BrowserBackHistory', () => {
     expect(editor.isActive).toBe(false);
     expect(tab.index).toBe(1);
     expect(screen.isActive).toBe(true);
+  });
+
+  test("a slow walk of the app's own is not taken for the user's back press", () => {
+    const { order, tab } = openApp();
+    const screen = jest.fn();
+    order.add({ onBack: screen });
+    const sheet = order.add({ onBack: () => undefined });
+    settle();
+    tab.traversalMs = 2000;
+    sheet.remove();
+    jest.advanceTimersByTime(6000);
+    expect(tab.index).toBe(1);
+    expect(screen).not.toHaveBeenCalled();
+    expect(order.depth).toBe(1);
   });
 
   test('forward after back reopens nothing: the entry is walked back', () => {

@@ -15,8 +15,11 @@ const DEPTH_KEY = 'orvantaBackDepth';
  * without asking leaves a moment later) before the entries are matched to what stays open.
  */
 export const BACK_SETTLE_MS = 120;
-/** A history traversal that never reports its arrival is given up after this long. */
-const TRAVERSAL_TIMEOUT_MS = 1000;
+/**
+ * A history traversal that never reports its arrival is given up after this long: long enough
+ * for a busy phone, since an arrival reported later would be taken for the user's back press.
+ */
+const TRAVERSAL_TIMEOUT_MS = 3000;
 
 function depthOf(state: unknown): number {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
