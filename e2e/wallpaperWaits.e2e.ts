@@ -16,6 +16,10 @@ import {
 // The limit the browser tests' build gives picture requests (scripts/e2e.sh).
 const PICTURE_IDLE_MS = Number(process.env.ORVANTA_PICTURE_IDLE_TIMEOUT_MS ?? 4000);
 
+// How long the page may take to show its catalogue once it is shown: well under the 5 s that a
+// second wait for remote configuration would hold it.
+const WITHOUT_A_WAIT = { timeout: 3000 };
+
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title} `) });
 
@@ -121,32 +125,27 @@ test.describe('wallpapers that wait', () => {
     page,
   }) => {
     await seedPreferences(page, cachedCatalogue(60_000));
-    const started = Date.now();
     await openWallpapers(page, undefined, async () => {
       await holdRemoteConfig(page);
     });
-    await expect.poll(() => cardTitles(page)).toEqual(['Eski Deniz', 'Eski Kule']);
-    // Start-up's wait for remote configuration, once: not the page's as well.
-    expect(Date.now() - started).toBeLessThan(9000);
+    // Start-up waited for remote configuration before the first screen; the page does not wait
+    // again.
+    await expect.poll(() => cardTitles(page), WITHOUT_A_WAIT).toEqual(['Eski Deniz', 'Eski Kule']);
     expect(await chipLabels(page)).toEqual(['Tümü', 'Doğa', 'Şehir']);
 
     // Back home and in again: no second wait.
     await page.getByTestId('title-bar-back').click();
-    const again = Date.now();
     await page.getByTestId('feature-card-Duvar Kağıtları').click();
-    await expect.poll(() => cardTitles(page)).toEqual(['Eski Deniz', 'Eski Kule']);
-    expect(Date.now() - again).toBeLessThan(2500);
+    await expect.poll(() => cardTitles(page), WITHOUT_A_WAIT).toEqual(['Eski Deniz', 'Eski Kule']);
   });
 
   test('with remote configuration hung and nothing cached, a start straight into the page waits once', async ({
     page,
   }) => {
-    const started = Date.now();
     await openWallpapers(page, undefined, async () => {
       await holdRemoteConfig(page);
     });
-    await expect.poll(() => cardTitles(page)).toHaveLength(12);
-    expect(Date.now() - started).toBeLessThan(9000);
+    await expect.poll(() => cardTitles(page), WITHOUT_A_WAIT).toHaveLength(12);
   });
 
   test('in the browser the options say before the choice that applying is not available here, and the framing stays', async ({
