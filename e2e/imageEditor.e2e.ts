@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { makePhoto } from './support/baby';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
-import { resultJpeg } from './support/photoEditor';
+import { openStickerSheet, resultJpeg } from './support/photoEditor';
 
 // The image editor in the browser build, opened on a picked photo through the photo editor
 // page; the finished JPEG is read back from the result view.
@@ -228,12 +228,9 @@ test('the paint zoom shows the photo enlarged and draws where the pointer goes',
 
 test('a stroke drawn over a sticker stays above it in the picture', async ({ page }) => {
   await openEditorOnPhoto(page);
-  await page.getByRole('button', { name: /^Sticker/ }).click();
-  await page
-    .getByTestId('sticker-sheet')
-    .getByRole('button', { name: 'Aşamalar 14', exact: true })
-    .click();
-  await expect(page.getByTestId('sticker-sheet')).toBeHidden();
+  const sheet = await openStickerSheet(page);
+  await sheet.getByRole('button', { name: 'Aşamalar 14', exact: true }).click();
+  await expect(sheet).toBeHidden();
   await page.getByRole('button', { name: /^Paint/ }).click();
   // Straight through the middle, where the new sticker sits.
   await dragAcross(page, 'image-editor-paint-surface', [0.2, 0.5], [0.8, 0.5]);

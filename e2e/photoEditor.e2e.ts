@@ -11,6 +11,7 @@ import {
 import {
   EDITOR_SHOWN,
   editorBottomBar as bottomBar,
+  openStickerSheet,
   pickPhotoIntoEditor,
 } from './support/photoEditor';
 
@@ -37,8 +38,7 @@ test('a photo picked from the home card is edited, saved and found in the galler
     'Bulanık',
   ]);
 
-  await bottomBar(page).getByRole('button', { name: 'Sticker' }).click();
-  const sheet = page.getByTestId('sticker-sheet');
+  const sheet = await openStickerSheet(page);
   await expect(sheet.getByText("Özel Sticker'lar")).toBeVisible();
   await expect(sheet.getByRole('button', { name: /^Aşamalar \d+$/ })).toHaveCount(38);
   await sheet.getByRole('button', { name: 'Aşamalar 14', exact: true }).click();

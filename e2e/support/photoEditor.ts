@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { decodeJpeg } from './baby';
@@ -50,14 +50,21 @@ export async function openEditorWith(
   await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible(EDITOR_SHOWN);
 }
 
+/**
+ * Opens the sticker sheet and waits until it has slid in (it is a dialog from then on): a tile
+ * tapped while the sheet still moves under the finger is not pressed.
+ */
+export async function openStickerSheet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Sticker', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Stickers' })).toBeVisible();
+  return page.getByTestId('sticker-sheet');
+}
+
 /** Adds the "İlk Ultrason" sticker (Aşamalar 3): it comes back selected, in the middle. */
 export async function addSticker(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Sticker/ }).click();
-  await page
-    .getByTestId('sticker-sheet')
-    .getByRole('button', { name: 'Aşamalar 3', exact: true })
-    .click();
-  await expect(page.getByTestId('sticker-sheet')).toBeHidden();
+  const sheet = await openStickerSheet(page);
+  await sheet.getByRole('button', { name: 'Aşamalar 3', exact: true }).click();
+  await expect(sheet).toBeHidden();
 }
 
 /** The finished picture's bytes, fetched from the result view's image. */
