@@ -141,6 +141,9 @@ test('without the icon font the icon buttons say what they do, and trying again 
   const undo = page.getByRole('button', { name: 'Geri Al', exact: true });
   await expect(close).toHaveText('İptal', { timeout: 20_000 });
   await expect(undo).toHaveText('Geri Al');
+  // The editor's own fonts give up a moment after the icon font: let both fail before the
+  // fonts come back, or the last attempt of one of them succeeds and nothing asks to retry.
+  await expect(page.getByText(/^Yazı tipleri yüklenemedi/)).toBeVisible({ timeout: 20_000 });
 
   await page.unroute(fonts);
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();

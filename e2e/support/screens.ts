@@ -188,7 +188,10 @@ export const appScreens: { name: string; open: (page: Page) => Promise<void> }[]
     open: async (page) => {
       await openGalleryDetail(page);
       await page.getByRole('button', { name: 'Resmi sil' }).click();
-      await expect(page.getByText('Resmi Sil')).toBeVisible();
+      const title = page.getByText('Resmi Sil');
+      await expect(title).toBeVisible();
+      // The dialog fades in: its colours are only its own once nothing above it is see-through.
+      await expect.poll(() => title.evaluate(opacityFromTheTop)).toBe(1);
     },
   },
   { name: 'photo editor', open: startLink('/photo-editor', 'photo-editor-page') },
@@ -248,4 +251,13 @@ export async function openScreen(page: Page, name: string): Promise<void> {
   const screen = appScreens.find((candidate) => candidate.name === name);
   if (!screen) throw new Error(`no screen named ${name}`);
   await screen.open(page);
+}
+
+/** The product of the opacities of an element and every box around it. */
+function opacityFromTheTop(element: Element): number {
+  let opacity = 1;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  return opacity;
 }
