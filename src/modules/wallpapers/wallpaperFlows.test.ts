@@ -170,6 +170,21 @@ describe('apply', () => {
     expect(wallpaper.applied).toEqual([]);
   });
 
+  it('downloads with the picture idle limit of the deployment', async () => {
+    await new WallpaperFlows(page, {
+      permissions,
+      wallpaper,
+      http,
+      gallerySaver: saver,
+      files,
+      gallery,
+      snackBars,
+      now: () => NOW,
+      pictureIdleTimeoutMs: 20_000,
+    }).setWallpaper(URL_, 'Orman', 'home');
+    expect(wallpaper.downloadOptions).toEqual([{ idleTimeoutMs: 20_000 }]);
+  });
+
   it('a setter that throws while applying shows the apply error', async () => {
     wallpaper.applyError = new Error('binder died');
     await flows().setWallpaper(URL_, 'Orman', 'home');

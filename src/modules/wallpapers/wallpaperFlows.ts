@@ -6,7 +6,11 @@ import type {
   PermissionsFacility,
 } from '../../platform/permissions/types';
 import { failureReasonOf } from '../../platform/wallpaper/failureReason';
-import type { WallpaperCrop, WallpaperFacility } from '../../platform/wallpaper/types';
+import type {
+  WallpaperCrop,
+  WallpaperDownloadEvent,
+  WallpaperFacility,
+} from '../../platform/wallpaper/types';
 import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import type { GalleryService } from '../../services/galleryService';
@@ -128,7 +132,7 @@ export class WallpaperFlows {
 
       page.showBanner('İndiriliyor...');
       this._applyRuns += 1;
-      await wallpaper.download(imageUrl, (event) => {
+      const onEvent = (event: WallpaperDownloadEvent) => {
         if (event.type === 'progress') {
           logger.info(`📥 İndirme ilerlemesi: ${event.text}`);
           if (page.isShown()) page.showBanner(`İndiriliyor: ${event.text}`);
@@ -141,6 +145,9 @@ export class WallpaperFlows {
             snackBars.showError(`İndirme hatası: ${wallpaperFailureText(event.reason)}`);
           }
         }
+      };
+      await wallpaper.download(imageUrl, onEvent, {
+        idleTimeoutMs: this._dependencies.pictureIdleTimeoutMs,
       });
     } catch (error) {
       if (page.isShown()) page.hideBanner();

@@ -137,6 +137,64 @@ describe('download', () => {
     ]);
     expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
   });
+
+  describe('with an idle limit', () => {
+    const IDLE_MS = 20_000;
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A download that reports `bytes` after each of `delays` and then finishes, or is aborted. */
+    function pacedDownload(delays: number[]) {
+      mockDownloadFileAsync.mockImplementationOnce(
+        (_url, _file, { signal, onProgress }: { signal: AbortSignal; onProgress: Progress }) =>
+          new Promise((resolve, reject) => {
+            signal.addEventListener('abort', () => reject(new Error('The operation was aborted.')));
+            let written = 0;
+            const next = (index: number) => {
+              if (index === delays.length) return resolve({});
+              setTimeout(() => {
+                written += 1000;
+                onProgress({ bytesWritten: written, totalBytes: 1000 * delays.length });
+                next(index + 1);
+              }, delays[index]);
+            };
+            next(0);
+          }),
+      );
+    }
+
+    async function downloadWithLimit(setter: ReturnType<typeof createWallpaper>) {
+      const events: WallpaperDownloadEvent[] = [];
+      const done = setter.download('https://pictures.test/a.jpg', (e) => events.push(e), {
+        idleTimeoutMs: IDLE_MS,
+      });
+      await jest.advanceTimersByTimeAsync(120_000);
+      await done;
+      return events;
+    }
+
+    it('gives up as offline when nothing arrives for the limit, and deletes what it wrote', async () => {
+      // One piece, then silence.
+      pacedDownload([1000, 10 * IDLE_MS]);
+      const setter = createWallpaper();
+      const events = await downloadWithLimit(setter);
+      expect(events.filter((e) => e.type === 'error')).toEqual([
+        { type: 'error', reason: 'offline', text: `error: nothing arrived for ${IDLE_MS} ms` },
+      ]);
+      expect(events[events.length - 1]).toEqual({ type: 'end' });
+      expect(mockDeleted).toEqual(downloadedUris());
+      expect(await setter.apply('home', SCREEN)).toMatchObject({ ok: false });
+    });
+
+    it('lets a slow download that keeps arriving run past the limit', async () => {
+      // Six pieces 15 s apart: 90 s in all, never 20 s without a byte.
+      pacedDownload([15_000, 15_000, 15_000, 15_000, 15_000, 15_000]);
+      const setter = createWallpaper();
+      const events = await downloadWithLimit(setter);
+      expect(events.some((e) => e.type === 'error')).toBe(false);
+      expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+    });
+  });
 });
 
 describe('apply', () => {

@@ -3,6 +3,7 @@ import type {
   WallpaperApplyResult,
   WallpaperCrop,
   WallpaperDownloadEvent,
+  WallpaperDownloadOptions,
   WallpaperFacility,
   WallpaperTarget,
 } from './types';
@@ -18,6 +19,7 @@ export class FakeWallpaper implements WallpaperFacility {
   downloadScript: Exclude<WallpaperDownloadEvent, { type: 'end' }>[] = [];
   downloadGate: Promise<void> | null = null;
   downloads: string[] = [];
+  downloadOptions: (WallpaperDownloadOptions | undefined)[] = [];
   result: WallpaperApplyResult = { ok: true };
   applyError: Error | null = null;
   applied: { target: WallpaperTarget; screen: ScreenMetrics; crop?: WallpaperCrop }[] = [];
@@ -27,8 +29,13 @@ export class FakeWallpaper implements WallpaperFacility {
     return this.display;
   }
 
-  async download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void> {
+  async download(
+    url: string,
+    onEvent: (event: WallpaperDownloadEvent) => void,
+    options?: WallpaperDownloadOptions,
+  ): Promise<void> {
     this.downloads.push(url);
+    this.downloadOptions.push(options);
     for (const event of this.downloadScript) {
       onEvent(event);
       if (event.type === 'error') break;

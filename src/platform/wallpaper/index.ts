@@ -87,7 +87,7 @@ export function createWallpaper(): WallpaperFacility {
     isSupported: native !== null,
     displayMetrics,
 
-    async download(url, onEvent: (event: WallpaperDownloadEvent) => void) {
+    async download(url, onEvent: (event: WallpaperDownloadEvent) => void, options = {}) {
       if (running) {
         onEvent({ type: 'error', reason: 'busy', text: 'error: another wallpaper is being set' });
         onEvent({ type: 'end' });
@@ -99,6 +99,18 @@ export function createWallpaper(): WallpaperFacility {
       const directory = `${cachePath()}/wallpaper_setter`;
       runs += 1;
       const path = `${directory}/wallpaper_${Date.now()}_${runs}`;
+      // Android's download has no time limit of its own: one that receives nothing for the idle
+      // limit is aborted, while a slow one that keeps arriving goes on.
+      let idleTimer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut = false;
+      const armIdleLimit = () => {
+        if (!options.idleTimeoutMs) return;
+        clearTimeout(idleTimer);
+        idleTimer = setTimeout(() => {
+          timedOut = true;
+          run.abort.abort();
+        }, options.idleTimeoutMs);
+      };
       try {
         new NativeDirectoryClass(fileUriOf(directory)).create({
           intermediates: true,
@@ -109,10 +121,12 @@ export function createWallpaper(): WallpaperFacility {
           // A picture the app ships: copied, nothing to wait for.
           await new NativeFileClass(url).copy(destination);
         } else {
+          armIdleLimit();
           await NativeFileClass.downloadFileAsync(url, destination, {
             idempotent: true,
             signal: run.abort.signal,
             onProgress: ({ bytesWritten, totalBytes }) => {
+              armIdleLimit();
               const text = progress(bytesWritten, totalBytes);
               if (text && !run.cancelled) onEvent({ type: 'progress', text });
             },
@@ -127,10 +141,17 @@ export function createWallpaper(): WallpaperFacility {
       } catch (error) {
         // Android leaves what arrived of a failed or aborted download behind.
         deleteQuietly(path);
-        if (!run.cancelled) {
+        if (timedOut) {
+          onEvent({
+            type: 'error',
+            reason: 'offline',
+            text: `error: nothing arrived for ${options.idleTimeoutMs} ms`,
+          });
+        } else if (!run.cancelled) {
           onEvent({ type: 'error', reason: failureReasonOf(error), text: errorEventText(error) });
         }
       } finally {
+        clearTimeout(idleTimer);
         finish(run);
       }
       onEvent({ type: 'end' });

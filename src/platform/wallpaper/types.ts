@@ -6,6 +6,11 @@ export type WallpaperTarget = 'home' | 'lock' | 'both';
  * server failed, the file is no picture, the device is full, the device does not allow it,
  * another download or apply is running, it was cancelled, or something else.
  */
+export interface WallpaperDownloadOptions {
+  /** Gives up after this long without a byte (no limit when absent). */
+  idleTimeoutMs?: number;
+}
+
 export type WallpaperFailureReason =
   'offline' | 'server' | 'notPicture' | 'noSpace' | 'notAllowed' | 'busy' | 'cancelled' | 'unknown';
 
@@ -54,9 +59,14 @@ export interface WallpaperFacility {
    * Sends progress events while the total size is known, then an error event or nothing, and
    * always a final end event; resolves after the end event. The picture waits for the next
    * apply; a newer download replaces it. Refused ("busy") while a download or an apply runs,
-   * before anything is downloaded. A cancelled download sends no error event.
+   * before anything is downloaded. A cancelled download sends no error event. With
+   * `idleTimeoutMs`, a download that receives nothing for that long gives up as "offline".
    */
-  download(url: string, onEvent: (event: WallpaperDownloadEvent) => void): Promise<void>;
+  download(
+    url: string,
+    onEvent: (event: WallpaperDownloadEvent) => void,
+    options?: WallpaperDownloadOptions,
+  ): Promise<void>;
   /**
    * Sets the last downloaded picture on the screens of `target`, made for `screen`: the `crop`
    * of it, or without one the centre of it in the screen's proportions. The picture is used up
