@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 
 import { ImageFrame } from './ImageFrame';
@@ -13,6 +13,12 @@ export interface NetworkImageProps {
   error?: ReactNode;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * How long the loading state may show before the error state replaces it. The picture goes on
+   * loading and shows when it arrives: a directly loaded picture reports no bytes, so a slow one
+   * cannot be told from a lost one.
+   */
+  loadingLimitMs?: number;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -29,10 +35,17 @@ export function NetworkImage({
   error = null,
   accessibilityLabel,
   testID,
+  loadingLimitMs,
 }: NetworkImageProps) {
   // The outcome belongs to the address it was loaded for; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ uri: string; state: LoadState } | null>(null);
   const state: LoadState = !uri ? 'failed' : outcome?.uri === uri ? outcome.state : 'loading';
+
+  useEffect(() => {
+    if (state !== 'loading' || !loadingLimitMs) return;
+    const timer = setTimeout(() => setOutcome({ uri, state: 'failed' }), loadingLimitMs);
+    return () => clearTimeout(timer);
+  }, [state, uri, loadingLimitMs]);
 
   return (
     <ImageFrame

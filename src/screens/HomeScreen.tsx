@@ -19,7 +19,7 @@ export function HomeScreen() {
   useScreenView('Ana Sayfa');
   const navigation = useAppNavigation();
   // Read at every build, so a newly activated value shows at the next one.
-  const { firebase, snackBars } = useAppServices();
+  const { firebase, snackBars, platform } = useAppServices();
   const enabled = firebase.isBabyGeneratorEnabled();
   const coverUrl = firebase.getBabyCoverImageUrl();
   const { gutter } = useResponsiveLayout();
@@ -55,6 +55,7 @@ export function HomeScreen() {
           enabled={enabled}
           coverUrl={coverUrl}
           onPress={() => onBabyCardTap(firebase, () => open('/baby-generator'), snackBars)}
+          loadingLimitMs={platform.deployment.pictureIdleTimeoutMs}
         />
         <Text style={styles.heading}>Özellikler</Text>
         {grid(featureItems)}

@@ -161,6 +161,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
               page={page}
               width={width}
               sidePadding={gutter(24)}
+              loadingLimitMs={deployment.pictureIdleTimeoutMs}
             />
           ))}
         </ScrollView>

@@ -12,10 +12,17 @@ export interface FeaturedBabyCardProps {
   enabled: boolean;
   coverUrl: string;
   onPress: () => void;
+  /** How long the cover may load before it shows its error state. */
+  loadingLimitMs?: number;
 }
 
 /** The large baby-prediction card; dimmed and marked unavailable when switched off. */
-export function FeaturedBabyCard({ enabled, coverUrl, onPress }: FeaturedBabyCardProps) {
+export function FeaturedBabyCard({
+  enabled,
+  coverUrl,
+  onPress,
+  loadingLimitMs,
+}: FeaturedBabyCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,6 +35,7 @@ export function FeaturedBabyCard({ enabled, coverUrl, onPress }: FeaturedBabyCar
         <NetworkImage
           uri={coverUrl}
           style={StyleSheet.absoluteFill}
+          loadingLimitMs={loadingLimitMs}
           testID="baby-cover"
           loading={
             <ActivityIndicator color="#FFFFFF" testID="baby-cover-loading" {...decorative} />

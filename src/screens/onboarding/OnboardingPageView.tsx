@@ -11,13 +11,20 @@ interface OnboardingPageViewProps {
   width: number;
   /** Padding at each side, wider than the phone's on a large screen. */
   sidePadding: number;
+  /** How long the picture may load before it shows its error state. */
+  loadingLimitMs?: number;
 }
 
 /**
  * One onboarding page: the framed picture with its icon, the title and the description. The
  * picture gives up height first where the window is low (a phone held sideways).
  */
-export function OnboardingPageView({ page, width, sidePadding }: OnboardingPageViewProps) {
+export function OnboardingPageView({
+  page,
+  width,
+  sidePadding,
+  loadingLimitMs,
+}: OnboardingPageViewProps) {
   const accentPanel = (content: React.ReactNode) => (
     <LinearGradientView
       colors={[page.accentColor, `${page.accentColor}99`]}
@@ -37,6 +44,7 @@ export function OnboardingPageView({ page, width, sidePadding }: OnboardingPageV
         <NetworkImage
           uri={page.imageUrl}
           style={StyleSheet.absoluteFill}
+          loadingLimitMs={loadingLimitMs}
           loading={accentPanel(
             <ActivityIndicator color="#FFFFFF" accessibilityLabel="Yükleniyor" />,
           )}
