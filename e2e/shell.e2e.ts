@@ -126,6 +126,27 @@ test.describe('main shell', () => {
     await expect(snack).toHaveCSS('background-color', 'rgb(255, 152, 0)');
   });
 
+  test('a cover whose request is not answered gives way to its error state, and shows when it comes', async ({
+    page,
+  }) => {
+    await routeRemoteConfig(page, {
+      baby_cover_image_url: 'https://cdn.orvanta.test/cover-held.png',
+    });
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('https://cdn.orvanta.test/cover-held.png', async (route) => {
+      await answered;
+      await route.fulfill({ path: 'public/demo/explore-2.png', contentType: 'image/png' });
+    });
+    await page.goto('/');
+    const cover = page.getByTestId('baby-cover');
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 8000 });
+    // The browser tests' build gives pictures 4 s (scripts/e2e.sh).
+    await expect(cover).toHaveAttribute('data-state', 'failed', { timeout: 15_000 });
+    answer();
+    await expect(cover).toHaveAttribute('data-state', 'loaded');
+  });
+
   test('starts on the defaults with no network at all', async ({ page }) => {
     await page.goto('/');
     const card = page.getByTestId('featured-baby-card');
