@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { makePhoto } from './support/baby';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './support/network';
-import { openStickerSheet, resultJpeg } from './support/photoEditor';
+import { keepEditing, openStickerSheet, resultJpeg } from './support/photoEditor';
 
 // The image editor in the browser build, opened on a picked photo through the photo editor
 // page; the finished JPEG is read back from the result view.
@@ -120,12 +120,7 @@ test('warns before leaving with changes', async ({ page }) => {
   await page.getByRole('button', { name: 'Tamam' }).click();
   await page.getByRole('button', { name: 'İptal' }).click();
   await expect(page.getByText('Fotoğraf Düzenleyiciyi Kapat?')).toBeVisible();
-  await page
-    .getByTestId('image-editor-close-warning')
-    .getByRole('button', { name: 'İptal' })
-    .click();
-  await expect(page.getByText('Fotoğraf Düzenleyiciyi Kapat?')).toBeHidden();
-  await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible();
+  await keepEditing(page);
 });
 
 test('selects a text layer, turns and scales it by its handle, moves it and removes it with the mouse', async ({

@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { makePhoto } from './support/baby';
-import { addSticker, openEditorWith, resultJpeg, type PickedFile } from './support/photoEditor';
+import {
+  addSticker,
+  keepEditing,
+  openEditorWith,
+  resultJpeg,
+  type PickedFile,
+} from './support/photoEditor';
 
 // Comparing with the photo as opened, a layer's opacity and lock, the photo's vertical mirror,
 // Escape, what screen readers call a sticker, and the buttons without the icon font.
@@ -124,12 +130,7 @@ test('Escape clears the selection, then asks before leaving', async ({ page }) =
   await expect(frame).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Fotoğraf Düzenleyiciyi Kapat?')).toBeVisible();
-  await page
-    .getByTestId('image-editor-close-warning')
-    .getByRole('button', { name: 'İptal' })
-    .click();
-  await expect(page.getByText('Fotoğraf Düzenleyiciyi Kapat?')).toBeHidden();
-  await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible();
+  await keepEditing(page);
 });
 
 test('without the icon font the icon buttons say what they do, and trying again brings the icons', async ({

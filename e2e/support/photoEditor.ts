@@ -84,3 +84,13 @@ export async function resultJpeg(page: Page) {
   }, src);
   return decodeJpeg(Buffer.from(bytes));
 }
+
+/** Answers the editor's close question with "İptal": the question goes, the editor stays. */
+export async function keepEditing(page: Page): Promise<void> {
+  await page
+    .getByTestId('image-editor-close-warning')
+    .getByRole('button', { name: 'İptal' })
+    .click();
+  await expect(page.getByText('Fotoğraf Düzenleyiciyi Kapat?')).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Metin/ })).toBeVisible();
+}

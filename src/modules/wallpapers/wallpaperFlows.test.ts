@@ -73,7 +73,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flows = () =>
+const flows = (pictureIdleTimeoutMs?: number) =>
   new WallpaperFlows(page, {
     permissions,
     wallpaper,
@@ -83,6 +83,7 @@ const flows = () =>
     gallery,
     snackBars,
     now: () => NOW,
+    pictureIdleTimeoutMs,
   });
 const texts = () => snacks.map((snack) => snack.text);
 
@@ -171,17 +172,7 @@ describe('apply', () => {
   });
 
   it('downloads with the picture idle limit of the deployment', async () => {
-    await new WallpaperFlows(page, {
-      permissions,
-      wallpaper,
-      http,
-      gallerySaver: saver,
-      files,
-      gallery,
-      snackBars,
-      now: () => NOW,
-      pictureIdleTimeoutMs: 20_000,
-    }).setWallpaper(URL_, 'Orman', 'home');
+    await flows(20_000).setWallpaper(URL_, 'Orman', 'home');
     expect(wallpaper.downloadOptions).toEqual([{ idleTimeoutMs: 20_000 }]);
   });
 

@@ -1,5 +1,6 @@
 import { createIndexedDbFiles } from './indexedDbFiles';
 import { baseNameOf, parentOf, type FilesFacility } from './types';
+import { ShownFileUris } from './shownFileUris';
 
 const SUPPORT = '/application-support';
 const DOCUMENTS = '/documents';
@@ -39,16 +40,7 @@ export function createFiles(): FilesFacility {
 }
 
 function createOriginPrivateFiles(): FilesFacility {
-  // One blob: address per file while its content stays the same, so repeated shows do not leak.
-  const shownUris = new Map<string, string>();
-  const forget = (path: string) => {
-    for (const [shown, uri] of shownUris) {
-      if (shown === path || shown.startsWith(`${path}/`)) {
-        URL.revokeObjectURL(uri);
-        shownUris.delete(shown);
-      }
-    }
-  };
+  const shown = new ShownFileUris();
 
   return {
     applicationSupportDirectory: async () => SUPPORT,
@@ -90,7 +82,7 @@ function createOriginPrivateFiles(): FilesFacility {
       return names;
     },
     async writeBytes(path, bytes) {
-      forget(path);
+      shown.forget(path);
       const handle = await fileAt(path, true);
       const writable = await handle.createWritable();
       try {
@@ -104,7 +96,7 @@ function createOriginPrivateFiles(): FilesFacility {
       return new Uint8Array(await file.arrayBuffer());
     },
     async delete(path) {
-      forget(path);
+      shown.forget(path);
       try {
         const parent = await directoryAt(parentOf(path), false);
         await parent.removeEntry(baseNameOf(path), { recursive: true });
@@ -116,11 +108,7 @@ function createOriginPrivateFiles(): FilesFacility {
       await directoryAt(path, true);
     },
     async displayUri(path) {
-      const known = shownUris.get(path);
-      if (known) return known;
-      const uri = URL.createObjectURL(await (await fileAt(path)).getFile());
-      shownUris.set(path, uri);
-      return uri;
+      return shown.uriOf(path, async () => (await fileAt(path)).getFile());
     },
   };
 }

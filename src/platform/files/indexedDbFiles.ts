@@ -1,4 +1,5 @@
 import { baseNameOf, parentOf, type FilesFacility } from './types';
+import { ShownFileUris } from './shownFileUris';
 
 const DATABASE = 'orvanta-files';
 const ENTRIES = 'entries';
@@ -70,16 +71,7 @@ export function createIndexedDbFiles(directories: {
     }
   };
 
-  // One blob: address per file while its content stays the same, so repeated shows do not leak.
-  const shownUris = new Map<string, string>();
-  const forget = (path: string) => {
-    for (const [shown, uri] of shownUris) {
-      if (shown === path || shown.startsWith(`${path}/`)) {
-        URL.revokeObjectURL(uri);
-        shownUris.delete(shown);
-      }
-    }
-  };
+  const shown = new ShownFileUris();
   const readFile = async (path: string): Promise<Uint8Array> => {
     const entry = await entryAt(path);
     if (entry?.kind !== 'file') throw notFound(path);
@@ -103,7 +95,7 @@ export function createIndexedDbFiles(directories: {
     },
     async writeBytes(path, bytes) {
       const key = normalised(path);
-      forget(key);
+      shown.forget(key);
       await makeDirectory(parentOf(key));
       const entry: Entry = { kind: 'file', bytes: new Uint8Array(bytes) };
       await answer((await store('readwrite')).put(entry, key));
@@ -111,7 +103,7 @@ export function createIndexedDbFiles(directories: {
     readBytes: async (path) => new Uint8Array(await readFile(path)),
     async delete(path) {
       const key = normalised(path);
-      forget(key);
+      shown.forget(key);
       const entries = await store('readwrite');
       entries.delete(below(key));
       await answer(entries.delete(key));
@@ -119,11 +111,7 @@ export function createIndexedDbFiles(directories: {
     makeDirectory,
     async displayUri(path) {
       const key = normalised(path);
-      const known = shownUris.get(key);
-      if (known) return known;
-      const uri = URL.createObjectURL(new Blob([(await readFile(key)) as BlobPart]));
-      shownUris.set(key, uri);
-      return uri;
+      return shown.uriOf(key, async () => new Blob([(await readFile(key)) as BlobPart]));
     },
   };
 }
