@@ -1,51 +1,5 @@
 import { BACK_SETTLE_MS, BrowserBackHistory, type HistoryWindow } from './browserBackHistory';
-import type { BackRequests } from './types';
-
-/** The app's side: layers that a back press reaches newest first, as the app's back order. */
-class BackOrder implements BackRequests {
-  private layers: { onBack: () => void; closesOnBack: boolean; active: boolean }[] = [];
-  private listeners = new Set<() => void>();
-
-  get depth() {
-    return this.layers.length;
-  }
-
-  add({ onBack, closesOnBack = true }: { onBack: () => void; closesOnBack?: boolean }) {
-    const layer = { onBack, closesOnBack, active: true };
-    this.layers.push(layer);
-    this.changed();
-    return {
-      remove: () => this.remove(layer),
-      get isActive() {
-        return layer.active;
-      },
-    };
-  }
-
-  requestBack(): boolean {
-    const top = this.layers[this.layers.length - 1];
-    if (!top) return false;
-    if (top.closesOnBack) this.remove(top);
-    top.onBack();
-    return true;
-  }
-
-  subscribe(listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private remove(layer: (typeof this.layers)[number]) {
-    if (!layer.active) return;
-    layer.active = false;
-    this.layers = this.layers.filter((l) => l !== layer);
-    this.changed();
-  }
-
-  private changed() {
-    for (const listener of this.listeners) listener();
-  }
-}
+import { BackOrder } from '../../navigation/backOrder';
 
 /** A tab's session history: same-document entries, traversals that arrive a moment later. */
 class FakeTab implements HistoryWindow {
