@@ -1,4 +1,5 @@
 import type { HttpRequest, HttpResponse } from './types';
+import { idleLimit } from '../idleLimit';
 
 /** A request that went this long without a byte of its answer; its text names "timed out". */
 export class HttpIdleTimeoutError extends Error {
@@ -66,11 +67,16 @@ export function xhrRequest(
     }
     const xhr = createXhr();
     let settled = false;
-    let idleTimer: ReturnType<typeof setTimeout> | null = null;
+    const idle = idleLimit(idleTimeoutMs, () =>
+      finish(() => {
+        xhr.abort();
+        reject(new HttpIdleTimeoutError(url, idleTimeoutMs ?? 0));
+      }),
+    );
     const finish = (outcome: () => void) => {
       if (settled) return;
       settled = true;
-      if (idleTimer !== null) clearTimeout(idleTimer);
+      idle.stop();
       signal?.removeEventListener('abort', cancel);
       outcome();
     };
@@ -79,18 +85,7 @@ export function xhrRequest(
         xhr.abort();
         reject(abortError());
       });
-    const stillArriving = () => {
-      if (settled || idleTimeoutMs === undefined) return;
-      if (idleTimer !== null) clearTimeout(idleTimer);
-      idleTimer = setTimeout(
-        () =>
-          finish(() => {
-            xhr.abort();
-            reject(new HttpIdleTimeoutError(url, idleTimeoutMs));
-          }),
-        idleTimeoutMs,
-      );
-    };
+    const stillArriving = () => idle.touch();
 
     xhr.open(method, url);
     xhr.responseType = 'arraybuffer';

@@ -7,6 +7,7 @@ import { failureOf, failureReasonOf } from './failureReason';
 import type { WallpaperApplyResult, WallpaperDownloadEvent, WallpaperFacility } from './types';
 import { createProgressFilter, errorEventText, wallpaperFlags } from './wallpaperDecisions';
 import { decodePlanValues, wallpaperPlan } from './wallpaperPlan';
+import { idleLimit } from '../idleLimit';
 
 /** The Kotlin module in modules/wallpaper-setter: it reads, decodes, scales and sets, nothing more. */
 interface WallpaperSetterModule {
@@ -101,16 +102,11 @@ export function createWallpaper(): WallpaperFacility {
       const path = `${directory}/wallpaper_${Date.now()}_${runs}`;
       // Android's download has no time limit of its own: one that receives nothing for the idle
       // limit is aborted, while a slow one that keeps arriving goes on.
-      let idleTimer: ReturnType<typeof setTimeout> | undefined;
       let timedOut = false;
-      const armIdleLimit = () => {
-        if (!options.idleTimeoutMs) return;
-        clearTimeout(idleTimer);
-        idleTimer = setTimeout(() => {
-          timedOut = true;
-          run.abort.abort();
-        }, options.idleTimeoutMs);
-      };
+      const idle = idleLimit(options.idleTimeoutMs, () => {
+        timedOut = true;
+        run.abort.abort();
+      });
       try {
         new NativeDirectoryClass(fileUriOf(directory)).create({
           intermediates: true,
@@ -121,12 +117,12 @@ export function createWallpaper(): WallpaperFacility {
           // A picture the app ships: copied, nothing to wait for.
           await new NativeFileClass(url).copy(destination);
         } else {
-          armIdleLimit();
+          idle.touch();
           await NativeFileClass.downloadFileAsync(url, destination, {
             idempotent: true,
             signal: run.abort.signal,
             onProgress: ({ bytesWritten, totalBytes }) => {
-              armIdleLimit();
+              idle.touch();
               const text = progress(bytesWritten, totalBytes);
               if (text && !run.cancelled) onEvent({ type: 'progress', text });
             },
@@ -151,7 +147,7 @@ export function createWallpaper(): WallpaperFacility {
           onEvent({ type: 'error', reason: failureReasonOf(error), text: errorEventText(error) });
         }
       } finally {
-        clearTimeout(idleTimer);
+        idle.stop();
         finish(run);
       }
       onEvent({ type: 'end' });
