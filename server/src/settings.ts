@@ -17,11 +17,16 @@ export interface GatewaySettings {
   host: string | undefined;
   /** Processes serving the port (one per CPU the instance has). */
   workers: number;
+  /**
+   * Asked for by name (`DEMO_MODE`), never in production: a route whose provider key is
+   * absent is answered by the demo provider. Otherwise both keys are needed to start.
+   */
+  demoMode: boolean;
   openaiBaseUrl: string;
-  /** Absent: the demo provider answers the chat route. */
+  /** Absent (demo mode only): the demo provider answers the chat route. */
   openaiApiKey: string | undefined;
   huggingfaceBaseUrl: string;
-  /** Absent: the demo provider answers the image route. */
+  /** Absent (demo mode only): the demo provider answers the image route. */
   huggingfaceApiKey: string | undefined;
   chatModels: string[];
   imageModels: string[];
@@ -104,6 +109,8 @@ const schema = z.object({
     .union([z.ipv4(), z.ipv6(), z.literal('localhost')], { error: 'must be an IP address' })
     .optional(),
   WORKERS: whole(1),
+  NODE_ENV: z.string().optional(),
+  DEMO_MODE: flag,
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
   OPENAI_API_KEY: z.string().optional(),
   HF_BASE_URL: baseUrl('https://router.huggingface.co/hf-inference'),
@@ -167,6 +174,18 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
   }
   if (v.CHAT_MODELS.length === 0) problems.push('CHAT_MODELS: must name at least one model');
   if (v.IMAGE_MODELS.length === 0) problems.push('IMAGE_MODELS: must name at least one model');
+  if (v.DEMO_MODE && v.NODE_ENV === 'production') {
+    problems.push('DEMO_MODE: the demo provider never answers with NODE_ENV=production');
+  }
+  if (!v.DEMO_MODE) {
+    const keys = { OPENAI_API_KEY: v.OPENAI_API_KEY, HF_API_KEY: v.HF_API_KEY };
+    for (const [name, value] of Object.entries(keys)) {
+      if (value === undefined)
+        problems.push(
+          `${name}: missing (set the provider's key; DEMO_MODE=true serves demo answers)`,
+        );
+    }
+  }
   if (v.HEADERS_TIMEOUT_MS > v.REQUEST_TIMEOUT_MS) {
     problems.push('HEADERS_TIMEOUT_MS: must not exceed REQUEST_TIMEOUT_MS');
   }
@@ -175,6 +194,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     port: v.PORT,
     host: v.HOST,
     workers: v.WORKERS,
+    demoMode: v.DEMO_MODE,
     openaiBaseUrl: v.OPENAI_BASE_URL,
     openaiApiKey: v.OPENAI_API_KEY,
     huggingfaceBaseUrl: v.HF_BASE_URL,
