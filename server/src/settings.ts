@@ -58,6 +58,10 @@ export interface GatewaySettings {
   /** Proxies in front of the gateway whose X-Forwarded-For entries are trusted. */
   trustedProxyHops: number;
   corsOrigins: string[];
+  /** Set: the metrics are served on this port of their own (and only there, unless a token). */
+  metricsPort: number | undefined;
+  /** Set: the app's port serves the metrics to `Authorization: Bearer <token>`. */
+  metricsToken: string | undefined;
   logLevel: string;
 }
 
@@ -151,6 +155,8 @@ const schema = z.object({
   SHUTDOWN_TIMEOUT_MS: whole(8_000),
   TRUSTED_PROXY_HOPS: whole(0, 0),
   CORS_ORIGINS: list([]),
+  METRICS_PORT: z.coerce.number().int().min(1).max(65_535).optional(),
+  METRICS_TOKEN: z.string().min(16, 'must be at least 16 characters').optional(),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -185,6 +191,9 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
           `${name}: missing (set the provider's key; DEMO_MODE=true serves demo answers)`,
         );
     }
+  }
+  if (v.METRICS_PORT !== undefined && v.METRICS_PORT === v.PORT) {
+    problems.push('METRICS_PORT: must differ from PORT');
   }
   if (v.HEADERS_TIMEOUT_MS > v.REQUEST_TIMEOUT_MS) {
     problems.push('HEADERS_TIMEOUT_MS: must not exceed REQUEST_TIMEOUT_MS');
@@ -237,6 +246,8 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     shutdownTimeoutMs: v.SHUTDOWN_TIMEOUT_MS,
     trustedProxyHops: v.TRUSTED_PROXY_HOPS,
     corsOrigins: v.CORS_ORIGINS,
+    metricsPort: v.METRICS_PORT,
+    metricsToken: v.METRICS_TOKEN,
     logLevel: v.LOG_LEVEL,
   };
 }
