@@ -24,9 +24,13 @@ import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
 import { useScreenView } from '../hooks/useScreenView';
 import {
   openPhotoEditor,
+  saveItemToDevice,
   shareGalleryItem,
+  showDeviceSaveOutcome,
   showShareOutcome,
 } from '../modules/gallery/galleryActions';
+import { galleryItemPicture } from '../modules/wallpapers/ownPicture';
+import { OwnWallpaperLayer, useOwnWallpaper } from '../modules/wallpapers/OwnWallpaperLayer';
 import { GalleryItem } from '../models/galleryItem';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppServices } from '../providers/appServicesScope';
@@ -140,6 +144,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   );
   const [confirming, setConfirming] = useState(false);
   useBackLayer(confirming, () => setConfirming(false));
+  const ownWallpaper = useOwnWallpaper();
   const pager = useRef<FlatList<GalleryItem>>(null);
 
   // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
@@ -161,6 +166,11 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
     if (!current) return;
     const outcome = await shareGalleryItem(current, platform);
     if (isMounted()) showShareOutcome(outcome, snackBars);
+  };
+
+  const saveToDevice = async (item: GalleryItem) => {
+    const outcome = await saveItemToDevice(item, platform, gallery);
+    if (isMounted()) showDeviceSaveOutcome(outcome, item.title, snackBars);
   };
 
   const deleteCurrent = async () => {
@@ -253,7 +263,20 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
           <MaterialIcons name="share" size={26} color="#FFFFFF" />
           <Text style={styles.actionText}>Paylaş</Text>
         </Pressable>
+        <Pressable
+          onPress={() => current && ownWallpaper.open(galleryItemPicture(current))}
+          accessibilityRole="button"
+          accessibilityLabel="Duvar Kağıdı Yap"
+          style={styles.action}
+        >
+          <MaterialIcons name="wallpaper" size={26} color="#FFFFFF" />
+          <Text style={styles.actionText}>Duvar Kağıdı Yap</Text>
+        </Pressable>
       </View>
+      <OwnWallpaperLayer
+        holder={ownWallpaper}
+        onDownload={() => current && void saveToDevice(current)}
+      />
 
       <Portal>
         <Dialog

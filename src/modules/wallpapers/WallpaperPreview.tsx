@@ -17,7 +17,7 @@ import { TouchTarget } from '../../components/TouchTarget';
 import { decorative } from '../../components/a11y/decorative';
 import { useBackLayer } from '../../hooks/useBackLayer';
 import { logger } from '../../logger/logger';
-import { isAbortError, type CustomCacheManager } from '../../services/customCacheManager';
+import { isAbortError } from '../../services/customCacheManager';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import { Fonts } from '../../utils/fonts';
 import { createFramingGesture } from './framingGesture';
@@ -31,11 +31,19 @@ import {
   type Framing,
   type Size,
 } from './previewFraming';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+
+/** What the preview shows: its name and where an image reads it from. */
+export interface PreviewPicture {
+  /** Names the picture for screen readers. */
+  title: string;
+  /** Changes with the picture: a new key loads it anew. */
+  key: string;
+  /** An address an image can show the picture from (a cached file, a blob:, a data: address). */
+  uri(signal: AbortSignal): Promise<string>;
+}
 
 export interface WallpaperPreviewProps {
-  wallpaper: WallpaperModel | null;
-  imageCache: CustomCacheManager;
+  picture: PreviewPicture | null;
   /**
    * The display the wallpaper is made for (logical points, in its current orientation); the
    * preview keeps its shape.
@@ -46,7 +54,7 @@ export interface WallpaperPreviewProps {
    * "Uygula": the part of the picture the screen shows, for the apply that follows, and the
    * framing that shows it, for a preview opened again.
    */
-  onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop, framing: Framing) => void;
+  onApply: (crop: WallpaperCrop, framing: Framing) => void;
   /** How the picture lies when the preview opens (centred when not given). */
   framing?: Framing;
 }
@@ -61,25 +69,23 @@ const browserKeepsOff = { touchAction: 'none' } as ViewStyle;
  * moves the picture, two fingers (or the zoom buttons) zoom it; it always covers the screen.
  */
 export function WallpaperPreview({
-  wallpaper,
-  imageCache,
+  picture,
   display,
   onClose,
   onApply,
   framing,
 }: WallpaperPreviewProps) {
-  useBackLayer(wallpaper !== null, onClose);
+  useBackLayer(picture !== null, onClose);
   return (
     <Modal
-      visible={wallpaper !== null}
+      visible={picture !== null}
       animationType="fade"
       onRequestClose={onClose}
       {...{ 'aria-label': 'Tam ekran önizleme' }}
     >
-      {wallpaper ? (
+      {picture ? (
         <PreviewBody
-          wallpaper={wallpaper}
-          imageCache={imageCache}
+          picture={picture}
           display={display}
           onClose={onClose}
           onApply={onApply}
@@ -100,12 +106,12 @@ function pictureSize(uri: string): Promise<Size> {
   });
 }
 
-function usePicture(url: string, imageCache: CustomCacheManager, attempt: number): Picture {
+function usePicture(source: PreviewPicture, attempt: number): Picture {
   const [picture, setPicture] = useState<{ key: string; picture: Picture }>({
     key: '',
     picture: { phase: 'loading' },
   });
-  const key = `${attempt}:${url}`;
+  const key = `${attempt}:${source.key}`;
   useEffect(() => {
     let current = true;
     const abandon = new AbortController();
@@ -114,8 +120,8 @@ function usePicture(url: string, imageCache: CustomCacheManager, attempt: number
       logger.error(`❌ Önizleme resmi yüklenemedi: ${error}`);
       if (current) setPicture({ key, picture: { phase: 'failed' } });
     };
-    imageCache
-      .getFileUri(url, { signal: abandon.signal })
+    source
+      .uri(abandon.signal)
       .then((uri) =>
         pictureSize(uri).then(
           (size) => current && setPicture({ key, picture: { phase: 'ready', uri, size } }),
@@ -126,22 +132,23 @@ function usePicture(url: string, imageCache: CustomCacheManager, attempt: number
       current = false;
       abandon.abort();
     };
-  }, [key, url, imageCache]);
+    // The key stands for the picture: a new object for the same picture loads nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
   return picture.key === key ? picture.picture : { phase: 'loading' };
 }
 
 function PreviewBody({
-  wallpaper,
-  imageCache,
+  picture: source,
   display,
   onClose,
   onApply,
   framing: initialFraming = CENTRED,
-}: Omit<WallpaperPreviewProps, 'wallpaper'> & { wallpaper: WallpaperModel }) {
+}: Omit<WallpaperPreviewProps, 'picture'> & { picture: PreviewPicture }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
-  const picture = usePicture(wallpaper.imageUrl, imageCache, attempt);
+  const picture = usePicture(source, attempt);
   const [mock, setMock] = useState<MockScreen>('home');
   const [framing, setFraming] = useState<Framing>(initialFraming);
   const [now] = useState(() => new Date());
@@ -191,7 +198,7 @@ function PreviewBody({
               left: (frame.width - drawn.width) / 2 + placed.offsetX,
               top: (frame.height - drawn.height) / 2 + placed.offsetY,
             }}
-            accessibilityLabel={wallpaper.title}
+            accessibilityLabel={source.title}
             testID="wallpaper-preview-picture"
           />
           <View style={{ paddingTop: insets.top, flex: 1 }} pointerEvents="none">
@@ -268,7 +275,7 @@ function PreviewBody({
           disabled={!size}
         />
         <Pressable
-          onPress={() => size && onApply(wallpaper, cropOf(placed, size, frame), placed)}
+          onPress={() => size && onApply(cropOf(placed, size, frame), placed)}
           disabled={!size}
           accessibilityRole="button"
           accessibilityLabel="Uygula"

@@ -30,7 +30,7 @@ export const PERMISSION_PERMANENTLY_DENIED_TEXT =
   'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
 export const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.';
 /** Said before the screens are chosen, where setting the wallpaper cannot work. */
-export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
+export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Bunun için Android uygulaması gerekir. Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
 /** The gallery's own text for an entry whose file is gone. */
 export const FILE_NOT_FOUND_TEXT = 'Dosya bulunamadı';
 const SUCCESS_MILLIS = 3000;
