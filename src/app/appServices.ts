@@ -8,7 +8,7 @@ import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../modules/gallery/galleryService';
 import { HuggingFaceService } from '../services/huggingfaceService';
-import { NameGeneratorService } from '../services/nameGeneratorService';
+import { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import { Helpers } from '../services/photoPicking';
 import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { RemoteConfigWait } from '../services/remoteConfigWait';

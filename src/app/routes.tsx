@@ -40,7 +40,7 @@ const screenSources: ScreenSources = {
   '/name-generator': () =>
     import('../modules/name_generator/NameGeneratorPage').then((m) => m.NameGeneratorPage),
   '/favorite-names': () =>
-    import('../screens/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
+    import('../modules/name_generator/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
   GalleryDetail: () =>
     import('../modules/gallery/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
 };

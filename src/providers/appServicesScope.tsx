@@ -7,7 +7,8 @@ import type { DeepLinkService } from '../services/deepLinkService';
 // eslint-disable-next-line import/no-restricted-paths -- until the gallery's own scope hands these down
 import type { GalleryService } from '../modules/gallery/galleryService';
 import type { HuggingFaceService } from '../services/huggingfaceService';
-import type { NameGeneratorService } from '../services/nameGeneratorService';
+// eslint-disable-next-line import/no-restricted-paths -- until the names' own scope hands this down
+import type { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import type { RemoteConfigWait } from '../services/remoteConfigWait';

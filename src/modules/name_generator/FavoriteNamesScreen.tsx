@@ -4,23 +4,23 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Button, Dialog, IconButton, Portal, Tooltip, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMainLandmark } from '../components/a11y/MainLandmark';
-import { BrandBackground } from '../components/BrandBackground';
-import { useBackLayer } from '../hooks/useBackLayer';
-import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
-import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../utils/responsiveLayout';
-import { useScreenView } from '../hooks/useScreenView';
-import type { NameSuggestion } from '../models/nameSuggestion';
-import { favoriteDateText } from '../modules/name_generator/favoriteDateText';
-import { NameColors } from '../modules/name_generator/nameColors';
-import { NameSection } from '../modules/name_generator/NameSection';
-import { NamesTitleBar } from '../modules/name_generator/NamesTitleBar';
-import type { ScreenProps } from '../navigation/routeTypes';
-import { nameProviderToken } from '../providers/nameProvider';
-import { useHolder } from '../providers/rootScope';
-import { MessageColors } from '../utils/colors';
-import { Fonts } from '../utils/fonts';
-import { paperButtonContent, paperIconButtonTarget } from '../components/a11y/touchTarget';
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
+import { BrandBackground } from '../../components/BrandBackground';
+import { useBackLayer } from '../../hooks/useBackLayer';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
+import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../../utils/responsiveLayout';
+import { useScreenView } from '../../hooks/useScreenView';
+import type { NameSuggestion } from './nameSuggestion';
+import { favoriteDateText } from './favoriteDateText';
+import { NameColors } from './nameColors';
+import { NameSection } from './NameSection';
+import { NamesTitleBar } from './NamesTitleBar';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { nameProviderToken } from './nameProvider';
+import { useHolder } from '../../providers/rootScope';
+import { MessageColors } from '../../utils/colors';
+import { Fonts } from '../../utils/fonts';
+import { paperButtonContent, paperIconButtonTarget } from '../../components/a11y/touchTarget';
 
 export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
 

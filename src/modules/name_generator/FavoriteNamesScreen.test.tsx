@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { nameSuggestionsToText, type NameSuggestion } from '../models/nameSuggestion';
-import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { renderInApp } from '../testing/renderInApp';
+import { nameSuggestionsToText, type NameSuggestion } from './nameSuggestion';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { renderInApp } from '../../testing/renderInApp';
 import { FavoriteNamesScreen } from './FavoriteNamesScreen';
 
 const favorite = (id: string, boyName: string, createdAt: Date): NameSuggestion => ({
