@@ -1,10 +1,10 @@
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
-import type { GalleryItem } from '../../models/galleryItem';
 import { baseNameOf } from '../../platform/files/types';
+import type { GalleryItem } from './galleryItem';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../../services/galleryService';
+import type { GalleryService } from './galleryService';
 import { logger } from '../../logger/logger';
 
 export const SHARE_UNAVAILABLE_TEXT = 'Paylaşım bu cihazda kullanılamıyor.';
