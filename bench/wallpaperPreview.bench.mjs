@@ -1,6 +1,6 @@
 // The wallpapers' full-screen preview, opened through the real page in headless Chromium at a
 // phone size (412 × 915, touch): from the finger's tap to the preview showing its picture (the
-// picture in the page, then one frame painted), on the same 12-MP JPEG (4000 × 3000) two ways:
+// picture in the page and decoded, then one frame painted), on the same 12-MP JPEG (4000 × 3000) two ways:
 // a catalogue wallpaper from its detail sheet ("Tam ekran önizle"), and a picture of the app's
 // gallery from the gallery detail ("Duvar Kağıdı Yap"). Each run opens both once in a fresh
 // context, in alternating order; medians of RUNS runs.
@@ -63,19 +63,25 @@ const galleryEntry = {
   editData: null,
 };
 
-/** Marks, in the page, the last touch's start and the first frame with the preview's picture. */
+/**
+ * Marks, in the page, the last touch's start and the first frame painted after the preview's
+ * picture is in the page and decoded.
+ */
 function watchPreview() {
   const marks = { tap: null, shown: null };
   Object.assign(window, { __preview: marks });
   document.addEventListener('touchstart', () => (marks.tap = performance.now()), true);
   const check = () => {
-    if (
-      marks.tap !== null &&
-      marks.shown === null &&
-      document.querySelector('[data-testid="wallpaper-preview-picture"]')
-    ) {
-      // The frame after the one that laid the picture out has painted it.
-      requestAnimationFrame(() => (marks.shown = performance.now()));
+    const picture =
+      marks.tap === null
+        ? null
+        : document.querySelector('[data-testid="wallpaper-preview-picture"] img');
+    if (picture && marks.shown === null) {
+      // The frame after the decoded picture was laid out has painted it.
+      picture
+        .decode()
+        .catch(() => undefined)
+        .then(() => requestAnimationFrame(() => (marks.shown = performance.now())));
       return;
     }
     requestAnimationFrame(check);
