@@ -93,11 +93,12 @@ test.describe('installable browser build', () => {
       [entry, entry],
     ]) {
       const original = readFileSync(join(dist, file));
-      for (const [accept, encoding] of [
+      const encodings: [accept: string, encoding: string | undefined][] = [
         ['gzip, deflate, br', 'br'],
         ['gzip', 'gzip'],
         ['identity', undefined],
-      ]) {
+      ];
+      for (const [accept, encoding] of encodings) {
         const response = await request.get(path, { headers: { 'Accept-Encoding': accept } });
         const headers = response.headers();
         expect(headers['content-encoding'], `${path} for ${accept}`).toBe(encoding);
