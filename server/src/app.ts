@@ -50,11 +50,17 @@ export function createGateway({
   metrics,
 }: GatewayOptions): Gateway {
   const counters = metrics ?? createMetrics();
+  const provider = (route: 'chat' | 'image', baseUrl: string, apiKey: string): Upstream =>
+    httpUpstream(baseUrl, apiKey, {
+      maxSockets: settings.maxConnections,
+      onResend: () =>
+        counters.upstreamRetries.inc({ route, provider: route, reason: 'stale-connection' }),
+    });
   const chatUpstream: Upstream = settings.openaiApiKey
-    ? httpUpstream(settings.openaiBaseUrl, settings.openaiApiKey, settings.maxConnections)
+    ? provider('chat', settings.openaiBaseUrl, settings.openaiApiKey)
     : demoChat;
   const imageUpstream: Upstream = settings.huggingfaceApiKey
-    ? httpUpstream(settings.huggingfaceBaseUrl, settings.huggingfaceApiKey, settings.maxConnections)
+    ? provider('image', settings.huggingfaceBaseUrl, settings.huggingfaceApiKey)
     : demoImage;
   const verifier: CallerVerifier = settings.appCheckProjectNumber
     ? appCheckVerifier(settings.appCheckProjectNumber, settings.appCheckJwksUrl, now)

@@ -35,6 +35,12 @@ export function createMetrics({ processMetrics = false } = {}) {
       labelNames: ['route', 'kind'] as const,
       registers,
     }),
+    upstreamRetries: new Counter({
+      name: 'gateway_upstream_retries_total',
+      help: 'Provider requests sent again, by route, provider and reason',
+      labelNames: ['route', 'provider', 'reason'] as const,
+      registers,
+    }),
     inFlight: new Gauge({
       name: 'gateway_requests_in_flight',
       help: 'Requests being served, by route',
