@@ -38,7 +38,7 @@ describe('kept-alive provider connections', () => {
       const metrics = await (await fetch(`${gateway.url}/metrics`)).text();
       assert.match(
         metrics,
-        /^gateway_upstream_retries_total\{route="chat",provider="chat",reason="stale-connection"\} 1$/m,
+        /^gateway_upstream_retries_total\{route="chat",provider="openai",reason="stale-connection"\} 1$/m,
       );
     } finally {
       await gateway.close();
