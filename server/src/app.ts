@@ -14,6 +14,7 @@ import { createGuard } from './middleware/guard.js';
 import { requestLog } from './middleware/requestLog.js';
 import { chatRoutes } from './routes/chat.js';
 import { imageRoutes } from './routes/image.js';
+import { Readiness } from './readiness.js';
 import { probeRoutes } from './routes/probes.js';
 import { createProviderRoutes } from './providerRoutes.js';
 import type { FallbackProvider } from './providerSettings.js';
@@ -103,7 +104,11 @@ export function createGateway({
   app.use('*', requestLog({ logger, metrics: counters, isDraining }));
   if (settings.corsOrigins.length > 0) app.use('*', appCors(settings.corsOrigins));
 
-  app.route('/', probeRoutes({ settings, verifier, store, metrics: counters, isDraining }));
+  const readiness = new Readiness({
+    appCheckKeys: () => verifier.ready(),
+    budgets: () => store.ready(),
+  });
+  app.route('/', probeRoutes({ settings, readiness, metrics: counters, isDraining }));
   const ai = { settings, guard, checkedBody, forward, targets };
   app.route('/', chatRoutes(ai));
   app.route('/', imageRoutes(ai));
@@ -120,6 +125,9 @@ export function createGateway({
     startDraining: () => {
       draining = true;
     },
-    close: () => store.close(),
+    close: () => {
+      readiness.close();
+      return store.close();
+    },
   };
 }

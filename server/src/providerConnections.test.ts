@@ -35,7 +35,7 @@ describe('kept-alive provider connections', () => {
       assert.deepEqual(statuses, [200, 200]);
       // The second met the first one's connection closed, and went again on a new one.
       assert.deepEqual(upstream.counts(), { answered: 2, reset: 1 });
-      const metrics = await (await fetch(`${gateway.url}/metrics`)).text();
+      const metrics = await gateway.gateway.metrics.registry.metrics();
       assert.match(
         metrics,
         /^gateway_upstream_retries_total\{route="chat",provider="openai",reason="stale-connection"\} 1$/m,

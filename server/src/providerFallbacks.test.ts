@@ -26,9 +26,8 @@ const inTurn = (...handlers: Handler[]): Handler => {
 const modelOf = (request: RecordedRequest) =>
   (JSON.parse(request.body.toString()) as { model: string }).model;
 
-async function metricsOf(url: string): Promise<string> {
-  return (await fetch(`${url}/metrics`)).text();
-}
+type Gateway = Awaited<ReturnType<typeof startGateway>>;
+const metricsOf = (gateway: Gateway) => gateway.gateway.metrics.registry.metrics();
 
 describe('retries, fallback routes and breakers', () => {
   let primary: Handler = chatOk;
@@ -97,7 +96,7 @@ describe('retries, fallback routes and breakers', () => {
         if (name.includes('Retry-After, then'))
           assert.ok(performance.now() - started >= 1000, 'waited as the provider asked');
       }
-      const metrics = await metricsOf(gateway.url);
+      const metrics = await metricsOf(gateway);
       assert.match(
         metrics,
         /gateway_upstream_retries_total\{route="chat",provider="openai",reason="status-429"\} 1/,
@@ -161,7 +160,7 @@ describe('retries, fallback routes and breakers', () => {
       assert.equal(line?.fallback, 'llama-3.3-70b');
       assert.equal(line?.attempts, 3);
       assert.match(
-        await metricsOf(gateway.url),
+        await metricsOf(gateway),
         /gateway_fallbacks_total\{route="chat",model="gpt-3.5-turbo",reason="failed"\} 1/,
       );
     } finally {
@@ -213,7 +212,7 @@ describe('retries, fallback routes and breakers', () => {
     });
     const state = async () =>
       /gateway_provider_breaker_state\{provider="openai",model="gpt-3.5-turbo"\} (\d)/.exec(
-        await metricsOf(gateway.url),
+        await metricsOf(gateway),
       )?.[1];
     try {
       assert.equal((await postNames(gateway.url)).status, 502);

@@ -77,7 +77,7 @@ describe('daily budgets of what the providers bill', () => {
       assert.equal((await names(gateway.url, '198.51.100.2')).status, 200, 'another install');
       assert.equal((await picture(gateway.url)).status, 200, 'pictures have budgets of their own');
 
-      const metrics = await (await fetch(`${gateway.url}/metrics`)).text();
+      const metrics = await gateway.gateway.metrics.registry.metrics();
       assert.match(
         metrics,
         /gateway_rate_limited_total\{route="chat",budget="install",reason="daily-tokens"\} 2/,
@@ -113,7 +113,7 @@ describe('daily budgets of what the providers bill', () => {
       for (const install of ['203.0.113.1', '203.0.113.2', '203.0.113.3'])
         pictures.push((await picture(gateway.url, install)).status);
       assert.deepEqual(pictures, [200, 200, 429]);
-      const metrics = await (await fetch(`${gateway.url}/metrics`)).text();
+      const metrics = await gateway.gateway.metrics.registry.metrics();
       assert.match(
         metrics,
         /gateway_rate_limited_total\{route="image",budget="all",reason="daily-pictures"\} 1/,
