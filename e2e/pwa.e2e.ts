@@ -93,12 +93,11 @@ test.describe('installable browser build', () => {
       [entry, entry],
     ]) {
       const original = readFileSync(join(dist, file));
-      const encodings: [accept: string, encoding: string | undefined][] = [
+      for (const [accept, encoding] of [
         ['gzip, deflate, br', 'br'],
         ['gzip', 'gzip'],
         ['identity', undefined],
-      ];
-      for (const [accept, encoding] of encodings) {
+      ] as [string, string | undefined][]) {
         const response = await request.get(path, { headers: { 'Accept-Encoding': accept } });
         const headers = response.headers();
         expect(headers['content-encoding'], `${path} for ${accept}`).toBe(encoding);
