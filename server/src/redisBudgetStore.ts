@@ -45,21 +45,35 @@ type ScriptedRedis = Redis & {
 const KEY_PREFIX = 'gateway:budget:';
 /** A check that takes longer than this falls back to the process's own budgets. */
 const COMMAND_TIMEOUT_MS = 250;
+/** Checks failed in a row that open the breaker. */
+const BREAKER_FAILURES = 3;
+/** While the breaker is open, Redis is tried this often in the background. */
+const BREAKER_RETRY_MS = 1_000;
 
 export interface RedisBudgetStoreOptions {
   url: string;
   /** Called for each check that Redis could not answer; the check then ran in process. */
   onFailure: (error: Error) => void;
+  /** Called when the breaker opens (`true`) and when Redis answers again (`false`). */
+  onBreaker?: (open: boolean) => void;
+  /** How often Redis is tried while the breaker is open. */
+  retryMs?: number;
 }
 
 /**
  * Budgets in Redis, shared by every process and instance. While Redis cannot be reached (it
  * is down, or a check takes too long) each process keeps its own budgets, so the limits still
  * hold per process instead of failing every request or none; `onFailure` tells the operator.
+ * A Redis that holds its connections but stops answering would cost every check its full
+ * timeout: after a few failures in a row a breaker opens, the checks run in process at once,
+ * and Redis is tried in the background until it answers again.
  */
 export class RedisBudgetStore implements BudgetStore {
   private readonly redis: ScriptedRedis;
   private readonly fallback = new MemoryBudgetStore();
+  private failuresInRow = 0;
+  private retry: NodeJS.Timeout | undefined;
+  private trying = false;
 
   constructor(private readonly options: RedisBudgetStoreOptions) {
     const redis = new Redis(options.url, {
@@ -76,7 +90,13 @@ export class RedisBudgetStore implements BudgetStore {
     this.redis = redis as ScriptedRedis;
   }
 
+  /** Whether the checks run in process without asking Redis. */
+  get breakerOpen(): boolean {
+    return this.retry !== undefined;
+  }
+
   async take(key: string, budget: Budget): Promise<BudgetDecision> {
+    if (this.breakerOpen) return this.fallback.take(key, budget);
     try {
       const [allowed, retryAfterSeconds, daily] = await this.redis.takeBudget(
         KEY_PREFIX + key,
@@ -84,16 +104,44 @@ export class RedisBudgetStore implements BudgetStore {
         budget.perMinute,
         budget.perDay,
       );
+      this.failuresInRow = 0;
       if (allowed === 1) return { allowed: true };
       return { allowed: false, retryAfterSeconds, reason: daily === 1 ? 'daily' : 'burst' };
     } catch (error) {
       this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
+      this.failuresInRow += 1;
+      if (this.failuresInRow >= BREAKER_FAILURES) this.openBreaker();
       return this.fallback.take(key, budget);
     }
   }
 
+  private openBreaker(): void {
+    if (this.breakerOpen) return;
+    this.retry = setInterval(() => void this.tryRedis(), this.options.retryMs ?? BREAKER_RETRY_MS);
+    this.retry.unref();
+    this.options.onBreaker?.(true);
+  }
+
+  /** One background try: a ping answered in time closes the breaker. */
+  private async tryRedis(): Promise<void> {
+    if (this.trying) return;
+    this.trying = true;
+    try {
+      if ((await this.redis.ping()) !== 'PONG') return;
+      clearInterval(this.retry);
+      this.retry = undefined;
+      this.failuresInRow = 0;
+      this.options.onBreaker?.(false);
+    } catch {
+      // A connection that is up but unanswered may be the stuck one: start a fresh one.
+      if (this.redis.status === 'ready') this.redis.disconnect(true);
+    } finally {
+      this.trying = false;
+    }
+  }
+
   async ready(): Promise<boolean> {
-    if (this.redis.status !== 'ready') return false;
+    if (this.breakerOpen || this.redis.status !== 'ready') return false;
     try {
       return (await this.redis.ping()) === 'PONG';
     } catch {
@@ -102,6 +150,7 @@ export class RedisBudgetStore implements BudgetStore {
   }
 
   async close(): Promise<void> {
+    clearInterval(this.retry);
     this.redis.disconnect();
   }
 }
