@@ -5,11 +5,13 @@ import { appCheckVerifier, noCallerCheck, type CallerVerifier } from './appCheck
 import { createBudgetStore } from './budgets.js';
 import type { BudgetStore } from './budgetStore.js';
 import { demoChat, demoImage } from './demo/demoProvider.js';
+import { Drain } from './drain.js';
 import { createForward } from './forward.js';
 import { errorReply, type Env } from './gatewayContext.js';
 import { createMetrics, type GatewayMetrics } from './metrics.js';
 import { createBodyCheck } from './middleware/checkedBody.js';
 import { appCors } from './middleware/cors.js';
+import { refuseWhileDraining } from './middleware/draining.js';
 import { createGuard } from './middleware/guard.js';
 import { requestLog } from './middleware/requestLog.js';
 import { chatRoutes } from './routes/chat.js';
@@ -33,7 +35,9 @@ export interface GatewayOptions {
 export interface Gateway {
   app: Hono<Env>;
   metrics: GatewayMetrics;
-  /** From now on readiness answers 503 and every reply closes its connection. */
+  /** The requests under way, for a shutdown that waits for them. */
+  drain: Drain;
+  /** From now on readiness and new AI requests answer 503, and every reply closes its connection. */
   startDraining(): void;
   close(): Promise<void>;
 }
@@ -61,15 +65,15 @@ export function createGateway({
     ? appCheckVerifier(settings.appCheckProjectNumber, settings.appCheckJwksUrl, now)
     : noCallerCheck;
   const store = budgets ?? createBudgetStore({ settings, logger, metrics: counters, now });
-  let draining = false;
-  const isDraining = () => draining;
+  const drain = new Drain();
+  const isDraining = () => drain.isDraining;
 
   const guard = createGuard({ settings, store, verifier, metrics: counters });
   const checkedBody = createBodyCheck(counters);
-  const forward = createForward({ metrics: counters, logger, isDraining });
+  const forward = createForward({ metrics: counters, logger, drain });
 
   const app = new Hono<Env>();
-  app.use('*', requestLog({ logger, metrics: counters, isDraining }));
+  app.use('*', requestLog({ logger, metrics: counters, drain }));
   if (settings.corsOrigins.length > 0) app.use('*', appCors(settings.corsOrigins));
 
   const readiness = new Readiness({
@@ -77,6 +81,8 @@ export function createGateway({
     budgets: () => store.ready(),
   });
   app.route('/', probeRoutes({ settings, readiness, metrics: counters, isDraining }));
+  app.use('/v1/*', refuseWhileDraining(drain));
+  app.use('/models/*', refuseWhileDraining(drain));
   const ai = { settings, guard, checkedBody, forward };
   app.route('/', chatRoutes({ ...ai, upstream: chatUpstream }));
   app.route('/', imageRoutes({ ...ai, upstream: imageUpstream }));
@@ -90,9 +96,8 @@ export function createGateway({
   return {
     app,
     metrics: counters,
-    startDraining: () => {
-      draining = true;
-    },
+    drain,
+    startDraining: () => drain.start(),
     close: () => {
       readiness.close();
       return store.close();

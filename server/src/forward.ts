@@ -1,6 +1,7 @@
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import type { Logger } from 'pino';
 
+import type { Drain } from './drain.js';
 import { CLIENT_CLOSED, errorReply, respond, type GatewayContext } from './gatewayContext.js';
 import type { GatewayMetrics } from './metrics.js';
 import { providerFailure } from './providerFailure.js';
@@ -75,14 +76,14 @@ export interface ForwardCall {
 export interface ForwardOptions {
   metrics: GatewayMetrics;
   logger: Logger;
-  /** While true, a streamed reply closes its connection. */
-  isDraining: () => boolean;
+  /** While draining, a streamed reply closes its connection; a shutdown cuts what is left. */
+  drain: Drain;
 }
 
 export type Forward = (c: GatewayContext, call: ForwardCall) => Promise<Response>;
 
 /** The provider calls of every AI route. */
-export function createForward({ metrics: counters, logger, isDraining }: ForwardOptions): Forward {
+export function createForward({ metrics: counters, logger, drain }: ForwardOptions): Forward {
   /**
    * Sends the checked request to the provider within one deadline that covers everything up
    * to the reply's last byte, whatever the provider does, and answers with the provider's
@@ -90,26 +91,39 @@ export function createForward({ metrics: counters, logger, isDraining }: Forward
    */
   return async function forward(c: GatewayContext, call: ForwardCall): Promise<Response> {
     const { route } = call;
-    // One controller ends the provider request for every reason: the deadline, or the client
-    // going away.
+    // One controller ends the provider request for every reason: the deadline, a shutdown's,
+    // or the client going away.
     const abort = new AbortController();
-    let timedOut = false;
+    let cutBy: 'deadline' | 'shutdown' | undefined;
     let expire!: (error: Error) => void;
     const expired = new Promise<never>((_resolve, reject) => (expire = reject));
     expired.catch(() => undefined);
     let onDeadline: () => void = () => undefined;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort(new Error('gateway deadline'));
-      expire(new Error('gateway deadline'));
+    const cut = (by: 'deadline' | 'shutdown') => {
+      if (cutBy) return;
+      cutBy = by;
+      abort.abort(new Error(`gateway ${by}`));
+      expire(new Error(`gateway ${by}`));
       onDeadline();
-    }, call.timeoutMs);
+    };
+    const timer = setTimeout(() => cut('deadline'), call.timeoutMs);
+    const cutByShutdown = drain.onCut(() => cut('shutdown'));
+    /** The request is over, one way or another: no deadline can cut it any more. */
+    const settle = () => {
+      clearTimeout(timer);
+      cutByShutdown();
+    };
     const client = watchClient(c, () => abort.abort(new Error('client closed the connection')));
     const upstreamStarted = performance.now();
 
     const failed = (error: unknown): Response => {
-      clearTimeout(timer);
-      if (timedOut) {
+      settle();
+      if (cutBy === 'shutdown') {
+        c.set('failure', 'shutdown');
+        c.set('closeConnection', true);
+        return errorReply(c, 503, 'The gateway is shutting down', null, { 'retry-after': '1' });
+      }
+      if (cutBy === 'deadline') {
         counters.upstreamFailures.inc({ route, kind: 'timeout' });
         c.set('failure', 'upstream-timeout');
         return errorReply(c, 504, `Upstream did not answer within ${call.timeoutMs} ms`);
@@ -147,10 +161,10 @@ export function createForward({ metrics: counters, logger, isDraining }: Forward
       try {
         errorBody = await Promise.race([readReply(reply.body, ERROR_REPLY_LIMIT_BYTES), expired]);
       } catch (error) {
-        if (timedOut || client.gone()) return failed(error);
+        if (cutBy || client.gone()) return failed(error);
         discardReply(reply.body);
       }
-      clearTimeout(timer);
+      settle();
       const answer = providerFailure(reply.status, reply.headers, errorBody);
       c.set('upstreamCode', answer.code);
       c.set('failure', `upstream-${reply.status}`);
@@ -161,7 +175,7 @@ export function createForward({ metrics: counters, logger, isDraining }: Forward
       return errorReply(c, answer.status, answer.message, null, retry);
     }
     if (!EXPECTED_TYPE[route].test(contentType)) {
-      clearTimeout(timer);
+      settle();
       discardReply(reply.body);
       counters.upstreamFailures.inc({ route, kind: 'content-type' });
       c.set('failure', 'upstream-content-type');
@@ -181,7 +195,7 @@ export function createForward({ metrics: counters, logger, isDraining }: Forward
       } catch (error) {
         return failed(error);
       }
-      clearTimeout(timer);
+      settle();
       if (route === 'chat') {
         const usage = tokenUsage(bytes);
         c.set('usage', usage);
@@ -212,14 +226,15 @@ export function createForward({ metrics: counters, logger, isDraining }: Forward
       headers: {
         'x-request-id': requestId,
         'cache-control': 'no-store',
-        ...(isDraining() ? { connection: 'close' } : {}),
+        ...(drain.isDraining ? { connection: 'close' } : {}),
         ...headers,
       },
       limitBytes: IMAGE_REPLY_LIMIT_BYTES,
       onDeadline: (cut) => (onDeadline = cut),
       onEnd: (outcome: StreamOutcome, bytes: number) => {
-        clearTimeout(timer);
+        settle();
         counters.inFlight.dec({ route });
+        drain.leave();
         counters.replyBytes.inc({ route }, bytes);
         counters.streamEnds.inc({ route, outcome });
         logger.info({ requestId, route, model, bytes, outcome }, 'stream end');
