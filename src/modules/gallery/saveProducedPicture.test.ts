@@ -1,7 +1,7 @@
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
 import { createFakePreferenceStore } from '../../platform/preferences/fake';
-import { GalleryService } from '../../services/galleryService';
+import { GalleryService } from './galleryService';
 import { GalleryCategories } from '../../models/galleryViews';
 import { saveProducedPicture, type ProducedPicture } from './saveProducedPicture';
 

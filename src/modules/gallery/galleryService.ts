@@ -1,9 +1,9 @@
-import { ALL_VIEW, FAVORITES_VIEW } from '../models/galleryViews';
-import { GalleryItem, isNetworkPath } from '../models/galleryItem';
-import { baseNameOf, parentOf, type FilesFacility } from '../platform/files/types';
-import type { PreferenceStore } from '../platform/preferences/types';
-import { resolvePathInside } from './safeGalleryPath';
-import { logger } from '../logger/logger';
+import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
+import { GalleryItem, isNetworkPath } from './galleryItem';
+import { baseNameOf, parentOf, type FilesFacility } from '../../platform/files/types';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { resolvePathInside } from '../../services/safeGalleryPath';
+import { logger } from '../../logger/logger';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';
 /** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */
