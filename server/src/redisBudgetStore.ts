@@ -1,6 +1,9 @@
 import { Redis } from 'ioredis';
 
+import { CircuitBreaker, type BreakerState } from './circuitBreaker.js';
 import { MemoryBudgetStore, type BudgetDecision, type BudgetStore } from './budgetStore.js';
+import type { UsageDecision, UsageLimit } from './dailyUsage.js';
+import { ADD_USAGE_SCRIPT, CHECK_USAGE_SCRIPT } from './redisUsageScripts.js';
 import type { Budget } from './settings.js';
 
 /**
@@ -40,15 +43,20 @@ return {1, 0, 0}
 type TakeReply = [allowed: number, retryAfterSeconds: number, daily: number];
 type ScriptedRedis = Redis & {
   takeBudget(key: string, burst: number, perMinute: number, perDay: number): Promise<TakeReply>;
+  checkUsage(count: number, ...keysThenLimits: (string | number)[]): Promise<[number, number]>;
+  addUsage(count: number, ...keysThenAmount: (string | number)[]): Promise<number>;
 };
 
 const KEY_PREFIX = 'gateway:budget:';
+const USAGE_PREFIX = 'gateway:usage:';
 /** A check that takes longer than this falls back to the process's own budgets. */
 const COMMAND_TIMEOUT_MS = 250;
 /** Checks failed in a row that open the breaker. */
 const BREAKER_FAILURES = 3;
 /** While the breaker is open, Redis is tried this often in the background. */
 const BREAKER_RETRY_MS = 1_000;
+/** How often the background looks whether a try is due. */
+const TRIES_PER_RETRY = 4;
 
 export interface RedisBudgetStoreOptions {
   url: string;
@@ -71,9 +79,8 @@ export interface RedisBudgetStoreOptions {
 export class RedisBudgetStore implements BudgetStore {
   private readonly redis: ScriptedRedis;
   private readonly fallback = new MemoryBudgetStore();
-  private failuresInRow = 0;
+  private readonly breaker: CircuitBreaker;
   private retry: NodeJS.Timeout | undefined;
-  private trying = false;
 
   constructor(private readonly options: RedisBudgetStoreOptions) {
     const redis = new Redis(options.url, {
@@ -87,56 +94,105 @@ export class RedisBudgetStore implements BudgetStore {
     // Connection errors surface through failed checks and readiness; ioredis retries itself.
     redis.on('error', () => undefined);
     redis.defineCommand('takeBudget', { numberOfKeys: 1, lua: TAKE_SCRIPT });
+    // The number of keys varies: it is the first argument of each call.
+    redis.defineCommand('checkUsage', { lua: CHECK_USAGE_SCRIPT });
+    redis.defineCommand('addUsage', { lua: ADD_USAGE_SCRIPT });
     this.redis = redis as ScriptedRedis;
+    this.breaker = new CircuitBreaker(
+      { failures: BREAKER_FAILURES, openMs: options.retryMs ?? BREAKER_RETRY_MS },
+      (state) => this.breakerChanged(state),
+    );
   }
 
   /** Whether the checks run in process without asking Redis. */
   get breakerOpen(): boolean {
-    return this.retry !== undefined;
+    return this.breaker.state !== 'closed';
   }
 
   async take(key: string, budget: Budget): Promise<BudgetDecision> {
-    if (this.breakerOpen) return this.fallback.take(key, budget);
+    return this.inRedis(
+      async () => {
+        const [allowed, retryAfterSeconds, daily] = await this.redis.takeBudget(
+          KEY_PREFIX + key,
+          budget.burst,
+          budget.perMinute,
+          budget.perDay,
+        );
+        if (allowed === 1) return { allowed: true };
+        return { allowed: false, retryAfterSeconds, reason: daily === 1 ? 'daily' : 'burst' };
+      },
+      () => this.fallback.take(key, budget),
+    );
+  }
+
+  async checkUsage(limits: UsageLimit[]): Promise<UsageDecision> {
+    if (limits.length === 0) return { allowed: true };
+    return this.inRedis(
+      async () => {
+        const [spent, retryAfterSeconds] = await this.redis.checkUsage(
+          limits.length,
+          ...limits.map(({ key }) => USAGE_PREFIX + key),
+          ...limits.map(({ limit }) => limit),
+        );
+        return spent === 0
+          ? { allowed: true }
+          : { allowed: false, index: spent - 1, retryAfterSeconds };
+      },
+      () => this.fallback.checkUsage(limits),
+    );
+  }
+
+  async addUsage(keys: string[], amount: number): Promise<void> {
+    if (keys.length === 0 || amount <= 0) return;
+    return this.inRedis(
+      async () => {
+        await this.redis.addUsage(keys.length, ...keys.map((key) => USAGE_PREFIX + key), amount);
+      },
+      () => this.fallback.addUsage(keys, amount),
+    );
+  }
+
+  /**
+   * Asks Redis, or this process's own store while the breaker is open or when Redis fails;
+   * failures in a row open the breaker.
+   */
+  private async inRedis<T>(ask: () => Promise<T>, inProcess: () => Promise<T>): Promise<T> {
+    if (this.breakerOpen) return inProcess();
     try {
-      const [allowed, retryAfterSeconds, daily] = await this.redis.takeBudget(
-        KEY_PREFIX + key,
-        budget.burst,
-        budget.perMinute,
-        budget.perDay,
-      );
-      this.failuresInRow = 0;
-      if (allowed === 1) return { allowed: true };
-      return { allowed: false, retryAfterSeconds, reason: daily === 1 ? 'daily' : 'burst' };
+      const answer = await ask();
+      this.breaker.succeeded();
+      return answer;
     } catch (error) {
       this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
-      this.failuresInRow += 1;
-      if (this.failuresInRow >= BREAKER_FAILURES) this.openBreaker();
-      return this.fallback.take(key, budget);
+      this.breaker.failed();
+      return inProcess();
     }
   }
 
-  private openBreaker(): void {
-    if (this.breakerOpen) return;
-    this.retry = setInterval(() => void this.tryRedis(), this.options.retryMs ?? BREAKER_RETRY_MS);
-    this.retry.unref();
-    this.options.onBreaker?.(true);
-  }
-
-  /** One background try: a ping answered in time closes the breaker. */
-  private async tryRedis(): Promise<void> {
-    if (this.trying) return;
-    this.trying = true;
-    try {
-      if ((await this.redis.ping()) !== 'PONG') return;
+  /** No request waits for a try: the background makes them while the breaker is not closed. */
+  private breakerChanged(state: BreakerState): void {
+    if (state === 'open' && !this.retry) {
+      const every = (this.options.retryMs ?? BREAKER_RETRY_MS) / TRIES_PER_RETRY;
+      this.retry = setInterval(() => void this.tryRedis(), every);
+      this.retry.unref();
+      this.options.onBreaker?.(true);
+    } else if (state === 'closed' && this.retry) {
       clearInterval(this.retry);
       this.retry = undefined;
-      this.failuresInRow = 0;
       this.options.onBreaker?.(false);
+    }
+  }
+
+  /** One background try, when one is due: a ping answered in time closes the breaker. */
+  private async tryRedis(): Promise<void> {
+    if (!this.breaker.tryPass()) return;
+    try {
+      if ((await this.redis.ping()) === 'PONG') this.breaker.succeeded();
+      else this.breaker.failed();
     } catch {
+      this.breaker.failed();
       // A connection that is up but unanswered may be the stuck one: start a fresh one.
       if (this.redis.status === 'ready') this.redis.disconnect(true);
-    } finally {
-      this.trying = false;
     }
   }
 

@@ -60,6 +60,11 @@ export function requestLog({
     if (!c.get('streaming')) {
       counters.inFlight.dec({ route });
       drain.leave();
+    } else {
+      // A streamed picture is under way until its last byte is out (or it was cut).
+      const outgoing = c.env?.outgoing;
+      if (!outgoing || outgoing.closed) drain.leave();
+      else outgoing.once('close', () => drain.leave());
     }
     logger.info(
       {
@@ -67,6 +72,9 @@ export function requestLog({
         route: c.get('route'),
         model: c.get('model'),
         status,
+        provider: c.get('provider'),
+        attempts: c.get('attempts'),
+        fallback: c.get('fallback'),
         upstreamStatus: c.get('upstreamStatus'),
         upstreamCode: c.get('upstreamCode'),
         usage: c.get('usage'),
