@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { z } from 'zod';
 
 import {
@@ -22,7 +24,7 @@ export interface GatewaySettings extends ProviderSettings {
   port: number;
   /** Bind address; absent: every interface. */
   host: string | undefined;
-  /** Processes serving the port (one per CPU the instance has). */
+  /** Processes serving the port (by default one per CPU the instance has). */
   workers: number;
   /**
    * Asked for by name (`DEMO_MODE`), never in production: a route whose provider key is
@@ -106,7 +108,8 @@ const schema = z.object({
   HOST: z
     .union([z.ipv4(), z.ipv6(), z.literal('localhost')], { error: 'must be an IP address' })
     .optional(),
-  WORKERS: whole(1),
+  // One process per CPU this one may run on: each serves on its own.
+  WORKERS: whole(availableParallelism()),
   NODE_ENV: z.string().optional(),
   DEMO_MODE: flag,
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
