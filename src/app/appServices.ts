@@ -12,7 +12,7 @@ import { NameGeneratorService } from '../modules/name_generator/nameGeneratorSer
 import { Helpers } from '../services/photoPicking';
 import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { RemoteConfigWait } from '../services/remoteConfigWait';
-import { WallpaperService } from '../services/wallpaperService';
+import { WallpaperService } from '../modules/wallpapers/wallpaperService';
 
 /**
  * The one place where the app's long-lived objects are made, each once, over the given

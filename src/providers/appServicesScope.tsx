@@ -12,7 +12,8 @@ import type { NameGeneratorService } from '../modules/name_generator/nameGenerat
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import type { RemoteConfigWait } from '../services/remoteConfigWait';
-import type { WallpaperService } from '../services/wallpaperService';
+// eslint-disable-next-line import/no-restricted-paths -- until the wallpapers' own scope hands this down
+import type { WallpaperService } from '../modules/wallpapers/wallpaperService';
 // eslint-disable-next-line import/no-restricted-paths -- until the gallery's own scope hands these down
 import type { GalleryDetailResults } from '../modules/gallery/galleryDetailResults';
 import type { SnackBarProvider } from './snackBarProvider';
