@@ -7,7 +7,7 @@ import { BackOrder } from '../navigation/backOrder';
 import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../modules/gallery/galleryService';
-import { HuggingFaceService } from '../modules/baby_generator/huggingfaceService';
+import { HuggingFaceService } from '../modules/baby_generator/babyImageService';
 import { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import { Helpers } from '../services/photoPicking';
 import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';

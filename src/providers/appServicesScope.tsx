@@ -7,7 +7,7 @@ import type { DeepLinkService } from '../services/deepLinkService';
 // eslint-disable-next-line import/no-restricted-paths -- until the gallery's own scope hands these down
 import type { GalleryService } from '../modules/gallery/galleryService';
 // eslint-disable-next-line import/no-restricted-paths -- until the baby prediction's own scope hands this down
-import type { HuggingFaceService } from '../modules/baby_generator/huggingfaceService';
+import type { HuggingFaceService } from '../modules/baby_generator/babyImageService';
 // eslint-disable-next-line import/no-restricted-paths -- until the names' own scope hands this down
 import type { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';

@@ -8,7 +8,7 @@ import type { Facilities } from '../../../src/platform/facilities.ts';
 import { FakeFiles } from '../../../src/platform/files/fake.ts';
 import { FakeHttp, httpReply } from '../../../src/platform/http/fake.ts';
 import { FakeRemoteConfig } from '../../../src/platform/remoteConfig/fake.ts';
-import { HuggingFaceService } from '../../../src/modules/baby_generator/huggingfaceService.ts';
+import { HuggingFaceService } from '../../../src/modules/baby_generator/babyImageService.ts';
 import { NameGeneratorService } from '../../../src/modules/name_generator/nameGeneratorService.ts';
 import { FirebaseUtils } from '../../../src/services/remoteConfigAndTelemetry.ts';
 import { gatewayFor, GENEROUS_BUDGETS } from '../testing/gatewayUnderTest.js';

@@ -2,7 +2,7 @@ import { nameRequestBody } from '../../../src/modules/name_generator/nameGenerat
 import {
   buildImagePrompt,
   VISION_INSTRUCTION,
-} from '../../../src/modules/baby_generator/huggingfaceService.ts';
+} from '../../../src/modules/baby_generator/babyImageService.ts';
 import { BabyGender } from '../../../src/modules/baby_generator/babyGender.ts';
 
 /** The app's own request bodies, built by the app's code, as the gateway receives them. */

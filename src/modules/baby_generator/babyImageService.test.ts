@@ -11,7 +11,7 @@ import {
   openAiChatRequestValidator,
 } from '../../testing/requestSchemas';
 import expectedVisionBody from './__fixtures__/visionRequestBody.json';
-import { HuggingFaceService } from './huggingfaceService';
+import { HuggingFaceService } from './babyImageService';
 import { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
 
 const OPENAI_KEY = 'sk-openai-secret-1';
