@@ -16,8 +16,11 @@ import { chatRoutes } from './routes/chat.js';
 import { imageRoutes } from './routes/image.js';
 import { Readiness } from './readiness.js';
 import { probeRoutes } from './routes/probes.js';
-import type { GatewaySettings } from './settings.js';
-import { httpUpstream, type Upstream } from './upstream.js';
+import { createProviderRoutes } from './providerRoutes.js';
+import type { FallbackProvider } from './providerSettings.js';
+import type { BudgetRoute, GatewaySettings } from './settings.js';
+import { createSpending } from './spending.js';
+import { httpUpstream } from './upstream.js';
 
 export { providerModes } from './routes/probes.js';
 
@@ -51,12 +54,33 @@ export function createGateway({
   metrics,
 }: GatewayOptions): Gateway {
   const counters = metrics ?? createMetrics();
-  const chatUpstream: Upstream = settings.openaiApiKey
-    ? httpUpstream(settings.openaiBaseUrl, settings.openaiApiKey, settings.maxConnections)
-    : demoChat;
-  const imageUpstream: Upstream = settings.huggingfaceApiKey
-    ? httpUpstream(settings.huggingfaceBaseUrl, settings.huggingfaceApiKey, settings.maxConnections)
-    : demoImage;
+  const provider = (route: BudgetRoute, name: string, baseUrl: string, apiKey: string) =>
+    httpUpstream(baseUrl, apiKey, {
+      maxSockets: settings.maxConnections,
+      onResend: () =>
+        counters.upstreamRetries.inc({ route, provider: name, reason: 'stale-connection' }),
+    });
+  const fallback = (route: BudgetRoute, name: string, to: FallbackProvider | undefined) =>
+    to && provider(route, name, to.baseUrl, to.apiKey);
+  const targets = createProviderRoutes({
+    settings,
+    metrics: counters,
+    logger,
+    providers: {
+      chat: {
+        primary: settings.openaiApiKey
+          ? provider('chat', 'openai', settings.openaiBaseUrl, settings.openaiApiKey)
+          : demoChat,
+        fallback: fallback('chat', 'openai-fallback', settings.chatFallbackProvider),
+      },
+      image: {
+        primary: settings.huggingfaceApiKey
+          ? provider('image', 'hf', settings.huggingfaceBaseUrl, settings.huggingfaceApiKey)
+          : demoImage,
+        fallback: fallback('image', 'hf-fallback', settings.imageFallbackProvider),
+      },
+    },
+  });
   const verifier: CallerVerifier = settings.appCheckProjectNumber
     ? appCheckVerifier(settings.appCheckProjectNumber, settings.appCheckJwksUrl, now)
     : noCallerCheck;
@@ -64,9 +88,17 @@ export function createGateway({
   let draining = false;
   const isDraining = () => draining;
 
-  const guard = createGuard({ settings, store, verifier, metrics: counters });
+  const spending = createSpending({ settings, store, metrics: counters });
+  const guard = createGuard({ settings, store, verifier, spending, metrics: counters });
   const checkedBody = createBodyCheck(counters);
-  const forward = createForward({ metrics: counters, logger, isDraining });
+  const forward = createForward({
+    metrics: counters,
+    logger,
+    retry: settings.retry,
+    isDraining,
+    onSpent: (c, route, target, spent) =>
+      spending.record(route, c.get('install') ?? 'unknown', target, spent),
+  });
 
   const app = new Hono<Env>();
   app.use('*', requestLog({ logger, metrics: counters, isDraining }));
@@ -77,9 +109,9 @@ export function createGateway({
     budgets: () => store.ready(),
   });
   app.route('/', probeRoutes({ settings, readiness, metrics: counters, isDraining }));
-  const ai = { settings, guard, checkedBody, forward };
-  app.route('/', chatRoutes({ ...ai, upstream: chatUpstream }));
-  app.route('/', imageRoutes({ ...ai, upstream: imageUpstream }));
+  const ai = { settings, guard, checkedBody, forward, targets };
+  app.route('/', chatRoutes(ai));
+  app.route('/', imageRoutes(ai));
 
   app.notFound((c) => errorReply(c, 404, 'Unknown route', 'path'));
   app.onError((error, c) => {

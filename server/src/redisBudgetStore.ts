@@ -1,6 +1,8 @@
 import { Redis } from 'ioredis';
 
 import { MemoryBudgetStore, type BudgetDecision, type BudgetStore } from './budgetStore.js';
+import type { UsageDecision, UsageLimit } from './dailyUsage.js';
+import { ADD_USAGE_SCRIPT, CHECK_USAGE_SCRIPT } from './redisUsageScripts.js';
 import type { Budget } from './settings.js';
 
 /**
@@ -40,9 +42,12 @@ return {1, 0, 0}
 type TakeReply = [allowed: number, retryAfterSeconds: number, daily: number];
 type ScriptedRedis = Redis & {
   takeBudget(key: string, burst: number, perMinute: number, perDay: number): Promise<TakeReply>;
+  checkUsage(count: number, ...keysThenLimits: (string | number)[]): Promise<[number, number]>;
+  addUsage(count: number, ...keysThenAmount: (string | number)[]): Promise<number>;
 };
 
 const KEY_PREFIX = 'gateway:budget:';
+const USAGE_PREFIX = 'gateway:usage:';
 /** A check that takes longer than this falls back to the process's own budgets. */
 const COMMAND_TIMEOUT_MS = 250;
 
@@ -73,6 +78,9 @@ export class RedisBudgetStore implements BudgetStore {
     // Connection errors surface through failed checks and readiness; ioredis retries itself.
     redis.on('error', () => undefined);
     redis.defineCommand('takeBudget', { numberOfKeys: 1, lua: TAKE_SCRIPT });
+    // The number of keys varies: it is the first argument of each call.
+    redis.defineCommand('checkUsage', { lua: CHECK_USAGE_SCRIPT });
+    redis.defineCommand('addUsage', { lua: ADD_USAGE_SCRIPT });
     this.redis = redis as ScriptedRedis;
   }
 
@@ -89,6 +97,33 @@ export class RedisBudgetStore implements BudgetStore {
     } catch (error) {
       this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
       return this.fallback.take(key, budget);
+    }
+  }
+
+  async checkUsage(limits: UsageLimit[]): Promise<UsageDecision> {
+    if (limits.length === 0) return { allowed: true };
+    try {
+      const [spent, retryAfterSeconds] = await this.redis.checkUsage(
+        limits.length,
+        ...limits.map(({ key }) => USAGE_PREFIX + key),
+        ...limits.map(({ limit }) => limit),
+      );
+      return spent === 0
+        ? { allowed: true }
+        : { allowed: false, index: spent - 1, retryAfterSeconds };
+    } catch (error) {
+      this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
+      return this.fallback.checkUsage(limits);
+    }
+  }
+
+  async addUsage(keys: string[], amount: number): Promise<void> {
+    if (keys.length === 0 || amount <= 0) return;
+    try {
+      await this.redis.addUsage(keys.length, ...keys.map((key) => USAGE_PREFIX + key), amount);
+    } catch (error) {
+      this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
+      await this.fallback.addUsage(keys, amount);
     }
   }
 
