@@ -9,6 +9,8 @@
 //     the gateway's peak memory (its own process, read from /proc), and this process's own
 //     event-loop delay and memory, so that a slow client is not taken for a slow gateway.
 //  3. Budgets in Redis against budgets in process: added p50 at 100 concurrent clients.
+//     Then a Redis that holds its connections but stops answering (its process paused):
+//     added p50 once the gateway's breaker has opened, beside a Redis that answers.
 //  4. The nested-body attack: bodies of nested arrays just under the chat body limit, ten at
 //     once from one client (and one alone, for comparison), while a thread of its own asks
 //     /healthz every 5 ms over the whole attack.
@@ -408,6 +410,38 @@ await overhead(50);
     await redis.remove();
   }
 }
+
+/**
+ * A hung Redis (paused with SIGSTOP: connections stay open, nothing is answered) against one
+ * that answers. The first checks on the hung one wait for the command time limit until the
+ * breaker opens; the rounds measured come after that, as an outage that lasts does.
+ */
+async function hungRedis(upstreamPort) {
+  const answering = await startRedis();
+  const hung = await startRedis();
+  try {
+    const normal = await startGateway(upstreamPort, { REDIS_URL: answering.url });
+    const stuck = await startGateway(upstreamPort, { REDIS_URL: hung.url });
+    hung.pause();
+    const opening = performance.now();
+    for (let i = 0; i < 3; i += 1) await post(stuck.port, path, names);
+    const openedMs = performance.now() - opening;
+    const summary = await sideBySide({ redis: normal.port, 'redis hung': stuck.port }, names);
+    console.log(
+      `\nNames request through the gateway, Redis answering and Redis hung (breaker open): ${CLIENTS} concurrent clients, median of ${ROUNDS} rounds`,
+    );
+    printTable(summary);
+    console.log(`  the three requests that opened the breaker: ${fmt(openedMs)} together`);
+    console.log(
+      `  added p50 with Redis hung: ${fmt(summary['redis hung'].p50 - summary.redis.p50)} (goal ≤ 5 ms)`,
+    );
+  } finally {
+    hung.resume();
+    await Promise.all([answering.remove(), hung.remove()]);
+  }
+}
+
+await hungRedis(quick.upstream.port);
 
 // 4. The nested-body attack while /healthz is asked.
 /** A thread running `source` (CommonJS) that answers each message it is sent with one reply. */
