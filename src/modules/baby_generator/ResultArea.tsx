@@ -1,13 +1,9 @@
-<<<<<<< HEAD
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../components/a11y/decorative';
-import type { BabyProvider } from '../../providers/babyProvider';
 import { Fonts } from '../../utils/fonts';
-=======
 import type { BabyProvider } from './babyProvider';
->>>>>>> main
 import { ErrorPanel } from './ErrorPanel';
 import { ProgressPanel } from './ProgressPanel';
 import { ResultPicture } from './ResultPicture';

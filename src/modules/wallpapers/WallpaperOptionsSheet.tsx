@@ -5,10 +5,6 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
-<<<<<<< HEAD
-=======
-import type { WallpaperModel } from './wallpaperModel';
->>>>>>> main
 
 const OPTIONS: { label: string; icon: keyof typeof MaterialIcons.glyphMap; option: string }[] = [
   { label: 'Ana Ekran', icon: 'home', option: 'home' },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
-import { babyProviderToken } from '../../providers/babyProvider';
+import { babyProviderToken } from '../baby_generator/babyProvider';
 import { RootScope } from '../../providers/rootScope';
 import { galleryItem } from '../../testing/galleryTestSupport';
 import { renderInApp } from '../../testing/renderInApp';

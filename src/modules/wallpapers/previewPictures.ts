@@ -1,6 +1,6 @@
 import type { FilesFacility } from '../../platform/files/types';
 import type { CustomCacheManager } from '../../services/customCacheManager';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { WallpaperModel } from './wallpaperModel';
 import type { OwnPicture } from './ownPicture';
 import type { PreviewPicture } from './WallpaperPreview';
 
