@@ -8,7 +8,7 @@ import { CLIENT_CLOSED, errorReply, respond, type GatewayContext } from './gatew
 import type { GatewayMetrics } from './metrics.js';
 import type { ProviderTarget } from './providerRoutes.js';
 import {
-  isSafeToRepeat,
+  mayGoElsewhere,
   nextRetry,
   type AttemptFailure,
   type RetrySettings,
@@ -253,8 +253,8 @@ export function createForward({
           return ended();
         }
       }
-      // Only a failure the provider gave no answer to goes on to the fallback route.
-      if (last && !isSafeToRepeat(last.failure)) break;
+      // Only a failure the provider did nothing for goes on to the fallback route.
+      if (last && !mayGoElsewhere(last.failure)) break;
     }
     if (last) return answerWith(last.answer);
     counters.upstreamFailures.inc({ route, kind: 'breaker-open' });
