@@ -15,8 +15,9 @@ export interface UsageBudgets {
 const whole = (fallback: number) => z.coerce.number().int().min(0).default(fallback);
 
 /**
- * Defaults for a million installs at ten requests a day, twice over: the largest request (the
- * baby description, two pictures and its text) reports about 1,800 tokens.
+ * Defaults with room over a million installs at ten requests a day: the largest request (the
+ * baby description, two pictures and its text) reports about 1,800 tokens, so ten a day are
+ * 18,000 an install and 18 billion for a million installs.
  */
 export const usageEnvironment = {
   INSTALL_DAILY_TOKENS: whole(50_000),

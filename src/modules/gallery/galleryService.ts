@@ -2,7 +2,7 @@ import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import { GalleryItem, isNetworkPath } from './galleryItem';
 import { baseNameOf, parentOf, type FilesFacility } from '../../platform/files/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { resolvePathInside } from '../../services/safeGalleryPath';
+import { resolvePathInside } from '../../platform/files/safeGalleryPath';
 import { logger } from '../../logger/logger';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';

@@ -1,5 +1,5 @@
-import { logger } from '../logger/logger';
-import type { PreferenceStore } from '../platform/preferences/types';
+import { logger } from '../../logger/logger';
+import type { PreferenceStore } from '../../platform/preferences/types';
 
 /** Preference key of the favourite wallpapers: a JSON array of their picture addresses. */
 export const WALLPAPER_FAVORITES_KEY = 'wallpapers_favorites';
