@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { getRequestListener } from '@hono/node-server';
 
-import { createGateway } from './gateway.js';
+import { createGateway } from './app.js';
 import { createLogger } from './logger.js';
 import { loadSettings } from './settings.js';
 

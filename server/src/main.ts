@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
 
-import { createGateway, providerModes } from './gateway.js';
+import { createGateway, providerModes } from './app.js';
 import { createGatewayServer } from './httpServer.js';
 import { createLogger } from './logger.js';
 import { createMetrics } from './metrics.js';

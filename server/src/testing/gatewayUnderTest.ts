@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 
 import type { BudgetStore } from '../budgetStore.js';
-import { createGateway } from '../gateway.js';
+import { createGateway } from '../app.js';
 import { createGatewayServer } from '../httpServer.js';
 import { createLogger } from '../logger.js';
 import { loadSettings } from '../settings.js';
