@@ -7,12 +7,12 @@ import { mkdtemp, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { GalleryItem } from '../src/models/galleryItem';
+import { GalleryItem } from '../src/modules/gallery/galleryItem';
 import { createNodeFiles } from '../src/testing/nodeFiles';
 import type { FilesFacility } from '../src/platform/files/types';
 import { createFakePreferenceStore } from '../src/platform/preferences/fake';
 import { FakeStoreSync } from '../src/platform/storeSync/fake';
-import { GALLERY_PREFERENCE_KEY, GalleryService } from '../src/services/galleryService';
+import { GALLERY_PREFERENCE_KEY, GalleryService } from '../src/modules/gallery/galleryService';
 
 const SIZES = [100, 1_000, 10_000];
 const WARM_UP = 2;

@@ -95,6 +95,9 @@ const startBareProxy = (upstreamPort) =>
 const CONTAINER_NODE_OPTIONS =
   /^ENV NODE_OPTIONS=(.+)$/m.exec(readFileSync('server/Dockerfile', 'utf8'))?.[1] ?? '';
 
+/** The gateway serves its metrics on its own port only to this token's holder. */
+const METRICS_TOKEN = 'bench-metrics-token-0123456789';
+
 async function startGateway(upstreamPort, env = {}) {
   const port = await freePort();
   const child = spawn(
@@ -119,6 +122,7 @@ async function startGateway(upstreamPort, env = {}) {
         HF_BASE_URL: `http://127.0.0.1:${upstreamPort}`,
         HF_API_KEY: 'hf_bench',
         WORKERS: process.env.BENCH_GATEWAY_WORKERS ?? '1',
+        METRICS_TOKEN,
         ...NO_LIMITS,
         ...env,
       },
@@ -237,7 +241,11 @@ function cpuSeconds(pid) {
 
 /** The gateway's event-loop delay p99 since its metrics were last read, from its /metrics. */
 async function gatewayLoopDelayP99(port) {
-  const text = await (await fetch(`http://127.0.0.1:${port}/metrics`)).text();
+  const text = await (
+    await fetch(`http://127.0.0.1:${port}/metrics`, {
+      headers: { authorization: `Bearer ${METRICS_TOKEN}` },
+    })
+  ).text();
   return Number(/^nodejs_eventloop_lag_p99_seconds (\S+)$/m.exec(text)?.[1] ?? NaN) * 1000;
 }
 

@@ -97,7 +97,7 @@ test.describe('installable browser build', () => {
         ['gzip, deflate, br', 'br'],
         ['gzip', 'gzip'],
         ['identity', undefined],
-      ]) {
+      ] as [string, string | undefined][]) {
         const response = await request.get(path, { headers: { 'Accept-Encoding': accept } });
         const headers = response.headers();
         expect(headers['content-encoding'], `${path} for ${accept}`).toBe(encoding);

@@ -14,6 +14,7 @@ import { createGuard } from './middleware/guard.js';
 import { requestLog } from './middleware/requestLog.js';
 import { chatRoutes } from './routes/chat.js';
 import { imageRoutes } from './routes/image.js';
+import { Readiness } from './readiness.js';
 import { probeRoutes } from './routes/probes.js';
 import type { GatewaySettings } from './settings.js';
 import { httpUpstream, type Upstream } from './upstream.js';
@@ -71,7 +72,11 @@ export function createGateway({
   app.use('*', requestLog({ logger, metrics: counters, isDraining }));
   if (settings.corsOrigins.length > 0) app.use('*', appCors(settings.corsOrigins));
 
-  app.route('/', probeRoutes({ settings, verifier, store, metrics: counters, isDraining }));
+  const readiness = new Readiness({
+    appCheckKeys: () => verifier.ready(),
+    budgets: () => store.ready(),
+  });
+  app.route('/', probeRoutes({ settings, readiness, metrics: counters, isDraining }));
   const ai = { settings, guard, checkedBody, forward };
   app.route('/', chatRoutes({ ...ai, upstream: chatUpstream }));
   app.route('/', imageRoutes({ ...ai, upstream: imageUpstream }));
@@ -88,6 +93,9 @@ export function createGateway({
     startDraining: () => {
       draining = true;
     },
-    close: () => store.close(),
+    close: () => {
+      readiness.close();
+      return store.close();
+    },
   };
 }

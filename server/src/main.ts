@@ -4,6 +4,7 @@ import { createGateway, providerModes } from './app.js';
 import { createGatewayServer } from './httpServer.js';
 import { createLogger } from './logger.js';
 import { createMetrics } from './metrics.js';
+import { createMetricsServer } from './metricsServer.js';
 import { loadSettings, SettingsError, type GatewaySettings } from './settings.js';
 
 function readSettings(): GatewaySettings {
@@ -55,6 +56,12 @@ function serveGateway(): void {
     metrics: createMetrics({ processMetrics: true }),
   });
   const server = createGatewayServer(gateway, settings);
+  const metricsServer =
+    settings.metricsPort === undefined ? undefined : createMetricsServer(gateway.metrics);
+  metricsServer?.listen({ port: settings.metricsPort, host: settings.host });
+  if (!metricsServer && settings.metricsToken === undefined) {
+    logger.warn('metrics not served: set METRICS_PORT or METRICS_TOKEN');
+  }
   server.listen({ port: settings.port, host: settings.host, backlog: LISTEN_BACKLOG }, () => {
     const address = server.address();
     logger.info(
@@ -65,6 +72,7 @@ function serveGateway(): void {
         appCheck: settings.appCheckProjectNumber !== undefined,
         budgets: settings.redisUrl ? 'redis' : 'process',
         workers: settings.workers,
+        metricsPort: settings.metricsPort,
       },
       'listening',
     );
@@ -84,6 +92,7 @@ function serveGateway(): void {
         process.exit(code);
       });
     };
+    metricsServer?.close();
     server.close(() => finish(0));
     const idle = setInterval(() => server.closeIdleConnections(), 100);
     idle.unref();

@@ -113,12 +113,13 @@ describe('budgets shared through Redis', () => {
       try {
         while ((await ready()) !== 200) await new Promise((resolve) => setTimeout(resolve, 20));
         await redis.stop();
-        assert.equal(await ready(), 503);
+        // Readiness is refreshed in the background: it turns within a second or so.
+        while ((await ready()) !== 503) await new Promise((resolve) => setTimeout(resolve, 50));
         // The process's own budget of two still holds.
         const statuses = [];
         for (let i = 0; i < 3; i += 1) statuses.push((await postNames(gateway.url)).status);
         assert.deepEqual(statuses, [200, 200, 429]);
-        const metrics = await (await fetch(`${gateway.url}/metrics`)).text();
+        const metrics = await gateway.gateway.metrics.registry.metrics();
         assert.match(metrics, /^gateway_budget_store_failures_total [1-9]/m);
         assert.ok(
           gateway.log

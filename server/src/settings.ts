@@ -17,11 +17,16 @@ export interface GatewaySettings {
   host: string | undefined;
   /** Processes serving the port (one per CPU the instance has). */
   workers: number;
+  /**
+   * Asked for by name (`DEMO_MODE`), never in production: a route whose provider key is
+   * absent is answered by the demo provider. Otherwise both keys are needed to start.
+   */
+  demoMode: boolean;
   openaiBaseUrl: string;
-  /** Absent: the demo provider answers the chat route. */
+  /** Absent (demo mode only): the demo provider answers the chat route. */
   openaiApiKey: string | undefined;
   huggingfaceBaseUrl: string;
-  /** Absent: the demo provider answers the image route. */
+  /** Absent (demo mode only): the demo provider answers the image route. */
   huggingfaceApiKey: string | undefined;
   chatModels: string[];
   imageModels: string[];
@@ -53,6 +58,10 @@ export interface GatewaySettings {
   /** Proxies in front of the gateway whose X-Forwarded-For entries are trusted. */
   trustedProxyHops: number;
   corsOrigins: string[];
+  /** Set: the metrics are served on this port of their own (and only there, unless a token). */
+  metricsPort: number | undefined;
+  /** Set: the app's port serves the metrics to `Authorization: Bearer <token>`. */
+  metricsToken: string | undefined;
   logLevel: string;
 }
 
@@ -104,6 +113,8 @@ const schema = z.object({
     .union([z.ipv4(), z.ipv6(), z.literal('localhost')], { error: 'must be an IP address' })
     .optional(),
   WORKERS: whole(1),
+  NODE_ENV: z.string().optional(),
+  DEMO_MODE: flag,
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
   OPENAI_API_KEY: z.string().optional(),
   HF_BASE_URL: baseUrl('https://router.huggingface.co/hf-inference'),
@@ -144,6 +155,8 @@ const schema = z.object({
   SHUTDOWN_TIMEOUT_MS: whole(8_000),
   TRUSTED_PROXY_HOPS: whole(0, 0),
   CORS_ORIGINS: list([]),
+  METRICS_PORT: z.coerce.number().int().min(1).max(65_535).optional(),
+  METRICS_TOKEN: z.string().min(16, 'must be at least 16 characters').optional(),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -167,6 +180,21 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
   }
   if (v.CHAT_MODELS.length === 0) problems.push('CHAT_MODELS: must name at least one model');
   if (v.IMAGE_MODELS.length === 0) problems.push('IMAGE_MODELS: must name at least one model');
+  if (v.DEMO_MODE && v.NODE_ENV === 'production') {
+    problems.push('DEMO_MODE: the demo provider never answers with NODE_ENV=production');
+  }
+  if (!v.DEMO_MODE) {
+    const keys = { OPENAI_API_KEY: v.OPENAI_API_KEY, HF_API_KEY: v.HF_API_KEY };
+    for (const [name, value] of Object.entries(keys)) {
+      if (value === undefined)
+        problems.push(
+          `${name}: missing (set the provider's key; DEMO_MODE=true serves demo answers)`,
+        );
+    }
+  }
+  if (v.METRICS_PORT !== undefined && v.METRICS_PORT === v.PORT) {
+    problems.push('METRICS_PORT: must differ from PORT');
+  }
   if (v.HEADERS_TIMEOUT_MS > v.REQUEST_TIMEOUT_MS) {
     problems.push('HEADERS_TIMEOUT_MS: must not exceed REQUEST_TIMEOUT_MS');
   }
@@ -175,6 +203,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     port: v.PORT,
     host: v.HOST,
     workers: v.WORKERS,
+    demoMode: v.DEMO_MODE,
     openaiBaseUrl: v.OPENAI_BASE_URL,
     openaiApiKey: v.OPENAI_API_KEY,
     huggingfaceBaseUrl: v.HF_BASE_URL,
@@ -217,6 +246,8 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     shutdownTimeoutMs: v.SHUTDOWN_TIMEOUT_MS,
     trustedProxyHops: v.TRUSTED_PROXY_HOPS,
     corsOrigins: v.CORS_ORIGINS,
+    metricsPort: v.METRICS_PORT,
+    metricsToken: v.METRICS_TOKEN,
     logLevel: v.LOG_LEVEL,
   };
 }

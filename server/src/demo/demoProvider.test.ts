@@ -9,7 +9,7 @@ import { FakeFiles } from '../../../src/platform/files/fake.ts';
 import { FakeHttp, httpReply } from '../../../src/platform/http/fake.ts';
 import { FakeRemoteConfig } from '../../../src/platform/remoteConfig/fake.ts';
 import { HuggingFaceService } from '../../../src/services/huggingfaceService.ts';
-import { NameGeneratorService } from '../../../src/services/nameGeneratorService.ts';
+import { NameGeneratorService } from '../../../src/modules/name_generator/nameGeneratorService.ts';
 import { FirebaseUtils } from '../../../src/services/remoteConfigAndTelemetry.ts';
 import { gatewayFor, GENEROUS_BUDGETS } from '../testing/gatewayUnderTest.js';
 import { BOY_NAMES, GIRL_NAMES } from './turkishNames.js';

@@ -1,9 +1,10 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import { Hono } from 'hono';
 
-import type { CallerVerifier } from '../appCheck.js';
-import type { BudgetStore } from '../budgetStore.js';
-import { jsonReply, respond, type Env } from '../gatewayContext.js';
+import { errorReply, jsonReply, requestHeader, respond, type Env } from '../gatewayContext.js';
 import type { GatewayMetrics } from '../metrics.js';
+import type { Readiness } from '../readiness.js';
 import type { GatewaySettings } from '../settings.js';
 
 /** Which providers answer for real and which the demo provider stands in for. */
@@ -16,40 +17,58 @@ export function providerModes(settings: GatewaySettings): { chat: string; image:
 
 export interface ProbeOptions {
   settings: GatewaySettings;
-  verifier: CallerVerifier;
-  store: BudgetStore;
+  readiness: Readiness;
   metrics: GatewayMetrics;
   isDraining: () => boolean;
 }
 
-/** Liveness, readiness and the Prometheus metrics. */
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Whether the request carries the metrics token, compared in constant time. */
+function bearerMatcher(token: string): (authorization: string | undefined) => boolean {
+  const expected = digest(`Bearer ${token}`);
+  return (authorization) =>
+    authorization !== undefined && timingSafeEqual(digest(authorization), expected);
+}
+
+/**
+ * Liveness and readiness, both cheap whatever their rate: readiness reads what the background
+ * checks found last. The metrics are served here only to the holder of `METRICS_TOKEN`.
+ */
 export function probeRoutes({
   settings,
-  verifier,
-  store,
+  readiness,
   metrics: counters,
   isDraining,
 }: ProbeOptions): Hono<Env> {
   const routes = new Hono<Env>();
+  const health = JSON.stringify({ status: 'ok', ...providerModes(settings) });
 
-  routes.get('/healthz', (c) => jsonReply(c, { status: 'ok', ...providerModes(settings) }));
+  routes.get('/healthz', (c) => respond(c, health, 200, { 'content-type': 'application/json' }));
 
   routes.get('/readyz', async (c) => {
-    const [callers, limits] = await Promise.all([verifier.ready(), store.ready()]);
+    const { appCheckKeys, budgets } = await readiness.current();
     const draining = isDraining();
-    const ready = !draining && callers && limits;
+    const ready = !draining && appCheckKeys && budgets;
     return jsonReply(
       c,
-      { status: ready ? 'ready' : 'not ready', draining, appCheckKeys: callers, budgets: limits },
+      { status: ready ? 'ready' : 'not ready', draining, appCheckKeys, budgets },
       ready ? 200 : 503,
     );
   });
 
-  routes.get('/metrics', async (c) =>
-    respond(c, await counters.registry.metrics(), 200, {
-      'content-type': counters.registry.contentType,
-    }),
-  );
+  if (settings.metricsToken !== undefined) {
+    const authorised = bearerMatcher(settings.metricsToken);
+    routes.get('/metrics', async (c) => {
+      if (!authorised(requestHeader(c, 'authorization'))) {
+        c.set('failure', 'metrics-token');
+        return errorReply(c, 401, 'Metrics need their token', 'authorization');
+      }
+      return respond(c, await counters.registry.metrics(), 200, {
+        'content-type': counters.registry.contentType,
+      });
+    });
+  }
 
   return routes;
 }

@@ -1,4 +1,4 @@
-import { nameRequestBody } from '../../../src/services/nameGeneratorService.ts';
+import { nameRequestBody } from '../../../src/modules/name_generator/nameGeneratorService.ts';
 import { buildImagePrompt, VISION_INSTRUCTION } from '../../../src/services/huggingfaceService.ts';
 import { BabyGender } from '../../../src/models/babyGender.ts';
 

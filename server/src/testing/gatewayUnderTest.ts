@@ -31,14 +31,17 @@ export const GENEROUS_BUDGETS: Record<string, string> = {
   IMAGE_DAILY_REQUEST_CAP: '0',
 };
 
-/** A gateway built from environment-style settings, with its log captured. */
+/**
+ * A gateway built from environment-style settings, with its log captured; in demo mode unless
+ * `env` says otherwise, so a test names only the provider it is about.
+ */
 export function gatewayFor(
   env: Record<string, string> = {},
   now?: () => number,
   budgets?: BudgetStore,
 ) {
   const log = new LogCapture();
-  const settings = loadSettings(env);
+  const settings = loadSettings({ DEMO_MODE: 'true', ...env });
   const gateway = createGateway({ settings, logger: createLogger('info', log), now, budgets });
   return { app: gateway.app, gateway, log, settings };
 }

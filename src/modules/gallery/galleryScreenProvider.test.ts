@@ -1,5 +1,5 @@
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
-import { GALLERY_PREFERENCE_KEY, GalleryService } from '../../services/galleryService';
+import { GALLERY_PREFERENCE_KEY, GalleryService } from './galleryService';
 import { galleryItem } from '../../testing/galleryTestSupport';
 import { GalleryScreenProvider } from './galleryScreenProvider';
 

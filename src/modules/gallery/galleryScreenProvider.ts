@@ -1,6 +1,6 @@
-import { GalleryService } from '../../services/galleryService';
+import { GalleryService } from './galleryService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import type { GalleryItem } from '../../models/galleryItem';
+import type { GalleryItem } from './galleryItem';
 import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import { logger } from '../../logger/logger';
 

@@ -2,7 +2,7 @@ import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
 import { createFakePreferenceStore } from '../../platform/preferences/fake';
 import { FakeStoreSync } from '../../platform/storeSync/fake';
-import { GalleryService } from '../../services/galleryService';
+import { GalleryService } from './galleryService';
 import { GalleryCategories } from '../../models/galleryViews';
 import { saveProducedPicture, type ProducedPicture } from './saveProducedPicture';
 

@@ -9,7 +9,7 @@ import { createFakePreferenceStore } from '../../platform/preferences/fake';
 import { FakeStoreSync } from '../../platform/storeSync/fake';
 import type { ScreenMetrics } from '../../platform/wallpaper/types';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
-import { GALLERY_PREFERENCE_KEY, GalleryService } from '../../services/galleryService';
+import { GALLERY_PREFERENCE_KEY, GalleryService } from '../gallery/galleryService';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { WallpaperFlows } from './wallpaperFlows';
 import type { WallpaperFlowPage } from './wallpapersPageProvider';

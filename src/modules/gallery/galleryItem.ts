@@ -1,4 +1,4 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../utils/isoDateTime';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../../utils/isoDateTime';
 
 /** Free-form details of an edit, written by the photo editor. */
 export type EditData = Record<string, unknown>;

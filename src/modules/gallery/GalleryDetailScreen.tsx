@@ -12,30 +12,26 @@ import {
 } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logger } from '../logger/logger';
+import { logger } from '../../logger/logger';
 
-import { keyboardScrollable } from '../components/a11y/keyboardScrollable';
-import { useMainLandmark } from '../components/a11y/MainLandmark';
-import { CachedNetworkImage } from '../components/CachedNetworkImage';
-import { LocalFileImage } from '../components/LocalFileImage';
-import { useBackLayer } from '../hooks/useBackLayer';
-import { useIsMounted } from '../hooks/useIsMounted';
-import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
-import { useScreenView } from '../hooks/useScreenView';
-import {
-  openPhotoEditor,
-  shareGalleryItem,
-  showShareOutcome,
-} from '../modules/gallery/galleryActions';
-import { GalleryItem } from '../models/galleryItem';
-import type { ScreenProps } from '../navigation/routeTypes';
-import { useAppServices } from '../providers/appServicesScope';
-import { LinearGradientView } from '../platform/gradient/LinearGradientView';
-import { BrandColors, MessageColors } from '../utils/colors';
-import { Fonts } from '../utils/fonts';
-import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../utils/responsiveLayout';
-import { BackButton } from '../components/BackButton';
-import { MIN_TOUCH_TARGET, paperButtonContent } from '../components/a11y/touchTarget';
+import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
+import { CachedNetworkImage } from '../../components/CachedNetworkImage';
+import { LocalFileImage } from '../../components/LocalFileImage';
+import { useBackLayer } from '../../hooks/useBackLayer';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
+import { useScreenView } from '../../hooks/useScreenView';
+import { openPhotoEditor, shareGalleryItem, showShareOutcome } from './galleryActions';
+import { GalleryItem } from './galleryItem';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { useAppServices } from '../../providers/appServicesScope';
+import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
+import { BrandColors, MessageColors } from '../../utils/colors';
+import { Fonts } from '../../utils/fonts';
+import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../../utils/responsiveLayout';
+import { BackButton } from '../../components/BackButton';
+import { MIN_TOUCH_TARGET, paperButtonContent } from '../../components/a11y/touchTarget';
 
 function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
   return (

@@ -1,4 +1,4 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../utils/isoDateTime';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../../utils/isoDateTime';
 
 /** One generated pair of names with their meanings; never changed in place. */
 export interface NameSuggestion {

@@ -1,11 +1,11 @@
-import { ALL_VIEW, FAVORITES_VIEW } from '../models/galleryViews';
-import { GalleryItem, isNetworkPath } from '../models/galleryItem';
-import { baseNameOf, parentOf, type FilesFacility } from '../platform/files/types';
-import type { PreferenceStore } from '../platform/preferences/types';
-import type { StoreLock, StoreSyncFacility } from '../platform/storeSync/types';
-import { resolvePathInside } from './safeGalleryPath';
-import { readStoredText, writeStoredText, type StoredRead } from './storedText';
-import { logger } from '../logger/logger';
+import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
+import { GalleryItem, isNetworkPath } from './galleryItem';
+import { baseNameOf, parentOf, type FilesFacility } from '../../platform/files/types';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { StoreLock, StoreSyncFacility } from '../../platform/storeSync/types';
+import { resolvePathInside } from '../../services/safeGalleryPath';
+import { readStoredText, writeStoredText, type StoredRead } from '../../services/storedText';
+import { logger } from '../../logger/logger';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';
 /** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */

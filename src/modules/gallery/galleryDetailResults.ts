@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../models/galleryItem';
+import type { GalleryItem } from './galleryItem';
 
 type DetailResultCallback = (deletedId: string | undefined) => void;
 

@@ -1,12 +1,15 @@
-import { captureLogs } from '../testing/logCapture';
+import { captureLogs } from '../../testing/logCapture';
 import { join } from 'node:path';
 
-import { GalleryItem } from '../models/galleryItem';
-import { galleryItem, temporaryNodeFiles } from '../testing/galleryTestSupport';
-import type { FilesFacility } from '../platform/files/types';
-import { createFakePreferenceStore, type FakePreferenceStore } from '../platform/preferences/fake';
-import { createTypedPreferenceStore } from '../platform/preferences/typedPreferenceStore';
-import { FakeStoreSync } from '../platform/storeSync/fake';
+import { GalleryItem } from './galleryItem';
+import { galleryItem, temporaryNodeFiles } from '../../testing/galleryTestSupport';
+import type { FilesFacility } from '../../platform/files/types';
+import {
+  createFakePreferenceStore,
+  type FakePreferenceStore,
+} from '../../platform/preferences/fake';
+import { createTypedPreferenceStore } from '../../platform/preferences/typedPreferenceStore';
+import { FakeStoreSync } from '../../platform/storeSync/fake';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from './galleryService';
 
 let files: FilesFacility;

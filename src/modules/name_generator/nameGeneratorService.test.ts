@@ -1,13 +1,13 @@
-import { captureLogs } from '../testing/logCapture';
+import { captureLogs } from '../../testing/logCapture';
 import Ajv from 'ajv';
 
-import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { FakeHttp, httpReply } from '../platform/http/fake';
-import type { HttpResponse } from '../platform/http/types';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { FakeHttp, httpReply } from '../../platform/http/fake';
+import type { HttpResponse } from '../../platform/http/types';
 import openApiExcerpt from './__fixtures__/createChatCompletionRequest.schema.json';
 import expectedBody from './__fixtures__/nameRequestBody.json';
 import { NAME_SYSTEM_TEXT, NameGeneratorService } from './nameGeneratorService';
-import { FirebaseUtils } from './remoteConfigAndTelemetry';
+import { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
 
 const BASE_URL = 'https://openai.test/v1';
 const API_KEY = 'sk-test-secret-123';

@@ -3,12 +3,12 @@ import {
   nameSuggestionsToText,
   withFavorite,
   type NameSuggestion,
-} from '../models/nameSuggestion';
-import type { PreferenceStore } from '../platform/preferences/types';
-import type { NameGeneratorService } from '../services/nameGeneratorService';
-import { ChangeNotifier } from '../utils/changeNotifier';
-import type { HolderToken } from './rootScope';
-import { logger } from '../logger/logger';
+} from './nameSuggestion';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { NameGeneratorService } from './nameGeneratorService';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import type { HolderToken } from '../../providers/rootScope';
+import { logger } from '../../logger/logger';
 
 export const NAME_SUGGESTIONS_KEY = 'nameSuggestions';
 export const FAVORITE_NAME_SUGGESTIONS_KEY = 'favoriteNameSuggestions';

@@ -4,25 +4,30 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Button, Dialog, IconButton, Portal, Tooltip, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMainLandmark } from '../components/a11y/MainLandmark';
-import { BrandBackground } from '../components/BrandBackground';
-import { useBackLayer } from '../hooks/useBackLayer';
-import { useResponsiveLayout } from '../hooks/useResponsiveLayout';
-import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../utils/responsiveLayout';
-import { useScreenView } from '../hooks/useScreenView';
-import type { NameSuggestion } from '../models/nameSuggestion';
-import { favoriteDateText } from '../modules/name_generator/favoriteDateText';
-import { NameColors } from '../modules/name_generator/nameColors';
-import { NameSection } from '../modules/name_generator/NameSection';
-import { NamesTitleBar } from '../modules/name_generator/NamesTitleBar';
-import type { ScreenProps } from '../navigation/routeTypes';
-import { nameProviderToken } from '../providers/nameProvider';
-import { useHolder } from '../providers/rootScope';
-import { MessageColors } from '../utils/colors';
-import { Fonts } from '../utils/fonts';
-import { paperButtonContent, paperIconButtonTarget } from '../components/a11y/touchTarget';
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
+import { BrandBackground } from '../../components/BrandBackground';
+import { useBackLayer } from '../../hooks/useBackLayer';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
+import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../../utils/responsiveLayout';
+import { useScreenView } from '../../hooks/useScreenView';
+import type { NameSuggestion } from './nameSuggestion';
+import { favoriteDateText } from './favoriteDateText';
+import { shareFavoriteNames } from './favoriteNamesSharing';
+import { NameColors } from './nameColors';
+import { NameSection } from './NameSection';
+import { NamesTitleBar } from './NamesTitleBar';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { useAppServices } from '../../providers/appServicesScope';
+import { nameProviderToken } from './nameProvider';
+import { useHolder } from '../../providers/rootScope';
+import { MessageColors } from '../../utils/colors';
+import { Fonts } from '../../utils/fonts';
+import { paperButtonContent, paperIconButtonTarget } from '../../components/a11y/touchTarget';
 
 export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
+export const SHARE_LIST_TITLE = 'Listeyi Paylaş';
+export const SHARE_ONE_TITLE = 'Paylaş';
 
 /** The favourite name pairs, newest first, each removable after a confirmation. */
 export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names'>) {
@@ -31,6 +36,10 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
   const landmark = useMainLandmark();
   const theme = useTheme();
   const names = useHolder(nameProviderToken);
+  const { platform, snackBars } = useAppServices();
+  const isShown = useIsMounted();
+  const share = (suggestions: readonly NameSuggestion[]) =>
+    void shareFavoriteNames(suggestions, { share: platform.share, snackBars, isShown });
   const favorites = names.favoriteSuggestions;
   const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
   useBackLayer(pendingRemoval !== null, () => setPendingRemoval(null));
@@ -60,7 +69,23 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
   return (
     <BrandBackground testID="favorite-names-screen" {...landmark}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <NamesTitleBar title="Favori İsimler" onBack={goBack} />
+        <NamesTitleBar
+          title="Favori İsimler"
+          onBack={goBack}
+          action={
+            listRead && favorites.length > 0 ? (
+              <Tooltip title={SHARE_LIST_TITLE}>
+                <IconButton
+                  style={paperIconButtonTarget}
+                  icon={({ size }) => <MaterialIcons name="share" size={size} color="#FFFFFF" />}
+                  accessibilityLabel={SHARE_LIST_TITLE}
+                  testID="share-favorite-names"
+                  onPress={() => share(favorites)}
+                />
+              </Tooltip>
+            ) : null
+          }
+        />
         {!listRead ? (
           <View style={styles.empty} testID="favorite-names-loading">
             <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />
@@ -79,7 +104,11 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
             keyExtractor={(item, index) => `${item.id}-${index}`}
             contentContainerStyle={[styles.list, { paddingHorizontal: gutter(16) }]}
             renderItem={({ item }) => (
-              <FavoriteNameCard suggestion={item} onRemove={() => setPendingRemoval(item.id)} />
+              <FavoriteNameCard
+                suggestion={item}
+                onShare={() => share([item])}
+                onRemove={() => setPendingRemoval(item.id)}
+              />
             )}
           />
         )}
@@ -117,9 +146,11 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
 
 function FavoriteNameCard({
   suggestion,
+  onShare,
   onRemove,
 }: {
   suggestion: NameSuggestion;
+  onShare: () => void;
   onRemove: () => void;
 }) {
   return (
@@ -132,6 +163,17 @@ function FavoriteNameCard({
           >{`${suggestion.motherName} & ${suggestion.fatherName}`}</Text>
           <Text style={styles.date}>{favoriteDateText(suggestion.createdAt)}</Text>
         </View>
+        <Tooltip title={SHARE_ONE_TITLE}>
+          <IconButton
+            style={paperIconButtonTarget}
+            icon={({ size }) => (
+              <MaterialIcons name="share" size={size} color={NameColors.mutedText} />
+            )}
+            accessibilityLabel={SHARE_ONE_TITLE}
+            testID="share-favorite-name"
+            onPress={onShare}
+          />
+        </Tooltip>
         <Tooltip title={REMOVE_FAVORITE_TITLE}>
           <IconButton
             style={paperIconButtonTarget}

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { nameSuggestionsToText, type NameSuggestion } from '../models/nameSuggestion';
-import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { renderInApp } from '../testing/renderInApp';
+import { nameSuggestionsToText, type NameSuggestion } from './nameSuggestion';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { renderInApp } from '../../testing/renderInApp';
+import { favoriteNamesShareText } from './favoriteNamesSharing';
 import { FavoriteNamesScreen } from './FavoriteNamesScreen';
 
 const favorite = (id: string, boyName: string, createdAt: Date): NameSuggestion => ({
@@ -99,5 +100,26 @@ describe('FavoriteNamesScreen', () => {
       ),
     ).toBeTruthy();
     expect(fakes.preferences.data.get('favoriteNameSuggestions')).toBe('[]');
+  });
+
+  it('shares the whole list from the title bar and one favourite from its card', async () => {
+    const newer = favorite('2', 'Aras', new Date(2024, 0, 5, 7, 8));
+    const older = favorite('1', 'Deniz', new Date(2023, 11, 31, 23, 59));
+    openScreen([newer, older]);
+    const cards = await screen.findAllByTestId('favorite-name-card');
+
+    fireEvent.press(screen.getByLabelText('Listeyi Paylaş'));
+    fireEvent.press(within(cards[1]).getByLabelText('Paylaş'));
+    await waitFor(() => expect(fakes.share.texts).toHaveLength(2));
+    expect(fakes.share.texts).toEqual([
+      { subject: 'Favori İsimler', text: favoriteNamesShareText([newer, older]) },
+      { subject: 'Favori İsimler', text: favoriteNamesShareText([older]) },
+    ]);
+  });
+
+  it('offers no list sharing while there is nothing to share', async () => {
+    openScreen([]);
+    expect(await screen.findByText('Henüz favori isim yok')).toBeTruthy();
+    expect(screen.queryByLabelText('Listeyi Paylaş')).toBeNull();
   });
 });

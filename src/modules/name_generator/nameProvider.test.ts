@@ -1,15 +1,15 @@
-import type { NameSuggestion } from '../models/nameSuggestion';
-import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { createFakePreferenceStore } from '../platform/preferences/fake';
-import type { PreferenceStore } from '../platform/preferences/types';
-import { NameGeneratorService } from '../services/nameGeneratorService';
-import { AppException } from '../utils/exception';
+import type { NameSuggestion } from './nameSuggestion';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { createFakePreferenceStore } from '../../platform/preferences/fake';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { NameGeneratorService } from './nameGeneratorService';
+import { AppException } from '../../utils/exception';
 import {
   FAVORITE_NAME_SUGGESTIONS_KEY as FAVORITES,
   NAME_SUGGESTIONS_KEY as SUGGESTIONS,
   NameProvider,
 } from './nameProvider';
-import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
+import { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
 
 /** Answers each generation with the next queued result (a suggestion or a failure). */
 class QueuedNameService extends NameGeneratorService {

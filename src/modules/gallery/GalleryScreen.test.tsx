@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { galleryItem } from '../testing/galleryTestSupport';
-import type { ScreenProps } from '../navigation/routeTypes';
-import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { GALLERY_PREFERENCE_KEY } from '../services/galleryService';
-import { renderInApp } from '../testing/renderInApp';
+import { galleryItem } from '../../testing/galleryTestSupport';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { GALLERY_PREFERENCE_KEY } from './galleryService';
+import { renderInApp } from '../../testing/renderInApp';
 import { GalleryScreen } from './GalleryScreen';
 
 let fakes: FakeFacilities;

@@ -1,10 +1,13 @@
-import type { NameSuggestion } from '../models/nameSuggestion';
-import type { HttpFacility } from '../platform/http/types';
-import { AppException } from '../utils/exception';
-import type { FirebaseUtils } from './remoteConfigAndTelemetry';
-import { httpBodyText } from './httpBodyText';
-import { CHAT_REQUEST_TIME_LIMIT_MS, requestWithTimeLimit } from './timeLimitedRequest';
-import { logger } from '../logger/logger';
+import type { NameSuggestion } from './nameSuggestion';
+import type { HttpFacility } from '../../platform/http/types';
+import { AppException } from '../../utils/exception';
+import type { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
+import { httpBodyText } from '../../services/httpBodyText';
+import {
+  CHAT_REQUEST_TIME_LIMIT_MS,
+  requestWithTimeLimit,
+} from '../../services/timeLimitedRequest';
+import { logger } from '../../logger/logger';
 
 export const NAME_MODEL = 'gpt-3.5-turbo';
 export const NAME_MAX_TOKENS = 300;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { SHARE_UNAVAILABLE_TEXT } from '../modules/gallery/galleryActions';
-import { galleryItem } from '../testing/galleryTestSupport';
-import type { ScreenProps } from '../navigation/routeTypes';
-import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import type { SnackBarProvider } from '../providers/snackBarProvider';
-import { GALLERY_PREFERENCE_KEY, GalleryService } from '../services/galleryService';
-import { renderInApp, type RenderInAppOptions } from '../testing/renderInApp';
-import { MessageColors } from '../utils/colors';
+import { SHARE_UNAVAILABLE_TEXT } from './galleryActions';
+import { galleryItem } from '../../testing/galleryTestSupport';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import type { SnackBarProvider } from '../../providers/snackBarProvider';
+import { GALLERY_PREFERENCE_KEY, GalleryService } from './galleryService';
+import { renderInApp, type RenderInAppOptions } from '../../testing/renderInApp';
+import { MessageColors } from '../../utils/colors';
 import { GalleryDetailScreen } from './GalleryDetailScreen';
 import { GalleryScreen } from './GalleryScreen';
 
