@@ -25,7 +25,6 @@ test.describe('two windows', () => {
     const ids = Array.from({ length: 10 }, (_, index) => `g${index}`);
     const entries = ids.map((id) => localEntry(id));
     const card = (page: Page, id: string) => page.getByTestId(`gallery-card-${id}`);
-    const settled = (page: Page) => expect(page.getByTestId('gallery-loading')).toHaveCount(0);
 
     /** Both windows on the gallery tab, with ten pictures whose files exist. */
     async function openBoth(context: BrowserContext): Promise<[Page, Page]> {
@@ -48,11 +47,14 @@ test.describe('two windows', () => {
     }) => {
       const [a, b] = await openBoth(context);
       for (let index = 0; index < 5; index += 1) {
-        await Promise.all([settled(a), settled(b)]);
-        await pressAtOnce([
-          card(a, ids[index]).getByRole('button', { name: 'Favorilere ekle' }),
-          card(b, ids[index + 5]).getByRole('button', { name: 'Favorilere ekle' }),
-        ]);
+        const pressed = [card(a, ids[index]), card(b, ids[index + 5])];
+        await pressAtOnce(
+          pressed.map((control) => control.getByRole('button', { name: 'Favorilere ekle' })),
+        );
+        // Each window shows its own heart before the next pair is pressed.
+        for (const control of pressed) {
+          await expect(control.getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
+        }
       }
       await expect
         .poll(() =>

@@ -75,10 +75,11 @@ export class GalleryScreenProvider extends ChangeNotifier {
     }
   }
 
+  /** Hearts or un-hearts the entry; the grid stays in place while it is read again. */
   async toggleFavorite(item: GalleryItem): Promise<void> {
     try {
       await this._store.toggleFavorite(item.id);
-      await this.loadGalleryData();
+      await this.reloadInPlace();
     } catch (error) {
       logger.error(`❌ Toggle favorite error: ${error}`);
     }
