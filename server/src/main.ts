@@ -6,6 +6,7 @@ import { createLogger } from './logger.js';
 import { createMetrics } from './metrics.js';
 import { createMetricsServer } from './metricsServer.js';
 import { loadSettings, SettingsError, type GatewaySettings } from './settings.js';
+import { drainAndClose } from './shutdown.js';
 
 function readSettings(): GatewaySettings {
   try {
@@ -44,7 +45,7 @@ function superviseWorkers(): void {
       stopping = true;
       for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
       // Each worker keeps its own deadline; this one only catches a worker that hangs.
-      setTimeout(() => process.exit(1), settings.shutdownTimeoutMs + 2_000).unref();
+      setTimeout(() => process.exit(1), settings.shutdownTimeoutMs + 3_000).unref();
     });
   }
 }
@@ -81,26 +82,20 @@ function serveGateway(): void {
     }
   });
 
-  // Container platforms stop an instance with SIGTERM: readiness turns 503, no new connections
-  // are taken, idle ones close, requests in flight finish, and the process ends by a deadline.
+  // Container platforms stop an instance with SIGTERM: the gateway drains (see drainAndClose)
+  // and the process ends by the deadline.
   const stop = () => {
     logger.info({ deadlineMs: settings.shutdownTimeoutMs }, 'stopping');
-    gateway.startDraining();
-    const finish = (code: number) => {
-      void gateway.close().finally(() => {
-        logger.flush();
-        process.exit(code);
-      });
-    };
-    metricsServer?.close();
-    server.close(() => finish(0));
-    const idle = setInterval(() => server.closeIdleConnections(), 100);
-    idle.unref();
-    setTimeout(() => {
-      logger.warn('shutdown deadline passed: closing the connections left');
-      server.closeAllConnections();
-      finish(1);
-    }, settings.shutdownTimeoutMs).unref();
+    void drainAndClose({
+      gateway,
+      server,
+      deadlineMs: settings.shutdownTimeoutMs,
+      logger,
+      alongside: metricsServer ? [metricsServer] : [],
+    }).then((code) => {
+      logger.flush();
+      process.exit(code);
+    });
   };
   for (const signal of STOP_SIGNALS) process.once(signal, stop);
 }

@@ -7,12 +7,12 @@ import { BackOrder } from '../navigation/backOrder';
 import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
 import { GalleryService } from '../modules/gallery/galleryService';
-import { HuggingFaceService } from '../services/huggingfaceService';
+import { HuggingFaceService } from '../modules/baby_generator/babyImageService';
 import { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import { Helpers } from '../services/photoPicking';
 import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { RemoteConfigWait } from '../services/remoteConfigWait';
-import { WallpaperService } from '../services/wallpaperService';
+import { WallpaperService } from '../modules/wallpapers/wallpaperService';
 
 /**
  * The one place where the app's long-lived objects are made, each once, over the given

@@ -3,7 +3,7 @@ import { GalleryItem, isNetworkPath } from './galleryItem';
 import { baseNameOf, parentOf, type FilesFacility } from '../../platform/files/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { StoreLock, StoreSyncFacility } from '../../platform/storeSync/types';
-import { resolvePathInside } from '../../services/safeGalleryPath';
+import { resolvePathInside } from '../../platform/files/safeGalleryPath';
 import { readStoredText, writeStoredText, type StoredRead } from '../../services/storedText';
 import { logger } from '../../logger/logger';
 

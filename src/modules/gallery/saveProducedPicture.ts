@@ -1,7 +1,7 @@
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { GalleryService } from './galleryService';
-import { resolvePathInside } from '../../services/safeGalleryPath';
+import { resolvePathInside } from '../../platform/files/safeGalleryPath';
 import { GalleryItem, type EditData } from './galleryItem';
 import type { GalleryCategory } from '../../models/galleryViews';
 import { logger } from '../../logger/logger';

@@ -1,11 +1,11 @@
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
-import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from '../../services/wallpaperFavorites';
+import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from './wallpaperFavorites';
 import {
   WALLPAPERS_CACHE_KEY,
   WALLPAPERS_LAST_UPDATE_KEY,
   WALLPAPERS_REMOTE_KEY,
   WallpaperService,
-} from '../../services/wallpaperService';
+} from './wallpaperService';
 import { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { formatLocalIsoDateTime } from '../../utils/isoDateTime';
 import { WallpapersPageProvider } from './wallpapersPageProvider';

@@ -1,11 +1,11 @@
 import type { ScreenMetrics } from '../../platform/wallpaper/types';
-import { WallpaperFavorites } from '../../services/wallpaperFavorites';
-import { WallpaperService, categoriesOf } from '../../services/wallpaperService';
+import { WallpaperFavorites } from './wallpaperFavorites';
+import { WallpaperService, categoriesOf } from './wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { REMOTE_CONFIG_WAIT_MS } from '../../services/remoteConfigAndTelemetry';
 import { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { WallpaperModel } from './wallpaperModel';
 import { logger } from '../../logger/logger';
 
 /** What the flows need of their page: whether it is shown, its banner and its screen. */

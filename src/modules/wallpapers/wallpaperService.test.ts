@@ -1,7 +1,10 @@
-import { captureLogs } from '../testing/logCapture';
-import { FakeRemoteConfig } from '../platform/remoteConfig/fake';
-import { createFakePreferenceStore, type FakePreferenceStore } from '../platform/preferences/fake';
-import type { PreferenceStore } from '../platform/preferences/types';
+import { captureLogs } from '../../testing/logCapture';
+import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
+import {
+  createFakePreferenceStore,
+  type FakePreferenceStore,
+} from '../../platform/preferences/fake';
+import type { PreferenceStore } from '../../platform/preferences/types';
 import {
   WALLPAPERS_CACHE_KEY,
   WALLPAPERS_LAST_UPDATE_KEY,

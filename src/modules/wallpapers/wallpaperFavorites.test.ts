@@ -1,6 +1,6 @@
-import { createFakePreferenceStore } from '../platform/preferences/fake';
-import type { PreferenceStore } from '../platform/preferences/types';
-import { FakeStoreSync } from '../platform/storeSync/fake';
+import { createFakePreferenceStore } from '../../platform/preferences/fake';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { FakeStoreSync } from '../../platform/storeSync/fake';
 import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from './wallpaperFavorites';
 
 const NOW = 1_700_000_000_000;

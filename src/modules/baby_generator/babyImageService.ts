@@ -1,17 +1,17 @@
-import { babyGenderText, BabyGender } from '../models/babyGender';
-import type { PhotoFile } from '../models/photoFile';
-import type { FilesFacility } from '../platform/files/types';
-import type { HttpFacility } from '../platform/http/types';
-import { encodeBase64 } from '../utils/base64';
-import { AppException } from '../utils/exception';
-import type { FirebaseUtils } from './remoteConfigAndTelemetry';
-import { decodeUtf8 } from '../platform/utf8';
+import { babyGenderText, BabyGender } from './babyGender';
+import type { PhotoFile } from '../../models/photoFile';
+import type { FilesFacility } from '../../platform/files/types';
+import type { HttpFacility } from '../../platform/http/types';
+import { encodeBase64 } from '../../utils/base64';
+import { AppException } from '../../utils/exception';
+import type { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
+import { decodeUtf8 } from '../../platform/utf8';
 import {
   CHAT_REQUEST_TIME_LIMIT_MS,
   IMAGE_REQUEST_TIME_LIMIT_MS,
   requestWithTimeLimit,
-} from './timeLimitedRequest';
-import { logger } from '../logger/logger';
+} from '../../services/timeLimitedRequest';
+import { logger } from '../../logger/logger';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 

@@ -1,18 +1,18 @@
-import { captureLogs } from '../testing/logCapture';
-import { BabyGender } from '../models/babyGender';
-import { getUserFriendlyErrorMessage } from '../modules/baby_generator/userFriendlyErrorMessage';
-import type { PhotoFile } from '../models/photoFile';
-import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { FakeHttp, httpReply } from '../platform/http/fake';
-import type { HttpRequest, HttpResponse } from '../platform/http/types';
-import expectedImageBody from './__fixtures__/babyImage/imageRequestBody.json';
+import { captureLogs } from '../../testing/logCapture';
+import { BabyGender } from './babyGender';
+import { getUserFriendlyErrorMessage } from './userFriendlyErrorMessage';
+import type { PhotoFile } from '../../models/photoFile';
+import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
+import { FakeHttp, httpReply } from '../../platform/http/fake';
+import type { HttpRequest, HttpResponse } from '../../platform/http/types';
+import expectedImageBody from './__fixtures__/imageRequestBody.json';
 import {
   huggingFaceTextToImageValidator,
   openAiChatRequestValidator,
-} from '../testing/requestSchemas';
-import expectedVisionBody from './__fixtures__/babyImage/visionRequestBody.json';
-import { HuggingFaceService } from './huggingfaceService';
-import { FirebaseUtils } from './remoteConfigAndTelemetry';
+} from '../../testing/requestSchemas';
+import expectedVisionBody from './__fixtures__/visionRequestBody.json';
+import { HuggingFaceService } from './babyImageService';
+import { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
 
 const OPENAI_KEY = 'sk-openai-secret-1';
 const HF_KEY = 'hf_secret_2';

@@ -1,7 +1,7 @@
-import { BabyGender } from '../models/babyGender';
-import type { PhotoFile } from '../models/photoFile';
-import { ChangeNotifier } from '../utils/changeNotifier';
-import type { HolderToken } from './rootScope';
+import { BabyGender } from './babyGender';
+import type { PhotoFile } from '../../models/photoFile';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import type { HolderToken } from '../../providers/rootScope';
 
 export const BABY_GENERATION_ERROR =
   'Bebek fotoğrafı oluşturulurken bir hata oluştu. Lütfen tekrar deneyin.';

@@ -1,10 +1,10 @@
-import { ALL_VIEW } from '../models/galleryViews';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../utils/isoDateTime';
+import { ALL_VIEW } from '../../models/galleryViews';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../../utils/isoDateTime';
 import { defaultWallpapersJson } from './defaultWallpapers';
-import { WallpaperModel } from '../models/wallpaperModel';
-import type { PreferenceStore } from '../platform/preferences/types';
-import type { RemoteConfigFacility } from '../platform/remoteConfig/types';
-import { logger } from '../logger/logger';
+import { WallpaperModel } from './wallpaperModel';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { RemoteConfigFacility } from '../../platform/remoteConfig/types';
+import { logger } from '../../logger/logger';
 
 export const WALLPAPERS_REMOTE_KEY = 'wallpapers_data';
 export const WALLPAPERS_CACHE_KEY = 'wallpapers_cache';

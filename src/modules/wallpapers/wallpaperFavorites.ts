@@ -1,7 +1,7 @@
-import { logger } from '../logger/logger';
-import type { PreferenceStore } from '../platform/preferences/types';
-import type { StoreLock, StoreSyncFacility } from '../platform/storeSync/types';
-import { readStoredText, writeStoredText, type StoredRead } from './storedText';
+import { logger } from '../../logger/logger';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { StoreLock, StoreSyncFacility } from '../../platform/storeSync/types';
+import { readStoredText, writeStoredText, type StoredRead } from '../../services/storedText';
 
 /** Preference key of the favourite wallpapers: a JSON array of their picture addresses. */
 export const WALLPAPER_FAVORITES_KEY = 'wallpapers_favorites';

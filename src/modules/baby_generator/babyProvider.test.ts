@@ -1,5 +1,5 @@
-import { BabyGender } from '../models/babyGender';
-import type { PhotoFile } from '../models/photoFile';
+import { BabyGender } from './babyGender';
+import type { PhotoFile } from '../../models/photoFile';
 import { BABY_GENERATION_ERROR, BabyProvider } from './babyProvider';
 
 const photo = (name: string): PhotoFile => ({ path: `/p/${name}.jpg`, displayUri: `blob:${name}` });
