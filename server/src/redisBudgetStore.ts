@@ -2,7 +2,7 @@ import { Redis } from 'ioredis';
 
 import { CircuitBreaker, type BreakerState } from './circuitBreaker.js';
 import { MemoryBudgetStore, type BudgetDecision, type BudgetStore } from './budgetStore.js';
-import type { UsageDecision, UsageLimit } from './dailyUsage.js';
+import type { UsageDecision, UsageLimit, UsageUnit } from './dailyUsage.js';
 import { ADD_USAGE_SCRIPT, CHECK_USAGE_SCRIPT } from './redisUsageScripts.js';
 import type { Budget } from './settings.js';
 
@@ -43,12 +43,17 @@ return {1, 0, 0}
 type TakeReply = [allowed: number, retryAfterSeconds: number, daily: number];
 type ScriptedRedis = Redis & {
   takeBudget(key: string, burst: number, perMinute: number, perDay: number): Promise<TakeReply>;
-  checkUsage(count: number, ...keysThenLimits: (string | number)[]): Promise<[number, number]>;
-  addUsage(count: number, ...keysThenAmount: (string | number)[]): Promise<number>;
+  checkUsage(
+    count: number,
+    ...keysThenUnitsAndLimits: (string | number)[]
+  ): Promise<[number, number]>;
+  addUsage(count: number, ...keysThenUnitAndAmount: (string | number)[]): Promise<number>;
 };
 
 const KEY_PREFIX = 'gateway:budget:';
 const USAGE_PREFIX = 'gateway:usage:';
+/** Short field names: a million installs each keep one hash a day. */
+const USAGE_FIELD: Record<UsageUnit, string> = { tokens: 't', pictures: 'p' };
 /** A check that takes longer than this falls back to the process's own budgets. */
 const COMMAND_TIMEOUT_MS = 250;
 /** Checks failed in a row that open the breaker. */
@@ -132,7 +137,7 @@ export class RedisBudgetStore implements BudgetStore {
         const [spent, retryAfterSeconds] = await this.redis.checkUsage(
           limits.length,
           ...limits.map(({ key }) => USAGE_PREFIX + key),
-          ...limits.map(({ limit }) => limit),
+          ...limits.flatMap(({ unit, limit }) => [USAGE_FIELD[unit], limit]),
         );
         return spent === 0
           ? { allowed: true }
@@ -142,13 +147,14 @@ export class RedisBudgetStore implements BudgetStore {
     );
   }
 
-  async addUsage(keys: string[], amount: number): Promise<void> {
+  async addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void> {
     if (keys.length === 0 || amount <= 0) return;
     return this.inRedis(
       async () => {
-        await this.redis.addUsage(keys.length, ...keys.map((key) => USAGE_PREFIX + key), amount);
+        const redisKeys = keys.map((key) => USAGE_PREFIX + key);
+        await this.redis.addUsage(keys.length, ...redisKeys, USAGE_FIELD[unit], amount);
       },
-      () => this.fallback.addUsage(keys, amount),
+      () => this.fallback.addUsage(keys, unit, amount),
     );
   }
 
