@@ -73,7 +73,7 @@ export function WallpapersPage() {
   const [model] = useState(
     () =>
       new WallpapersPageProvider(catalogue, {
-        favorites: new WallpaperFavorites(facilities.preferences),
+        favorites: new WallpaperFavorites(facilities),
         remoteWait: remoteConfigWait,
       }),
   );
