@@ -173,15 +173,15 @@ export function createForward({
     let last: Extract<AttemptOutcome, { ok: false }> | undefined;
     let reopensInMs = Infinity;
     for (const [index, target] of call.targets.entries()) {
-      if (index > 0) {
-        const reason = last ? 'failed' : 'breaker-open';
-        counters.fallbacks.inc({ route, model: c.get('model') ?? 'unknown', reason });
-        c.set('fallback', target.model);
-      }
       for (let attempt = 0; ; attempt += 1) {
         if (!target.breaker.tryPass()) {
           reopensInMs = Math.min(reopensInMs, target.breaker.reopensInMs);
           break;
+        }
+        if (index > 0 && attempt === 0) {
+          const reason = last ? 'failed' : 'breaker-open';
+          counters.fallbacks.inc({ route, model: c.get('model') ?? 'unknown', reason });
+          c.set('fallback', target.model);
         }
         current = target;
         attempts += 1;

@@ -20,11 +20,12 @@ describe('shutdown', () => {
   });
   after(() => upstream.close());
 
-  const start = (deadlineMs: number) =>
+  const start = (deadlineMs: number, workers = 1) =>
     startGatewayProcess({
       OPENAI_BASE_URL: upstream.url,
       OPENAI_API_KEY: 'sk-test',
       SHUTDOWN_TIMEOUT_MS: String(deadlineMs),
+      WORKERS: String(workers),
     });
   const inFlight = async (url: string) => {
     const reached = new Promise<void>((resolve) => (arrived = resolve));
@@ -60,6 +61,30 @@ describe('shutdown', () => {
         assert.equal(refused.headers.get('connection'), 'close');
         assert.equal(gateway.child.exitCode, null, 'still running while a request is in flight');
 
+        held.pop()!.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
+        assert.equal((await answer).status, 200);
+        assert.equal(await gateway.exited, 0);
+      } finally {
+        await gateway.stop();
+      }
+    },
+  );
+
+  it(
+    'with several workers, SIGTERM to the supervisor drains each worker before it exits',
+    { timeout: 20_000 },
+    async () => {
+      const gateway = await start(10_000, 2);
+      try {
+        while (gateway.records.filter((record) => record.msg === 'listening').length < 2) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        const { answer } = await inFlight(gateway.url);
+        gateway.child.kill('SIGTERM');
+        while (gateway.records.filter((record) => record.msg === 'stopping').length < 2) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        assert.equal((await fetch(`${gateway.url}/readyz`)).status, 503);
         held.pop()!.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
         assert.equal((await answer).status, 200);
         assert.equal(await gateway.exited, 0);

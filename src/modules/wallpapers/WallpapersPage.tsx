@@ -74,7 +74,7 @@ export function WallpapersPage() {
   const [model] = useState(
     () =>
       new WallpapersPageProvider(catalogue, {
-        favorites: new WallpaperFavorites(facilities.preferences),
+        favorites: new WallpaperFavorites(facilities),
         remoteWait: remoteConfigWait,
       }),
   );
