@@ -7,8 +7,6 @@ import {
   networkEntry,
   openAppWithGallery,
   PICTURE_HOST,
-  recordedShares,
-  recordWebShares,
   removeGalleryFile,
   shownIds,
   storedIds,
@@ -16,6 +14,7 @@ import {
   writeGalleryFiles,
   type SeedEntry,
 } from './support/gallery';
+import { recordedShares, recordWebShares } from './support/sharing';
 
 const RED = 'rgb(244, 67, 54)';
 const ORANGE = 'rgb(255, 152, 0)';

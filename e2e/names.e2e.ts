@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   generateNames,
@@ -8,6 +8,7 @@ import {
   SAMPLE_ANSWER,
   userText,
 } from './support/names';
+import { copiedText, recordedShares, recordWebShares, withoutWebShare } from './support/sharing';
 
 test.describe('name generator form', () => {
   for (const [label, text] of [
@@ -136,4 +137,73 @@ test.describe('favourite names', () => {
     await expect(fields.favorites).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('favoriteNameSuggestions'))).toBe('[]');
   });
+});
+
+test.describe('sharing favourite names', () => {
+  const stored = (id: string, mother: string, boy: string, createdAt: string) => ({
+    id,
+    motherName: mother,
+    fatherName: 'Mehmet',
+    boyName: boy,
+    girlName: 'Işıl',
+    boyNameMeaning: 'Coşkun, gürül gürül akan.',
+    girlNameMeaning: 'Parıltı, ışık saçan.',
+    createdAt,
+    isFavorite: true,
+  });
+  const favorites = JSON.stringify([
+    stored('2', 'Ayşe', 'Çağan', '2027-01-04T09:05:00.000'),
+    stored('1', 'Elif', 'Aras', '2026-12-31T23:59:00.000'),
+  ]);
+  const AYSE =
+    'Ayşe & Mehmet (04.01.2027 09:05)\nErkek İsmi: Çağan – Coşkun, gürül gürül akan.\nKız İsmi: Işıl – Parıltı, ışık saçan.';
+  const ELIF =
+    'Elif & Mehmet (31.12.2026 23:59)\nErkek İsmi: Aras – Coşkun, gürül gürül akan.\nKız İsmi: Işıl – Parıltı, ışık saçan.';
+
+  async function openFavorites(page: Page) {
+    await openNameGenerator(page, undefined, { favoriteNameSuggestions: favorites });
+    await nameFields(page).favorites.click();
+    await expect(page.getByTestId('favorite-name-card')).toHaveCount(2);
+  }
+
+  test('the list and one card go through Web Share where the browser has it', async ({ page }) => {
+    await recordWebShares(page);
+    await openFavorites(page);
+    await page.getByRole('button', { name: 'Listeyi Paylaş' }).click();
+    await page
+      .getByTestId('favorite-name-card')
+      .nth(1)
+      .getByRole('button', { name: 'Paylaş', exact: true })
+      .click();
+    await expect
+      .poll(() => recordedShares(page))
+      .toEqual([
+        { title: 'Favori İsimler', text: `${AYSE}\n\n${ELIF}` },
+        { title: 'Favori İsimler', text: ELIF },
+      ]);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  });
+
+  for (const clipboardApi of [true, false]) {
+    test(`without Web Share the text is copied ${clipboardApi ? 'through the Clipboard API' : 'by the copy command'} with a green message`, async ({
+      page,
+      context,
+    }) => {
+      await withoutWebShare(page, context, { clipboardApi });
+      await openFavorites(page);
+      await page.getByRole('button', { name: 'Listeyi Paylaş' }).click();
+      const snackBar = page.getByTestId('snack-bar');
+      await expect(snackBar).toHaveText('Favori isimler panoya kopyalandı');
+      await expect(snackBar).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+      expect(await copiedText(page, { clipboardApi })).toBe(`${AYSE}\n\n${ELIF}`);
+
+      await page
+        .getByTestId('favorite-name-card')
+        .first()
+        .getByRole('button', { name: 'Paylaş', exact: true })
+        .click();
+      await expect(snackBar).toHaveText('İsim önerisi panoya kopyalandı');
+      expect(await copiedText(page, { clipboardApi })).toBe(AYSE);
+    });
+  }
 });

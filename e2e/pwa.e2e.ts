@@ -79,6 +79,50 @@ test.describe('installable browser build', () => {
     }
   });
 
+  test('sends the build compressed by Accept-Encoding, hashed files cached for good, the rest revalidated', async ({
+    request,
+  }) => {
+    const dist = resolve(process.env.E2E_DIST ?? 'dist');
+    const entry = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(
+      readFileSync(join(dist, 'index.html'), 'utf8'),
+    )![0];
+    for (const [path, file] of [
+      ['/', 'index.html'],
+      ['/sw.js', 'sw.js'],
+      ['/manifest.json', 'manifest.json'],
+      [entry, entry],
+    ]) {
+      const original = readFileSync(join(dist, file));
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', undefined],
+      ] as [string, string | undefined][]) {
+        const response = await request.get(path, { headers: { 'Accept-Encoding': accept } });
+        const headers = response.headers();
+        expect(headers['content-encoding'], `${path} for ${accept}`).toBe(encoding);
+        expect(headers.vary).toBe('Accept-Encoding');
+        // The client's own decoding of the copy gives the file itself.
+        expect((await response.body()).equals(original), `${path} as ${accept}`).toBe(true);
+      }
+      const first = await request.get(path);
+      const { etag, 'last-modified': lastModified } = first.headers();
+      if (path === entry) {
+        expect(first.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+        continue;
+      }
+      expect(first.headers()['cache-control']).toBe('no-cache');
+      expect(etag).toBeTruthy();
+      expect(lastModified).toBeTruthy();
+      const byTag = await request.get(path, { headers: { 'If-None-Match': etag } });
+      expect(byTag.status()).toBe(304);
+      const byDate = await request.get(path, { headers: { 'If-Modified-Since': lastModified } });
+      expect(byDate.status()).toBe(304);
+      const stale = await request.get(path, { headers: { 'If-None-Match': '"other"' } });
+      expect(stale.status()).toBe(200);
+    }
+  });
+
   test('registers the service worker, and after one visit starts offline on the home tab', async ({
     page,
     context,

@@ -2,14 +2,18 @@
 # Builds the browser version into ${WEB_DIST:-dist} (Skia's CanvasKit wasm is copied into
 # public/ first so the export ships it at the site root), bundles the image editor's export
 # worker beside it, then adds the static start-up shell, the web app manifest and the service
-# worker. WEB_SOURCE_MAPS=1 also writes source maps (scripts/chunk-report.mjs reads them).
+# worker, and last writes Brotli and gzip copies of the text files (scripts/compress-web.mjs).
+# WEB_SOURCE_MAPS=1 also writes source maps (scripts/chunk-report.mjs reads them).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${WEB_DIST:-dist}"
 if [ ! -f public/canvaskit.wasm ]; then
   mkdir -p public
   cp node_modules/canvaskit-wasm/bin/full/canvaskit.wasm public/canvaskit.wasm
+  rm -f public/canvaskit.wasm.br public/canvaskit.wasm.gz
 fi
+# Its Brotli copy takes about 15 s: made once here, the export copies it with the wasm.
+node scripts/compress-web.mjs public/canvaskit.wasm >/dev/null
 [ -f public/demo/cover.png ] || node scripts/make-brand-assets.mjs
 maps=()
 [ "${WEB_SOURCE_MAPS:-0}" = "1" ] && maps=(--source-maps external)
@@ -21,3 +25,4 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "
 tail -n 3 "${out%/}.export.log"
 node scripts/build-editor-worker.mjs "$out"
 node scripts/web-pwa.mjs "$out"
+node scripts/compress-web.mjs "$out"

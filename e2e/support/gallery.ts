@@ -183,26 +183,3 @@ export async function shownIds(page: Page): Promise<string[]> {
 export async function chipLabels(page: Page): Promise<string[]> {
   return page.getByTestId('gallery-chips').getByRole('button').allTextContents();
 }
-
-/** Records what the page shares through the Web Share API instead of opening a sheet. */
-export async function recordWebShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: { title?: string; text?: string; files?: string[] }[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        shared.push({
-          title: data.title,
-          text: data.text,
-          files: data.files?.map((file) => file.name),
-        });
-      },
-    });
-  });
-}
-
-export async function recordedShares(page: Page) {
-  return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { MemoryBudgetStore } from './budgetStore.js';
-import { budgetAddress } from './clientAddress.js';
+import { budgetAddress, clientAddress } from './clientAddress.js';
 import { DEFAULT_IMAGE_MODEL, imageBody, JSON_HEADERS, namesBody } from './testing/appRequests.js';
 import { gatewayFor } from './testing/gatewayUnderTest.js';
 
@@ -72,6 +72,27 @@ describe('rate budgets', () => {
     assert.equal(await send('chat', '::ffff:203.0.113.7'), 429);
     // A made-up entry in front of the proxy's own does not buy a fresh budget.
     assert.equal(await send('chat', '198.51.100.1, 203.0.113.7'), 429);
+    // Nor does each connection of a proxy that writes the client's port.
+    assert.equal(await send('chat', '198.51.100.9:50001'), 200);
+    assert.equal(await send('chat', '198.51.100.9:50002'), 429);
+    assert.equal(await send('chat', '[2001:db8:1:4::1]:50001'), 200);
+    assert.equal(await send('chat', '[2001:db8:1:4::2]:50002'), 429);
+  });
+
+  it("reads the client from the trusted proxy's X-Forwarded-For entry, without its port", () => {
+    const cases: [forwardedFor: string, hops: number, client: string][] = [
+      ['203.0.113.7', 1, '203.0.113.7'],
+      ['203.0.113.7:51234', 1, '203.0.113.7'],
+      ['[2001:db8::1]:51234', 1, '2001:db8::1'],
+      ['[2001:db8::1]', 1, '2001:db8::1'],
+      ['2001:db8::1', 1, '2001:db8::1'],
+      ['::ffff:203.0.113.7', 1, '::ffff:203.0.113.7'],
+      ['198.51.100.1:80, 203.0.113.7:443', 1, '203.0.113.7'],
+      ['198.51.100.1:80, 203.0.113.7:443', 2, '198.51.100.1'],
+      ['203.0.113.7:51234', 0, '10.0.0.1'],
+    ];
+    for (const [forwardedFor, hops, client] of cases)
+      assert.equal(clientAddress('10.0.0.1', forwardedFor, hops), client, forwardedFor);
   });
 
   it('groups addresses into budget keys', () => {

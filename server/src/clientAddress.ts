@@ -15,9 +15,21 @@ export function clientAddress(
       .map((entry) => entry.trim())
       .filter((entry) => entry.length > 0);
     const client = entries[entries.length - hops];
-    if (client) return client;
+    if (client) return withoutPort(client);
   }
   return peer ?? 'unknown';
+}
+
+/**
+ * An `X-Forwarded-For` entry without the port some proxies add: `203.0.113.7:51234` and
+ * `[2001:db8::1]:51234` are the addresses before the port; a bare IPv6 address stays whole.
+ */
+function withoutPort(entry: string): string {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(entry);
+  if (bracketed) return bracketed[1];
+  const withPort = /^([^:]+):\d+$/.exec(entry);
+  if (withPort && isIPv4(withPort[1])) return withPort[1];
+  return entry;
 }
 
 /** The eight 16-bit groups of an IPv6 address, or undefined when it is not one. */

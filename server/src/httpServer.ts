@@ -4,7 +4,7 @@ import type { Socket } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 
 import { budgetAddress } from './clientAddress.js';
-import type { Gateway } from './gateway.js';
+import type { Gateway } from './app.js';
 import type { GatewaySettings } from './settings.js';
 
 /** How often Node looks for requests past their header or request time limit. */

@@ -1,4 +1,13 @@
+import { availableParallelism } from 'node:os';
+
 import { z } from 'zod';
+
+import {
+  providerEnvironment,
+  providerSettings,
+  type ProviderSettings,
+} from './providerSettings.js';
+import { usageBudgets, usageEnvironment, type UsageBudgets } from './usageSettings.js';
 
 /** The gateway's settings, read once from the environment at start. */
 /** One rate budget: a token bucket (`burst` at once, refilled at `perMinute`) and a daily cap. */
@@ -11,22 +20,27 @@ export interface Budget {
 
 export type BudgetRoute = 'chat' | 'image';
 
-export interface GatewaySettings {
+export interface GatewaySettings extends ProviderSettings {
   port: number;
   /** Bind address; absent: every interface. */
   host: string | undefined;
-  /** Processes serving the port (one per CPU the instance has). */
+  /** Processes serving the port (by default one per CPU the instance has). */
   workers: number;
+  /** The instance's memory in MiB, which the workers' heaps are sized to; absent: its cgroup's. */
+  instanceMemoryMiB: number | undefined;
+  /**
+   * Asked for by name (`DEMO_MODE`), never in production: a route whose provider key is
+   * absent is answered by the demo provider. Otherwise both keys are needed to start.
+   */
+  demoMode: boolean;
   openaiBaseUrl: string;
-  /** Absent: the demo provider answers the chat route. */
+  /** Absent (demo mode only): the demo provider answers the chat route. */
   openaiApiKey: string | undefined;
   huggingfaceBaseUrl: string;
-  /** Absent: the demo provider answers the image route. */
+  /** Absent (demo mode only): the demo provider answers the image route. */
   huggingfaceApiKey: string | undefined;
   chatModels: string[];
   imageModels: string[];
-  /** The app's fixed model names mapped to the ones the providers serve now. */
-  modelMap: Record<string, string>;
   /** Ask the chat upstream for a JSON object reply on the names request. */
   namesJsonReply: boolean;
   maxTokensCap: number;
@@ -41,6 +55,8 @@ export interface GatewaySettings {
   addressBudgets: Record<BudgetRoute, Budget>;
   /** Budgets per App Check app, one per route; used only while App Check is on. */
   appBudget: Budget;
+  /** Daily budgets of tokens and pictures, per install and for the whole gateway. */
+  usageBudgets: UsageBudgets;
   /** Set: budgets live in this Redis and are shared by every process and instance. */
   redisUrl: string | undefined;
   headersTimeoutMs: number;
@@ -53,6 +69,10 @@ export interface GatewaySettings {
   /** Proxies in front of the gateway whose X-Forwarded-For entries are trusted. */
   trustedProxyHops: number;
   corsOrigins: string[];
+  /** Set: the metrics are served on this port of their own (and only there, unless a token). */
+  metricsPort: number | undefined;
+  /** Set: the app's port serves the metrics to `Authorization: Bearer <token>`. */
+  metricsToken: string | undefined;
   logLevel: string;
 }
 
@@ -85,32 +105,24 @@ const flag = z
   .enum(['true', 'false', '1', '0'], { error: 'must be true or false' })
   .transform((value) => value === 'true' || value === '1')
   .default(false);
-const modelMap = z
-  .string()
-  .transform((value, context) => {
-    try {
-      return JSON.parse(value) as unknown;
-    } catch {
-      context.addIssue({ code: 'custom', message: 'must be a JSON object' });
-      return z.NEVER;
-    }
-  })
-  .pipe(z.record(z.string(), z.string().min(1), { error: 'must map model names to texts' }))
-  .default({});
-
 const schema = z.object({
   PORT: whole(8080, 0),
   HOST: z
     .union([z.ipv4(), z.ipv6(), z.literal('localhost')], { error: 'must be an IP address' })
     .optional(),
-  WORKERS: whole(1),
+  // One process per CPU this one may run on: each serves on its own.
+  WORKERS: whole(availableParallelism()),
+  INSTANCE_MEMORY_MIB: z.coerce.number().int().min(64).optional(),
+  NODE_ENV: z.string().optional(),
+  DEMO_MODE: flag,
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
   OPENAI_API_KEY: z.string().optional(),
   HF_BASE_URL: baseUrl('https://router.huggingface.co/hf-inference'),
   HF_API_KEY: z.string().optional(),
   CHAT_MODELS: list(['gpt-4o', 'gpt-3.5-turbo']),
   IMAGE_MODELS: list(['stabilityai/stable-diffusion-xl-base-1.0']),
-  MODEL_MAP: modelMap,
+  ...providerEnvironment,
+  ...usageEnvironment,
   NAMES_JSON_REPLY: flag,
   MAX_TOKENS_CAP: whole(300),
   CHAT_BODY_LIMIT_BYTES: whole(4 * MIB),
@@ -128,9 +140,9 @@ const schema = z.object({
   IMAGE_RATE_LIMIT_BURST: whole(5),
   IMAGE_RATE_LIMIT_PER_MINUTE: whole(5),
   IMAGE_DAILY_REQUEST_CAP: whole(100, 0),
-  APP_RATE_LIMIT_BURST: whole(600),
-  APP_RATE_LIMIT_PER_MINUTE: whole(600),
-  APP_DAILY_REQUEST_CAP: whole(200_000, 0),
+  APP_RATE_LIMIT_BURST: whole(20_000),
+  APP_RATE_LIMIT_PER_MINUTE: whole(20_000),
+  APP_DAILY_REQUEST_CAP: whole(20_000_000, 0),
   REDIS_URL: z
     .url({ protocol: /^rediss?$/, error: 'must be a redis:// or rediss:// address' })
     .optional(),
@@ -144,6 +156,8 @@ const schema = z.object({
   SHUTDOWN_TIMEOUT_MS: whole(8_000),
   TRUSTED_PROXY_HOPS: whole(0, 0),
   CORS_ORIGINS: list([]),
+  METRICS_PORT: z.coerce.number().int().min(1).max(65_535).optional(),
+  METRICS_TOKEN: z.string().min(16, 'must be at least 16 characters').optional(),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -160,13 +174,24 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
   }
   const v = parsed.data;
   const problems: string[] = [];
-  for (const name of Object.keys(v.MODEL_MAP)) {
-    if (!v.CHAT_MODELS.includes(name) && !v.IMAGE_MODELS.includes(name)) {
-      problems.push(`MODEL_MAP: "${name}" is in neither CHAT_MODELS nor IMAGE_MODELS`);
-    }
-  }
+  const providers = providerSettings(v, v.CHAT_MODELS, v.IMAGE_MODELS, problems);
   if (v.CHAT_MODELS.length === 0) problems.push('CHAT_MODELS: must name at least one model');
   if (v.IMAGE_MODELS.length === 0) problems.push('IMAGE_MODELS: must name at least one model');
+  if (v.DEMO_MODE && v.NODE_ENV === 'production') {
+    problems.push('DEMO_MODE: the demo provider never answers with NODE_ENV=production');
+  }
+  if (!v.DEMO_MODE) {
+    const keys = { OPENAI_API_KEY: v.OPENAI_API_KEY, HF_API_KEY: v.HF_API_KEY };
+    for (const [name, value] of Object.entries(keys)) {
+      if (value === undefined)
+        problems.push(
+          `${name}: missing (set the provider's key; DEMO_MODE=true serves demo answers)`,
+        );
+    }
+  }
+  if (v.METRICS_PORT !== undefined && v.METRICS_PORT === v.PORT) {
+    problems.push('METRICS_PORT: must differ from PORT');
+  }
   if (v.HEADERS_TIMEOUT_MS > v.REQUEST_TIMEOUT_MS) {
     problems.push('HEADERS_TIMEOUT_MS: must not exceed REQUEST_TIMEOUT_MS');
   }
@@ -175,13 +200,15 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     port: v.PORT,
     host: v.HOST,
     workers: v.WORKERS,
+    instanceMemoryMiB: v.INSTANCE_MEMORY_MIB,
+    demoMode: v.DEMO_MODE,
     openaiBaseUrl: v.OPENAI_BASE_URL,
     openaiApiKey: v.OPENAI_API_KEY,
     huggingfaceBaseUrl: v.HF_BASE_URL,
     huggingfaceApiKey: v.HF_API_KEY,
     chatModels: v.CHAT_MODELS,
     imageModels: v.IMAGE_MODELS,
-    modelMap: v.MODEL_MAP,
+    ...providers,
     namesJsonReply: v.NAMES_JSON_REPLY,
     maxTokensCap: v.MAX_TOKENS_CAP,
     chatBodyLimitBytes: v.CHAT_BODY_LIMIT_BYTES,
@@ -207,6 +234,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
       perMinute: v.APP_RATE_LIMIT_PER_MINUTE,
       perDay: v.APP_DAILY_REQUEST_CAP,
     },
+    usageBudgets: usageBudgets(v),
     redisUrl: v.REDIS_URL,
     headersTimeoutMs: v.HEADERS_TIMEOUT_MS,
     requestTimeoutMs: v.REQUEST_TIMEOUT_MS,
@@ -217,6 +245,8 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     shutdownTimeoutMs: v.SHUTDOWN_TIMEOUT_MS,
     trustedProxyHops: v.TRUSTED_PROXY_HOPS,
     corsOrigins: v.CORS_ORIGINS,
+    metricsPort: v.METRICS_PORT,
+    metricsToken: v.METRICS_TOKEN,
     logLevel: v.LOG_LEVEL,
   };
 }

@@ -2,14 +2,24 @@ import { spawn } from 'node:child_process';
 
 import { freePort } from './redisServer.js';
 
-/** The gateway as it runs in production, in a process of its own, its log lines parsed. */
+/**
+ * The gateway as it runs in production, in a process of its own, its log lines parsed; in
+ * demo mode unless `env` says otherwise.
+ */
 export async function startGatewayProcess(env: Record<string, string>) {
   const port = await freePort();
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', new URL('../main.ts', import.meta.url).pathname],
     {
-      env: { PATH: process.env.PATH, ...env, PORT: String(port), HOST: '127.0.0.1' },
+      env: {
+        PATH: process.env.PATH,
+        DEMO_MODE: 'true',
+        WORKERS: '1',
+        ...env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

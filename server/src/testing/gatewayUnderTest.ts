@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 
 import type { BudgetStore } from '../budgetStore.js';
-import { createGateway } from '../gateway.js';
+import { createGateway } from '../app.js';
 import { createGatewayServer } from '../httpServer.js';
 import { createLogger } from '../logger.js';
 import { loadSettings } from '../settings.js';
@@ -29,16 +29,23 @@ export const GENEROUS_BUDGETS: Record<string, string> = {
   IMAGE_RATE_LIMIT_PER_MINUTE: '100000',
   DAILY_REQUEST_CAP: '0',
   IMAGE_DAILY_REQUEST_CAP: '0',
+  INSTALL_DAILY_TOKENS: '0',
+  INSTALL_DAILY_PICTURES: '0',
+  DAILY_TOKENS: '0',
+  DAILY_PICTURES: '0',
 };
 
-/** A gateway built from environment-style settings, with its log captured. */
+/**
+ * A gateway built from environment-style settings, with its log captured; in demo mode unless
+ * `env` says otherwise, so a test names only the provider it is about.
+ */
 export function gatewayFor(
   env: Record<string, string> = {},
   now?: () => number,
   budgets?: BudgetStore,
 ) {
   const log = new LogCapture();
-  const settings = loadSettings(env);
+  const settings = loadSettings({ DEMO_MODE: 'true', ...env });
   const gateway = createGateway({ settings, logger: createLogger('info', log), now, budgets });
   return { app: gateway.app, gateway, log, settings };
 }

@@ -11,9 +11,15 @@ import { imageMimeTypeOf, type ShareFacility } from './types';
  * cache directory only, so the file is copied there first.
  */
 export function createShare(files: FilesFacility): ShareFacility {
+  const shareText: ShareFacility['shareText'] = async ({ text, subject }) => {
+    await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
+  };
   return {
-    async shareText({ text, subject }) {
-      await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
+    shareText,
+    // Android always has its share sheet.
+    async shareTextOrCopy(request) {
+      await shareText(request);
+      return 'shared';
     },
     async shareFile({ path, subject, text }) {
       // One copy at a time: the previous share's copy is removed before the next is made (the

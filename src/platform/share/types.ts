@@ -10,10 +10,19 @@ export interface ShareFileRequest {
   text: string;
 }
 
+/** How a text left the app: through the share sheet, or onto the clipboard where there is none. */
+export type TextShareOutcome = 'shared' | 'copied';
+
 /** The system share sheet. Resolves once the sheet was shown (also when the user dismissed it). */
 export interface ShareFacility {
   shareText(request: ShareTextRequest): Promise<void>;
   shareFile(request: ShareFileRequest): Promise<void>;
+  /**
+   * Shares the text through the share sheet; where the platform cannot (a browser without the
+   * Web Share API, or one that refuses it), copies it to the clipboard instead. Rejects only when
+   * neither works.
+   */
+  shareTextOrCopy(request: ShareTextRequest): Promise<TextShareOutcome>;
 }
 
 /** The platform cannot share (a browser without the Web Share API, or without file sharing). */
