@@ -11,7 +11,7 @@ import { openableImagePath } from './openableImagePath';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
 import { logger } from '../../logger/logger';
 
-export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
+const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
 const SAVED_MESSAGE_MILLIS = 3000;
 
 export interface PhotoEditorProviderDependencies {
