@@ -1,7 +1,8 @@
 // The web build's icon glyph maps carry only the glyphs that are named somewhere: in the app's
-// sources or in react-native-paper's (whose controls draw their icons through the app's
-// MaterialCommunityIcons). A name counts when it appears as a quoted string. Writes the subsets
-// under .expo/ and answers, for each full glyph map, the path of its subset.
+// sources or in those of react-native-paper and react-native-paper-dates (whose controls draw
+// their icons through the app's MaterialCommunityIcons). A name counts when it appears as a
+// quoted string. Writes the subsets under .expo/ and answers, for each full glyph map, the path
+// of its subset.
 const { readdirSync, readFileSync, mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -29,6 +30,8 @@ function writeIconGlyphSubsets(projectRoot) {
   const named = quotedStrings([
     ...sourceFiles(join(projectRoot, 'src'), /\.tsx?$/),
     ...sourceFiles(join(projectRoot, 'node_modules/react-native-paper/lib/module'), /\.js$/),
+    // The date picker's built files name the same icons as its sources.
+    ...sourceFiles(join(projectRoot, 'node_modules/react-native-paper-dates/src'), /\.tsx?$/),
   ]);
   const outFolder = join(projectRoot, '.expo', 'icon-glyphs');
   mkdirSync(outFolder, { recursive: true });
