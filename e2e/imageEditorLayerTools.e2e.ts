@@ -136,7 +136,7 @@ test('Escape clears the selection, then asks before leaving', async ({ page }) =
 test('without the icon font the icon buttons say what they do, and trying again brings the icons', async ({
   page,
 }) => {
-  const fonts = /(MaterialIcons|Twemoji).*\.ttf/;
+  const fonts = /(MaterialIcons|Twemoji).*\.(ttf|woff2)/;
   await openEditorWith(page, BLUE, () => page.route(fonts, (route) => route.abort('failed')));
   const close = page.getByRole('button', { name: 'İptal', exact: true });
   const undo = page.getByRole('button', { name: 'Geri Al', exact: true });

@@ -129,7 +129,9 @@ test('a filter at a lower strength keeps some of the colour', async ({ page }) =
 });
 
 test('without its fonts the editor says so in Turkish and keeps text off', async ({ page }) => {
-  await openEditor(page, (p) => p.route(/Twemoji.*\.ttf/, (route) => route.abort('failed')));
+  await openEditor(page, (p) =>
+    p.route(/Twemoji.*\.(ttf|woff2)/, (route) => route.abort('failed')),
+  );
   const notice = page.getByText(/^Yazı tipleri yüklenemedi/);
   await expect(notice).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: /^Metin/ }).click();
@@ -139,7 +141,7 @@ test('without its fonts the editor says so in Turkish and keeps text off', async
   await expect(dialog.getByText(/^Yazı tipleri yüklenemedi/)).toBeVisible();
 
   // Once the fonts can be had again, trying again brings the tools back.
-  await page.unroute(/Twemoji.*\.ttf/);
+  await page.unroute(/Twemoji.*\.(ttf|woff2)/);
   await dialog.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(notice).toHaveCount(0, { timeout: 20_000 });

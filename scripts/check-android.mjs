@@ -94,6 +94,19 @@ function filesUnder(dir, pattern) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
+// The icon sets' fonts by name: the build ships them from the package or cut (assets/fonts/cut).
+const ICON_FONT_NAMES = new Set(
+  fs
+    .readdirSync(
+      path.join(
+        root,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+      ),
+    )
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => file.slice(0, -'.ttf'.length)),
+);
+
 const readIfPresent = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
 
 /** Icon sets the code imports by their own path, e.g. '@expo/vector-icons/MaterialIcons'. */
@@ -180,11 +193,11 @@ async function exportBundle(work) {
   return {
     bundleBytes: bundle ? fs.statSync(bundle).size : 0,
     iconFonts: Object.values(assetMap)
-      .filter(
-        (asset) =>
-          asset.type === 'ttf' && asset.fileSystemLocation.includes(`@expo${path.sep}vector-icons`),
-      )
+      .filter((asset) => asset.type === 'ttf' && ICON_FONT_NAMES.has(asset.name))
       .map((asset) => asset.name),
+    fontBytes: Object.values(assetMap)
+      .filter((asset) => asset.type === 'ttf')
+      .reduce((sum, asset) => sum + fs.statSync(asset.files[0]).size, 0),
   };
 }
 
@@ -285,7 +298,9 @@ async function main() {
       for (const problem of problems) console.log(`    ${problem}`);
     }
     const fonts = ctx.iconFonts.join(', ') || 'none';
-    console.log(`   Hermes bundle ${(ctx.bundleBytes / 1e6).toFixed(2)} MB; icon fonts: ${fonts}`);
+    console.log(
+      `   Hermes bundle ${(ctx.bundleBytes / 1e6).toFixed(2)} MB; fonts ${(ctx.fontBytes / 1e6).toFixed(2)} MB; icon fonts: ${fonts}`,
+    );
     console.log(`   ${((Date.now() - started) / 1000).toFixed(1)} s`);
     if (failed > 0) {
       console.log(`✗ ${failed} of ${CHECKS.length} Android checks failed`);

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Everything CI checks: types (native and web file suffixes), lint, formatting, Jest, the Android
-# build (bundle, generated native project), the local modules' Kotlin, browser tests.
+# Everything CI checks: types (native and web file suffixes), lint, formatting, the cut fonts,
+# Jest, the Android build (bundle, generated native project), the local modules' Kotlin, browser
+# tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== typecheck"
@@ -9,6 +10,8 @@ echo "== lint"
 npm run --silent lint
 echo "== format"
 npm run --silent format:check
+echo "== fonts"
+node scripts/make-fonts.mjs --check
 echo "== jest"
 npx jest --ci
 echo "== gateway tests"

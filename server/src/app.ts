@@ -5,19 +5,24 @@ import { appCheckVerifier, noCallerCheck, type CallerVerifier } from './appCheck
 import { createBudgetStore } from './budgets.js';
 import type { BudgetStore } from './budgetStore.js';
 import { demoChat, demoImage } from './demo/demoProvider.js';
+import { Drain } from './drain.js';
 import { createForward } from './forward.js';
 import { errorReply, type Env } from './gatewayContext.js';
 import { createMetrics, type GatewayMetrics } from './metrics.js';
 import { createBodyCheck } from './middleware/checkedBody.js';
 import { appCors } from './middleware/cors.js';
+import { refuseWhileDraining } from './middleware/draining.js';
 import { createGuard } from './middleware/guard.js';
 import { requestLog } from './middleware/requestLog.js';
 import { chatRoutes } from './routes/chat.js';
 import { imageRoutes } from './routes/image.js';
 import { Readiness } from './readiness.js';
 import { probeRoutes } from './routes/probes.js';
-import type { GatewaySettings } from './settings.js';
-import { httpUpstream, type Upstream } from './upstream.js';
+import { createProviderRoutes } from './providerRoutes.js';
+import type { FallbackProvider } from './providerSettings.js';
+import type { BudgetRoute, GatewaySettings } from './settings.js';
+import { createSpending } from './spending.js';
+import { httpUpstream } from './upstream.js';
 
 export { providerModes } from './routes/probes.js';
 
@@ -33,7 +38,9 @@ export interface GatewayOptions {
 export interface Gateway {
   app: Hono<Env>;
   metrics: GatewayMetrics;
-  /** From now on readiness answers 503 and every reply closes its connection. */
+  /** The requests under way, for a shutdown that waits for them. */
+  drain: Drain;
+  /** From now on readiness and new AI requests answer 503, and every reply closes its connection. */
   startDraining(): void;
   close(): Promise<void>;
 }
@@ -51,25 +58,54 @@ export function createGateway({
   metrics,
 }: GatewayOptions): Gateway {
   const counters = metrics ?? createMetrics();
-  const chatUpstream: Upstream = settings.openaiApiKey
-    ? httpUpstream(settings.openaiBaseUrl, settings.openaiApiKey, settings.maxConnections)
-    : demoChat;
-  const imageUpstream: Upstream = settings.huggingfaceApiKey
-    ? httpUpstream(settings.huggingfaceBaseUrl, settings.huggingfaceApiKey, settings.maxConnections)
-    : demoImage;
+  const provider = (route: BudgetRoute, name: string, baseUrl: string, apiKey: string) =>
+    httpUpstream(baseUrl, apiKey, {
+      maxSockets: settings.maxConnections,
+      onResend: () =>
+        counters.upstreamRetries.inc({ route, provider: name, reason: 'stale-connection' }),
+    });
+  const fallback = (route: BudgetRoute, name: string, to: FallbackProvider | undefined) =>
+    to && provider(route, name, to.baseUrl, to.apiKey);
+  const targets = createProviderRoutes({
+    settings,
+    metrics: counters,
+    logger,
+    providers: {
+      chat: {
+        primary: settings.openaiApiKey
+          ? provider('chat', 'openai', settings.openaiBaseUrl, settings.openaiApiKey)
+          : demoChat,
+        fallback: fallback('chat', 'openai-fallback', settings.chatFallbackProvider),
+      },
+      image: {
+        primary: settings.huggingfaceApiKey
+          ? provider('image', 'hf', settings.huggingfaceBaseUrl, settings.huggingfaceApiKey)
+          : demoImage,
+        fallback: fallback('image', 'hf-fallback', settings.imageFallbackProvider),
+      },
+    },
+  });
   const verifier: CallerVerifier = settings.appCheckProjectNumber
     ? appCheckVerifier(settings.appCheckProjectNumber, settings.appCheckJwksUrl, now)
     : noCallerCheck;
   const store = budgets ?? createBudgetStore({ settings, logger, metrics: counters, now });
-  let draining = false;
-  const isDraining = () => draining;
+  const drain = new Drain();
+  const isDraining = () => drain.isDraining;
 
-  const guard = createGuard({ settings, store, verifier, metrics: counters });
+  const spending = createSpending({ settings, store, metrics: counters });
+  const guard = createGuard({ settings, store, verifier, spending, metrics: counters });
   const checkedBody = createBodyCheck(counters);
-  const forward = createForward({ metrics: counters, logger, isDraining });
+  const forward = createForward({
+    metrics: counters,
+    logger,
+    retry: settings.retry,
+    drain,
+    onSpent: (c, route, target, spent) =>
+      spending.record(route, c.get('install') ?? 'unknown', target, spent),
+  });
 
   const app = new Hono<Env>();
-  app.use('*', requestLog({ logger, metrics: counters, isDraining }));
+  app.use('*', requestLog({ logger, metrics: counters, drain }));
   if (settings.corsOrigins.length > 0) app.use('*', appCors(settings.corsOrigins));
 
   const readiness = new Readiness({
@@ -77,9 +113,11 @@ export function createGateway({
     budgets: () => store.ready(),
   });
   app.route('/', probeRoutes({ settings, readiness, metrics: counters, isDraining }));
-  const ai = { settings, guard, checkedBody, forward };
-  app.route('/', chatRoutes({ ...ai, upstream: chatUpstream }));
-  app.route('/', imageRoutes({ ...ai, upstream: imageUpstream }));
+  app.use('/v1/*', refuseWhileDraining(drain));
+  app.use('/models/*', refuseWhileDraining(drain));
+  const ai = { settings, guard, checkedBody, forward, targets };
+  app.route('/', chatRoutes(ai));
+  app.route('/', imageRoutes(ai));
 
   app.notFound((c) => errorReply(c, 404, 'Unknown route', 'path'));
   app.onError((error, c) => {
@@ -90,9 +128,8 @@ export function createGateway({
   return {
     app,
     metrics: counters,
-    startDraining: () => {
-      draining = true;
-    },
+    drain,
+    startDraining: () => drain.start(),
     close: () => {
       readiness.close();
       return store.close();

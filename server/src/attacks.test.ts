@@ -106,6 +106,8 @@ describe('attacks through the provider’s replies', () => {
       HF_BASE_URL: upstream.url,
       HF_API_KEY: 'hf_server_secret',
       CHAT_TIMEOUT_MS: '5000',
+      // Every case here fails on purpose: the provider's breaker must not open between them.
+      BREAKER_FAILURES: '1000',
     });
   });
   after(async () => {

@@ -1,3 +1,4 @@
+import { DailyUsage, type UsageDecision, type UsageLimit, type UsageUnit } from './dailyUsage.js';
 import type { Budget } from './settings.js';
 
 export type BudgetDecision =
@@ -7,6 +8,10 @@ export type BudgetDecision =
 export interface BudgetStore {
   /** Takes one request from the budget under `key`, unless it is spent. */
   take(key: string, budget: Budget): Promise<BudgetDecision>;
+  /** Whether every key has used less than its limit today (UTC). */
+  checkUsage(limits: UsageLimit[]): Promise<UsageDecision>;
+  /** Adds `amount` tokens or pictures to today's use of each key. */
+  addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void>;
   /** Whether the store can be used now (always, for the in-process one). */
   ready(): Promise<boolean>;
   close(): Promise<void>;
@@ -85,11 +90,14 @@ const MAX_ENTRIES = 100_000;
  */
 export class MemoryBudgetStore implements BudgetStore {
   private readonly entries = new Map<string, Entry>();
+  private readonly usage: DailyUsage;
 
   constructor(
     private readonly now: () => number = Date.now,
     private readonly maxEntries = MAX_ENTRIES,
-  ) {}
+  ) {
+    this.usage = new DailyUsage(now, maxEntries);
+  }
 
   get size(): number {
     return this.entries.size;
@@ -114,6 +122,14 @@ export class MemoryBudgetStore implements BudgetStore {
     return step.decision;
   }
 
+  async checkUsage(limits: UsageLimit[]): Promise<UsageDecision> {
+    return this.usage.check(limits);
+  }
+
+  async addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void> {
+    this.usage.add(keys, unit, amount);
+  }
+
   private dropStale(now: number): void {
     // A few from the front each time keeps up with arrivals without ever walking the map.
     for (let dropped = 0; dropped < 2; dropped += 1) {
@@ -134,5 +150,6 @@ export class MemoryBudgetStore implements BudgetStore {
 
   async close(): Promise<void> {
     this.entries.clear();
+    this.usage.clear();
   }
 }

@@ -52,6 +52,7 @@ describe('attacks on the budgets', () => {
       ...GENEROUS_BUDGETS,
       TRUSTED_PROXY_HOPS: '1',
       APP_RATE_LIMIT_BURST: '5',
+      APP_RATE_LIMIT_PER_MINUTE: '1',
       APP_CHECK_PROJECT_NUMBER: PROJECT,
       APP_CHECK_JWKS_URL: keySet.url,
     });

@@ -1,30 +1,20 @@
-import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import type { StatusCode } from 'hono/utils/http-status';
 import type { Logger } from 'pino';
 
+import type { Drain } from './drain.js';
+import { attemptProvider, type AttemptOutcome, type FailureAnswer } from './providerAttempt.js';
+import { createDelivery, type Spent } from './forwardReply.js';
 import { CLIENT_CLOSED, errorReply, respond, type GatewayContext } from './gatewayContext.js';
 import type { GatewayMetrics } from './metrics.js';
-import { providerFailure } from './providerFailure.js';
-import type { BudgetRoute } from './settings.js';
-import { streamReply, type StreamOutcome } from './streamReply.js';
+import type { ProviderTarget } from './providerRoutes.js';
 import {
-  discardReply,
-  readReply,
-  ReplyTooLargeError,
-  UpstreamProtocolError,
-  type Upstream,
-  type UpstreamReply,
-} from './upstream.js';
-
-/** A chat reply is a few kilobytes; a picture about one megabyte. */
-const CHAT_REPLY_LIMIT_BYTES = 1024 * 1024;
-const IMAGE_REPLY_LIMIT_BYTES = 16 * 1024 * 1024;
-/** Of an error reply, only enough is read to find the provider's error code. */
-const ERROR_REPLY_LIMIT_BYTES = 16 * 1024;
-const EXPECTED_TYPE = {
-  chat: /^application\/json\b/i,
-  image: /^image\/(jpeg|png|webp)\b/i,
-} as const;
-const UTF8 = new TextDecoder();
+  mayGoElsewhere,
+  nextRetry,
+  type AttemptFailure,
+  type RetrySettings,
+} from './retryPolicy.js';
+import type { BudgetRoute } from './settings.js';
+import { ReplyTooLargeError } from './upstream.js';
 
 /**
  * Calls `onGone` when the client goes away before its reply is complete. On Node this watches
@@ -47,183 +37,232 @@ function watchClient(c: GatewayContext, onGone: () => void): { gone: () => boole
   return { gone: () => gone };
 }
 
-function tokenUsage(
-  reply: Uint8Array,
-): { promptTokens: number; completionTokens: number } | undefined {
-  try {
-    const usage = (JSON.parse(UTF8.decode(reply)) as { usage?: unknown }).usage;
-    if (typeof usage !== 'object' || usage === null) return undefined;
-    const { prompt_tokens: prompt, completion_tokens: completion } = usage as Record<
-      string,
-      unknown
-    >;
-    if (typeof prompt !== 'number' || typeof completion !== 'number') return undefined;
-    return { promptTokens: prompt, completionTokens: completion };
-  } catch {
-    return undefined;
-  }
+/** Waits `ms`, or rejects at once when `signal` ends the request. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(timer);
+      reject(signal.reason as Error);
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
+function retryReason(failure: AttemptFailure): string {
+  if (failure.kind === 'status') return failure.status === 429 ? 'status-429' : 'status-5xx';
+  return failure.kind;
+}
+
+/** One provider route for this request: where it goes and what it sends there. */
+export interface ForwardTarget extends ProviderTarget {
+  path: string;
+  /** Serialised when the route is tried: a fallback's body is built only when needed. */
+  body: () => Uint8Array;
 }
 
 export interface ForwardCall {
   route: BudgetRoute;
-  upstream: Upstream;
-  path: string;
-  body: Uint8Array;
+  /** The model's own route first, then its fallback. */
+  targets: ForwardTarget[];
   timeoutMs: number;
 }
 
 export interface ForwardOptions {
   metrics: GatewayMetrics;
   logger: Logger;
-  /** While true, a streamed reply closes its connection. */
-  isDraining: () => boolean;
+  retry: RetrySettings;
+  /** While draining, a reply closes its connection; a shutdown cuts the requests left. */
+  drain: Drain;
+  /** A reply was served: what it cost, on which provider route. */
+  onSpent: (c: GatewayContext, route: BudgetRoute, target: ProviderTarget, spent: Spent) => void;
 }
 
 export type Forward = (c: GatewayContext, call: ForwardCall) => Promise<Response>;
 
 /** The provider calls of every AI route. */
-export function createForward({ metrics: counters, logger, isDraining }: ForwardOptions): Forward {
+export function createForward({
+  metrics: counters,
+  logger,
+  retry,
+  drain,
+  onSpent,
+}: ForwardOptions): Forward {
+  const deliver = createDelivery({ metrics: counters, logger, isDraining: () => drain.isDraining });
+
   /**
-   * Sends the checked request to the provider within one deadline that covers everything up
-   * to the reply's last byte, whatever the provider does, and answers with the provider's
-   * reply only when it is the kind the route expects.
+   * Sends the checked request to the provider within one time limit that covers everything up
+   * to the reply's last byte, whatever the provider does: every attempt, the waits between
+   * them and the fallback route. A failure that is safe to repeat is repeated with backoff on
+   * the same route, then sent to the model's fallback route; a route whose breaker is open is
+   * passed over. The client gets the provider's reply only when it is the kind the route
+   * expects, and otherwise the gateway's own error for the last failure.
    */
   return async function forward(c: GatewayContext, call: ForwardCall): Promise<Response> {
     const { route } = call;
-    // One controller ends the provider request for every reason: the deadline, or the client
-    // going away.
+    const started = performance.now();
+    // One controller ends the provider request for every reason: the deadline, a shutdown's,
+    // or the client going away.
     const abort = new AbortController();
     let timedOut = false;
+    let shutDown = false;
     let expire!: (error: Error) => void;
     const expired = new Promise<never>((_resolve, reject) => (expire = reject));
     expired.catch(() => undefined);
-    let onDeadline: () => void = () => undefined;
+    let cut: () => void = () => undefined;
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort(new Error('gateway deadline'));
       expire(new Error('gateway deadline'));
-      onDeadline();
+      cut();
     }, call.timeoutMs);
-    const client = watchClient(c, () => abort.abort(new Error('client closed the connection')));
-    const upstreamStarted = performance.now();
-
-    const failed = (error: unknown): Response => {
+    const stopForShutdown = drain.onCut(() => {
+      if (timedOut) return;
+      shutDown = true;
+      abort.abort(new Error('gateway shutdown'));
+      expire(new Error('gateway shutdown'));
+      cut();
+    });
+    /** The request is over, one way or another: neither deadline can cut it any more. */
+    const settle = () => {
       clearTimeout(timer);
+      stopForShutdown();
+    };
+    const client = watchClient(c, () => abort.abort(new Error('client closed the connection')));
+    let attempts = 0;
+    let current: ForwardTarget | undefined;
+
+    const ended = (): Response => {
+      settle();
+      c.set('attempts', attempts);
+      if (shutDown) {
+        current?.breaker.released();
+        c.set('failure', 'shutdown');
+        c.set('closeConnection', true);
+        return errorReply(c, 503, 'The gateway is shutting down', null, { 'retry-after': '1' });
+      }
       if (timedOut) {
+        current?.breaker.failed();
         counters.upstreamFailures.inc({ route, kind: 'timeout' });
         c.set('failure', 'upstream-timeout');
         return errorReply(c, 504, `Upstream did not answer within ${call.timeoutMs} ms`);
       }
-      if (client.gone()) {
-        c.set('failure', 'client-closed');
-        return respond(c, null, CLIENT_CLOSED as StatusCode);
-      }
-      if (error instanceof ReplyTooLargeError) {
-        counters.upstreamFailures.inc({ route, kind: 'too-large' });
-        c.set('failure', 'upstream-too-large');
-        return errorReply(c, 502, 'The AI provider gave no usable answer');
-      }
-      const kind = error instanceof UpstreamProtocolError ? 'protocol' : 'unreachable';
-      counters.upstreamFailures.inc({ route, kind });
-      c.set('failure', `upstream-${kind}`);
-      return errorReply(c, 502, 'Upstream unreachable');
+      current?.breaker.released();
+      c.set('failure', 'client-closed');
+      return respond(c, null, CLIENT_CLOSED as StatusCode);
     };
 
-    let reply: UpstreamReply;
-    try {
-      reply = await Promise.race([
-        call.upstream({ path: call.path, body: call.body, signal: abort.signal }),
-        expired,
-      ]);
-    } catch (error) {
-      return failed(error);
-    }
-    counters.upstreamDuration.observe({ route }, (performance.now() - upstreamStarted) / 1000);
-    c.set('upstreamStatus', reply.status);
-    const contentType = reply.headers['content-type'] ?? '';
-
-    if (reply.status < 200 || reply.status >= 300) {
-      let errorBody: Uint8Array | undefined;
-      try {
-        errorBody = await Promise.race([readReply(reply.body, ERROR_REPLY_LIMIT_BYTES), expired]);
-      } catch (error) {
-        if (timedOut || client.gone()) return failed(error);
-        discardReply(reply.body);
-      }
-      clearTimeout(timer);
-      const answer = providerFailure(reply.status, reply.headers, errorBody);
-      c.set('upstreamCode', answer.code);
-      c.set('failure', `upstream-${reply.status}`);
-      counters.upstreamFailures.inc({ route, kind: `status-${Math.floor(reply.status / 100)}xx` });
-      const retry: Record<string, string> = answer.retryAfterSeconds
+    const answerWith = (answer: FailureAnswer): Response => {
+      settle();
+      c.set('attempts', attempts);
+      c.set('upstreamStatus', answer.upstreamStatus);
+      c.set('upstreamCode', answer.upstreamCode);
+      c.set(
+        'failure',
+        answer.upstreamStatus ? `upstream-${answer.upstreamStatus}` : `upstream-${answer.kind}`,
+      );
+      const headers: Record<string, string> = answer.retryAfterSeconds
         ? { 'retry-after': String(answer.retryAfterSeconds) }
         : {};
-      return errorReply(c, answer.status, answer.message, null, retry);
-    }
-    if (!EXPECTED_TYPE[route].test(contentType)) {
-      clearTimeout(timer);
-      discardReply(reply.body);
-      counters.upstreamFailures.inc({ route, kind: 'content-type' });
-      c.set('failure', 'upstream-content-type');
-      return errorReply(c, 502, 'The AI provider answered with an unexpected content type');
-    }
-    const status = reply.status as ContentfulStatusCode;
-    const headers: Record<string, string> = { 'content-type': contentType };
-    if (reply.headers['content-encoding'])
-      headers['content-encoding'] = reply.headers['content-encoding'];
+      return errorReply(c, answer.status, answer.message, null, headers);
+    };
 
-    const outgoing = c.env?.outgoing;
-    if (route === 'chat' || reply.body instanceof Uint8Array || !outgoing) {
-      const limit = route === 'chat' ? CHAT_REPLY_LIMIT_BYTES : IMAGE_REPLY_LIMIT_BYTES;
-      let bytes: Uint8Array;
-      try {
-        bytes = await Promise.race([readReply(reply.body, limit), expired]);
-      } catch (error) {
-        return failed(error);
-      }
-      clearTimeout(timer);
-      if (route === 'chat') {
-        const usage = tokenUsage(bytes);
-        c.set('usage', usage);
-        const model = c.get('model') ?? 'unknown';
-        if (usage) {
-          counters.chatTokens.inc({ model, kind: 'prompt' }, usage.promptTokens);
-          counters.chatTokens.inc({ model, kind: 'completion' }, usage.completionTokens);
+    let last: Extract<AttemptOutcome, { ok: false }> | undefined;
+    let reopensInMs = Infinity;
+    for (const [index, target] of call.targets.entries()) {
+      for (let attempt = 0; ; attempt += 1) {
+        if (!target.breaker.tryPass()) {
+          reopensInMs = Math.min(reopensInMs, target.breaker.reopensInMs);
+          break;
+        }
+        if (index > 0 && attempt === 0) {
+          const reason = last ? 'failed' : 'breaker-open';
+          counters.fallbacks.inc({ route, model: c.get('model') ?? 'unknown', reason });
+          c.set('fallback', target.model);
+        }
+        current = target;
+        attempts += 1;
+        c.set('provider', target.provider);
+        const attemptStarted = performance.now();
+        let outcome: AttemptOutcome;
+        try {
+          outcome = await attemptProvider({
+            route,
+            upstream: target.upstream,
+            path: target.path,
+            body: target.body(),
+            signal: abort.signal,
+            expired,
+          });
+        } catch {
+          return ended();
+        }
+        counters.upstreamDuration.observe({ route }, (performance.now() - attemptStarted) / 1000);
+        if (outcome.ok) {
+          c.set('upstreamStatus', outcome.reply.status);
+          c.set('attempts', attempts);
+          try {
+            const served = await deliver(
+              c,
+              route,
+              outcome.reply,
+              outcome.contentType,
+              {
+                expired,
+                done: settle,
+                onCut: (cutStream) => (cut = cutStream),
+              },
+              (spent) => onSpent(c, route, target, spent),
+            );
+            target.breaker.succeeded();
+            return served;
+          } catch (error) {
+            if (timedOut || shutDown || client.gone()) return ended();
+            target.breaker.failed();
+            const tooLarge = error instanceof ReplyTooLargeError;
+            counters.upstreamFailures.inc({ route, kind: tooLarge ? 'too-large' : 'unreachable' });
+            return answerWith({
+              status: 502,
+              message: tooLarge ? 'The AI provider gave no usable answer' : 'Upstream unreachable',
+              kind: tooLarge ? 'too-large' : 'unreachable',
+            });
+          }
+        }
+        counters.upstreamFailures.inc({ route, kind: outcome.answer.kind });
+        if (!outcome.providerAtFault) {
+          target.breaker.succeeded();
+          return answerWith(outcome.answer);
+        }
+        target.breaker.failed();
+        last = outcome;
+        const remainingMs = call.timeoutMs - (performance.now() - started);
+        const decision = nextRetry(retry, attempt, outcome.failure, remainingMs);
+        if (!decision.retry) break;
+        counters.upstreamRetries.inc({
+          route,
+          provider: target.provider,
+          reason: retryReason(outcome.failure),
+        });
+        try {
+          await pause(decision.delayMs, abort.signal);
+        } catch {
+          current = undefined;
+          return ended();
         }
       }
-      counters.replyBytes.inc({ route }, bytes.byteLength);
-      return respond(c, bytes, status, headers);
+      // Only a failure the provider did nothing for goes on to the fallback route.
+      if (last && !mayGoElsewhere(last.failure)) break;
     }
-
-    // A picture goes out as it arrives, still under the deadline until its last byte.
-    const declared = Number(reply.headers['content-length'] ?? NaN);
-    if (declared > IMAGE_REPLY_LIMIT_BYTES) {
-      discardReply(reply.body);
-      return failed(new ReplyTooLargeError(IMAGE_REPLY_LIMIT_BYTES));
-    }
-    if (Number.isFinite(declared)) headers['content-length'] = String(declared);
-    c.set('streaming', true);
-    const requestId = c.get('requestId');
-    const model = c.get('model');
-    return streamReply({
-      source: reply.body,
-      outgoing,
-      status,
-      headers: {
-        'x-request-id': requestId,
-        'cache-control': 'no-store',
-        ...(isDraining() ? { connection: 'close' } : {}),
-        ...headers,
-      },
-      limitBytes: IMAGE_REPLY_LIMIT_BYTES,
-      onDeadline: (cut) => (onDeadline = cut),
-      onEnd: (outcome: StreamOutcome, bytes: number) => {
-        clearTimeout(timer);
-        counters.inFlight.dec({ route });
-        counters.replyBytes.inc({ route }, bytes);
-        counters.streamEnds.inc({ route, outcome });
-        logger.info({ requestId, route, model, bytes, outcome }, 'stream end');
-      },
+    if (last) return answerWith(last.answer);
+    counters.upstreamFailures.inc({ route, kind: 'breaker-open' });
+    return answerWith({
+      status: 503,
+      message: 'The AI provider is unavailable; try again later',
+      retryAfterSeconds: Math.max(1, Math.ceil(reopensInMs / 1000)),
+      kind: 'breaker-open',
     });
   };
 }

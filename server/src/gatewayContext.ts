@@ -13,6 +13,12 @@ export type Env = {
     upstreamCode: string | undefined;
     usage: { promptTokens: number; completionTokens: number } | undefined;
     failure: string | undefined;
+    /** Provider requests made for this request, the provider of the last, the fallback model. */
+    attempts: number | undefined;
+    provider: string | undefined;
+    fallback: string | undefined;
+    /** The key of the install's daily budgets: its address, as App Check names no install. */
+    install: string | undefined;
     /** Set when the reply is streamed: the in-flight count drops when the stream ends. */
     streaming: boolean;
     /** Set when the reply must end the connection (a refused upload, or draining). */

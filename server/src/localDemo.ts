@@ -25,6 +25,10 @@ export function createLocalDemoListener(): (
     IMAGE_RATE_LIMIT_PER_MINUTE: '600',
     DAILY_REQUEST_CAP: '0',
     IMAGE_DAILY_REQUEST_CAP: '0',
+    INSTALL_DAILY_TOKENS: '0',
+    INSTALL_DAILY_PICTURES: '0',
+    DAILY_TOKENS: '0',
+    DAILY_PICTURES: '0',
   });
   const { app } = createGateway({ settings, logger: createLogger('info') });
   return getRequestListener(app.fetch);

@@ -35,6 +35,30 @@ export function createMetrics({ processMetrics = false } = {}) {
       labelNames: ['route', 'kind'] as const,
       registers,
     }),
+    upstreamRetries: new Counter({
+      name: 'gateway_upstream_retries_total',
+      help: 'Provider requests sent again, by route, provider and reason',
+      labelNames: ['route', 'provider', 'reason'] as const,
+      registers,
+    }),
+    fallbacks: new Counter({
+      name: 'gateway_fallbacks_total',
+      help: 'Requests sent on to their fallback route, by route, app model and reason',
+      labelNames: ['route', 'model', 'reason'] as const,
+      registers,
+    }),
+    breakerState: new Gauge({
+      name: 'gateway_provider_breaker_state',
+      help: 'Circuit breaker of each provider route: 0 closed, 1 half-open, 2 open',
+      labelNames: ['provider', 'model'] as const,
+      registers,
+    }),
+    breakerChanges: new Counter({
+      name: 'gateway_provider_breaker_changes_total',
+      help: 'Circuit breaker changes, by provider route and the state changed to',
+      labelNames: ['provider', 'model', 'state'] as const,
+      registers,
+    }),
     inFlight: new Gauge({
       name: 'gateway_requests_in_flight',
       help: 'Requests being served, by route',
@@ -70,6 +94,11 @@ export function createMetrics({ processMetrics = false } = {}) {
       help: 'Budget checks Redis could not answer (they ran in process instead)',
       registers,
     }),
+    budgetStoreBreakerOpen: new Gauge({
+      name: 'gateway_budget_store_breaker_open',
+      help: '1 while Redis failed several checks in a row and budgets are kept in process',
+      registers,
+    }),
     appCheckRefusals: new Counter({
       name: 'gateway_app_check_refusals_total',
       help: 'Requests refused by the App Check check, by reason',
@@ -80,6 +109,18 @@ export function createMetrics({ processMetrics = false } = {}) {
       name: 'gateway_chat_tokens_total',
       help: 'Tokens the chat provider reported, by model and kind',
       labelNames: ['model', 'kind'] as const,
+      registers,
+    }),
+    pictures: new Counter({
+      name: 'gateway_pictures_total',
+      help: 'Pictures the image provider answered, by served model',
+      labelNames: ['model'] as const,
+      registers,
+    }),
+    estimatedCost: new Counter({
+      name: 'gateway_estimated_cost_usd_total',
+      help: 'Provider spend estimated from the price table, in US dollars, by served model',
+      labelNames: ['model'] as const,
       registers,
     }),
   };

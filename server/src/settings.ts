@@ -1,4 +1,13 @@
+import { availableParallelism } from 'node:os';
+
 import { z } from 'zod';
+
+import {
+  providerEnvironment,
+  providerSettings,
+  type ProviderSettings,
+} from './providerSettings.js';
+import { usageBudgets, usageEnvironment, type UsageBudgets } from './usageSettings.js';
 
 /** The gateway's settings, read once from the environment at start. */
 /** One rate budget: a token bucket (`burst` at once, refilled at `perMinute`) and a daily cap. */
@@ -11,12 +20,14 @@ export interface Budget {
 
 export type BudgetRoute = 'chat' | 'image';
 
-export interface GatewaySettings {
+export interface GatewaySettings extends ProviderSettings {
   port: number;
   /** Bind address; absent: every interface. */
   host: string | undefined;
-  /** Processes serving the port (one per CPU the instance has). */
+  /** Processes serving the port (by default one per CPU the instance has). */
   workers: number;
+  /** The instance's memory in MiB, which the workers' heaps are sized to; absent: its cgroup's. */
+  instanceMemoryMiB: number | undefined;
   /**
    * Asked for by name (`DEMO_MODE`), never in production: a route whose provider key is
    * absent is answered by the demo provider. Otherwise both keys are needed to start.
@@ -30,8 +41,6 @@ export interface GatewaySettings {
   huggingfaceApiKey: string | undefined;
   chatModels: string[];
   imageModels: string[];
-  /** The app's fixed model names mapped to the ones the providers serve now. */
-  modelMap: Record<string, string>;
   /** Ask the chat upstream for a JSON object reply on the names request. */
   namesJsonReply: boolean;
   maxTokensCap: number;
@@ -46,6 +55,8 @@ export interface GatewaySettings {
   addressBudgets: Record<BudgetRoute, Budget>;
   /** Budgets per App Check app, one per route; used only while App Check is on. */
   appBudget: Budget;
+  /** Daily budgets of tokens and pictures, per install and for the whole gateway. */
+  usageBudgets: UsageBudgets;
   /** Set: budgets live in this Redis and are shared by every process and instance. */
   redisUrl: string | undefined;
   headersTimeoutMs: number;
@@ -94,25 +105,14 @@ const flag = z
   .enum(['true', 'false', '1', '0'], { error: 'must be true or false' })
   .transform((value) => value === 'true' || value === '1')
   .default(false);
-const modelMap = z
-  .string()
-  .transform((value, context) => {
-    try {
-      return JSON.parse(value) as unknown;
-    } catch {
-      context.addIssue({ code: 'custom', message: 'must be a JSON object' });
-      return z.NEVER;
-    }
-  })
-  .pipe(z.record(z.string(), z.string().min(1), { error: 'must map model names to texts' }))
-  .default({});
-
 const schema = z.object({
   PORT: whole(8080, 0),
   HOST: z
     .union([z.ipv4(), z.ipv6(), z.literal('localhost')], { error: 'must be an IP address' })
     .optional(),
-  WORKERS: whole(1),
+  // One process per CPU this one may run on: each serves on its own.
+  WORKERS: whole(availableParallelism()),
+  INSTANCE_MEMORY_MIB: z.coerce.number().int().min(64).optional(),
   NODE_ENV: z.string().optional(),
   DEMO_MODE: flag,
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
@@ -121,7 +121,8 @@ const schema = z.object({
   HF_API_KEY: z.string().optional(),
   CHAT_MODELS: list(['gpt-4o', 'gpt-3.5-turbo']),
   IMAGE_MODELS: list(['stabilityai/stable-diffusion-xl-base-1.0']),
-  MODEL_MAP: modelMap,
+  ...providerEnvironment,
+  ...usageEnvironment,
   NAMES_JSON_REPLY: flag,
   MAX_TOKENS_CAP: whole(300),
   CHAT_BODY_LIMIT_BYTES: whole(4 * MIB),
@@ -139,9 +140,9 @@ const schema = z.object({
   IMAGE_RATE_LIMIT_BURST: whole(5),
   IMAGE_RATE_LIMIT_PER_MINUTE: whole(5),
   IMAGE_DAILY_REQUEST_CAP: whole(100, 0),
-  APP_RATE_LIMIT_BURST: whole(600),
-  APP_RATE_LIMIT_PER_MINUTE: whole(600),
-  APP_DAILY_REQUEST_CAP: whole(200_000, 0),
+  APP_RATE_LIMIT_BURST: whole(20_000),
+  APP_RATE_LIMIT_PER_MINUTE: whole(20_000),
+  APP_DAILY_REQUEST_CAP: whole(20_000_000, 0),
   REDIS_URL: z
     .url({ protocol: /^rediss?$/, error: 'must be a redis:// or rediss:// address' })
     .optional(),
@@ -173,11 +174,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
   }
   const v = parsed.data;
   const problems: string[] = [];
-  for (const name of Object.keys(v.MODEL_MAP)) {
-    if (!v.CHAT_MODELS.includes(name) && !v.IMAGE_MODELS.includes(name)) {
-      problems.push(`MODEL_MAP: "${name}" is in neither CHAT_MODELS nor IMAGE_MODELS`);
-    }
-  }
+  const providers = providerSettings(v, v.CHAT_MODELS, v.IMAGE_MODELS, problems);
   if (v.CHAT_MODELS.length === 0) problems.push('CHAT_MODELS: must name at least one model');
   if (v.IMAGE_MODELS.length === 0) problems.push('IMAGE_MODELS: must name at least one model');
   if (v.DEMO_MODE && v.NODE_ENV === 'production') {
@@ -203,6 +200,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     port: v.PORT,
     host: v.HOST,
     workers: v.WORKERS,
+    instanceMemoryMiB: v.INSTANCE_MEMORY_MIB,
     demoMode: v.DEMO_MODE,
     openaiBaseUrl: v.OPENAI_BASE_URL,
     openaiApiKey: v.OPENAI_API_KEY,
@@ -210,7 +208,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     huggingfaceApiKey: v.HF_API_KEY,
     chatModels: v.CHAT_MODELS,
     imageModels: v.IMAGE_MODELS,
-    modelMap: v.MODEL_MAP,
+    ...providers,
     namesJsonReply: v.NAMES_JSON_REPLY,
     maxTokensCap: v.MAX_TOKENS_CAP,
     chatBodyLimitBytes: v.CHAT_BODY_LIMIT_BYTES,
@@ -236,6 +234,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
       perMinute: v.APP_RATE_LIMIT_PER_MINUTE,
       perDay: v.APP_DAILY_REQUEST_CAP,
     },
+    usageBudgets: usageBudgets(v),
     redisUrl: v.REDIS_URL,
     headersTimeoutMs: v.HEADERS_TIMEOUT_MS,
     requestTimeoutMs: v.REQUEST_TIMEOUT_MS,

@@ -39,13 +39,43 @@ function keptHeaders(reply: IncomingMessage): Record<string, string> {
 }
 
 /**
+ * The connection to the provider failed before any byte of its reply arrived (refused, reset,
+ * closed, unresolvable): the provider gave no answer, so the request may be sent again.
+ */
+export class UpstreamConnectionError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+    /** The request went out on a kept-alive connection an earlier request had used. */
+    readonly reusedConnection: boolean,
+  ) {
+    super(message);
+    this.name = 'UpstreamConnectionError';
+  }
+}
+
+export interface HttpUpstreamOptions {
+  /** As large as the connections the gateway accepts, so a request never waits for a socket. */
+  maxSockets: number;
+  /** Called when a request is sent again because its kept-alive connection was found closed. */
+  onResend?: () => void;
+}
+
+/**
  * A provider at `baseUrl`, called with the server's own key over kept-alive connections. Only
  * the content type and the authorisation go out: nothing the client sent in its headers reaches
- * the provider. `maxSockets` is as large as the connections the gateway accepts, so a request
- * never waits for a socket while its client waits. Node's own http client and streams rather
- * than fetch and web streams: at a hundred requests in flight those cost several times the CPU.
+ * the provider. Node's own http client and streams rather than fetch and web streams: at a
+ * hundred requests in flight those cost several times the CPU.
+ *
+ * A provider may close a connection it has kept idle just as the gateway reuses it; the request
+ * then meets a reset before any answer. That request is sent once more, on a connection of its
+ * own (a one-off agent), since the pool may hold other connections the provider closed as well.
  */
-export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number): Upstream {
+export function httpUpstream(
+  baseUrl: string,
+  apiKey: string,
+  { maxSockets, onResend }: HttpUpstreamOptions,
+): Upstream {
   // Parsed once: a URL string per request would be parsed again each time.
   const base = new URL(baseUrl);
   const secure = base.protocol === 'https:';
@@ -54,17 +84,23 @@ export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number
     ? new HttpsAgent({ keepAlive: true, maxSockets })
     : new HttpAgent({ keepAlive: true, maxSockets });
   const basePath = base.pathname.replace(/\/+$/, '');
+  const hostname = base.hostname.replace(/^\[|\]$/g, '');
   const authorization = `Bearer ${apiKey}`;
-  return ({ path, body, signal }) =>
+
+  const sendOnce = (
+    { path, body, signal }: UpstreamRequest,
+    pooled: boolean,
+  ): Promise<UpstreamReply> =>
     new Promise((resolve, reject) => {
       let answered = false;
       const outgoing = send({
         protocol: base.protocol,
-        hostname: base.hostname.replace(/^\[|\]$/g, ''),
+        hostname,
         port: base.port || undefined,
         path: basePath + path,
         method: 'POST',
-        agent,
+        // `false`: a new connection, closed after its reply.
+        agent: pooled ? agent : false,
         headers: {
           'content-type': 'application/json',
           'content-length': body.byteLength,
@@ -76,6 +112,8 @@ export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number
       const abort = () => outgoing.destroy(signal.reason as Error);
       if (signal.aborted) abort();
       else signal.addEventListener('abort', abort, { once: true });
+      const unanswered = (message: string, code: string | undefined) =>
+        new UpstreamConnectionError(message, code, outgoing.reusedSocket);
       outgoing.once('response', (reply) => {
         answered = true;
         resolve({ status: reply.statusCode ?? 502, headers: keptHeaders(reply), body: reply });
@@ -87,11 +125,28 @@ export function httpUpstream(baseUrl: string, apiKey: string, maxSockets: number
       });
       outgoing.on('close', () => {
         signal.removeEventListener('abort', abort);
-        if (!answered) reject(new UpstreamProtocolError('provider closed without a reply'));
+        if (!answered) reject(unanswered('provider closed without a reply', undefined));
       });
-      outgoing.on('error', reject);
+      outgoing.on('error', (error: NodeJS.ErrnoException) => {
+        if (signal.aborted || answered) reject(error);
+        else reject(unanswered(error.message, error.code));
+      });
       outgoing.end(body);
     });
+
+  return async (request) => {
+    try {
+      return await sendOnce(request, true);
+    } catch (error) {
+      const stale =
+        error instanceof UpstreamConnectionError &&
+        error.reusedConnection &&
+        !request.signal.aborted;
+      if (!stale) throw error;
+      onResend?.();
+      return sendOnce(request, false);
+    }
+  };
 }
 
 export class ReplyTooLargeError extends Error {

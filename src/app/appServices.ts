@@ -1,18 +1,18 @@
 import type { Facilities } from '../platform/facilities';
 import type { AppServices } from '../providers/appServicesScope';
-import { GalleryDetailResults } from '../providers/galleryDetailResults';
+import { GalleryDetailResults } from '../modules/gallery/galleryDetailResults';
 import { SnackBarProvider } from '../providers/snackBarProvider';
 import { createImageCaches } from './imageCaches';
 import { BackOrder } from '../navigation/backOrder';
 import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
-import { GalleryService } from '../services/galleryService';
-import { HuggingFaceService } from '../services/huggingfaceService';
-import { NameGeneratorService } from '../services/nameGeneratorService';
+import { GalleryService } from '../modules/gallery/galleryService';
+import { HuggingFaceService } from '../modules/baby_generator/babyImageService';
+import { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import { Helpers } from '../services/photoPicking';
 import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { RemoteConfigWait } from '../services/remoteConfigWait';
-import { WallpaperService } from '../services/wallpaperService';
+import { WallpaperService } from '../modules/wallpapers/wallpaperService';
 
 /**
  * The one place where the app's long-lived objects are made, each once, over the given

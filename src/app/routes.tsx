@@ -26,7 +26,7 @@ const screenSources: ScreenSources = {
   '/': SplashScreen,
   '/home': MainShell,
   Onboarding: OnboardingScreen,
-  '/gallery': () => import('../screens/GalleryScreen').then((m) => m.GalleryScreen),
+  '/gallery': () => import('../modules/gallery/GalleryScreen').then((m) => m.GalleryScreen),
   '/explore': () => import('../screens/ExploreScreen').then((m) => m.ExploreScreen),
   '/more': () => import('../screens/MoreScreen').then((m) => m.MoreScreen),
   '/terms': () => import('../screens/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
@@ -40,8 +40,9 @@ const screenSources: ScreenSources = {
   '/name-generator': () =>
     import('../modules/name_generator/NameGeneratorPage').then((m) => m.NameGeneratorPage),
   '/favorite-names': () =>
-    import('../screens/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
-  GalleryDetail: () => import('../screens/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
+    import('../modules/name_generator/FavoriteNamesScreen').then((m) => m.FavoriteNamesScreen),
+  GalleryDetail: () =>
+    import('../modules/gallery/GalleryDetailScreen').then((m) => m.GalleryDetailScreen),
 };
 
 /** The route table's names, in its order. */

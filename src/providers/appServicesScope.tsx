@@ -4,14 +4,19 @@ import type { BackOrder } from '../navigation/backOrder';
 import type { Facilities } from '../platform/facilities';
 import type { CustomCacheManager } from '../services/customCacheManager';
 import type { DeepLinkService } from '../services/deepLinkService';
-import type { GalleryService } from '../services/galleryService';
-import type { HuggingFaceService } from '../services/huggingfaceService';
-import type { NameGeneratorService } from '../services/nameGeneratorService';
+// eslint-disable-next-line import/no-restricted-paths -- until the gallery's own scope hands these down
+import type { GalleryService } from '../modules/gallery/galleryService';
+// eslint-disable-next-line import/no-restricted-paths -- until the baby prediction's own scope hands this down
+import type { HuggingFaceService } from '../modules/baby_generator/babyImageService';
+// eslint-disable-next-line import/no-restricted-paths -- until the names' own scope hands this down
+import type { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import type { RemoteConfigWait } from '../services/remoteConfigWait';
-import type { WallpaperService } from '../services/wallpaperService';
-import type { GalleryDetailResults } from './galleryDetailResults';
+// eslint-disable-next-line import/no-restricted-paths -- until the wallpapers' own scope hands this down
+import type { WallpaperService } from '../modules/wallpapers/wallpaperService';
+// eslint-disable-next-line import/no-restricted-paths -- until the gallery's own scope hands these down
+import type { GalleryDetailResults } from '../modules/gallery/galleryDetailResults';
 import type { SnackBarProvider } from './snackBarProvider';
 
 /** The picture caches, one per kind of picture, each over its own store. */

@@ -2,15 +2,15 @@
 // BackHandler): it answers "no" and leaves the screen where it was.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { nameSuggestionsToText } from '../models/nameSuggestion';
+import { nameSuggestionsToText } from '../modules/name_generator/nameSuggestion';
 import { installFakeFacilities, type FakeFacilities } from '../platform/fakeFacilities';
-import { GALLERY_PREFERENCE_KEY } from '../services/galleryService';
+import { GALLERY_PREFERENCE_KEY } from '../modules/gallery/galleryService';
 import { pressAndroidBack } from '../testing/androidBack';
 import { galleryItem } from '../testing/galleryTestSupport';
 import { renderInApp } from '../testing/renderInApp';
-import { FavoriteNamesScreen } from './FavoriteNamesScreen';
-import { GalleryDetailScreen } from './GalleryDetailScreen';
-import { GalleryScreen } from './GalleryScreen';
+import { FavoriteNamesScreen } from '../modules/name_generator/FavoriteNamesScreen';
+import { GalleryDetailScreen } from '../modules/gallery/GalleryDetailScreen';
+import { GalleryScreen } from '../modules/gallery/GalleryScreen';
 
 const QUESTION = 'Bu resmi kalıcı olarak silmek istediğinizden emin misiniz?';
 const babies = ['b1', 'b2'].map((id) =>

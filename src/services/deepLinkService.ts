@@ -5,7 +5,7 @@ import type { NavigatorKey } from '../navigation/navigationRef';
 import type { RouteLinkTarget } from '../navigation/routeDefinition';
 import type { AppLinkSource } from '../platform/appLinks/types';
 import { parseLink, type ParsedLink } from './parsedLink';
-import { resolvePathInside } from './safeGalleryPath';
+import { resolvePathInside } from '../platform/files/safeGalleryPath';
 
 type NavigationAction = (navigator: Pick<NavigatorKey, 'dispatch'>) => void;
 /** Told whether a link ended in a navigation (false: it led nowhere). */

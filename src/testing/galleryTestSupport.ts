@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { createNodeFiles } from './nodeFiles';
 import type { FilesFacility } from '../platform/files/types';
-import { GalleryItem, type GalleryItemFields } from '../models/galleryItem';
+import { GalleryItem, type GalleryItemFields } from '../modules/gallery/galleryItem';
 
 /** A gallery entry for tests; fields not given get plain values. */
 export function galleryItem(fields: Partial<GalleryItemFields> & { id: string }): GalleryItem {

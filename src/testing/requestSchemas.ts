@@ -3,7 +3,7 @@ import draft06 from 'ajv/dist/refs/json-schema-draft-06.json';
 import { readFileSync } from 'fs';
 import { dirname, join } from 'path';
 
-import openAiExcerpt from '../services/__fixtures__/babyImage/visionChatCompletionRequest.schema.json';
+import openAiExcerpt from '../modules/baby_generator/__fixtures__/visionChatCompletionRequest.schema.json';
 
 type Schema = Record<string, unknown>;
 

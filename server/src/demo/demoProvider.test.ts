@@ -3,13 +3,13 @@ import { beforeEach, describe, it, mock } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
-import { BabyGender } from '../../../src/models/babyGender.ts';
+import { BabyGender } from '../../../src/modules/baby_generator/babyGender.ts';
 import type { Facilities } from '../../../src/platform/facilities.ts';
 import { FakeFiles } from '../../../src/platform/files/fake.ts';
 import { FakeHttp, httpReply } from '../../../src/platform/http/fake.ts';
 import { FakeRemoteConfig } from '../../../src/platform/remoteConfig/fake.ts';
-import { HuggingFaceService } from '../../../src/services/huggingfaceService.ts';
-import { NameGeneratorService } from '../../../src/services/nameGeneratorService.ts';
+import { HuggingFaceService } from '../../../src/modules/baby_generator/babyImageService.ts';
+import { NameGeneratorService } from '../../../src/modules/name_generator/nameGeneratorService.ts';
 import { FirebaseUtils } from '../../../src/services/remoteConfigAndTelemetry.ts';
 import { gatewayFor, GENEROUS_BUDGETS } from '../testing/gatewayUnderTest.js';
 import { BOY_NAMES, GIRL_NAMES } from './turkishNames.js';

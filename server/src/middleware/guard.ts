@@ -6,30 +6,35 @@ import { budgetAddress, clientAddress } from '../clientAddress.js';
 import { errorReply, requestHeader, type Env, type GatewayContext } from '../gatewayContext.js';
 import type { GatewayMetrics } from '../metrics.js';
 import type { BudgetRoute, GatewaySettings } from '../settings.js';
+import type { Spending, SpentBudget } from '../spending.js';
 
 export interface GuardOptions {
   settings: GatewaySettings;
   store: BudgetStore;
   verifier: CallerVerifier;
+  spending: Spending;
   metrics: GatewayMetrics;
 }
 
 /**
  * The check in front of every AI route: the request first spends from its address's budget,
  * before its token is verified or its body read, so refused work stays cheap; then the App
- * Check token, and the app's own budget.
+ * Check token, the app's own budget, and the install's and the gateway's daily budgets of
+ * tokens and pictures. App Check tokens name the app, not the install, so an install is known
+ * by its address.
  */
 export function createGuard({
   settings,
   store,
   verifier,
+  spending,
   metrics: counters,
 }: GuardOptions): (route: BudgetRoute) => MiddlewareHandler<Env> {
   function tooMany(
     c: GatewayContext,
     route: BudgetRoute,
-    budget: 'address' | 'app',
-    decision: Extract<BudgetDecision, { allowed: false }>,
+    budget: 'address' | 'app' | SpentBudget['budget'],
+    decision: Extract<BudgetDecision, { allowed: false }> | SpentBudget,
   ): Response {
     counters.rateLimited.inc({ route, budget, reason: decision.reason });
     c.set('failure', `rate-limit-${budget}-${decision.reason}`);
@@ -48,6 +53,8 @@ export function createGuard({
     );
     const byAddress = await store.take(`${route}:ip:${address}`, settings.addressBudgets[route]);
     if (!byAddress.allowed) return tooMany(c, route, 'address', byAddress);
+    // Read while the token is checked and the app's budget taken: one round trip to Redis less.
+    const spentBudget = spending.spentBudget(route, address);
     const caller = await verifier.verify(requestHeader(c, APP_CHECK_HEADER));
     if (!caller.ok) {
       counters.appCheckRefusals.inc({ reason: caller.reason });
@@ -60,6 +67,9 @@ export function createGuard({
       const byApp = await store.take(`${route}:app:${caller.appId}`, settings.appBudget);
       if (!byApp.allowed) return tooMany(c, route, 'app', byApp);
     }
+    c.set('install', address);
+    const spent = await spentBudget;
+    if (spent) return tooMany(c, route, spent.budget, spent);
     await next();
   };
 }

@@ -5,14 +5,14 @@ import type { Forward } from '../forward.js';
 import type { BodyCheck } from '../middleware/checkedBody.js';
 import { chatRequestShape, isNamesRequest, type ChatRequest } from '../requestShapes.js';
 import type { BudgetRoute, GatewaySettings } from '../settings.js';
-import type { Upstream } from '../upstream.js';
+import type { ProviderTarget } from '../providerRoutes.js';
 
 export interface ChatRouteOptions {
   settings: GatewaySettings;
   guard: (route: BudgetRoute) => MiddlewareHandler<Env>;
   checkedBody: BodyCheck;
   forward: Forward;
-  upstream: Upstream;
+  targets: (route: 'chat', appModel: string) => ProviderTarget[];
 }
 
 /** The chat completion the app's names and baby features send. */
@@ -21,7 +21,7 @@ export function chatRoutes({
   guard,
   checkedBody,
   forward,
-  upstream,
+  targets,
 }: ChatRouteOptions): Hono<Env> {
   const routes = new Hono<Env>();
   const chatShape = chatRequestShape(settings);
@@ -39,12 +39,22 @@ export function chatRoutes({
   routes.post('/v1/chat/completions', guard('chat'), async (c) => {
     const checked = await checkedBody(c, settings.chatBodyLimitBytes, chatShape, chatForUpstream);
     if (checked instanceof Response) return checked;
-    c.set('model', checked.value.model);
+    const request = checked.value;
+    c.set('model', request.model);
+    const [own, ...fallbacks] = targets('chat', request.model);
+    const path = '/chat/completions';
     return forward(c, {
       route: 'chat',
-      upstream,
-      path: '/chat/completions',
-      body: checked.bytes,
+      targets: [
+        { ...own, path, body: () => checked.bytes },
+        // The same request for the fallback's model, serialised only when it is tried.
+        ...fallbacks.map((target) => ({
+          ...target,
+          path,
+          body: () =>
+            Buffer.from(JSON.stringify({ ...chatForUpstream(request), model: target.model })),
+        })),
+      ],
       timeoutMs: settings.chatTimeoutMs,
     });
   });

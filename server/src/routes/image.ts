@@ -5,14 +5,14 @@ import { errorReply, type Env } from '../gatewayContext.js';
 import type { BodyCheck } from '../middleware/checkedBody.js';
 import { imageRequestShape } from '../requestShapes.js';
 import type { BudgetRoute, GatewaySettings } from '../settings.js';
-import type { Upstream } from '../upstream.js';
+import type { ProviderTarget } from '../providerRoutes.js';
 
 export interface ImageRouteOptions {
   settings: GatewaySettings;
   guard: (route: BudgetRoute) => MiddlewareHandler<Env>;
   checkedBody: BodyCheck;
   forward: Forward;
-  upstream: Upstream;
+  targets: (route: 'image', appModel: string) => ProviderTarget[];
 }
 
 /** The picture request of the baby feature, to one of the allowed image models. */
@@ -21,7 +21,7 @@ export function imageRoutes({
   guard,
   checkedBody,
   forward,
-  upstream,
+  targets,
 }: ImageRouteOptions): Hono<Env> {
   const routes = new Hono<Env>();
 
@@ -38,12 +38,14 @@ export function imageRoutes({
     c.set('model', model);
     const checked = await checkedBody(c, settings.imageBodyLimitBytes, imageRequestShape, (v) => v);
     if (checked instanceof Response) return checked;
-    const target = (settings.modelMap[model] ?? model).split('/').map(encodeURIComponent).join('/');
+    const modelPath = (served: string) => served.split('/').map(encodeURIComponent).join('/');
     return forward(c, {
       route: 'image',
-      upstream,
-      path: `/models/${target}`,
-      body: checked.bytes,
+      targets: targets('image', model).map((target) => ({
+        ...target,
+        path: `/models/${modelPath(target.model)}`,
+        body: () => checked.bytes,
+      })),
       timeoutMs: settings.imageTimeoutMs,
     });
   });

@@ -1,6 +1,9 @@
-import { nameRequestBody } from '../../../src/services/nameGeneratorService.ts';
-import { buildImagePrompt, VISION_INSTRUCTION } from '../../../src/services/huggingfaceService.ts';
-import { BabyGender } from '../../../src/models/babyGender.ts';
+import { nameRequestBody } from '../../../src/modules/name_generator/nameGeneratorService.ts';
+import {
+  buildImagePrompt,
+  VISION_INSTRUCTION,
+} from '../../../src/modules/baby_generator/babyImageService.ts';
+import { BabyGender } from '../../../src/modules/baby_generator/babyGender.ts';
 
 /** The app's own request bodies, built by the app's code, as the gateway receives them. */
 export const namesBody = (mother = 'Ayşe', father = 'Mehmet') => nameRequestBody(mother, father);

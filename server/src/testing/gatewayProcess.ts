@@ -15,6 +15,7 @@ export async function startGatewayProcess(env: Record<string, string>) {
       env: {
         PATH: process.env.PATH,
         DEMO_MODE: 'true',
+        WORKERS: '1',
         ...env,
         PORT: String(port),
         HOST: '127.0.0.1',

@@ -8,14 +8,14 @@ type AssetSource = number | string | { uri: string };
 
 /** The bundled files by their place in `EDITOR_FONT_FILES` (Metro needs literal requires). */
 const ASSETS: Record<string, AssetSource> = {
-  '@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf': require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
-  '@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
-  '@expo-google-fonts/playfair-display/400Regular/PlayfairDisplay_400Regular.ttf': require('@expo-google-fonts/playfair-display/400Regular/PlayfairDisplay_400Regular.ttf'),
-  '@expo-google-fonts/playfair-display/700Bold/PlayfairDisplay_700Bold.ttf': require('@expo-google-fonts/playfair-display/700Bold/PlayfairDisplay_700Bold.ttf'),
-  '@expo-google-fonts/caveat/400Regular/Caveat_400Regular.ttf': require('@expo-google-fonts/caveat/400Regular/Caveat_400Regular.ttf'),
-  '@expo-google-fonts/caveat/700Bold/Caveat_700Bold.ttf': require('@expo-google-fonts/caveat/700Bold/Caveat_700Bold.ttf'),
-  '@expo-google-fonts/baloo-2/400Regular/Baloo2_400Regular.ttf': require('@expo-google-fonts/baloo-2/400Regular/Baloo2_400Regular.ttf'),
-  '@expo-google-fonts/baloo-2/700Bold/Baloo2_700Bold.ttf': require('@expo-google-fonts/baloo-2/700Bold/Baloo2_700Bold.ttf'),
+  'assets/fonts/cut/editor/Montserrat_600SemiBold.ttf': require('../../../assets/fonts/cut/editor/Montserrat_600SemiBold.ttf'),
+  'assets/fonts/cut/editor/Montserrat_800ExtraBold.ttf': require('../../../assets/fonts/cut/editor/Montserrat_800ExtraBold.ttf'),
+  'assets/fonts/cut/editor/PlayfairDisplay_400Regular.ttf': require('../../../assets/fonts/cut/editor/PlayfairDisplay_400Regular.ttf'),
+  'assets/fonts/cut/editor/PlayfairDisplay_700Bold.ttf': require('../../../assets/fonts/cut/editor/PlayfairDisplay_700Bold.ttf'),
+  'assets/fonts/cut/editor/Caveat_400Regular.ttf': require('../../../assets/fonts/cut/editor/Caveat_400Regular.ttf'),
+  'assets/fonts/cut/editor/Caveat_700Bold.ttf': require('../../../assets/fonts/cut/editor/Caveat_700Bold.ttf'),
+  'assets/fonts/cut/editor/Baloo2_400Regular.ttf': require('../../../assets/fonts/cut/editor/Baloo2_400Regular.ttf'),
+  'assets/fonts/cut/editor/Baloo2_700Bold.ttf': require('../../../assets/fonts/cut/editor/Baloo2_700Bold.ttf'),
   'assets/fonts/Twemoji.ttf': require('../../../assets/fonts/Twemoji.ttf'),
 };
 

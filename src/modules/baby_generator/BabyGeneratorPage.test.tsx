@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
-import { babyProviderToken } from '../../providers/babyProvider';
+import { babyProviderToken } from './babyProvider';
 import { RootScope } from '../../providers/rootScope';
 import { renderInApp } from '../../testing/renderInApp';
 import { makeJpeg } from '../../testing/testImages';

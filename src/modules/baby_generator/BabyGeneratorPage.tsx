@@ -9,7 +9,7 @@ import { useAppServices } from '../../providers/appServicesScope';
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { PhotoSource } from '../../platform/photoPicker/types';
-import { babyProviderToken } from '../../providers/babyProvider';
+import { babyProviderToken } from './babyProvider';
 import { useHolder } from '../../providers/rootScope';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { Fonts } from '../../utils/fonts';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TouchTarget } from '../../components/TouchTarget';
-import { BABY_GENDERS, BabyGender } from '../../models/babyGender';
+import { BABY_GENDERS, BabyGender } from './babyGender';
 import { Fonts } from '../../utils/fonts';
 
 export const GENDER_LABELS: Record<BabyGender, string> = {

@@ -1,4 +1,4 @@
-import type { BabyProvider } from '../../providers/babyProvider';
+import type { BabyProvider } from './babyProvider';
 import { ErrorPanel } from './ErrorPanel';
 import { ProgressPanel } from './ProgressPanel';
 import { ResultPicture } from './ResultPicture';

@@ -1,6 +1,6 @@
-import type { BabyGender } from '../../models/babyGender';
+import type { BabyGender } from './babyGender';
 import type { PhotoFile } from '../../models/photoFile';
-import type { HuggingFaceService } from '../../services/huggingfaceService';
+import type { HuggingFaceService } from './babyImageService';
 
 /** The generation facade the controller talks to; failures pass through unchanged. */
 export class BabyGeneratorApi {

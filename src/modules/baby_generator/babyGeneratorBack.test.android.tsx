@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
-import { babyProviderToken } from '../../providers/babyProvider';
+import { babyProviderToken } from './babyProvider';
 import { pressAndroidBack } from '../../testing/androidBack';
 import { renderInApp } from '../../testing/renderInApp';
 import { BabyGeneratorPage } from './BabyGeneratorPage';

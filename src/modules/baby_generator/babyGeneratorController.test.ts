@@ -1,6 +1,6 @@
-import { BabyGender } from '../../models/babyGender';
+import { BabyGender } from './babyGender';
 import type { PhotoFile } from '../../models/photoFile';
-import { BABY_GENERATION_ERROR, BabyProvider } from '../../providers/babyProvider';
+import { BABY_GENERATION_ERROR, BabyProvider } from './babyProvider';
 import { AppException } from '../../utils/exception';
 import { BabyGeneratorController } from './babyGeneratorController';
 import { getUserFriendlyErrorMessage } from './userFriendlyErrorMessage';

@@ -1,5 +1,5 @@
-import { babyGenderText } from '../../models/babyGender';
-import type { BabyProvider } from '../../providers/babyProvider';
+import { babyGenderText } from './babyGender';
+import type { BabyProvider } from './babyProvider';
 import type { BabyGeneratorApi } from './babyGeneratorApi';
 import { logger } from '../../logger/logger';
 

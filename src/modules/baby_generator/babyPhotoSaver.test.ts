@@ -1,6 +1,6 @@
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
-import { GalleryService } from '../../services/galleryService';
+import { GalleryService } from '../gallery/galleryService';
 import { encodeBase64 } from '../../utils/base64';
 import { MessageColors } from '../../utils/colors';
 import { firstLuminanceQuantiser, makeJpeg, makePng } from '../../testing/testImages';

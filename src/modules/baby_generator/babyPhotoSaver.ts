@@ -3,7 +3,7 @@ import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../../services/galleryService';
+import type { GalleryService } from '../gallery/galleryService';
 import type { Helpers } from '../../services/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';

@@ -1,6 +1,6 @@
 import type { PhotoFile } from '../../models/photoFile';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
-import { BabyProvider } from '../../providers/babyProvider';
+import { BabyProvider } from './babyProvider';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { MessageColors } from '../../utils/colors';
 import { pickParentImage } from './pickParentImage';

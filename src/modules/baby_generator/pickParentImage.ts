@@ -1,5 +1,5 @@
 import type { PhotoPickerFacility, PhotoSource } from '../../platform/photoPicker/types';
-import type { BabyProvider } from '../../providers/babyProvider';
+import type { BabyProvider } from './babyProvider';
 import type { Helpers } from '../../services/photoPicking';
 import { logger } from '../../logger/logger';
 

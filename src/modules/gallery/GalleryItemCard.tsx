@@ -6,7 +6,7 @@ import { CachedNetworkImage } from '../../components/CachedNetworkImage';
 import { LocalFileImage } from '../../components/LocalFileImage';
 import { useAppServices } from '../../providers/appServicesScope';
 import { Fonts } from '../../utils/fonts';
-import type { GalleryItem } from '../../models/galleryItem';
+import type { GalleryItem } from './galleryItem';
 import { TouchTarget } from '../../components/TouchTarget';
 
 export interface GalleryItemCardProps {

@@ -1,7 +1,7 @@
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import type { Facilities } from '../../platform/facilities';
 import { ShareUnavailableError } from '../../platform/share/types';
-import type { GalleryItem } from '../../models/galleryItem';
+import type { GalleryItem } from './galleryItem';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { logger } from '../../logger/logger';
 

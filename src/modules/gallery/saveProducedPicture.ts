@@ -1,8 +1,8 @@
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
-import type { GalleryService } from '../../services/galleryService';
-import { resolvePathInside } from '../../services/safeGalleryPath';
-import { GalleryItem, type EditData } from '../../models/galleryItem';
+import type { GalleryService } from './galleryService';
+import { resolvePathInside } from '../../platform/files/safeGalleryPath';
+import { GalleryItem, type EditData } from './galleryItem';
 import type { GalleryCategory } from '../../models/galleryViews';
 import { logger } from '../../logger/logger';
 

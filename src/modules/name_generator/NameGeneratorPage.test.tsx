@@ -4,7 +4,7 @@ import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeF
 import { httpReply } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import { FavoriteNamesScreen } from '../../screens/FavoriteNamesScreen';
+import { FavoriteNamesScreen } from './FavoriteNamesScreen';
 import { renderInApp } from '../../testing/renderInApp';
 import { createTestServices } from '../../testing/testServices';
 import { MessageColors } from '../../utils/colors';

@@ -5,9 +5,9 @@ import { logger } from '../../logger/logger';
 
 import { BottomSheet, type SheetHeights } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
-import type { NameSuggestion } from '../../models/nameSuggestion';
+import type { NameSuggestion } from './nameSuggestion';
 import { useAppServices } from '../../providers/appServicesScope';
-import { nameProviderToken } from '../../providers/nameProvider';
+import { nameProviderToken } from './nameProvider';
 import { useHolder } from '../../providers/rootScope';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';

@@ -1,4 +1,4 @@
-import type { NameSuggestion } from '../../models/nameSuggestion';
+import type { NameSuggestion } from './nameSuggestion';
 import { FakeShare } from '../../platform/share/fake';
 import { SnackBarProvider } from '../../providers/snackBarProvider';
 import { MessageColors } from '../../utils/colors';

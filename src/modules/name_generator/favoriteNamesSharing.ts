@@ -1,4 +1,4 @@
-import type { NameSuggestion } from '../../models/nameSuggestion';
+import type { NameSuggestion } from './nameSuggestion';
 import type { ShareFacility } from '../../platform/share/types';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { logger } from '../../logger/logger';

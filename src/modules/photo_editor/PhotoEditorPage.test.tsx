@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/routeTypes';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import type { GallerySaveResult } from '../../platform/gallerySaver/types';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import { GALLERY_PREFERENCE_KEY } from '../../services/galleryService';
+import { GALLERY_PREFERENCE_KEY } from '../gallery/galleryService';
 import { renderInApp } from '../../testing/renderInApp';
 import { createTestServices } from '../../testing/testServices';
 import { MessageColors } from '../../utils/colors';

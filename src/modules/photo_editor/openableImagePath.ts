@@ -1,5 +1,5 @@
 import type { FilesFacility } from '../../platform/files/types';
-import { resolvePathInside } from '../../services/safeGalleryPath';
+import { resolvePathInside } from '../../platform/files/safeGalleryPath';
 
 /**
  * The photo the page may open at once: an existing file inside one of the app's own directories

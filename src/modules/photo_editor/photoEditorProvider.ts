@@ -3,7 +3,7 @@ import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../../services/galleryService';
+import type { GalleryService } from '../gallery/galleryService';
 import type { Helpers } from '../../services/photoPicking';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { saveEditedPhoto } from './editedPhotoSaver';

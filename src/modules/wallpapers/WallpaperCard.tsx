@@ -8,7 +8,7 @@ import { CachedNetworkImage, type LoadPhase } from '../../components/CachedNetwo
 import type { CustomCacheManager } from '../../services/customCacheManager';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { Fonts } from '../../utils/fonts';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { WallpaperModel } from './wallpaperModel';
 import type { PictureWindow } from './pictureWindow';
 
 export interface WallpaperCardProps {

@@ -17,7 +17,7 @@ import type { CustomCacheManager } from '../../services/customCacheManager';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { WallpaperModel } from './wallpaperModel';
 
 export interface WallpaperDetailSheetProps {
   wallpaper: WallpaperModel | null;

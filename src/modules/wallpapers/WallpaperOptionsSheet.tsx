@@ -5,7 +5,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { WallpaperModel } from './wallpaperModel';
 
 const OPTIONS: { label: string; icon: keyof typeof MaterialIcons.glyphMap; option: string }[] = [
   { label: 'Ana Ekran', icon: 'home', option: 'home' },

@@ -33,7 +33,7 @@ import {
   type Framing,
   type Size,
 } from './previewFraming';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { WallpaperModel } from './wallpaperModel';
 
 export interface WallpaperPreviewProps {
   wallpaper: WallpaperModel | null;

@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
-import { WallpaperFavorites } from '../../services/wallpaperFavorites';
-import { WALLPAPERS_REMOTE_KEY, WallpaperService } from '../../services/wallpaperService';
+import { WallpaperFavorites } from './wallpaperFavorites';
+import { WALLPAPERS_REMOTE_KEY, WallpaperService } from './wallpaperService';
 import { renderInApp } from '../../testing/renderInApp';
 import { WallpapersPage } from './WallpapersPage';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
@@ -203,7 +203,7 @@ describe('WallpapersPage', () => {
         preferences: fakes.preferences,
         defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
       }),
-      { favorites: new WallpaperFavorites(fakes.preferences) },
+      { favorites: new WallpaperFavorites(fakes) },
     );
     let redraws = 0;
     model.addListener(() => (redraws += 1));

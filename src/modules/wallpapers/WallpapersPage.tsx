@@ -19,7 +19,7 @@ import { useAppServices } from '../../providers/appServicesScope';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import type { Framing } from './previewFraming';
-import { WallpaperFavorites } from '../../services/wallpaperFavorites';
+import { WallpaperFavorites } from './wallpaperFavorites';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { CategoryChips } from '../gallery/CategoryChips';
@@ -27,7 +27,7 @@ import { DownloadProgressBanner } from './DownloadProgressBanner';
 import { WallpaperCard } from './WallpaperCard';
 import { WallpaperDetailSheet } from './WallpaperDetailSheet';
 import { APPLY_UNAVAILABLE_NOTICE, WallpaperFlows } from './wallpaperFlows';
-import type { WallpaperModel } from '../../models/wallpaperModel';
+import type { WallpaperModel } from './wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
@@ -73,7 +73,7 @@ export function WallpapersPage() {
   const [model] = useState(
     () =>
       new WallpapersPageProvider(catalogue, {
-        favorites: new WallpaperFavorites(facilities.preferences),
+        favorites: new WallpaperFavorites(facilities),
         remoteWait: remoteConfigWait,
       }),
   );

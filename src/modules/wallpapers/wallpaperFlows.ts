@@ -13,7 +13,7 @@ import type {
 } from '../../platform/wallpaper/types';
 import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../../services/galleryService';
+import type { GalleryService } from '../gallery/galleryService';
 import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
 import { GalleryCategories } from '../../models/galleryViews';
 import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';

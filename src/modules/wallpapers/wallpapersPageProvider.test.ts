@@ -1,11 +1,11 @@
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
-import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from '../../services/wallpaperFavorites';
+import { WallpaperFavorites, WALLPAPER_FAVORITES_KEY } from './wallpaperFavorites';
 import {
   WALLPAPERS_CACHE_KEY,
   WALLPAPERS_LAST_UPDATE_KEY,
   WALLPAPERS_REMOTE_KEY,
   WallpaperService,
-} from '../../services/wallpaperService';
+} from './wallpaperService';
 import { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { formatLocalIsoDateTime } from '../../utils/isoDateTime';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
@@ -33,7 +33,7 @@ function shownModel(remoteWait?: RemoteConfigWait) {
     defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
   });
   const model = new WallpapersPageProvider(service, {
-    favorites: new WallpaperFavorites(fakes.preferences),
+    favorites: new WallpaperFavorites(fakes),
     remoteWait,
     remoteWaitMs: WAIT_MS,
   });
@@ -272,10 +272,49 @@ describe('favourites', () => {
     detach();
   });
 
+  it("another window's hearts show while the page is open; the Favoriler view gives way when they go", async () => {
+    const { model, detach } = shownModel();
+    await until(() => !model.isLoading);
+    const [mountain, , , galaxy] = model.filteredWallpapers;
+    const elsewhere = (urls: string[]) => {
+      fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, JSON.stringify(urls));
+      fakes.storeSync.changeElsewhere(WALLPAPER_FAVORITES_KEY);
+    };
+
+    elsewhere([galaxy.imageUrl]);
+    await until(() => model.isFavorite(galaxy));
+    expect(model.categories).toContain('Favoriler');
+    await model.selectCategory('Favoriler');
+
+    // A heart here while the other window's change is read: both end up shown and stored.
+    elsewhere([galaxy.imageUrl, 'https://pictures.test/elsewhere.jpg']);
+    model.toggleFavorite(mountain);
+    await until(
+      () => fakes.storeSync.runs.length >= 4 && !fakes.storeSync.isHeld(WALLPAPER_FAVORITES_KEY),
+    );
+    await tick();
+    expect(model.filteredWallpapers.map((wallpaper) => wallpaper.title)).toEqual([
+      'Dağ Manzarası',
+      'Galaksi',
+    ]);
+    expect(JSON.parse(fakes.preferences.data.get(WALLPAPER_FAVORITES_KEY)!)).toEqual([
+      galaxy.imageUrl,
+      'https://pictures.test/elsewhere.jpg',
+      mountain.imageUrl,
+    ]);
+
+    elsewhere([]);
+    await until(() => model.selectedCategory === 'Tümü' && !model.isLoading);
+    expect(model.categories).not.toContain('Favoriler');
+
+    detach();
+    expect(fakes.storeSync.listenerCount).toBe(0);
+  });
+
   it('reads an unreadable stored value as no favourites', async () => {
     fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, '{"not": "a list"}');
-    expect(await new WallpaperFavorites(fakes.preferences).load()).toEqual(new Set());
+    expect(await new WallpaperFavorites(fakes).load()).toEqual(new Set());
     fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, 'not json');
-    expect(await new WallpaperFavorites(fakes.preferences).load()).toEqual(new Set());
+    expect(await new WallpaperFavorites(fakes).load()).toEqual(new Set());
   });
 });

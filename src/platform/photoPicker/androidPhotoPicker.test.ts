@@ -1,6 +1,6 @@
 // The Android photo picker over stand-ins for expo-image-picker and expo-image-manipulator: what
 // it asks of them, what it makes of their answers, and how its failures read to the baby page.
-import { BabyProvider } from '../../providers/babyProvider';
+import { BabyProvider } from '../../modules/baby_generator/babyProvider';
 import { pickParentImage } from '../../modules/baby_generator/pickParentImage';
 import { Helpers, PHOTO_PICK_OPTIONS } from '../../services/photoPicking';
 import { FakeFiles } from '../files/fake';

@@ -1,0 +1,334 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logger } from '../../logger/logger';
+
+import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
+import { useMainLandmark } from '../../components/a11y/MainLandmark';
+import { CachedNetworkImage } from '../../components/CachedNetworkImage';
+import { LocalFileImage } from '../../components/LocalFileImage';
+import { useBackLayer } from '../../hooks/useBackLayer';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
+import { useScreenView } from '../../hooks/useScreenView';
+import { openPhotoEditor, shareGalleryItem, showShareOutcome } from './galleryActions';
+import { GalleryItem } from './galleryItem';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { useAppServices } from '../../providers/appServicesScope';
+import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
+import { BrandColors, MessageColors } from '../../utils/colors';
+import { Fonts } from '../../utils/fonts';
+import { DIALOG_MARGIN, MAX_DIALOG_WIDTH } from '../../utils/responsiveLayout';
+import { BackButton } from '../../components/BackButton';
+import { MIN_TOUCH_TARGET, paperButtonContent } from '../../components/a11y/touchTarget';
+
+function PageMessage({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
+  return (
+    <View style={styles.message}>
+      <MaterialIcons name={icon} size={64} color="rgba(255, 255, 255, 0.6)" />
+      <Text style={styles.messageText}>{text}</Text>
+    </View>
+  );
+}
+
+function DetailPicture({ item }: { item: GalleryItem }) {
+  const { imageCaches } = useAppServices();
+  const failed = <PageMessage icon="error-outline" text="Resim yüklenemedi" />;
+  return item.isNetworkImage ? (
+    <CachedNetworkImage
+      url={item.imagePath}
+      cacheManager={imageCaches.galleryDetail}
+      style={StyleSheet.absoluteFill}
+      resizeMode="contain"
+      loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
+      error={failed}
+      accessibilityLabel={item.title}
+      testID="gallery-detail-picture"
+    />
+  ) : (
+    <LocalFileImage
+      path={item.imagePath}
+      style={StyleSheet.absoluteFill}
+      resizeMode="contain"
+      loading={<ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Yükleniyor" />}
+      missing={<PageMessage icon="broken-image" text="Dosya bulunamadı" />}
+      error={failed}
+      accessibilityLabel={item.title}
+      testID="gallery-detail-picture"
+    />
+  );
+}
+
+/** Pages kept drawn on each side of the shown one: full-size pictures are large. */
+export const DETAIL_PAGES_EACH_SIDE = 1;
+
+/**
+ * A full-screen pager over the grid's entries with edit, share and delete. The navigation state
+ * carries the entries' ids; the entries are the grid's own, as it left them, or read from the
+ * gallery store when the grid left none.
+ */
+export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
+  useScreenView('Galeri Detay Sayfası');
+  const { ids, initialIndex, resultKey } = route.params;
+  const { gallery, galleryDetailResults } = useAppServices();
+  const [items, setItems] = useState<readonly GalleryItem[] | null>(
+    () => galleryDetailResults.itemsOf(resultKey) ?? null,
+  );
+
+  useEffect(() => {
+    if (items !== null) return;
+    let shown = true;
+    void gallery.getAllItems().then((all) => {
+      const byId = new Map<string, GalleryItem>();
+      for (const item of all) if (!byId.has(item.id)) byId.set(item.id, item);
+      if (shown) setItems(ids.flatMap((id) => byId.get(id) ?? []));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [ids, gallery, items]);
+
+  if (items === null) {
+    return (
+      <View style={[styles.page, styles.loading]} testID="gallery-detail-screen">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </View>
+    );
+  }
+  // The entry tapped in the grid, wherever it now lies (an entry may have gone meanwhile).
+  const tapped = items.findIndex((item) => item.id === ids[initialIndex]);
+  return (
+    <DetailPager
+      items={items}
+      initialIndex={tapped >= 0 ? tapped : initialIndex}
+      resultKey={resultKey}
+      navigation={navigation}
+    />
+  );
+}
+
+interface DetailPagerProps {
+  items: readonly GalleryItem[];
+  initialIndex: number;
+  resultKey: string | undefined;
+  navigation: ScreenProps<'GalleryDetail'>['navigation'];
+}
+
+function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPagerProps) {
+  const landmark = useMainLandmark();
+  const { width, height, gutter } = useResponsiveLayout();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const { platform, gallery, snackBars, galleryDetailResults } = useAppServices();
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.min(Math.max(initialIndex, 0), items.length - 1),
+  );
+  const [confirming, setConfirming] = useState(false);
+  useBackLayer(confirming, () => setConfirming(false));
+  const pager = useRef<FlatList<GalleryItem>>(null);
+
+  // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
+  // removal of the page, not from an effect cleanup, which StrictMode also runs on a live page.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => galleryDetailResults.complete(resultKey)),
+    [navigation, resultKey, galleryDetailResults],
+  );
+
+  const current = items[currentIndex];
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < items.length && index !== currentIndex) setCurrentIndex(index);
+  };
+
+  const share = async () => {
+    if (!current) return;
+    const outcome = await shareGalleryItem(current, platform);
+    if (isMounted()) showShareOutcome(outcome, snackBars);
+  };
+
+  const deleteCurrent = async () => {
+    setConfirming(false);
+    if (!current) return;
+    try {
+      const deleted = await gallery.deleteItem(current.id);
+      if (deleted) {
+        logger.info(`✅ Resim başarıyla silindi: ${current.id}`);
+        galleryDetailResults.complete(resultKey, current.id);
+        if (isMounted()) navigation.goBack();
+      } else {
+        logger.error(`❌ Resim silinemedi: ${current.id}`);
+        if (isMounted()) snackBars.showError('Resim silinemedi');
+      }
+    } catch (error) {
+      logger.error(`❌ Silme hatası: ${error}`);
+      if (isMounted()) snackBars.showError(`Silme hatası: ${String(error)}`);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="gallery-detail-screen" {...landmark}>
+      <FlatList
+        ref={pager}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        initialScrollIndex={currentIndex}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        // The shown page and one on each side, instead of about ten full-size pictures a side.
+        windowSize={1 + 2 * DETAIL_PAGES_EACH_SIDE}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height }} testID={`gallery-detail-page-${index}`}>
+            <DetailPicture item={item} />
+          </View>
+        )}
+        {...keyboardScrollable('Resimler')}
+        testID="gallery-detail-pager"
+      />
+
+      <LinearGradientView
+        colors={['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0)']}
+        style={[styles.shade, styles.shadeTop]}
+        pointerEvents="none"
+      />
+      <LinearGradientView
+        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)']}
+        style={[styles.shade, styles.shadeBottom]}
+        pointerEvents="none"
+      />
+
+      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+        <BackButton onPress={() => navigation.goBack()} size={26} style={styles.iconButton} />
+        <Text style={styles.counter} testID="gallery-detail-counter">
+          {`${currentIndex + 1} / ${items.length}`}
+        </Text>
+        <Pressable
+          onPress={() => setConfirming(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Resmi sil"
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="delete" size={26} color={MessageColors.error} />
+        </Pressable>
+      </View>
+
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 16 }]}>
+        <Pressable
+          onPress={() => current && openPhotoEditor(navigation, current)}
+          accessibilityRole="button"
+          accessibilityLabel="Düzenle"
+          style={styles.action}
+        >
+          <MaterialIcons name="edit" size={26} color="#FFFFFF" />
+          <Text style={styles.actionText}>Düzenle</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void share()}
+          accessibilityRole="button"
+          accessibilityLabel="Paylaş"
+          style={styles.action}
+        >
+          <MaterialIcons name="share" size={26} color="#FFFFFF" />
+          <Text style={styles.actionText}>Paylaş</Text>
+        </Pressable>
+      </View>
+
+      <Portal>
+        <Dialog
+          visible={confirming}
+          onDismiss={() => setConfirming(false)}
+          style={[styles.dialog, { marginHorizontal: gutter(DIALOG_MARGIN, MAX_DIALOG_WIDTH) }]}
+        >
+          <Dialog.Title style={styles.dialogTitle}>Resmi Sil</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>
+              Bu resmi kalıcı olarak silmek istediğinizden emin misiniz?
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              contentStyle={paperButtonContent}
+              onPress={() => setConfirming(false)}
+              textColor="rgba(255, 255, 255, 0.8)"
+              labelStyle={styles.buttonLabel}
+            >
+              İptal
+            </Button>
+            <Button
+              contentStyle={paperButtonContent}
+              onPress={() => void deleteCurrent()}
+              textColor={MessageColors.error}
+              labelStyle={styles.buttonLabel}
+            >
+              Sil
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  messageText: {
+    color: 'rgba(255, 255, 255, 0.8)',
+    fontFamily: Fonts.medium,
+    fontSize: 15,
+    marginTop: 12,
+  },
+  shade: { position: 'absolute', left: 0, right: 0, height: 120 },
+  shadeTop: { top: 0 },
+  shadeBottom: { bottom: 0 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  iconButton: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 16 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  action: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  actionText: { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 13, marginTop: 4 },
+  dialog: { backgroundColor: BrandColors.panel, borderRadius: 16 },
+  dialogTitle: { color: '#FFFFFF', fontFamily: Fonts.bold },
+  dialogText: { color: 'rgba(255, 255, 255, 0.85)', fontFamily: Fonts.regular, fontSize: 14 },
+  buttonLabel: { fontFamily: Fonts.semiBold },
+});
