@@ -5,8 +5,11 @@
 module.exports = {
   // Exports of work that has just landed and may be used by what follows it: the sharing of
   // favourite names, a gallery file as the wallpaper, the stores' one helper for unreadable
-  // text. Drop an entry once its exports are used or made private.
+  // text, the stickers by the baby's age. Drop an entry once its exports are used or made
+  // private.
   ignoreIssues: {
+    'src/modules/photo_editor/StickerAgeRow.tsx': ['exports'],
+    'src/modules/photo_editor/stickerAges.ts': ['types'],
     'src/modules/name_generator/FavoriteNamesScreen.tsx': ['exports'],
     'src/modules/name_generator/favoriteNamesSharing.ts': ['exports'],
     'src/modules/wallpapers/wallpaperFlows.ts': ['exports'],
