@@ -91,7 +91,12 @@ export function createForward({
   drain,
   onSpent,
 }: ForwardOptions): Forward {
-  const deliver = createDelivery({ metrics: counters, logger, isDraining: () => drain.isDraining });
+  const deliver = createDelivery({
+    metrics: counters,
+    logger,
+    isDraining: () => drain.isDraining,
+    streamEnded: () => drain.leave(),
+  });
 
   /**
    * Sends the checked request to the provider within one time limit that covers everything up

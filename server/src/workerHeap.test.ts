@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { startGatewayProcess } from './testing/gatewayProcess.js';
-import { instanceMemoryMiB, parseCgroupLimit, workerHeapMiB } from './workerHeap.js';
+import { instanceMemoryMiB, parseCgroupLimit, workerHeapMiB, workersFor } from './workerHeap.js';
 
 describe('worker heaps', () => {
   it('reads the container memory limit from cgroup v2, then v1, unless the setting says', () => {
@@ -38,6 +38,22 @@ describe('worker heaps', () => {
       // Each worker also needs room beside its old space, and the supervisor some.
       assert.ok(workers * heap <= 0.75 * memory, `${workers} × ${heap} MiB in ${memory} MiB`);
       assert.ok(heap >= 0.6 * (memory / workers), `${heap} MiB leaves a worker too little`);
+    }
+  });
+
+  it('starts as many workers as CPUs, unless WORKERS is set, only as far as the memory holds them', () => {
+    const cases: [workers: number, set: boolean, memoryMiB: number | undefined, started: number][] =
+      [
+        [15, false, 512, 2],
+        [15, false, 1024, 5],
+        [4, false, 2048, 4],
+        [8, false, 256, 1],
+        [4, false, undefined, 4],
+        [15, true, 512, 15],
+        [1, false, 128, 1],
+      ];
+    for (const [workers, set, memoryMiB, started] of cases) {
+      assert.equal(workersFor(workers, set, memoryMiB), started, `${workers} in ${memoryMiB} MiB`);
     }
   });
 

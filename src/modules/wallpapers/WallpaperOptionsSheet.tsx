@@ -5,7 +5,6 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
-import type { WallpaperModel } from './wallpaperModel';
 
 const OPTIONS: { label: string; icon: keyof typeof MaterialIcons.glyphMap; option: string }[] = [
   { label: 'Ana Ekran', icon: 'home', option: 'home' },
@@ -14,23 +13,27 @@ const OPTIONS: { label: string; icon: keyof typeof MaterialIcons.glyphMap; optio
 ];
 
 export interface WallpaperOptionsSheetProps {
-  wallpaper: WallpaperModel | null;
+  visible: boolean;
   onClose: () => void;
-  onSetWallpaper: (wallpaper: WallpaperModel, option: string) => void;
-  /** Said above the choices where setting the wallpaper cannot work (the browser). */
-  unavailableNotice?: string;
+  /** After the sheet has closed: "home", "lock" or "both". */
+  onChoose: (option: string) => void;
+  /**
+   * Where setting the wallpaper cannot work (the browser): said above the choices, with
+   * "İndir" beside it, which saves the picture instead (the sheet does not close for it first).
+   */
+  unavailable?: { notice: string; onDownload: () => void };
 }
 
 /** Where the wallpaper goes: home screen, lock screen or both. */
 export function WallpaperOptionsSheet({
-  wallpaper,
+  visible,
   onClose,
-  onSetWallpaper,
-  unavailableNotice,
+  onChoose,
+  unavailable,
 }: WallpaperOptionsSheetProps) {
   return (
     <BottomSheet
-      visible={wallpaper !== null}
+      visible={visible}
       label="Duvar Kağıdı Seçenekleri"
       onClose={onClose}
       style={styles.sheet}
@@ -40,10 +43,20 @@ export function WallpaperOptionsSheet({
         <Text style={styles.heading} accessibilityRole="header">
           Duvar Kağıdı Seçenekleri
         </Text>
-        {unavailableNotice ? (
+        {unavailable ? (
           <View style={styles.notice} testID="wallpaper-options-unavailable">
-            <MaterialIcons name="info-outline" size={20} color={MessageColors.warning} />
-            <Text style={styles.noticeText}>{unavailableNotice}</Text>
+            <View style={styles.noticeRow}>
+              <MaterialIcons name="info-outline" size={20} color={MessageColors.warning} />
+              <Text style={styles.noticeText}>{unavailable.notice}</Text>
+            </View>
+            <View style={styles.row}>
+              <SheetButton
+                label="İndir"
+                icon="download"
+                onPress={unavailable.onDownload}
+                testID="wallpaper-options-download"
+              />
+            </View>
           </View>
         ) : null}
         {OPTIONS.map(({ label, icon, option }) => (
@@ -53,7 +66,7 @@ export function WallpaperOptionsSheet({
               icon={icon}
               onPress={() => {
                 onClose();
-                if (wallpaper) onSetWallpaper(wallpaper, option);
+                onChoose(option);
               }}
               testID={`wallpaper-option-${option}`}
             />
@@ -76,8 +89,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', marginBottom: 12 },
   notice: {
-    flexDirection: 'row',
-    gap: 10,
+    gap: 12,
     padding: 12,
     marginBottom: 16,
     borderRadius: 12,
@@ -85,5 +97,6 @@ const styles = StyleSheet.create({
     borderColor: MessageColors.warning,
     backgroundColor: 'rgba(255, 152, 0, 0.12)',
   },
+  noticeRow: { flexDirection: 'row', gap: 10 },
   noticeText: { flex: 1, color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20 },
 });

@@ -30,6 +30,7 @@ import { APPLY_UNAVAILABLE_NOTICE, WallpaperFlows } from './wallpaperFlows';
 import type { WallpaperModel } from './wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
+import { catalogueWallpaperPicture } from './previewPictures';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { PictureWindow, type GridGeometry } from './pictureWindow';
@@ -127,6 +128,11 @@ export function WallpapersPage() {
     setOptions(null);
   };
   const imageCache = imageCaches.wallpapers;
+  const previewed = preview?.wallpaper ?? null;
+  const previewPicture = useMemo(
+    () => (previewed ? catalogueWallpaperPicture(previewed, imageCache) : null),
+    [previewed, imageCache],
+  );
 
   const columns = gridColumns(window.width, GRID_COLUMNS);
   const cardWidth = gridCellWidth(window.width, { columns, gap: GAP, padding: PADDING });
@@ -237,23 +243,40 @@ export function WallpapersPage() {
         onToggleFavorite={(wallpaper) => model.toggleFavorite(wallpaper)}
       />
       <WallpaperPreview
-        wallpaper={preview?.wallpaper ?? null}
+        picture={previewPicture}
         framing={preview?.framing}
-        imageCache={imageCache}
         display={display}
         onClose={() => setPreview(null)}
-        onApply={(wallpaper, crop, framing) => {
+        onApply={(crop, framing) => {
+          if (!preview) return;
           setPreview(null);
-          setOptions({ wallpaper, crop, framing });
+          setOptions({ wallpaper: preview.wallpaper, crop, framing });
         }}
       />
       <WallpaperOptionsSheet
-        wallpaper={options?.wallpaper ?? null}
-        unavailableNotice={canApply ? undefined : APPLY_UNAVAILABLE_NOTICE}
-        onClose={closeOptions}
-        onSetWallpaper={(wallpaper, option) =>
-          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option, options?.crop)
+        visible={options !== null}
+        unavailable={
+          canApply
+            ? undefined
+            : {
+                notice: APPLY_UNAVAILABLE_NOTICE,
+                onDownload: () => {
+                  setOptions(null);
+                  if (options) {
+                    void flows.downloadWallpaper(
+                      options.wallpaper.imageUrl,
+                      options.wallpaper.title,
+                    );
+                  }
+                },
+              }
         }
+        onClose={closeOptions}
+        onChoose={(option) => {
+          if (!options) return;
+          const { wallpaper, crop } = options;
+          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option, crop);
+        }}
       />
     </BrandBackground>
   );
