@@ -78,14 +78,10 @@ describe('shutdown', () => {
     async () => {
       const gateway = await start(10_000, 2);
       try {
-        while (gateway.records.filter((record) => record.msg === 'listening').length < 2) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await gateway.logLine((record) => record.msg === 'listening', 2);
         const { answer } = await inFlight(gateway.url);
         gateway.child.kill('SIGTERM');
-        while (gateway.records.filter((record) => record.msg === 'stopping').length < 2) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await gateway.logLine((record) => record.msg === 'stopping', 2);
         assert.equal((await fetch(`${gateway.url}/readyz`)).status, 503);
         held.pop()!.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
         assert.equal((await answer).status, 200);

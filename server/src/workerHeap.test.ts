@@ -70,9 +70,7 @@ describe('worker heaps', () => {
       try {
         const sized = await gateway.logLine((record) => record.msg === 'worker heaps sized');
         assert.equal(sized.heapMiB, 168);
-        while (gateway.records.filter((record) => record.msg === 'listening').length < 2) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await gateway.logLine((record) => record.msg === 'listening', 2);
         for (const listening of gateway.records.filter((record) => record.msg === 'listening')) {
           // The limit V8 reports adds the young generation to the old space's 168 MiB.
           assert.ok(
