@@ -4,8 +4,8 @@ import jpeg from 'jpeg-js';
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './network';
 
 const OPENAI_TEST_BASE = 'https://openai.test/v1';
-const HF_TEST_BASE = 'https://hf.test';
-const HF_TEST_MODEL = 'acme/served-text-to-image';
+export const HF_TEST_BASE = 'https://hf.test';
+export const HF_TEST_MODEL = 'acme/served-text-to-image';
 const CHAT_COMPLETIONS = `${OPENAI_TEST_BASE}/chat/completions`;
 const TEXT_TO_IMAGE = `${HF_TEST_BASE}/models/${HF_TEST_MODEL}`;
 const CORS = { 'Access-Control-Allow-Origin': '*' };

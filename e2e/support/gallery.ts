@@ -23,7 +23,7 @@ export interface SeedEntry {
 }
 
 /** One entry in the stored form the app writes. */
-function storedEntry({ id, imagePath, title, category, isFavorite = false }: SeedEntry) {
+export function storedEntry({ id, imagePath, title, category, isFavorite = false }: SeedEntry) {
   return {
     id,
     imagePath,
