@@ -322,8 +322,9 @@ export class GalleryService {
 
   /**
    * Whether each entry's picture exists. Files directly in the gallery directory are looked up
-   * in one listing of it; other local paths, or all of them when the directory cannot be
-   * listed, are checked one by one (side by side). Network entries always count as present.
+   * in one listing of it; those elsewhere inside a gallery directory, or all of them when it
+   * cannot be listed, are checked one by one (side by side); a path outside every gallery
+   * directory is not looked at. Network entries always count as present.
    */
   private async _picturesPresent(items: GalleryItem[]): Promise<boolean[]> {
     const { files } = this._dependencies;
@@ -355,7 +356,7 @@ export class GalleryService {
     );
   }
 
-  /** The gallery directories (in the support directory, and its documents fallback) that exist. */
+  /** The gallery directories' paths: in the support directory and its documents fallback. */
   private async _galleryDirectories(): Promise<string[]> {
     const { files } = this._dependencies;
     const found: string[] = [];
@@ -387,7 +388,7 @@ export class GalleryService {
 
   /**
    * The normalised path when it lies inside the gallery directory (or its fallback), else null:
-   * the check for every use of an entry's file beyond showing it.
+   * the check for every use of an entry's file, showing it included.
    */
   async pathInsideGallery(imagePath: string): Promise<string | null> {
     return insideAny(imagePath, await this._galleryDirectories());
