@@ -35,6 +35,22 @@ const BELOW_THE_APP = [
   ...LAYERS,
 ];
 
+// The feature folders: each is used by the other features and by the screens only through its
+// index.ts (its scope hook and what it lends the others), so that its insides can change freely.
+const FEATURES = require('node:fs')
+  .readdirSync(require('node:path').join(__dirname, 'src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureBoundaries = FEATURES.map((feature) => ({
+  target: [
+    './src/screens',
+    ...FEATURES.filter((other) => other !== feature).map((other) => `./src/modules/${other}`),
+  ],
+  from: `./src/modules/${feature}`,
+  except: ['./index.ts'],
+  message: `Other features and the screens use src/modules/${feature} through its index.ts.`,
+}));
+
 // The app's long-lived services, picture caches and snack bars, made once by the composition
 // (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
 const APP_SERVICES =
@@ -159,6 +175,7 @@ module.exports = defineConfig([
               from: above('./src/screens'),
               message: 'Feature modules import no screen and not the composition.',
             },
+            ...featureBoundaries,
           ],
         },
       ],
@@ -185,14 +202,31 @@ module.exports = defineConfig([
             'Take the facilities by argument, constructor or useAppServices(); only src/app looks them up.',
         },
         {
-          selector: `NewExpression[callee.name=${APP_SERVICES}]`,
-          message:
-            'The app makes its services, caches and snack bars once, in src/app/appServices.ts; take them from useAppServices() or by argument.',
-        },
-        {
           selector: `MemberExpression[object.name=${APP_SERVICES}]`,
           message:
             'The app services are instances handed down from src/app/appServices.ts, not statics.',
+        },
+      ],
+    },
+  },
+  {
+    // The app's services are made once: the shared ones by the composition, a feature's own by
+    // its part (src/modules/<feature>/<name>Feature.ts), which the composition lists.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/**',
+      'src/testing/**',
+      'src/modules/*/*Feature.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.test.*.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `NewExpression[callee.name=${APP_SERVICES}]`,
+          message:
+            "The app makes its services, caches and snack bars once: the shared ones in src/app/appServices.ts, a feature's own in its <name>Feature.ts; take them from useAppServices(), the feature's scope hook or by argument.",
         },
       ],
     },

@@ -26,6 +26,7 @@ import { openPhotoEditor, shareGalleryItem, showShareOutcome } from './galleryAc
 import { GalleryItem } from './galleryItem';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppServices } from '../../providers/appServicesScope';
+import { useGallery } from './galleryFeature';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -81,7 +82,7 @@ export const DETAIL_PAGES_EACH_SIDE = 1;
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
   const { ids, initialIndex, resultKey } = route.params;
-  const { gallery, galleryDetailResults } = useAppServices();
+  const { service: gallery, detailResults: galleryDetailResults } = useGallery();
   const [items, setItems] = useState<readonly GalleryItem[] | null>(
     () => galleryDetailResults.itemsOf(resultKey) ?? null,
   );
@@ -130,7 +131,8 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   const { width, height, gutter } = useResponsiveLayout();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const { platform, gallery, snackBars, galleryDetailResults } = useAppServices();
+  const { platform, snackBars } = useAppServices();
+  const { service: gallery, detailResults: galleryDetailResults } = useGallery();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );

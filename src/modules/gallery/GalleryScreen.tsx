@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,12 +7,13 @@ import { decorative } from '../../components/a11y/decorative';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
-import { CategoryChips } from './CategoryChips';
+import { CategoryChips } from '../../components/CategoryChips';
 import { GalleryItemCard } from './GalleryItemCard';
 import type { GalleryItem } from './galleryItem';
 import { GalleryScreenProvider } from './galleryScreenProvider';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppServices } from '../../providers/appServicesScope';
+import { usePageState } from '../../hooks/usePageState';
+import { useGallery } from './galleryFeature';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -31,9 +32,8 @@ export function GalleryScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width, columns: columnsFor } = useResponsiveLayout();
-  const { gallery, galleryDetailResults } = useAppServices();
-  const [model] = useState(() => new GalleryScreenProvider(gallery));
-  useChangeNotifier(model);
+  const { service: gallery, detailResults: galleryDetailResults } = useGallery();
+  const model = useChangeNotifier(usePageState(() => new GalleryScreenProvider(gallery)));
 
   useEffect(() => {
     model.show();

@@ -7,7 +7,6 @@ import {
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { NameGeneratorService } from './nameGeneratorService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import type { HolderToken } from '../../providers/rootScope';
 import { logger } from '../../logger/logger';
 
 export const NAME_SUGGESTIONS_KEY = 'nameSuggestions';
@@ -234,8 +233,3 @@ export class NameProvider extends ChangeNotifier {
     this._safeToOverwrite.add(key);
   }
 }
-
-export const nameProviderToken: HolderToken<NameProvider> = {
-  name: 'NameProvider',
-  create: (services) => new NameProvider(services.names, services.platform.preferences),
-};

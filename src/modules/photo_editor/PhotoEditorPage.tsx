@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,12 +14,12 @@ import {
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
-import { useAppServices } from '../../providers/appServicesScope';
+import { usePageState } from '../../hooks/usePageState';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { PhotoEditorSessionComponent } from './editorSession';
 import { EditResultView } from './EditResultView';
 import { LazyPhotoEditorSession } from './LazyPhotoEditorSession';
-import { PhotoEditorProvider } from './photoEditorProvider';
+import { usePhotoEditor } from './photoEditorFeature';
 import { PhotoPickerArea } from './PhotoPickerArea';
 
 export interface PhotoEditorPageProps extends ScreenProps<'/photo-editor'> {
@@ -36,21 +36,9 @@ export function PhotoEditorPage({
   useScreenView('Fotoğraf Düzenleyici Sayfası');
   const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
-  const { platform, gallery, photoPicking, snackBars } = useAppServices();
+  const feature = usePhotoEditor();
   const isShown = useIsMounted();
-  const [model] = useState(() => {
-    const { files, gallerySaver, preferences } = platform;
-    return new PhotoEditorProvider({
-      files,
-      gallerySaver,
-      preferences,
-      gallery,
-      photoPicking,
-      snackBars,
-      isShown,
-    });
-  });
-  useChangeNotifier(model);
+  const model = useChangeNotifier(usePageState(() => feature.createPage(isShown)));
   const imagePath = route.params?.imagePath;
 
   useEffect(() => {

@@ -19,18 +19,18 @@ import { useAppServices } from '../../providers/appServicesScope';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import type { Framing } from './previewFraming';
-import { WallpaperFavorites } from './wallpaperFavorites';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
-import { CategoryChips } from '../gallery/CategoryChips';
+import { CategoryChips } from '../../components/CategoryChips';
 import { DownloadProgressBanner } from './DownloadProgressBanner';
 import { WallpaperCard } from './WallpaperCard';
 import { WallpaperDetailSheet } from './WallpaperDetailSheet';
-import { APPLY_UNAVAILABLE_NOTICE, WallpaperFlows } from './wallpaperFlows';
+import { APPLY_UNAVAILABLE_NOTICE } from './wallpaperFlows';
 import type { WallpaperModel } from './wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
-import { WallpapersPageProvider } from './wallpapersPageProvider';
+import { useWallpapers } from './wallpapersFeature';
+import { usePageState } from '../../hooks/usePageState';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { PictureWindow, type GridGeometry } from './pictureWindow';
 import { gridCellWidth } from '../../utils/gridLayout';
@@ -59,33 +59,12 @@ const gridGeometry = (columns: number, cardHeight: number): GridGeometry => ({
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
   const landmark = useMainLandmark();
-  const {
-    platform: facilities,
-    wallpapers: catalogue,
-    gallery,
-    imageCaches,
-    snackBars,
-    remoteConfigWait,
-  } = useAppServices();
+  const { platform: facilities, imageCaches } = useAppServices();
+  const feature = useWallpapers();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
-  const [model] = useState(
-    () =>
-      new WallpapersPageProvider(catalogue, {
-        favorites: new WallpaperFavorites(facilities.preferences),
-        remoteWait: remoteConfigWait,
-      }),
-  );
-  const [flows] = useState(
-    () =>
-      new WallpaperFlows(model, {
-        ...facilities,
-        gallery,
-        snackBars,
-        pictureIdleTimeoutMs: facilities.deployment.pictureIdleTimeoutMs,
-      }),
-  );
+  const { page: model, flows } = usePageState(() => feature.createPage());
   useChangeNotifier(model);
   useEffect(() => {
     const detach = model.attach();

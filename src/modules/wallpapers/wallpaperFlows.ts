@@ -13,10 +13,13 @@ import type {
 } from '../../platform/wallpaper/types';
 import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../gallery/galleryService';
-import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import type { GalleryService } from '../gallery';
+import {
+  SAVED_TO_DEVICE_GALLERY_ONLY,
+  appGalleryFailureText,
+  saveProducedPicture,
+} from '../gallery';
 import { GalleryCategories } from '../../models/galleryViews';
-import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageProvider';
