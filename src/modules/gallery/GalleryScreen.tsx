@@ -33,23 +33,23 @@ export function GalleryScreen() {
   const insets = useSafeAreaInsets();
   const { width, columns: columnsFor } = useResponsiveLayout();
   const { service: gallery, detailResults: galleryDetailResults } = useGallery();
-  const model = useChangeNotifier(usePageState(() => new GalleryScreenProvider(gallery)));
+  const galleryScreen = useChangeNotifier(usePageState(() => new GalleryScreenProvider(gallery)));
 
   useEffect(() => {
-    model.show();
-    void model.loadGalleryData();
-    return () => model.hide();
-  }, [model]);
+    galleryScreen.show();
+    void galleryScreen.loadGalleryData();
+    return () => galleryScreen.hide();
+  }, [galleryScreen]);
 
   const columns = columnsFor(GRID_COLUMNS);
   const cellSize = gridCellWidth(width, { columns, gap: GAP, padding: PADDING });
 
   const openDetail = (index: number) => {
     const resultKey = galleryDetailResults.await((deletedId) => {
-      if (deletedId !== undefined) void model.loadGalleryData();
-    }, model.items);
+      if (deletedId !== undefined) void galleryScreen.loadGalleryData();
+    }, galleryScreen.items);
     navigation.push('GalleryDetail', {
-      ids: model.items.map((item) => item.id),
+      ids: galleryScreen.items.map((item) => item.id),
       initialIndex: index,
       resultKey,
     });
@@ -60,7 +60,7 @@ export function GalleryScreen() {
       item={item}
       size={cellSize}
       onTap={() => openDetail(index)}
-      onFavoriteTap={() => void model.toggleFavorite(item)}
+      onFavoriteTap={() => void galleryScreen.toggleFavorite(item)}
     />
   );
 
@@ -79,16 +79,16 @@ export function GalleryScreen() {
         </Text>
       </View>
       <CategoryChips
-        categories={model.categories}
-        selected={model.selectedView}
-        onSelect={(view) => void model.selectCategory(view)}
+        categories={galleryScreen.categories}
+        selected={galleryScreen.selectedView}
+        onSelect={(view) => void galleryScreen.selectCategory(view)}
       />
-      {model.loading ? (
+      {galleryScreen.loading ? (
         <View style={styles.centre} testID="gallery-loading">
           <ActivityIndicator size="large" color="#FFFFFF" {...decorative} />
           <Text style={styles.loadingText}>Galeri yükleniyor...</Text>
         </View>
-      ) : model.items.length === 0 ? (
+      ) : galleryScreen.items.length === 0 ? (
         <View style={styles.centre} testID="gallery-empty">
           <MaterialIcons name="photo-library" size={72} color="rgba(255, 255, 255, 0.5)" />
           <Text style={styles.emptyTitle}>Henüz resim yok</Text>
@@ -98,7 +98,7 @@ export function GalleryScreen() {
         <FlatList
           // A list cannot change its column count in place: a new count makes a new list.
           key={`columns-${columns}`}
-          data={model.items as GalleryItem[]}
+          data={galleryScreen.items as GalleryItem[]}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={renderItem}
           numColumns={columns}

@@ -12,20 +12,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function shownModel(): GalleryScreenProvider {
-  const model = new GalleryScreenProvider(
+  const galleryScreen = new GalleryScreenProvider(
     new GalleryService({ preferences: fakes.preferences, files: fakes.files }),
   );
-  model.show();
-  return model;
+  galleryScreen.show();
+  return galleryScreen;
 }
 
 describe('GalleryScreenProvider', () => {
   it('reads as loading from its creation until its first read has answered', async () => {
-    const model = shownModel();
-    expect(model.loading).toBe(true);
-    await model.loadGalleryData();
-    expect(model.loading).toBe(false);
-    expect(model.items).toEqual([]);
+    const galleryScreen = shownModel();
+    expect(galleryScreen.loading).toBe(true);
+    await galleryScreen.loadGalleryData();
+    expect(galleryScreen.loading).toBe(false);
+    expect(galleryScreen.items).toEqual([]);
   });
 
   it('stays loading while overlapping reads run; the last to answer decides', async () => {
@@ -37,15 +37,15 @@ describe('GalleryScreenProvider', () => {
       GALLERY_PREFERENCE_KEY,
       JSON.stringify(pictures.map((item) => item.toJson())),
     );
-    const model = shownModel();
-    const reload = model.loadGalleryData();
+    const galleryScreen = shownModel();
+    const reload = galleryScreen.loadGalleryData();
     // A chip tap during the reload; its read answers first.
-    const chipTap = model.selectCategory('B');
+    const chipTap = galleryScreen.selectCategory('B');
     await chipTap;
-    expect(model.loading).toBe(true);
+    expect(galleryScreen.loading).toBe(true);
     await reload;
-    expect(model.loading).toBe(false);
-    expect(model.items.map((item) => item.id)).toEqual(['b1']);
-    expect(model.categories).toEqual(['Tümü', 'Favoriler', 'A', 'B']);
+    expect(galleryScreen.loading).toBe(false);
+    expect(galleryScreen.items.map((item) => item.id)).toEqual(['b1']);
+    expect(galleryScreen.categories).toEqual(['Tümü', 'Favoriler', 'A', 'B']);
   });
 });

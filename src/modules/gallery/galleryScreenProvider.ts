@@ -80,7 +80,7 @@ export class GalleryScreenProvider extends ChangeNotifier {
     }
   }
 
-  /** The screen shows the model (again, when StrictMode runs its effects a second time). */
+  /** The screen shows this state (again, when StrictMode runs its effects a second time). */
   show(): void {
     this._hidden = false;
   }

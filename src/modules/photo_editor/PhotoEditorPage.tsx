@@ -38,16 +38,16 @@ export function PhotoEditorPage({
   const landmark = useMainLandmark();
   const feature = usePhotoEditor();
   const isShown = useIsMounted();
-  const model = useChangeNotifier(usePageState(() => feature.createPage(isShown)));
+  const editorPage = useChangeNotifier(usePageState(() => feature.createPage(isShown)));
   const imagePath = route.params?.imagePath;
 
   useEffect(() => {
-    void model.initializeWithImage(imagePath);
-  }, [model, imagePath]);
+    void editorPage.initializeWithImage(imagePath);
+  }, [editorPage, imagePath]);
 
-  const edited = model.editedImageBytes;
-  const selected = model.selectedImage;
-  const editing = model.editorOpen && selected !== null;
+  const edited = editorPage.editedImageBytes;
+  const selected = editorPage.selectedImage;
+  const editing = editorPage.editorOpen && selected !== null;
 
   // While the editor covers the page, back goes to the editor (which leaves a sub-editor or asks
   // before dropping edits); before it has loaded, back leaves it. One layer, whichever answers.
@@ -61,7 +61,7 @@ export function PhotoEditorPage({
   useBackLayer(
     editing,
     () => {
-      if (!editorBack.current?.()) model.closeEditor();
+      if (!editorBack.current?.()) editorPage.closeEditor();
     },
     { closesOnBack: false },
   );
@@ -72,11 +72,11 @@ export function PhotoEditorPage({
       <SafeAreaView style={styles.editor} testID="photo-editor-session" {...landmark}>
         <EditorBackRequestsContext.Provider value={listenForEditorBack}>
           <Editor
-            key={model.editorRun}
+            key={editorPage.editorRun}
             imagePath={selected}
-            stickers={model.stickers}
-            onComplete={(bytes) => model.completeEditing(bytes)}
-            onClose={() => model.closeEditor()}
+            stickers={editorPage.stickers}
+            onComplete={(bytes) => editorPage.completeEditing(bytes)}
+            onClose={() => editorPage.closeEditor()}
           />
         </EditorBackRequestsContext.Provider>
       </SafeAreaView>
@@ -91,15 +91,15 @@ export function PhotoEditorPage({
           <View style={styles.result}>
             <EditResultView
               bytes={edited}
-              isSaving={model.isSaving}
-              onSave={() => void model.saveToGallery()}
-              onEditAgain={() => model.editAgain()}
-              onStartNew={() => model.startNew()}
+              isSaving={editorPage.isSaving}
+              onSave={() => void editorPage.saveToGallery()}
+              onEditAgain={() => editorPage.editAgain()}
+              onStartNew={() => editorPage.startNew()}
             />
           </View>
         ) : (
           <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}>
-            <PhotoPickerArea onPick={() => void model.pickImage()} />
+            <PhotoPickerArea onPick={() => void editorPage.pickImage()} />
           </ScrollView>
         )}
       </SafeAreaView>

@@ -16,7 +16,7 @@ export interface WallpaperFlowPage {
   screenMetrics(): ScreenMetrics;
 }
 
-export interface WallpapersPageModelOptions {
+export interface WallpapersPageOptions {
   favorites: WallpaperFavorites;
   /**
    * The run's wait for remote configuration, shared with start-up (default: a wait of this
@@ -61,7 +61,7 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
 
   constructor(
     private readonly _wallpaperService: WallpaperService,
-    options: WallpapersPageModelOptions,
+    options: WallpapersPageOptions,
   ) {
     super();
     this._favoriteStore = options.favorites;
