@@ -11,6 +11,7 @@ import { GalleryItem } from '../src/modules/gallery/galleryItem';
 import { createNodeFiles } from '../src/testing/nodeFiles';
 import type { FilesFacility } from '../src/platform/files/types';
 import { createFakePreferenceStore } from '../src/platform/preferences/fake';
+import { FakeStoreSync } from '../src/platform/storeSync/fake';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../src/modules/gallery/galleryService';
 
 const SIZES = [100, 1_000, 10_000];
@@ -102,7 +103,11 @@ it('gallery store operations', async () => {
       ] as const) {
         const measure = (filesFacility: FilesFacility) => {
           const preferences = createFakePreferenceStore();
-          const service = new GalleryService({ preferences, files: filesFacility });
+          const service = new GalleryService({
+            preferences,
+            files: filesFacility,
+            storeSync: new FakeStoreSync(),
+          });
           // Every run starts from the same stored list of `size` entries.
           return timed(() => {
             preferences.data.set(GALLERY_PREFERENCE_KEY, storedText);

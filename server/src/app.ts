@@ -5,11 +5,13 @@ import { appCheckVerifier, noCallerCheck, type CallerVerifier } from './appCheck
 import { createBudgetStore } from './budgets.js';
 import type { BudgetStore } from './budgetStore.js';
 import { demoChat, demoImage } from './demo/demoProvider.js';
+import { Drain } from './drain.js';
 import { createForward } from './forward.js';
 import { errorReply, type Env } from './gatewayContext.js';
 import { createMetrics, type GatewayMetrics } from './metrics.js';
 import { createBodyCheck } from './middleware/checkedBody.js';
 import { appCors } from './middleware/cors.js';
+import { refuseWhileDraining } from './middleware/draining.js';
 import { createGuard } from './middleware/guard.js';
 import { requestLog } from './middleware/requestLog.js';
 import { chatRoutes } from './routes/chat.js';
@@ -36,7 +38,9 @@ export interface GatewayOptions {
 export interface Gateway {
   app: Hono<Env>;
   metrics: GatewayMetrics;
-  /** From now on readiness answers 503 and every reply closes its connection. */
+  /** The requests under way, for a shutdown that waits for them. */
+  drain: Drain;
+  /** From now on readiness and new AI requests answer 503, and every reply closes its connection. */
   startDraining(): void;
   close(): Promise<void>;
 }
@@ -85,8 +89,8 @@ export function createGateway({
     ? appCheckVerifier(settings.appCheckProjectNumber, settings.appCheckJwksUrl, now)
     : noCallerCheck;
   const store = budgets ?? createBudgetStore({ settings, logger, metrics: counters, now });
-  let draining = false;
-  const isDraining = () => draining;
+  const drain = new Drain();
+  const isDraining = () => drain.isDraining;
 
   const spending = createSpending({ settings, store, metrics: counters });
   const guard = createGuard({ settings, store, verifier, spending, metrics: counters });
@@ -95,13 +99,13 @@ export function createGateway({
     metrics: counters,
     logger,
     retry: settings.retry,
-    isDraining,
+    drain,
     onSpent: (c, route, target, spent) =>
       spending.record(route, c.get('install') ?? 'unknown', target, spent),
   });
 
   const app = new Hono<Env>();
-  app.use('*', requestLog({ logger, metrics: counters, isDraining }));
+  app.use('*', requestLog({ logger, metrics: counters, drain }));
   if (settings.corsOrigins.length > 0) app.use('*', appCors(settings.corsOrigins));
 
   const readiness = new Readiness({
@@ -109,6 +113,8 @@ export function createGateway({
     budgets: () => store.ready(),
   });
   app.route('/', probeRoutes({ settings, readiness, metrics: counters, isDraining }));
+  app.use('/v1/*', refuseWhileDraining(drain));
+  app.use('/models/*', refuseWhileDraining(drain));
   const ai = { settings, guard, checkedBody, forward, targets };
   app.route('/', chatRoutes(ai));
   app.route('/', imageRoutes(ai));
@@ -122,9 +128,8 @@ export function createGateway({
   return {
     app,
     metrics: counters,
-    startDraining: () => {
-      draining = true;
-    },
+    drain,
+    startDraining: () => drain.start(),
     close: () => {
       readiness.close();
       return store.close();

@@ -1,4 +1,4 @@
-import { DailyUsage, type UsageDecision, type UsageLimit } from './dailyUsage.js';
+import { DailyUsage, type UsageDecision, type UsageLimit, type UsageUnit } from './dailyUsage.js';
 import type { Budget } from './settings.js';
 
 export type BudgetDecision =
@@ -10,8 +10,8 @@ export interface BudgetStore {
   take(key: string, budget: Budget): Promise<BudgetDecision>;
   /** Whether every key has used less than its limit today (UTC). */
   checkUsage(limits: UsageLimit[]): Promise<UsageDecision>;
-  /** Adds `amount` (tokens, pictures) to today's use of each key. */
-  addUsage(keys: string[], amount: number): Promise<void>;
+  /** Adds `amount` tokens or pictures to today's use of each key. */
+  addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void>;
   /** Whether the store can be used now (always, for the in-process one). */
   ready(): Promise<boolean>;
   close(): Promise<void>;
@@ -126,8 +126,8 @@ export class MemoryBudgetStore implements BudgetStore {
     return this.usage.check(limits);
   }
 
-  async addUsage(keys: string[], amount: number): Promise<void> {
-    this.usage.add(keys, amount);
+  async addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void> {
+    this.usage.add(keys, unit, amount);
   }
 
   private dropStale(now: number): void {

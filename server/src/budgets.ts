@@ -30,5 +30,14 @@ export function createBudgetStore({
     lastStoreWarning = performance.now();
     logger.warn({ error: error.name }, 'redis unavailable: budgets kept per process');
   }
-  return new RedisBudgetStore({ url: settings.redisUrl, onFailure: budgetStoreFailed });
+  function breakerChanged(open: boolean): void {
+    counters.budgetStoreBreakerOpen.set(open ? 1 : 0);
+    if (open) logger.warn('redis not answering: budgets kept per process until it answers again');
+    else logger.info('redis answering again: budgets shared');
+  }
+  return new RedisBudgetStore({
+    url: settings.redisUrl,
+    onFailure: budgetStoreFailed,
+    onBreaker: breakerChanged,
+  });
 }

@@ -1,6 +1,13 @@
-/** One daily usage budget to check: the key it is kept under and its limit (above 0). */
+/** What a daily usage budget counts. */
+export type UsageUnit = 'tokens' | 'pictures';
+
+/**
+ * One daily usage budget to check: the key it is kept under (an install's, or the whole
+ * gateway's, which keeps both units), the unit, and its limit (above 0).
+ */
 export interface UsageLimit {
   key: string;
+  unit: UsageUnit;
   limit: number;
 }
 
@@ -24,7 +31,7 @@ const MAX_ENTRIES = 100_000;
  * of yesterday and, past `maxEntries`, the least recently used go from its front.
  */
 export class DailyUsage {
-  private readonly used = new Map<string, { day: number; amount: number }>();
+  private readonly used = new Map<string, { day: number } & Record<UsageUnit, number>>();
 
   constructor(
     private readonly now: () => number = Date.now,
@@ -38,9 +45,9 @@ export class DailyUsage {
   check(limits: UsageLimit[]): UsageDecision {
     const now = this.now();
     const day = Math.floor(now / DAY_MS);
-    for (const [index, { key, limit }] of limits.entries()) {
+    for (const [index, { key, unit, limit }] of limits.entries()) {
       const entry = this.used.get(key);
-      const amount = entry && entry.day === day ? entry.amount : 0;
+      const amount = entry && entry.day === day ? entry[unit] : 0;
       if (amount >= limit) {
         return { allowed: false, index, retryAfterSeconds: secondsUntilTomorrow(now) };
       }
@@ -52,13 +59,14 @@ export class DailyUsage {
     this.used.clear();
   }
 
-  add(keys: string[], amount: number): void {
+  add(keys: string[], unit: UsageUnit, amount: number): void {
     const day = Math.floor(this.now() / DAY_MS);
     for (const key of keys) {
-      const entry = this.used.get(key);
-      const before = entry && entry.day === day ? entry.amount : 0;
+      const found = this.used.get(key);
+      const entry = found && found.day === day ? found : { day, tokens: 0, pictures: 0 };
+      entry[unit] += amount;
       this.used.delete(key);
-      this.used.set(key, { day, amount: before + amount });
+      this.used.set(key, entry);
     }
     for (let dropped = 0; dropped < 2; dropped += 1) {
       const oldest = this.used.entries().next();

@@ -1,13 +1,14 @@
 import type { StatusCode } from 'hono/utils/http-status';
 import type { Logger } from 'pino';
 
+import type { Drain } from './drain.js';
 import { attemptProvider, type AttemptOutcome, type FailureAnswer } from './providerAttempt.js';
 import { createDelivery, type Spent } from './forwardReply.js';
 import { CLIENT_CLOSED, errorReply, respond, type GatewayContext } from './gatewayContext.js';
 import type { GatewayMetrics } from './metrics.js';
 import type { ProviderTarget } from './providerRoutes.js';
 import {
-  isSafeToRepeat,
+  mayGoElsewhere,
   nextRetry,
   type AttemptFailure,
   type RetrySettings,
@@ -74,8 +75,8 @@ export interface ForwardOptions {
   metrics: GatewayMetrics;
   logger: Logger;
   retry: RetrySettings;
-  /** While true, a reply closes its connection. */
-  isDraining: () => boolean;
+  /** While draining, a reply closes its connection; a shutdown cuts the requests left. */
+  drain: Drain;
   /** A reply was served: what it cost, on which provider route. */
   onSpent: (c: GatewayContext, route: BudgetRoute, target: ProviderTarget, spent: Spent) => void;
 }
@@ -87,10 +88,10 @@ export function createForward({
   metrics: counters,
   logger,
   retry,
-  isDraining,
+  drain,
   onSpent,
 }: ForwardOptions): Forward {
-  const deliver = createDelivery({ metrics: counters, logger, isDraining });
+  const deliver = createDelivery({ metrics: counters, logger, isDraining: () => drain.isDraining });
 
   /**
    * Sends the checked request to the provider within one time limit that covers everything up
@@ -103,10 +104,11 @@ export function createForward({
   return async function forward(c: GatewayContext, call: ForwardCall): Promise<Response> {
     const { route } = call;
     const started = performance.now();
-    // One controller ends the provider request for every reason: the deadline, or the client
-    // going away.
+    // One controller ends the provider request for every reason: the deadline, a shutdown's,
+    // or the client going away.
     const abort = new AbortController();
     let timedOut = false;
+    let shutDown = false;
     let expire!: (error: Error) => void;
     const expired = new Promise<never>((_resolve, reject) => (expire = reject));
     expired.catch(() => undefined);
@@ -117,13 +119,31 @@ export function createForward({
       expire(new Error('gateway deadline'));
       cut();
     }, call.timeoutMs);
+    const stopForShutdown = drain.onCut(() => {
+      if (timedOut) return;
+      shutDown = true;
+      abort.abort(new Error('gateway shutdown'));
+      expire(new Error('gateway shutdown'));
+      cut();
+    });
+    /** The request is over, one way or another: neither deadline can cut it any more. */
+    const settle = () => {
+      clearTimeout(timer);
+      stopForShutdown();
+    };
     const client = watchClient(c, () => abort.abort(new Error('client closed the connection')));
     let attempts = 0;
     let current: ForwardTarget | undefined;
 
     const ended = (): Response => {
-      clearTimeout(timer);
+      settle();
       c.set('attempts', attempts);
+      if (shutDown) {
+        current?.breaker.released();
+        c.set('failure', 'shutdown');
+        c.set('closeConnection', true);
+        return errorReply(c, 503, 'The gateway is shutting down', null, { 'retry-after': '1' });
+      }
       if (timedOut) {
         current?.breaker.failed();
         counters.upstreamFailures.inc({ route, kind: 'timeout' });
@@ -136,7 +156,7 @@ export function createForward({
     };
 
     const answerWith = (answer: FailureAnswer): Response => {
-      clearTimeout(timer);
+      settle();
       c.set('attempts', attempts);
       c.set('upstreamStatus', answer.upstreamStatus);
       c.set('upstreamCode', answer.upstreamCode);
@@ -153,15 +173,15 @@ export function createForward({
     let last: Extract<AttemptOutcome, { ok: false }> | undefined;
     let reopensInMs = Infinity;
     for (const [index, target] of call.targets.entries()) {
-      if (index > 0) {
-        const reason = last ? 'failed' : 'breaker-open';
-        counters.fallbacks.inc({ route, model: c.get('model') ?? 'unknown', reason });
-        c.set('fallback', target.model);
-      }
       for (let attempt = 0; ; attempt += 1) {
         if (!target.breaker.tryPass()) {
           reopensInMs = Math.min(reopensInMs, target.breaker.reopensInMs);
           break;
+        }
+        if (index > 0 && attempt === 0) {
+          const reason = last ? 'failed' : 'breaker-open';
+          counters.fallbacks.inc({ route, model: c.get('model') ?? 'unknown', reason });
+          c.set('fallback', target.model);
         }
         current = target;
         attempts += 1;
@@ -192,7 +212,7 @@ export function createForward({
               outcome.contentType,
               {
                 expired,
-                done: () => clearTimeout(timer),
+                done: settle,
                 onCut: (cutStream) => (cut = cutStream),
               },
               (spent) => onSpent(c, route, target, spent),
@@ -200,7 +220,7 @@ export function createForward({
             target.breaker.succeeded();
             return served;
           } catch (error) {
-            if (timedOut || client.gone()) return ended();
+            if (timedOut || shutDown || client.gone()) return ended();
             target.breaker.failed();
             const tooLarge = error instanceof ReplyTooLargeError;
             counters.upstreamFailures.inc({ route, kind: tooLarge ? 'too-large' : 'unreachable' });
@@ -233,8 +253,8 @@ export function createForward({
           return ended();
         }
       }
-      // Only a failure the provider gave no answer to goes on to the fallback route.
-      if (last && !isSafeToRepeat(last.failure)) break;
+      // Only a failure the provider did nothing for goes on to the fallback route.
+      if (last && !mayGoElsewhere(last.failure)) break;
     }
     if (last) return answerWith(last.answer);
     counters.upstreamFailures.inc({ route, kind: 'breaker-open' });

@@ -1,4 +1,5 @@
 import cluster from 'node:cluster';
+import { getHeapStatistics } from 'node:v8';
 
 import { createGateway, providerModes } from './app.js';
 import { createGatewayServer } from './httpServer.js';
@@ -6,6 +7,8 @@ import { createLogger } from './logger.js';
 import { createMetrics } from './metrics.js';
 import { createMetricsServer } from './metricsServer.js';
 import { loadSettings, SettingsError, type GatewaySettings } from './settings.js';
+import { drainAndClose } from './shutdown.js';
+import { instanceMemoryMiB, SMALL_HEAP_MIB, workerHeapMiB } from './workerHeap.js';
 
 function readSettings(): GatewaySettings {
   try {
@@ -27,9 +30,31 @@ const STOP_SIGNALS = ['SIGTERM', 'SIGINT'] as const;
  */
 const LISTEN_BACKLOG = 4096;
 
+/**
+ * Each worker's heap limit, so that the workers together fit the instance: left to itself V8
+ * sizes every worker's heap for the whole machine (and the image's NODE_OPTIONS for one
+ * process on the whole instance).
+ */
+function sizeWorkerHeaps(): void {
+  const memoryMiB = instanceMemoryMiB(settings.instanceMemoryMiB);
+  if (memoryMiB === undefined) {
+    logger.warn("instance memory unknown: set INSTANCE_MEMORY_MIB to size the workers' heaps");
+    return;
+  }
+  const heapMiB = workerHeapMiB(memoryMiB, settings.workers);
+  // A flag on the command line takes precedence over the one in NODE_OPTIONS.
+  cluster.setupPrimary({ execArgv: [...process.execArgv, `--max-old-space-size=${heapMiB}`] });
+  const sizes = { workers: settings.workers, memoryMiB, heapMiB };
+  logger.info(sizes, 'worker heaps sized');
+  if (heapMiB < SMALL_HEAP_MIB) {
+    logger.warn(sizes, 'small worker heaps: give the instance more memory or set fewer WORKERS');
+  }
+}
+
 /** Several processes share the port on an instance with several CPUs; each serves on its own. */
 function superviseWorkers(): void {
   let stopping = false;
+  sizeWorkerHeaps();
   for (let i = 0; i < settings.workers; i += 1) cluster.fork();
   cluster.on('exit', (worker, code) => {
     if (stopping) {
@@ -44,7 +69,7 @@ function superviseWorkers(): void {
       stopping = true;
       for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
       // Each worker keeps its own deadline; this one only catches a worker that hangs.
-      setTimeout(() => process.exit(1), settings.shutdownTimeoutMs + 2_000).unref();
+      setTimeout(() => process.exit(1), settings.shutdownTimeoutMs + 3_000).unref();
     });
   }
 }
@@ -73,6 +98,7 @@ function serveGateway(): void {
         budgets: settings.redisUrl ? 'redis' : 'process',
         workers: settings.workers,
         metricsPort: settings.metricsPort,
+        heapLimitMiB: Math.round(getHeapStatistics().heap_size_limit / 1024 / 1024),
       },
       'listening',
     );
@@ -81,26 +107,20 @@ function serveGateway(): void {
     }
   });
 
-  // Container platforms stop an instance with SIGTERM: readiness turns 503, no new connections
-  // are taken, idle ones close, requests in flight finish, and the process ends by a deadline.
+  // Container platforms stop an instance with SIGTERM: the gateway drains (see drainAndClose)
+  // and the process ends by the deadline.
   const stop = () => {
     logger.info({ deadlineMs: settings.shutdownTimeoutMs }, 'stopping');
-    gateway.startDraining();
-    const finish = (code: number) => {
-      void gateway.close().finally(() => {
-        logger.flush();
-        process.exit(code);
-      });
-    };
-    metricsServer?.close();
-    server.close(() => finish(0));
-    const idle = setInterval(() => server.closeIdleConnections(), 100);
-    idle.unref();
-    setTimeout(() => {
-      logger.warn('shutdown deadline passed: closing the connections left');
-      server.closeAllConnections();
-      finish(1);
-    }, settings.shutdownTimeoutMs).unref();
+    void drainAndClose({
+      gateway,
+      server,
+      deadlineMs: settings.shutdownTimeoutMs,
+      logger,
+      alongside: metricsServer ? [metricsServer] : [],
+    }).then((code) => {
+      logger.flush();
+      process.exit(code);
+    });
   };
   for (const signal of STOP_SIGNALS) process.once(signal, stop);
 }

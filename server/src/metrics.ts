@@ -94,6 +94,11 @@ export function createMetrics({ processMetrics = false } = {}) {
       help: 'Budget checks Redis could not answer (they ran in process instead)',
       registers,
     }),
+    budgetStoreBreakerOpen: new Gauge({
+      name: 'gateway_budget_store_breaker_open',
+      help: '1 while Redis failed several checks in a row and budgets are kept in process',
+      registers,
+    }),
     appCheckRefusals: new Counter({
       name: 'gateway_app_check_refusals_total',
       help: 'Requests refused by the App Check check, by reason',

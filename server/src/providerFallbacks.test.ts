@@ -203,6 +203,37 @@ describe('retries, fallback routes and breakers', () => {
     }
   });
 
+  it('goes straight to the fallback route while the model’s own breaker is open', async () => {
+    primary = failing(502);
+    second = chatOk;
+    const gateway = await gatewayWith({
+      UPSTREAM_RETRIES: '0',
+      BREAKER_FAILURES: '1',
+      OPENAI_FALLBACK_BASE_URL: fallbackProvider.url,
+      OPENAI_FALLBACK_API_KEY: 'sk-fallback',
+      MODEL_MAP: JSON.stringify({
+        [NAMES_MODEL]: { fallback: { model: NAMES_MODEL, provider: 'fallback' } },
+      }),
+    });
+    try {
+      assert.equal((await postNames(gateway.url)).status, 200);
+      assert.equal((await postNames(gateway.url)).status, 200);
+      assert.equal(primaryProvider.requests.length, 1, 'the open breaker spares the provider');
+      assert.equal(fallbackProvider.requests.length, 2);
+      const metrics = await metricsOf(gateway);
+      for (const reason of ['failed', 'breaker-open']) {
+        assert.match(
+          metrics,
+          new RegExp(
+            `gateway_fallbacks_total\\{route="chat",model="gpt-3.5-turbo",reason="${reason}"\\} 1`,
+          ),
+        );
+      }
+    } finally {
+      await gateway.close();
+    }
+  });
+
   it('opens a provider’s breaker after failures in a row, passes it over, and closes it after a good trial', async () => {
     primary = failing(502);
     const gateway = await gatewayWith({

@@ -68,7 +68,7 @@ export function createProviderRoutes({
     breaker: breakerFor(provider, model),
   });
 
-  return (route, appModel) => {
+  function routesOf(route: BudgetRoute, appModel: string): ProviderTarget[] {
     const own = PROVIDER_NAME[route];
     const { primary, fallback } = providers[route];
     const targets = [target(own, settings.modelMap[appModel] ?? appModel, primary)];
@@ -77,6 +77,18 @@ export function createProviderRoutes({
       targets.push(target(`${own}-fallback`, second.model, fallback));
     } else if (second?.provider === 'same') {
       targets.push(target(own, second.model, primary));
+    }
+    return targets;
+  }
+
+  // The models are those of the allow-lists: each one's routes are worked out once.
+  const known = new Map<string, ProviderTarget[]>();
+  return (route, appModel) => {
+    const key = `${route} ${appModel}`;
+    let targets = known.get(key);
+    if (!targets) {
+      targets = routesOf(route, appModel);
+      known.set(key, targets);
     }
     return targets;
   };

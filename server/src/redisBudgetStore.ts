@@ -1,7 +1,8 @@
 import { Redis } from 'ioredis';
 
+import { CircuitBreaker, type BreakerState } from './circuitBreaker.js';
 import { MemoryBudgetStore, type BudgetDecision, type BudgetStore } from './budgetStore.js';
-import type { UsageDecision, UsageLimit } from './dailyUsage.js';
+import type { UsageDecision, UsageLimit, UsageUnit } from './dailyUsage.js';
 import { ADD_USAGE_SCRIPT, CHECK_USAGE_SCRIPT } from './redisUsageScripts.js';
 import type { Budget } from './settings.js';
 
@@ -42,29 +43,49 @@ return {1, 0, 0}
 type TakeReply = [allowed: number, retryAfterSeconds: number, daily: number];
 type ScriptedRedis = Redis & {
   takeBudget(key: string, burst: number, perMinute: number, perDay: number): Promise<TakeReply>;
-  checkUsage(count: number, ...keysThenLimits: (string | number)[]): Promise<[number, number]>;
-  addUsage(count: number, ...keysThenAmount: (string | number)[]): Promise<number>;
+  checkUsage(
+    count: number,
+    ...keysThenUnitsAndLimits: (string | number)[]
+  ): Promise<[number, number]>;
+  addUsage(count: number, ...keysThenUnitAndAmount: (string | number)[]): Promise<number>;
 };
 
 const KEY_PREFIX = 'gateway:budget:';
 const USAGE_PREFIX = 'gateway:usage:';
+/** Short field names: a million installs each keep one hash a day. */
+const USAGE_FIELD: Record<UsageUnit, string> = { tokens: 't', pictures: 'p' };
 /** A check that takes longer than this falls back to the process's own budgets. */
 const COMMAND_TIMEOUT_MS = 250;
+/** Checks failed in a row that open the breaker. */
+const BREAKER_FAILURES = 3;
+/** While the breaker is open, Redis is tried this often in the background. */
+const BREAKER_RETRY_MS = 1_000;
+/** How often the background looks whether a try is due. */
+const TRIES_PER_RETRY = 4;
 
 export interface RedisBudgetStoreOptions {
   url: string;
   /** Called for each check that Redis could not answer; the check then ran in process. */
   onFailure: (error: Error) => void;
+  /** Called when the breaker opens (`true`) and when Redis answers again (`false`). */
+  onBreaker?: (open: boolean) => void;
+  /** How often Redis is tried while the breaker is open. */
+  retryMs?: number;
 }
 
 /**
  * Budgets in Redis, shared by every process and instance. While Redis cannot be reached (it
  * is down, or a check takes too long) each process keeps its own budgets, so the limits still
  * hold per process instead of failing every request or none; `onFailure` tells the operator.
+ * A Redis that holds its connections but stops answering would cost every check its full
+ * timeout: after a few failures in a row a breaker opens, the checks run in process at once,
+ * and Redis is tried in the background until it answers again.
  */
 export class RedisBudgetStore implements BudgetStore {
   private readonly redis: ScriptedRedis;
   private readonly fallback = new MemoryBudgetStore();
+  private readonly breaker: CircuitBreaker;
+  private retry: NodeJS.Timeout | undefined;
 
   constructor(private readonly options: RedisBudgetStoreOptions) {
     const redis = new Redis(options.url, {
@@ -82,53 +103,107 @@ export class RedisBudgetStore implements BudgetStore {
     redis.defineCommand('checkUsage', { lua: CHECK_USAGE_SCRIPT });
     redis.defineCommand('addUsage', { lua: ADD_USAGE_SCRIPT });
     this.redis = redis as ScriptedRedis;
+    this.breaker = new CircuitBreaker(
+      { failures: BREAKER_FAILURES, openMs: options.retryMs ?? BREAKER_RETRY_MS },
+      (state) => this.breakerChanged(state),
+    );
+  }
+
+  /** Whether the checks run in process without asking Redis. */
+  get breakerOpen(): boolean {
+    return this.breaker.state !== 'closed';
   }
 
   async take(key: string, budget: Budget): Promise<BudgetDecision> {
-    try {
-      const [allowed, retryAfterSeconds, daily] = await this.redis.takeBudget(
-        KEY_PREFIX + key,
-        budget.burst,
-        budget.perMinute,
-        budget.perDay,
-      );
-      if (allowed === 1) return { allowed: true };
-      return { allowed: false, retryAfterSeconds, reason: daily === 1 ? 'daily' : 'burst' };
-    } catch (error) {
-      this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
-      return this.fallback.take(key, budget);
-    }
+    return this.inRedis(
+      async () => {
+        const [allowed, retryAfterSeconds, daily] = await this.redis.takeBudget(
+          KEY_PREFIX + key,
+          budget.burst,
+          budget.perMinute,
+          budget.perDay,
+        );
+        if (allowed === 1) return { allowed: true };
+        return { allowed: false, retryAfterSeconds, reason: daily === 1 ? 'daily' : 'burst' };
+      },
+      () => this.fallback.take(key, budget),
+    );
   }
 
   async checkUsage(limits: UsageLimit[]): Promise<UsageDecision> {
     if (limits.length === 0) return { allowed: true };
+    return this.inRedis(
+      async () => {
+        const [spent, retryAfterSeconds] = await this.redis.checkUsage(
+          limits.length,
+          ...limits.map(({ key }) => USAGE_PREFIX + key),
+          ...limits.flatMap(({ unit, limit }) => [USAGE_FIELD[unit], limit]),
+        );
+        return spent === 0
+          ? { allowed: true }
+          : { allowed: false, index: spent - 1, retryAfterSeconds };
+      },
+      () => this.fallback.checkUsage(limits),
+    );
+  }
+
+  async addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void> {
+    if (keys.length === 0 || amount <= 0) return;
+    return this.inRedis(
+      async () => {
+        const redisKeys = keys.map((key) => USAGE_PREFIX + key);
+        await this.redis.addUsage(keys.length, ...redisKeys, USAGE_FIELD[unit], amount);
+      },
+      () => this.fallback.addUsage(keys, unit, amount),
+    );
+  }
+
+  /**
+   * Asks Redis, or this process's own store while the breaker is open or when Redis fails;
+   * failures in a row open the breaker.
+   */
+  private async inRedis<T>(ask: () => Promise<T>, inProcess: () => Promise<T>): Promise<T> {
+    if (this.breakerOpen) return inProcess();
     try {
-      const [spent, retryAfterSeconds] = await this.redis.checkUsage(
-        limits.length,
-        ...limits.map(({ key }) => USAGE_PREFIX + key),
-        ...limits.map(({ limit }) => limit),
-      );
-      return spent === 0
-        ? { allowed: true }
-        : { allowed: false, index: spent - 1, retryAfterSeconds };
+      const answer = await ask();
+      this.breaker.succeeded();
+      return answer;
     } catch (error) {
       this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
-      return this.fallback.checkUsage(limits);
+      this.breaker.failed();
+      return inProcess();
     }
   }
 
-  async addUsage(keys: string[], amount: number): Promise<void> {
-    if (keys.length === 0 || amount <= 0) return;
+  /** No request waits for a try: the background makes them while the breaker is not closed. */
+  private breakerChanged(state: BreakerState): void {
+    if (state === 'open' && !this.retry) {
+      const every = (this.options.retryMs ?? BREAKER_RETRY_MS) / TRIES_PER_RETRY;
+      this.retry = setInterval(() => void this.tryRedis(), every);
+      this.retry.unref();
+      this.options.onBreaker?.(true);
+    } else if (state === 'closed' && this.retry) {
+      clearInterval(this.retry);
+      this.retry = undefined;
+      this.options.onBreaker?.(false);
+    }
+  }
+
+  /** One background try, when one is due: a ping answered in time closes the breaker. */
+  private async tryRedis(): Promise<void> {
+    if (!this.breaker.tryPass()) return;
     try {
-      await this.redis.addUsage(keys.length, ...keys.map((key) => USAGE_PREFIX + key), amount);
-    } catch (error) {
-      this.options.onFailure(error instanceof Error ? error : new Error(String(error)));
-      await this.fallback.addUsage(keys, amount);
+      if ((await this.redis.ping()) === 'PONG') this.breaker.succeeded();
+      else this.breaker.failed();
+    } catch {
+      this.breaker.failed();
+      // A connection that is up but unanswered may be the stuck one: start a fresh one.
+      if (this.redis.status === 'ready') this.redis.disconnect(true);
     }
   }
 
   async ready(): Promise<boolean> {
-    if (this.redis.status !== 'ready') return false;
+    if (this.breakerOpen || this.redis.status !== 'ready') return false;
     try {
       return (await this.redis.ping()) === 'PONG';
     } catch {
@@ -137,6 +212,7 @@ export class RedisBudgetStore implements BudgetStore {
   }
 
   async close(): Promise<void> {
+    clearInterval(this.retry);
     this.redis.disconnect();
   }
 }

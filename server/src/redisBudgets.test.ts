@@ -3,11 +3,15 @@ import { after, before, describe, it } from 'node:test';
 
 import { Redis } from 'ioredis';
 
+import { createBudgetStore } from './budgets.js';
 import { MemoryBudgetStore, type BudgetStore } from './budgetStore.js';
+import { createLogger } from './logger.js';
+import { createMetrics } from './metrics.js';
 import { RedisBudgetStore } from './redisBudgetStore.js';
+import { loadSettings } from './settings.js';
 import { JSON_HEADERS, namesBody } from './testing/appRequests.js';
 import { startGatewayProcess } from './testing/gatewayProcess.js';
-import { startGateway } from './testing/gatewayUnderTest.js';
+import { LogCapture, startGateway } from './testing/gatewayUnderTest.js';
 import { startRedis } from './testing/redisServer.js';
 
 // Against a real redis-server (Debian's), started on a free loopback port for these tests.
@@ -134,6 +138,60 @@ describe('budgets shared through Redis', () => {
       } finally {
         await redis.start().catch(() => undefined);
         await gateway.close();
+      }
+    },
+  );
+});
+
+describe('a Redis that stops answering', () => {
+  it(
+    'opens a breaker after a few timeouts: checks run in process at once, readiness and a metric say so, and Redis is tried again until it answers',
+    { timeout: 30_000 },
+    async () => {
+      const hung = await startRedis();
+      const metrics = createMetrics();
+      const log = new LogCapture();
+      const store = createBudgetStore({
+        settings: loadSettings({ DEMO_MODE: 'true', REDIS_URL: hung.url }),
+        logger: createLogger('info', log),
+        metrics,
+      });
+      const client = new Redis(hung.url);
+      const value = async (metric: { get(): Promise<{ values: { value: number }[] }> }) =>
+        (await metric.get()).values[0]?.value ?? 0;
+      const logged = (msg: string) => log.records().some((record) => record.msg === msg);
+      const budget = { burst: 1000, perMinute: 1000, perDay: 0 };
+      try {
+        while (!(await store.ready())) await new Promise((resolve) => setTimeout(resolve, 10));
+        assert.deepEqual(await store.take('before', budget), { allowed: true });
+
+        hung.pause();
+        // Each of these waits for the command time limit.
+        for (let i = 0; i < 3; i += 1) await store.take('hung', budget);
+        assert.equal(await value(metrics.budgetStoreFailures), 3);
+        assert.equal(await value(metrics.budgetStoreBreakerOpen), 1);
+        assert.ok(logged('redis not answering: budgets kept per process until it answers again'));
+        // From now on Redis is not asked: no check waits for it, or fails for it.
+        const decisions = await Promise.all(
+          Array.from({ length: 50 }, () => store.take('hung', budget)),
+        );
+        assert.deepEqual(new Set(decisions.map((decision) => decision.allowed)), new Set([true]));
+        assert.equal(await value(metrics.budgetStoreFailures), 3);
+        assert.equal(await store.ready(), false);
+
+        hung.resume();
+        while ((await value(metrics.budgetStoreBreakerOpen)) === 1) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        assert.ok(logged('redis answering again: budgets shared'));
+        assert.equal(await store.ready(), true);
+        await store.take('after', budget);
+        assert.deepEqual(await client.keys('gateway:budget:after'), ['gateway:budget:after']);
+      } finally {
+        hung.resume();
+        client.disconnect();
+        await store.close();
+        await hung.remove();
       }
     },
   );

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { CircuitBreaker, type BreakerState } from './circuitBreaker.js';
-import { nextRetry, retryAfterMs, type AttemptFailure } from './retryPolicy.js';
+import { mayGoElsewhere, nextRetry, retryAfterMs, type AttemptFailure } from './retryPolicy.js';
 
 const SETTINGS = { retries: 2, baseDelayMs: 100, maxDelayMs: 1000 };
 const status = (code: number, retryAfter?: number): AttemptFailure => ({
@@ -51,6 +51,14 @@ describe('retry policy', () => {
     const many = { ...SETTINGS, retries: 10 };
     const delay = nextRetry(many, 8, { kind: 'connection' }, 60_000, () => 0.999);
     assert.deepEqual(delay, { retry: true, delayMs: 999 });
+  });
+
+  it('sends a rate limit elsewhere even when it is not repeated, and never a refusal of the request', () => {
+    assert.equal(mayGoElsewhere(status(429)), true);
+    assert.equal(mayGoElsewhere(status(503)), true);
+    assert.equal(mayGoElsewhere({ kind: 'connection' }), true);
+    assert.equal(mayGoElsewhere(status(400)), false);
+    assert.equal(mayGoElsewhere({ kind: 'other' }), false);
   });
 
   it('reads Retry-After as seconds or as a date', () => {

@@ -28,6 +28,15 @@ export function isSafeToRepeat(failure: AttemptFailure): boolean {
   return failure.status >= 500 && failure.status !== 501;
 }
 
+/**
+ * Whether another provider route may be asked instead: whatever is safe to repeat, and any
+ * rate limit, which the provider refused before doing anything (an exhausted quota says no
+ * `Retry-After`, yet another route can still serve).
+ */
+export function mayGoElsewhere(failure: AttemptFailure): boolean {
+  return isSafeToRepeat(failure) || (failure.kind === 'status' && failure.status === 429);
+}
+
 /** A `Retry-After` header in milliseconds: seconds or an HTTP date; undefined when absent. */
 export function retryAfterMs(header: string | undefined, now = Date.now()): number | undefined {
   if (header === undefined || header.trim() === '') return undefined;

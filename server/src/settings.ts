@@ -26,6 +26,8 @@ export interface GatewaySettings extends ProviderSettings {
   host: string | undefined;
   /** Processes serving the port (by default one per CPU the instance has). */
   workers: number;
+  /** The instance's memory in MiB, which the workers' heaps are sized to; absent: its cgroup's. */
+  instanceMemoryMiB: number | undefined;
   /**
    * Asked for by name (`DEMO_MODE`), never in production: a route whose provider key is
    * absent is answered by the demo provider. Otherwise both keys are needed to start.
@@ -110,6 +112,7 @@ const schema = z.object({
     .optional(),
   // One process per CPU this one may run on: each serves on its own.
   WORKERS: whole(availableParallelism()),
+  INSTANCE_MEMORY_MIB: z.coerce.number().int().min(64).optional(),
   NODE_ENV: z.string().optional(),
   DEMO_MODE: flag,
   OPENAI_BASE_URL: baseUrl('https://api.openai.com/v1'),
@@ -197,6 +200,7 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
     port: v.PORT,
     host: v.HOST,
     workers: v.WORKERS,
+    instanceMemoryMiB: v.INSTANCE_MEMORY_MIB,
     demoMode: v.DEMO_MODE,
     openaiBaseUrl: v.OPENAI_BASE_URL,
     openaiApiKey: v.OPENAI_API_KEY,

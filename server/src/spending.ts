@@ -36,22 +36,25 @@ const PER_MILLION = 1 / 1_000_000;
 export function createSpending({ settings, store, metrics: counters }: SpendingOptions): Spending {
   const budgets = settings.usageBudgets;
   const unit = { chat: 'tokens', image: 'pictures' } as const;
+  // One key per install holds both its tokens and its pictures.
   const limits = {
     chat: { install: budgets.installDailyTokens, all: budgets.dailyTokens },
     image: { install: budgets.installDailyPictures, all: budgets.dailyPictures },
   };
-  const keysOf = (route: BudgetRoute, install: string) => ({
-    install: `${unit[route]}:install:${install}`,
-    all: `${unit[route]}:all`,
-  });
+  const keysOf = (install: string) => ({ install: `install:${install}`, all: 'all' });
 
   return {
     async spentBudget(route, install) {
-      const keys = keysOf(route, install);
+      const keys = keysOf(install);
       const checks: (UsageLimit & { budget: 'install' | 'all' })[] = [];
       for (const budget of ['install', 'all'] as const) {
         if (limits[route][budget] > 0)
-          checks.push({ key: keys[budget], limit: limits[route][budget], budget });
+          checks.push({
+            key: keys[budget],
+            unit: unit[route],
+            limit: limits[route][budget],
+            budget,
+          });
       }
       if (checks.length === 0) return undefined;
       const decision = await store.checkUsage(checks);
@@ -82,12 +85,12 @@ export function createSpending({ settings, store, metrics: counters }: SpendingO
         cost = spent.pictures * (price?.picture ?? 0);
       }
       if (cost > 0) counters.estimatedCost.inc({ model }, cost);
-      const keys = keysOf(route, install);
+      const keys = keysOf(install);
       const counted = (['install', 'all'] as const)
         .filter((budget) => limits[route][budget] > 0)
         .map((budget) => keys[budget]);
       // The reply is on its way already; a failed count has been told to the operator.
-      void store.addUsage(counted, amount);
+      void store.addUsage(counted, unit[route], amount);
     },
   };
 }

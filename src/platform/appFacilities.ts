@@ -21,6 +21,7 @@ import { createPhotoPicker } from './photoPicker';
 import { createPreferenceStore } from './preferences';
 import { createPush } from './push';
 import { createRemoteConfig } from './remoteConfig';
+import { createStoreSync } from './storeSync';
 import { createSystemBack } from './systemBack';
 import { createSystemUi } from './systemUi';
 import { createWallpaper } from './wallpaper';
@@ -50,6 +51,7 @@ export function createAppFacilities({ loadSkiaCodec }: AppFacilityLoaders): Faci
     crashReports: createCrashReports(analytics),
     push: createPush(),
     preferences: createPreferenceStore(),
+    storeSync: createStoreSync(),
     linkOpener: createLinkOpener(),
     appLinks: createAppLinkSource(),
     permissions: createPermissions(),

@@ -18,6 +18,7 @@ import type { PhotoPickerFacility } from './photoPicker/types';
 import type { PreferenceStore } from './preferences/types';
 import type { PushFacility } from './push/types';
 import type { RemoteConfigFacility } from './remoteConfig/types';
+import type { StoreSyncFacility } from './storeSync/types';
 import type { SystemBackFacility } from './systemBack/types';
 import type { SystemUiFacility } from './systemUi/types';
 import type { WallpaperFacility } from './wallpaper/types';
@@ -30,6 +31,7 @@ export interface Facilities {
   crashReports: CrashReportsFacility;
   push: PushFacility;
   preferences: PreferenceStore;
+  storeSync: StoreSyncFacility;
   linkOpener: LinkOpenerFacility;
   appLinks: AppLinkSource;
   permissions: PermissionsFacility;

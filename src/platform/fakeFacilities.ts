@@ -19,6 +19,7 @@ import { FakePhotoPicker } from './photoPicker/fake';
 import { createFakePreferenceStore, type FakePreferenceStore } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
+import { FakeStoreSync } from './storeSync/fake';
 import { FakeSystemBack } from './systemBack/fake';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeWallpaper } from './wallpaper/fake';
@@ -29,6 +30,7 @@ export interface FakeFacilities extends Facilities {
   crashReports: FakeCrashReports;
   push: FakePush;
   preferences: FakePreferenceStore;
+  storeSync: FakeStoreSync;
   linkOpener: FakeLinkOpener;
   appLinks: FakeAppLinkSource;
   permissions: FakePermissions;
@@ -56,6 +58,7 @@ export function createFakeFacilities(overrides: Partial<FakeFacilities> = {}): F
     crashReports: new FakeCrashReports(),
     push: new FakePush(),
     preferences: createFakePreferenceStore(),
+    storeSync: new FakeStoreSync(),
     linkOpener: new FakeLinkOpener(),
     appLinks: new FakeAppLinkSource(),
     permissions: new FakePermissions(),

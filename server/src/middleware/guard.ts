@@ -53,6 +53,8 @@ export function createGuard({
     );
     const byAddress = await store.take(`${route}:ip:${address}`, settings.addressBudgets[route]);
     if (!byAddress.allowed) return tooMany(c, route, 'address', byAddress);
+    // Read while the token is checked and the app's budget taken: one round trip to Redis less.
+    const spentBudget = spending.spentBudget(route, address);
     const caller = await verifier.verify(requestHeader(c, APP_CHECK_HEADER));
     if (!caller.ok) {
       counters.appCheckRefusals.inc({ reason: caller.reason });
@@ -66,7 +68,7 @@ export function createGuard({
       if (!byApp.allowed) return tooMany(c, route, 'app', byApp);
     }
     c.set('install', address);
-    const spent = await spending.spentBudget(route, address);
+    const spent = await spentBudget;
     if (spent) return tooMany(c, route, spent.budget, spent);
     await next();
   };

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import type { Logger } from 'pino';
 
+import type { Drain } from '../drain.js';
 import type { Env } from '../gatewayContext.js';
 import { requestHeader } from '../gatewayContext.js';
 import { lingerAfterReply } from '../lingeringClose.js';
@@ -20,8 +21,8 @@ function routeOf(path: string): string {
 export interface RequestLogOptions {
   logger: Logger;
   metrics: GatewayMetrics;
-  /** While true, every reply closes its connection. */
-  isDraining: () => boolean;
+  /** Counts the requests under way; while draining, every reply closes its connection. */
+  drain: Drain;
 }
 
 /**
@@ -31,7 +32,7 @@ export interface RequestLogOptions {
 export function requestLog({
   logger,
   metrics: counters,
-  isDraining,
+  drain,
 }: RequestLogOptions): MiddlewareHandler<Env> {
   return async (c, next) => {
     const started = performance.now();
@@ -41,8 +42,9 @@ export function requestLog({
     c.set('requestId', requestId);
     c.set('route', route);
     c.set('streaming', false);
-    c.set('closeConnection', isDraining());
+    c.set('closeConnection', drain.isDraining);
     counters.inFlight.inc({ route });
+    drain.enter();
     await next();
     const status = c.res.status;
     // A reply sent before the body has arrived (a refusal) ends the connection, so the rest
@@ -55,7 +57,15 @@ export function requestLog({
     const durationMs = Math.round((performance.now() - started) * 10) / 10;
     counters.requests.inc({ route, status });
     counters.requestDuration.observe({ route }, durationMs / 1000);
-    if (!c.get('streaming')) counters.inFlight.dec({ route });
+    if (!c.get('streaming')) {
+      counters.inFlight.dec({ route });
+      drain.leave();
+    } else {
+      // A streamed picture is under way until its last byte is out (or it was cut).
+      const outgoing = c.env?.outgoing;
+      if (!outgoing || outgoing.closed) drain.leave();
+      else outgoing.once('close', () => drain.leave());
+    }
     logger.info(
       {
         requestId,

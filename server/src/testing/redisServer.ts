@@ -76,7 +76,18 @@ export async function startRedis() {
     await new Promise<void>((resolve) => {
       running.once('exit', () => resolve());
       running.kill('SIGTERM');
+      // A paused server ends only once it runs again.
+      running.kill('SIGCONT');
     });
+  }
+
+  /** Holds the server's connections open with no answer (as a hung Redis does), until `resume`. */
+  function pause(): void {
+    child?.kill('SIGSTOP');
+  }
+
+  function resume(): void {
+    child?.kill('SIGCONT');
   }
 
   await start();
@@ -84,6 +95,8 @@ export async function startRedis() {
     url: `redis://127.0.0.1:${port}`,
     start,
     stop,
+    pause,
+    resume,
     remove: async () => {
       await stop();
       rmSync(dir, { recursive: true, force: true });

@@ -14,6 +14,10 @@ export class GalleryScreenProvider extends ChangeNotifier {
   private _firstReadAnswered = false;
   // Hidden until the screen shows it, and again once the screen has gone.
   private _hidden = true;
+  private _stopNotices: (() => void) | null = null;
+  // Another window's change read again in place; one arriving meanwhile reads once more after.
+  private _quietReload: Promise<void> | null = null;
+  private _reloadAgain = false;
 
   constructor(private readonly _store: GalleryService) {
     super();
@@ -71,23 +75,62 @@ export class GalleryScreenProvider extends ChangeNotifier {
     }
   }
 
+  /** Hearts or un-hearts the entry; the grid stays in place while it is read again. */
   async toggleFavorite(item: GalleryItem): Promise<void> {
     try {
       await this._store.toggleFavorite(item.id);
-      await this.loadGalleryData();
+      await this.reloadInPlace();
     } catch (error) {
       logger.error(`❌ Toggle favorite error: ${error}`);
     }
   }
 
-  /** The screen shows this state (again, when StrictMode runs its effects a second time). */
+  /**
+   * The screen shows this state (again, when StrictMode runs its effects a second time); while it
+   * shows, another window's change to the gallery is read again and redrawn.
+   */
   show(): void {
     this._hidden = false;
+    this._stopNotices ??= this._store.onChangedElsewhere(() => void this.reloadInPlace());
   }
 
   /** The screen has gone: work still running no longer changes what it would have shown. */
   hide(): void {
     this._hidden = true;
+    this._stopNotices?.();
+    this._stopNotices = null;
+  }
+
+  /**
+   * Reads the chips and the entries again with the grid left as it is meanwhile (no loading
+   * view, so a tap on it is not lost), once more when asked again while it runs.
+   */
+  reloadInPlace(): Promise<void> {
+    if (this._quietReload) {
+      this._reloadAgain = true;
+      return this._quietReload;
+    }
+    this._quietReload = (async () => {
+      do {
+        this._reloadAgain = false;
+        try {
+          const view = this._selectedView;
+          const categories = await this._store.getCategories();
+          const items = await this._itemsOf(view);
+          // A chip tapped meanwhile reads its own view, and answers after this.
+          if (!this._hidden && view === this._selectedView) {
+            this._categories = categories;
+            this._items = items;
+            this.notifyListeners();
+          }
+        } catch (error) {
+          logger.error(`❌ Gallery load error: ${error}`);
+        }
+      } while (this._reloadAgain && !this._hidden);
+    })().finally(() => {
+      this._quietReload = null;
+    });
+    return this._quietReload;
   }
 
   private _itemsOf(view: string): Promise<GalleryItem[]> {

@@ -9,17 +9,21 @@ import {
   type FakePreferenceStore,
 } from '../../platform/preferences/fake';
 import { createTypedPreferenceStore } from '../../platform/preferences/typedPreferenceStore';
+import { FakeStoreSync } from '../../platform/storeSync/fake';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from './galleryService';
 
 let files: FilesFacility;
 let root: string;
 let dispose: () => Promise<void>;
 let preferences: FakePreferenceStore;
+// One lock for every instance of a test, as the windows of the app share one.
+let storeSync: FakeStoreSync;
 let logs: string[];
 
 beforeEach(async () => {
   ({ files, root, dispose } = await temporaryNodeFiles());
   preferences = createFakePreferenceStore();
+  storeSync = new FakeStoreSync();
   logs = captureLogs();
 });
 
@@ -29,7 +33,13 @@ afterEach(async () => {
 });
 
 const service = (overrides: Partial<ConstructorParameters<typeof GalleryService>[0]> = {}) =>
-  new GalleryService({ preferences, files, now: () => 1_700_000_000_000, ...overrides });
+  new GalleryService({
+    preferences,
+    files,
+    storeSync,
+    now: () => 1_700_000_000_000,
+    ...overrides,
+  });
 
 const stored = () => preferences.data.get(GALLERY_PREFERENCE_KEY);
 const storedIds = () => (JSON.parse(stored() ?? '[]') as { id: string }[]).map((entry) => entry.id);
@@ -446,13 +456,15 @@ describe('an unreadable stored list', () => {
 });
 
 describe('overlapping operations', () => {
-  it('lose nothing across instances, even with a slow store', async () => {
+  it('lose nothing across instances (windows) sharing the lock, even with a slow store; every write holds it', async () => {
+    const writesOutsideTheLock: string[] = [];
     const slow = createTypedPreferenceStore({
       getItem: async (key) => {
         await new Promise((resolve) => setTimeout(resolve, 5));
         return preferences.data.get(key) ?? null;
       },
       setItem: async (key, value) => {
+        if (!storeSync.isHeld(GALLERY_PREFERENCE_KEY)) writesOutsideTheLock.push(key);
         await new Promise((resolve) => setTimeout(resolve, 5));
         preferences.data.set(key, value);
       },
@@ -465,13 +477,14 @@ describe('overlapping operations', () => {
     const results = await Promise.all([
       producer.addItem(galleryItem({ id: 'p1', imagePath: 'https://x.test/p1' })),
       screen.toggleFavorite('fav'),
-      new GalleryService({ preferences: slow, files }).addItem(
+      new GalleryService({ preferences: slow, files, storeSync }).addItem(
         galleryItem({ id: 'p2', imagePath: 'https://x.test/p2' }),
       ),
       screen.deleteItem('p1'),
     ]);
 
     expect(results).toEqual([true, true, true, true]);
+    expect(writesOutsideTheLock).toEqual([]);
     const items = await screen.getAllItems();
     expect(items.map((item) => [item.id, item.isFavorite])).toEqual([
       ['fav', true],

@@ -2,35 +2,38 @@ import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import { GalleryItem, isNetworkPath } from './galleryItem';
 import { baseNameOf, parentOf, type FilesFacility } from '../../platform/files/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
+import type { StoreLock, StoreSyncFacility } from '../../platform/storeSync/types';
 import { resolvePathInside } from '../../platform/files/safeGalleryPath';
+import { readStoredText, writeStoredText, type StoredRead } from '../../services/storedText';
 import { logger } from '../../logger/logger';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';
 /** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */
 export const UNREADABLE_GALLERY_KEY_PREFIX = 'user_gallery_unreadable_';
 
+// Every operation is a read-modify-write of the whole stored list. They run one after another,
+// in this window and in any other window of the app, so that no write drops another's change.
+const GALLERY_LOCK: StoreLock = { name: GALLERY_PREFERENCE_KEY, keys: [GALLERY_PREFERENCE_KEY] };
+
 export interface GalleryServiceDependencies {
   preferences: PreferenceStore;
   files: FilesFacility;
+  storeSync: StoreSyncFacility;
   now: () => number;
 }
 
-/** The stored list as read: its entries, and its text when that could not be read. */
+/** The stored list as read: its entries, and how it was read (what a write goes over). */
 interface StoredList {
   items: GalleryItem[];
-  unreadableText: string | null;
-  /** False when the preference store itself failed: nothing is known, so nothing is written. */
-  writable: boolean;
+  read: StoredRead<unknown>;
 }
 
-// Every operation is a read-modify-write of the whole stored list. One queue for all instances
-// runs them one after another, so a producer's write and the screen's cannot drop each other.
-let queueTail: Promise<unknown> = Promise.resolve();
-
-function inQueue<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queueTail.then(operation);
-  queueTail = run.catch(() => undefined);
-  return run;
+/** The stored text's entries; an empty text holds none, one bad element spoils the whole text. */
+function parseGallery(text: string): GalleryItem[] {
+  if (text === '') return [];
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new Error('The stored gallery is not a list');
+  return parsed.map((element) => GalleryItem.fromJson(element));
 }
 
 /**
@@ -41,27 +44,33 @@ export class GalleryService {
   private readonly _dependencies: GalleryServiceDependencies;
 
   constructor(
-    dependencies: Pick<GalleryServiceDependencies, 'preferences' | 'files'> & {
+    dependencies: Pick<GalleryServiceDependencies, 'preferences' | 'files' | 'storeSync'> & {
       now?: () => number;
     },
   ) {
     this._dependencies = {
       preferences: dependencies.preferences,
       files: dependencies.files,
+      storeSync: dependencies.storeSync,
       now: dependencies.now ?? Date.now,
     };
   }
 
+  /** Calls the listener when another window of the app changed the stored list. */
+  onChangedElsewhere(listener: () => void): () => void {
+    return this._dependencies.storeSync.onChangedElsewhere(GALLERY_LOCK.keys, listener);
+  }
+
   /** Every entry whose picture still exists, oldest first. */
   getAllItems(): Promise<GalleryItem[]> {
-    return inQueue(async () => (await this._load()).items);
+    return this._exclusive(async () => (await this._load()).items);
   }
 
   addItem(item: GalleryItem): Promise<boolean> {
-    return inQueue(async () => {
+    return this._exclusive(async () => {
       try {
         const stored = await this._loadForWrite();
-        if (!(await this._saveItems([...stored.items, item], stored.unreadableText))) return false;
+        if (!(await this._saveItems([...stored.items, item], stored.read))) return false;
         logger.info(`✅ Gallery item added: ${item.title}`);
         return true;
       } catch (error) {
@@ -72,7 +81,7 @@ export class GalleryService {
   }
 
   deleteItem(id: string): Promise<boolean> {
-    return inQueue(async () => {
+    return this._exclusive(async () => {
       try {
         logger.info(`🔄 Deleting item: ${id}`);
         const stored = await this._loadForWrite();
@@ -87,7 +96,7 @@ export class GalleryService {
         }
 
         const kept = stored.items.filter((entry) => entry.id !== id);
-        if (!(await this._saveItems(kept, stored.unreadableText))) return false;
+        if (!(await this._saveItems(kept, stored.read))) return false;
         logger.info(`📋 Gallery items after delete: ${kept.length}`);
         logger.info(`✅ Gallery item deleted successfully: ${id}`);
         return true;
@@ -99,7 +108,7 @@ export class GalleryService {
   }
 
   toggleFavorite(id: string): Promise<boolean> {
-    return inQueue(async () => {
+    return this._exclusive(async () => {
       try {
         const stored = await this._loadForWrite();
         const index = stored.items.findIndex((entry) => entry.id === id);
@@ -107,7 +116,7 @@ export class GalleryService {
         const item = stored.items[index];
         const items = [...stored.items];
         items[index] = item.copyWith({ isFavorite: !item.isFavorite });
-        if (!(await this._saveItems(items, stored.unreadableText))) return false;
+        if (!(await this._saveItems(items, stored.read))) return false;
         logger.info(`✅ Favorite toggled for: ${item.title}`);
         return true;
       } catch (error) {
@@ -119,7 +128,7 @@ export class GalleryService {
 
   /** "Tümü", "Favoriler", then the categories present, by code units. */
   getCategories(): Promise<string[]> {
-    return inQueue(async () => {
+    return this._exclusive(async () => {
       try {
         const { items } = await this._load();
         const categories = [...new Set(items.map((item) => item.category))].sort(compareCodeUnits);
@@ -133,19 +142,21 @@ export class GalleryService {
 
   /** All entries for "Tümü"; otherwise those whose category is exactly the name. */
   getItemsByCategory(category: string): Promise<GalleryItem[]> {
-    return inQueue(async () => {
+    return this._exclusive(async () => {
       const { items } = await this._load();
       return category === ALL_VIEW ? items : items.filter((item) => item.category === category);
     });
   }
 
   getFavoriteItems(): Promise<GalleryItem[]> {
-    return inQueue(async () => (await this._load()).items.filter((item) => item.isFavorite));
+    return this._exclusive(async () =>
+      (await this._load()).items.filter((item) => item.isFavorite),
+    );
   }
 
   /** The entries whose pictures still exist; drops the others from the stored list for good. */
   validateFilePaths(items: GalleryItem[]): Promise<GalleryItem[]> {
-    return inQueue(async () => {
+    return this._exclusive(async () => {
       const { kept, removed } = await this._checkFilePaths(items);
       if (removed > 0) await this._saveCleanupOf(kept, removed);
       return kept;
@@ -163,18 +174,18 @@ export class GalleryService {
     }
   }
 
-  /** Replaces the stored list; a failed write is logged and answers false. */
-  async _saveItems(items: GalleryItem[], unreadableText: string | null = null): Promise<boolean> {
+  /**
+   * Replaces the stored list, over what `over` read: an unreadable text is kept aside first. A
+   * failed write is logged and answers false.
+   */
+  async _saveItems(
+    items: GalleryItem[],
+    over: StoredRead<unknown> = { kind: 'absent' },
+  ): Promise<boolean> {
     const { preferences, now } = this._dependencies;
-    if (unreadableText !== null) {
-      // Refuses to write when the old text cannot be kept aside (the error reaches the caller).
-      const backupKey = `${UNREADABLE_GALLERY_KEY_PREFIX}${now()}`;
-      await preferences.setString(backupKey, unreadableText);
-      logger.warn(`⚠️ Unreadable gallery list kept under ${backupKey}`);
-    }
     try {
       const text = JSON.stringify(items.map((item) => item.toJson()));
-      await preferences.setString(GALLERY_PREFERENCE_KEY, text);
+      await writeStoredText(preferences, GALLERY_PREFERENCE_KEY, text, over, now);
       return true;
     } catch (error) {
       logger.error(`❌ Save gallery items error: ${error}`);
@@ -182,31 +193,31 @@ export class GalleryService {
     }
   }
 
+  private _exclusive<T>(operation: () => Promise<T>): Promise<T> {
+    return this._dependencies.storeSync.exclusive(GALLERY_LOCK, operation);
+  }
+
   /** The stored list with vanished entries dropped (and the cleaned list written back). */
   private async _load(): Promise<StoredList> {
-    const { preferences } = this._dependencies;
-    let text: string | null = null;
-    let readDone = false;
-    try {
-      text = await preferences.getString(GALLERY_PREFERENCE_KEY);
-      readDone = true;
-      if (text === null || text === '') return { items: [], unreadableText: null, writable: true };
-      const parsed: unknown = JSON.parse(text);
-      if (!Array.isArray(parsed)) throw new Error('The stored gallery is not a list');
-      const items = parsed.map((element) => GalleryItem.fromJson(element));
-      const { kept, removed } = await this._checkFilePaths(items);
-      if (removed > 0) await this._saveCleanupOf(kept, removed);
-      return { items: kept, unreadableText: null, writable: true };
-    } catch (error) {
-      logger.error(`❌ Gallery load error: ${error}`);
-      return { items: [], unreadableText: text || null, writable: readDone };
+    const read = await readStoredText(
+      this._dependencies.preferences,
+      GALLERY_PREFERENCE_KEY,
+      parseGallery,
+    );
+    if (read.kind === 'failed' || read.kind === 'unreadable') {
+      logger.error(`❌ Gallery load error: ${read.error}`);
+      return { items: [], read };
     }
+    const items = read.kind === 'read' ? read.value : [];
+    const { kept, removed } = await this._checkFilePaths(items);
+    if (removed > 0) await this._saveCleanupOf(kept, removed);
+    return { items: kept, read };
   }
 
   /** The stored list for an operation that writes it; fails when the store could not be read. */
   private async _loadForWrite(): Promise<StoredList> {
     const stored = await this._load();
-    if (!stored.writable) throw new Error('The stored gallery could not be read');
+    if (stored.read.kind === 'failed') throw new Error('The stored gallery could not be read');
     return stored;
   }
 

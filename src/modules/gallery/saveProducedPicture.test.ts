@@ -1,6 +1,7 @@
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
 import { createFakePreferenceStore } from '../../platform/preferences/fake';
+import { FakeStoreSync } from '../../platform/storeSync/fake';
 import { GalleryService } from './galleryService';
 import { GalleryCategories } from '../../models/galleryViews';
 import { saveProducedPicture, type ProducedPicture } from './saveProducedPicture';
@@ -17,7 +18,11 @@ let now: () => number;
 beforeEach(() => {
   saver = new FakeGallerySaver();
   files = new FakeFiles();
-  gallery = new GalleryService({ preferences: createFakePreferenceStore(), files });
+  gallery = new GalleryService({
+    preferences: createFakePreferenceStore(),
+    files,
+    storeSync: new FakeStoreSync(),
+  });
   now = () => NOW;
 });
 

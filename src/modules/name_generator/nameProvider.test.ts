@@ -54,7 +54,10 @@ afterEach(() => jest.restoreAllMocks());
 
 async function loadedProvider(seed: Record<string, string> = {}, preferences?: PreferenceStore) {
   for (const [key, value] of Object.entries(seed)) fakes.preferences.data.set(key, value);
-  const provider = new NameProvider(service, preferences ?? fakes.preferences);
+  const provider = new NameProvider(service, {
+    preferences: preferences ?? fakes.preferences,
+    storeSync: fakes.storeSync,
+  });
   const notifications = jest.fn();
   provider.addListener(notifications);
   await provider.whenLoaded();
@@ -283,7 +286,7 @@ describe('persistence', () => {
       await gate;
       return read(key);
     };
-    const provider = new NameProvider(service, slow);
+    const provider = new NameProvider(service, { preferences: slow, storeSync: fakes.storeSync });
     await generated(provider, suggestion('2'));
     const toggled = provider.toggleFavorite('2');
     openStore();
@@ -312,7 +315,7 @@ describe('an unreadable favourites entry', () => {
     ).toHaveLength(1);
   });
 
-  it('is kept when the entry could not be read at all', async () => {
+  it('could not be read at start, is read afresh for the first change and loses nothing', async () => {
     const read = fakes.preferences.getString.bind(fakes.preferences);
     let failedOnce = false;
     jest.spyOn(fakes.preferences, 'getString').mockImplementation(async (key) => {
@@ -324,11 +327,74 @@ describe('an unreadable favourites entry', () => {
     expect(provider.favoriteSuggestions).toEqual([]);
     await generated(provider, suggestion('2'));
     await provider.toggleFavorite('2');
-    const backups = [...fakes.preferences.data.keys()].filter((key) =>
-      key.startsWith(`${FAVORITES}_unreadable_`),
+    expect(favoriteIds(provider)).toEqual(['2', '1']);
+    expect(
+      JSON.parse(fakes.preferences.data.get(FAVORITES)!).map((item: { id: string }) => item.id),
+    ).toEqual(['2', '1']);
+  });
+
+  it('is not written over while the store cannot be read; the change stays in memory', async () => {
+    const { provider } = await loadedProvider({ [FAVORITES]: broken });
+    jest.spyOn(fakes.preferences, 'getString').mockRejectedValue(new Error('store closed'));
+    await generated(provider, suggestion('2'));
+    await provider.toggleFavorite('2');
+    expect(favoriteIds(provider)).toEqual(['2']);
+    expect(fakes.preferences.data.get(FAVORITES)).toBe(broken);
+    expect(fakes.preferences.writes).toEqual([]);
+  });
+});
+
+describe('two windows', () => {
+  /** A second window: another provider over the same store and lock. */
+  async function twoWindows(seed: Record<string, string> = {}) {
+    const first = await loadedProvider(seed);
+    const second = await loadedProvider();
+    return [first.provider, second.provider];
+  }
+  const storedIds = () =>
+    (JSON.parse(fakes.preferences.data.get(FAVORITES) ?? '[]') as { id: string }[]).map(
+      (item) => item.id,
     );
-    expect(backups.map((key) => fakes.preferences.data.get(key))).toEqual([
-      `[${storedFavorite('1')}]`,
-    ]);
+
+  it('favourites saved in both at once are both stored, and each shows both once told', async () => {
+    const [a, b] = await twoWindows({ [FAVORITES]: `[${storedFavorite('1')}]` });
+    await generated(a, suggestion('2'));
+    await generated(b, suggestion('3'));
+    await Promise.all([a.toggleFavorite('2'), b.toggleFavorite('3')]);
+    expect(storedIds()).toEqual(['3', '2', '1']);
+
+    fakes.storeSync.changeElsewhere(FAVORITES);
+    await Promise.all([a.whenLoaded(), b.whenLoaded()]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(favoriteIds(a)).toEqual(['3', '2', '1']);
+    expect(favoriteIds(b)).toEqual(['3', '2', '1']);
+  });
+
+  it('a removal in one and an addition in the other at once keep both changes', async () => {
+    const [a, b] = await twoWindows({
+      [FAVORITES]: `[${storedFavorite('1')},${storedFavorite('4')}]`,
+    });
+    await generated(b, suggestion('5'));
+    await Promise.all([a.removeFromFavorites('1'), b.toggleFavorite('5')]);
+    expect(storedIds()).toEqual(['5', '4']);
+  });
+
+  it("another window's change to the favourites leaves this window's earlier suggestions as they are", async () => {
+    const { provider, notifications } = await loadedProvider({
+      [SUGGESTIONS]: `[${storedFavorite('9').replace('"isFavorite":true', '"isFavorite":false')}]`,
+    });
+    await provider.toggleFavorite('9');
+    expect(provider.nameSuggestions[0].isFavorite).toBe(true);
+    notifications.mockClear();
+
+    fakes.preferences.data.set(FAVORITES, `[${storedFavorite('8')},${storedFavorite('9')}]`);
+    fakes.storeSync.changeElsewhere(FAVORITES);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(favoriteIds(provider)).toEqual(['8', '9']);
+    expect(provider.nameSuggestions[0].isFavorite).toBe(true);
+    expect(notifications).toHaveBeenCalledTimes(1);
+
+    provider.dispose();
+    expect(fakes.storeSync.listenerCount).toBe(0);
   });
 });

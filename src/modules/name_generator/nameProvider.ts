@@ -5,6 +5,8 @@ import {
   type NameSuggestion,
 } from './nameSuggestion';
 import type { PreferenceStore } from '../../platform/preferences/types';
+import type { StoreLock, StoreSyncFacility } from '../../platform/storeSync/types';
+import { readStoredText, writeStoredText, type StoredRead } from '../../services/storedText';
 import type { NameGeneratorService } from './nameGeneratorService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { logger } from '../../logger/logger';
@@ -13,6 +15,14 @@ export const NAME_SUGGESTIONS_KEY = 'nameSuggestions';
 export const FAVORITE_NAME_SUGGESTIONS_KEY = 'favoriteNameSuggestions';
 
 type StoredListKey = typeof NAME_SUGGESTIONS_KEY | typeof FAVORITE_NAME_SUGGESTIONS_KEY;
+const STORED_LISTS: readonly StoredListKey[] = [
+  NAME_SUGGESTIONS_KEY,
+  FAVORITE_NAME_SUGGESTIONS_KEY,
+];
+
+// Every read and change of the two lists runs under one lock shared by the app's windows, and
+// each change reads the stored list afresh, so that no window writes over another's change.
+const NAMES_LOCK: StoreLock = { name: NAME_SUGGESTIONS_KEY, keys: STORED_LISTS };
 
 const FAILURE_TEXTS: Record<StoredListKey, { load: string; save: string }> = {
   [NAME_SUGGESTIONS_KEY]: {
@@ -25,38 +35,50 @@ const FAILURE_TEXTS: Record<StoredListKey, { load: string; save: string }> = {
   },
 };
 
-/** Where an entry's text that could not be read is kept before the first write over it. */
-export function unreadableBackupKey(key: string, millis: number): string {
-  return `${key}_unreadable_${millis}`;
+/** A stored list with the text it was read from. */
+interface ReadList {
+  text: string;
+  list: NameSuggestion[];
+}
+
+export interface NameProviderDependencies {
+  preferences: PreferenceStore;
+  storeSync: StoreSyncFacility;
+  now?: () => number;
 }
 
 /** The latest name suggestion, the earlier ones and the persisted favourites. */
 export class NameProvider extends ChangeNotifier {
   private readonly _service: NameGeneratorService;
   private readonly _preferences: PreferenceStore;
+  private readonly _storeSync: StoreSyncFacility;
+  private readonly _now: () => number;
   private _nameSuggestions: NameSuggestion[] = [];
   private _favorites: NameSuggestion[] = [];
   private _favoritesView: readonly NameSuggestion[] = Object.freeze([]);
   private _currentSuggestion: NameSuggestion | null = null;
   private _isLoading = false;
   private _loaded = false;
-  /** Entries whose stored text was read cleanly (or was absent): safe to write over. */
-  private readonly _safeToOverwrite = new Set<StoredListKey>();
-  /** Writes run one after another, so an earlier list never lands over a later one. */
-  private _writes: Promise<void> = Promise.resolve();
+  /** The text of each list as this window last read or wrote it (null: none stored). */
+  private readonly _knownTexts = new Map<StoredListKey, string | null>();
   /** Settles when both stored lists have been read; changes wait for it so a load cannot undo them. */
   private readonly _initialLoads: Promise<void>;
+  private readonly _stopNotices: () => void;
 
-  constructor(service: NameGeneratorService, preferences: PreferenceStore) {
+  constructor(
+    service: NameGeneratorService,
+    { preferences, storeSync, now = () => Date.now() }: NameProviderDependencies,
+  ) {
     super();
     this._service = service;
     this._preferences = preferences;
-    this._initialLoads = Promise.all([
-      this._loadNameSuggestions(),
-      this._loadFavoriteSuggestions(),
-    ]).then(() => {
+    this._storeSync = storeSync;
+    this._now = now;
+    this._initialLoads = this._loadLists().then(() => {
       this._loaded = true;
     });
+    // Another window's change to either list is read again and shown.
+    this._stopNotices = storeSync.onChangedElsewhere(STORED_LISTS, () => void this._loadLists());
   }
 
   get nameSuggestions(): readonly NameSuggestion[] {
@@ -127,12 +149,12 @@ export class NameProvider extends ChangeNotifier {
       else this._nameSuggestions[index] = updated;
 
       if (target.isFavorite) {
-        this._setFavorites(this._favorites.filter((item) => item.id !== id));
-        await this._saveFavoriteSuggestions();
+        await this._changeList(FAVORITE_NAME_SUGGESTIONS_KEY, (stored) =>
+          stored.filter((item) => item.id !== id),
+        );
         logger.info(`İsim favorilerden çıkarıldı: ${target.boyName} / ${target.girlName}`);
       } else {
-        this._setFavorites([updated, ...this._favorites]);
-        await this._saveFavoriteSuggestions();
+        await this._changeList(FAVORITE_NAME_SUGGESTIONS_KEY, (stored) => [updated, ...stored]);
         logger.info(`İsim favorilere eklendi: ${target.boyName} / ${target.girlName}`);
       }
     } catch (error) {
@@ -144,17 +166,25 @@ export class NameProvider extends ChangeNotifier {
   async removeFromFavorites(id: string): Promise<void> {
     await this._initialLoads;
     try {
-      this._setFavorites(this._favorites.filter((item) => item.id !== id));
-      await this._saveFavoriteSuggestions();
-      const index = this._nameSuggestions.findIndex((item) => item.id === id);
-      if (index >= 0) {
-        this._nameSuggestions[index] = withFavorite(this._nameSuggestions[index], false);
-        await this._saveNameSuggestions();
-      }
+      await this._changeList(FAVORITE_NAME_SUGGESTIONS_KEY, (stored) =>
+        stored.filter((item) => item.id !== id),
+      );
+      await this._changeList(NAME_SUGGESTIONS_KEY, (stored) => {
+        const index = stored.findIndex((item) => item.id === id);
+        if (index < 0) return null;
+        const list = [...stored];
+        list[index] = withFavorite(list[index], false);
+        return list;
+      });
     } catch (error) {
       logger.info(`Favori önerisi silinemedi: ${String(error)}`);
     }
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._stopNotices();
+    super.dispose();
   }
 
   private _setFavorites(list: NameSuggestion[]): void {
@@ -162,74 +192,72 @@ export class NameProvider extends ChangeNotifier {
     this._favoritesView = Object.freeze([...list]);
   }
 
-  private async _loadNameSuggestions(): Promise<void> {
-    const list = await this._loadList(NAME_SUGGESTIONS_KEY);
-    if (list === undefined) return;
-    this._nameSuggestions = list;
-    this.notifyListeners();
+  private _setList(key: StoredListKey, list: NameSuggestion[]): void {
+    if (key === FAVORITE_NAME_SUGGESTIONS_KEY) this._setFavorites(list);
+    else this._nameSuggestions = list;
   }
 
-  private async _loadFavoriteSuggestions(): Promise<void> {
-    const list = await this._loadList(FAVORITE_NAME_SUGGESTIONS_KEY);
-    if (list === undefined) return;
-    this._setFavorites(list);
-    this.notifyListeners();
-  }
-
-  /** The stored list, or undefined when there is none or it could not be read. */
-  private async _loadList(key: StoredListKey): Promise<NameSuggestion[] | undefined> {
-    try {
-      const text = await this._preferences.getString(key);
-      if (text === null) {
-        this._safeToOverwrite.add(key);
-        return undefined;
-      }
-      const list = nameSuggestionsFromText(text);
-      this._safeToOverwrite.add(key);
-      return list;
-    } catch (error) {
-      logger.info(`${FAILURE_TEXTS[key].load}${String(error)}`);
-      this.notifyListeners();
-      return undefined;
-    }
-  }
-
-  private _saveNameSuggestions(): Promise<void> {
-    return this._saveList(NAME_SUGGESTIONS_KEY, this._nameSuggestions);
-  }
-
-  private _saveFavoriteSuggestions(): Promise<void> {
-    return this._saveList(FAVORITE_NAME_SUGGESTIONS_KEY, this._favorites);
-  }
-
-  /** Writes the whole list; a failure is logged and the list in memory keeps the change. */
-  private _saveList(key: StoredListKey, list: readonly NameSuggestion[]): Promise<void> {
-    const snapshot = [...list];
-    const write = async () => {
-      try {
-        const text = nameSuggestionsToText(snapshot);
-        await this._keepUnreadableText(key);
-        await this._preferences.setString(key, text);
-      } catch (error) {
-        logger.info(`${FAILURE_TEXTS[key].save}${String(error)}`);
-      }
-    };
-    this._writes = this._writes.then(write);
-    return this._writes;
+  private _listOf(key: StoredListKey): NameSuggestion[] {
+    return key === FAVORITE_NAME_SUGGESTIONS_KEY ? this._favorites : this._nameSuggestions;
   }
 
   /**
-   * Before the first write over an entry that was not read cleanly, its stored text goes under
-   * a backup key, so the user's earlier data is not lost with it.
+   * Reads both lists (at start, and after another window changed them); a list whose text this
+   * window already holds is left as it is, one that cannot be read stays as it was.
    */
-  private async _keepUnreadableText(key: StoredListKey): Promise<void> {
-    if (this._safeToOverwrite.has(key)) return;
-    const stored = await this._preferences.getString(key);
-    if (stored !== null) {
-      const backupKey = unreadableBackupKey(key, Date.now());
-      await this._preferences.setString(backupKey, stored);
-      logger.warn(`⚠️ Okunamayan kayıt ${backupKey} anahtarına yedeklendi`);
-    }
-    this._safeToOverwrite.add(key);
+  private _loadLists(): Promise<void> {
+    return this._storeSync.exclusive(NAMES_LOCK, async () => {
+      for (const key of STORED_LISTS) {
+        const stored = await this._read(key);
+        if (stored.kind === 'failed' || stored.kind === 'unreadable') {
+          logger.info(`${FAILURE_TEXTS[key].load}${String(stored.error)}`);
+          this.notifyListeners();
+          continue;
+        }
+        const text = stored.kind === 'read' ? stored.value.text : null;
+        if (text === (this._knownTexts.get(key) ?? null)) continue;
+        this._knownTexts.set(key, text);
+        this._setList(key, stored.kind === 'read' ? stored.value.list : []);
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /**
+   * Changes one stored list: reads it afresh under the lock, applies the change (null: none)
+   * and writes the result, keeping an unreadable text aside first. The list in memory takes the
+   * result also when it could not be written; where the store could not be read at all, the
+   * change is made to the list in memory and nothing is written.
+   */
+  private _changeList(
+    key: StoredListKey,
+    change: (stored: NameSuggestion[]) => NameSuggestion[] | null,
+  ): Promise<void> {
+    return this._storeSync.exclusive(NAMES_LOCK, async () => {
+      const stored = await this._read(key);
+      const base =
+        stored.kind === 'read'
+          ? stored.value.list
+          : stored.kind === 'failed'
+            ? this._listOf(key)
+            : [];
+      const next = change(base);
+      if (next === null) return;
+      try {
+        const text = nameSuggestionsToText(next);
+        await writeStoredText(this._preferences, key, text, stored, this._now);
+        this._knownTexts.set(key, text);
+      } catch (error) {
+        logger.info(`${FAILURE_TEXTS[key].save}${String(error)}`);
+      }
+      this._setList(key, next);
+    });
+  }
+
+  private _read(key: StoredListKey): Promise<StoredRead<ReadList>> {
+    return readStoredText(this._preferences, key, (text) => ({
+      text,
+      list: nameSuggestionsFromText(text),
+    }));
   }
 }

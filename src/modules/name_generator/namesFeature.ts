@@ -18,7 +18,7 @@ export const namesFeature: FeatureDefinition<NamesFeature> = {
     return {
       service,
       get provider() {
-        return (provider ??= new NameProvider(service, platform.preferences));
+        return (provider ??= new NameProvider(service, platform));
       },
       dispose: () => provider?.dispose(),
     };

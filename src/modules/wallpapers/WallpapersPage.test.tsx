@@ -203,7 +203,7 @@ describe('WallpapersPage', () => {
         preferences: fakes.preferences,
         defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
       }),
-      { favorites: new WallpaperFavorites(fakes.preferences) },
+      { favorites: new WallpaperFavorites(fakes) },
     );
     let redraws = 0;
     wallpapersPage.addListener(() => (redraws += 1));

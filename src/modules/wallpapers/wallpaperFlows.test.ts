@@ -6,6 +6,7 @@ import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
 import { FakeHttp, httpReply } from '../../platform/http/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { createFakePreferenceStore } from '../../platform/preferences/fake';
+import { FakeStoreSync } from '../../platform/storeSync/fake';
 import type { ScreenMetrics } from '../../platform/wallpaper/types';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { GALLERY_PREFERENCE_KEY, GalleryService } from '../gallery/galleryService';
@@ -57,7 +58,12 @@ beforeEach(() => {
   saver = new FakeGallerySaver();
   files = new FakeFiles();
   preferences = createFakePreferenceStore();
-  gallery = new GalleryService({ preferences, files, now: () => NOW });
+  gallery = new GalleryService({
+    preferences,
+    files,
+    storeSync: new FakeStoreSync(),
+    now: () => NOW,
+  });
   snackBars = new SnackBarProvider();
   snacks = [];
   unsubscribe = snackBars.addListener(() => {

@@ -32,7 +32,7 @@ export const wallpapersFeature: FeatureDefinition<WallpapersFeature> = {
       catalogue,
       createPage: () => {
         const page = new WallpapersPageProvider(catalogue, {
-          favorites: new WallpaperFavorites(platform.preferences),
+          favorites: new WallpaperFavorites(platform),
           remoteWait: remoteConfigWait,
         });
         const flows = new WallpaperFlows(page, {

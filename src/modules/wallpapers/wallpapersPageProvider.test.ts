@@ -33,7 +33,7 @@ function shownModel(remoteWait?: RemoteConfigWait) {
     defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
   });
   const wallpapersPage = new WallpapersPageProvider(service, {
-    favorites: new WallpaperFavorites(fakes.preferences),
+    favorites: new WallpaperFavorites(fakes),
     remoteWait,
     remoteWaitMs: WAIT_MS,
   });
@@ -285,10 +285,49 @@ describe('favourites', () => {
     detach();
   });
 
+  it("another window's hearts show while the page is open; the Favoriler view gives way when they go", async () => {
+    const { wallpapersPage, detach } = shownModel();
+    await until(() => !wallpapersPage.isLoading);
+    const [mountain, , , galaxy] = wallpapersPage.filteredWallpapers;
+    const elsewhere = (urls: string[]) => {
+      fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, JSON.stringify(urls));
+      fakes.storeSync.changeElsewhere(WALLPAPER_FAVORITES_KEY);
+    };
+
+    elsewhere([galaxy.imageUrl]);
+    await until(() => wallpapersPage.isFavorite(galaxy));
+    expect(wallpapersPage.categories).toContain('Favoriler');
+    await wallpapersPage.selectCategory('Favoriler');
+
+    // A heart here while the other window's change is read: both end up shown and stored.
+    elsewhere([galaxy.imageUrl, 'https://pictures.test/elsewhere.jpg']);
+    wallpapersPage.toggleFavorite(mountain);
+    await until(
+      () => fakes.storeSync.runs.length >= 4 && !fakes.storeSync.isHeld(WALLPAPER_FAVORITES_KEY),
+    );
+    await tick();
+    expect(wallpapersPage.filteredWallpapers.map((wallpaper) => wallpaper.title)).toEqual([
+      'Dağ Manzarası',
+      'Galaksi',
+    ]);
+    expect(JSON.parse(fakes.preferences.data.get(WALLPAPER_FAVORITES_KEY)!)).toEqual([
+      galaxy.imageUrl,
+      'https://pictures.test/elsewhere.jpg',
+      mountain.imageUrl,
+    ]);
+
+    elsewhere([]);
+    await until(() => wallpapersPage.selectedCategory === 'Tümü' && !wallpapersPage.isLoading);
+    expect(wallpapersPage.categories).not.toContain('Favoriler');
+
+    detach();
+    expect(fakes.storeSync.listenerCount).toBe(0);
+  });
+
   it('reads an unreadable stored value as no favourites', async () => {
     fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, '{"not": "a list"}');
-    expect(await new WallpaperFavorites(fakes.preferences).load()).toEqual(new Set());
+    expect(await new WallpaperFavorites(fakes).load()).toEqual(new Set());
     fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, 'not json');
-    expect(await new WallpaperFavorites(fakes.preferences).load()).toEqual(new Set());
+    expect(await new WallpaperFavorites(fakes).load()).toEqual(new Set());
   });
 });

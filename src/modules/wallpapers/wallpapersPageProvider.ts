@@ -45,7 +45,10 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
   // The picture addresses of the whole catalogue last read: favourites it no longer holds are
   // kept in store (a later catalogue may hold them again) but never shown.
   private _catalogueUrls: ReadonlySet<string> = new Set();
-  private _savingFavorites: Promise<unknown> = Promise.resolve();
+  // Each read or change of the stored favourites takes a number; only the latest one's answer
+  // is shown (they answer in order), so an earlier answer never undoes a later heart.
+  private _favoritesTicket = 0;
+  private _stopFavoriteNotices: (() => void) | null = null;
   private _pictureRetries = 0;
   private _filtered: {
     wallpapers: WallpaperModel[];
@@ -128,17 +131,22 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     return this._favorites.has(wallpaper.imageUrl);
   }
 
-  /** Adds or removes the heart, stored at once. */
+  /**
+   * Adds or removes the heart: shown at once, then stored, and the stored set (with any other
+   * window's hearts) shown once it answers.
+   */
   toggleFavorite(wallpaper: WallpaperModel): void {
+    const url = wallpaper.imageUrl;
+    const favorite = !this._favorites.has(url);
     const favorites = new Set(this._favorites);
-    if (favorites.has(wallpaper.imageUrl)) favorites.delete(wallpaper.imageUrl);
-    else favorites.add(wallpaper.imageUrl);
+    if (favorite) favorites.add(url);
+    else favorites.delete(url);
     this._favorites = favorites;
-    // Writes go one after another, so the last change is the one stored.
-    this._savingFavorites = this._savingFavorites.then(() => this._favoriteStore.save(favorites));
-    if (!this._hasShownFavorite() && this._selectedCategory === FAVORITES_VIEW) {
-      void this.selectCategory(ALL_VIEW);
-    }
+    const ticket = ++this._favoritesTicket;
+    void this._favoriteStore.setFavorite(url, favorite).then((stored) => {
+      if (stored && ticket === this._favoritesTicket) this._showFavorites(stored);
+    });
+    this._leaveEmptyFavoritesView();
     this.notifyListeners();
   }
 
@@ -177,6 +185,10 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
    */
   attach(): () => void {
     this._attached += 1;
+    // Another window's hearts are read again while the page shows.
+    this._stopFavoriteNotices ??= this._favoriteStore.onChangedElsewhere(
+      () => void this._loadFavorites(),
+    );
     if (!this._started) {
       this._started = true;
       void this._loadFavorites();
@@ -184,6 +196,10 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     }
     return () => {
       this._attached -= 1;
+      if (this._attached === 0) {
+        this._stopFavoriteNotices?.();
+        this._stopFavoriteNotices = null;
+      }
     };
   }
 
@@ -305,13 +321,25 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
     logger.info(`✅ ${catalogue.length} duvar kağıdı yüklendi`);
   }
 
+  /** Reads the stored favourites; a heart given meanwhile answers with them itself. */
   private async _loadFavorites(): Promise<void> {
+    const ticket = ++this._favoritesTicket;
     const favorites = await this._favoriteStore.load();
+    if (ticket === this._favoritesTicket) this._showFavorites(favorites);
+  }
+
+  private _showFavorites(favorites: Set<string>): void {
     this._update(() => {
-      // A heart given before the stored ones were read stays.
-      for (const url of this._favorites) favorites.add(url);
       this._favorites = favorites;
     });
+    if (this.isShown()) this._leaveEmptyFavoritesView();
+  }
+
+  /** "Favoriler" with nothing left to show (the last heart taken away) gives way to "Tümü". */
+  private _leaveEmptyFavoritesView(): void {
+    if (!this._hasShownFavorite() && this._selectedCategory === FAVORITES_VIEW) {
+      void this.selectCategory(ALL_VIEW);
+    }
   }
 
   /** Reads the catalogue and its categories; `inPlace` keeps the grid shown meanwhile. */

@@ -1,0 +1,16 @@
+import type { MiddlewareHandler } from 'hono';
+
+import type { Drain } from '../drain.js';
+import { errorReply, type Env } from '../gatewayContext.js';
+
+/**
+ * While the gateway drains, a new AI request is answered at once with 503 (and its connection
+ * closed, as every reply then is), so that the client tries again on another instance.
+ */
+export function refuseWhileDraining(drain: Drain): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    if (!drain.isDraining) return next();
+    c.set('failure', 'draining');
+    return errorReply(c, 503, 'The gateway is shutting down', null, { 'retry-after': '1' });
+  };
+}
