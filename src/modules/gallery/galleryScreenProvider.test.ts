@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function shownModel(): GalleryScreenProvider {
+function shownPage(): GalleryScreenProvider {
   const galleryScreen = new GalleryScreenProvider(new GalleryService(fakes));
   galleryScreen.show();
   return galleryScreen;
@@ -19,7 +19,7 @@ function shownModel(): GalleryScreenProvider {
 
 describe('GalleryScreenProvider', () => {
   it('reads as loading from its creation until its first read has answered', async () => {
-    const galleryScreen = shownModel();
+    const galleryScreen = shownPage();
     expect(galleryScreen.loading).toBe(true);
     await galleryScreen.loadGalleryData();
     expect(galleryScreen.loading).toBe(false);
@@ -35,7 +35,7 @@ describe('GalleryScreenProvider', () => {
       GALLERY_PREFERENCE_KEY,
       JSON.stringify(pictures.map((item) => item.toJson())),
     );
-    const galleryScreen = shownModel();
+    const galleryScreen = shownPage();
     const reload = galleryScreen.loadGalleryData();
     // A chip tap during the reload; its read answers first.
     const chipTap = galleryScreen.selectCategory('B');
@@ -65,7 +65,7 @@ describe("another window's changes", () => {
 
   it('are read again while the screen shows, the grid kept in place; a burst reads at most twice more', async () => {
     stored(a);
-    const galleryScreen = shownModel();
+    const galleryScreen = shownPage();
     await galleryScreen.loadGalleryData();
     let loadingSeen = false;
     galleryScreen.addListener(() => (loadingSeen ||= galleryScreen.loading));
@@ -88,7 +88,7 @@ describe("another window's changes", () => {
 
   it('are not read once the screen has gone, and leave no listener behind', async () => {
     stored(a);
-    const galleryScreen = shownModel();
+    const galleryScreen = shownPage();
     galleryScreen.show();
     await galleryScreen.loadGalleryData();
     expect(fakes.storeSync.listenerCount).toBe(1);
@@ -102,7 +102,7 @@ describe("another window's changes", () => {
 
   it('a chip tapped during the reload keeps its own view', async () => {
     stored(a, b);
-    const galleryScreen = shownModel();
+    const galleryScreen = shownPage();
     await galleryScreen.loadGalleryData();
     fakes.storeSync.changeElsewhere(GALLERY_PREFERENCE_KEY);
     await galleryScreen.selectCategory('B');

@@ -26,7 +26,7 @@ const WAIT_MS = 40;
 const RUN_WAIT_MS = 4_000;
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function shownModel(remoteWait?: RemoteConfigWait) {
+function shownPage(remoteWait?: RemoteConfigWait) {
   const service = new WallpaperService({
     remoteConfig: fakes.remoteConfig,
     preferences: fakes.preferences,
@@ -59,7 +59,7 @@ function holdFetch() {
 describe('the first load', () => {
   it('is loading from the start, never empty, until the catalogue is there', async () => {
     const release = holdFetch();
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     const seen: string[] = [];
     wallpapersPage.addListener(() =>
       seen.push(
@@ -78,7 +78,7 @@ describe('the first load', () => {
   it('waits for a hanging fetch only so long, then shows the built-in catalogue and updates it in place when the answer comes', async () => {
     const release = holdFetch();
     fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     await until(() => !wallpapersPage.isLoading);
     expect(wallpapersPage.filteredWallpapers).toHaveLength(12);
     expect(wallpapersPage.categories).toContain('Uzay');
@@ -100,7 +100,7 @@ describe('the first load', () => {
   it('a late answer keeps the chosen category when it still exists, else goes back to "Tümü"', async () => {
     const release = holdFetch();
     fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     await until(() => !wallpapersPage.isLoading);
     await wallpapersPage.selectCategory('Doğa');
     expect(wallpapersPage.filteredWallpapers).toHaveLength(3);
@@ -110,7 +110,7 @@ describe('the first load', () => {
     expect(wallpapersPage.filteredWallpapers[0].title).toBe('Deniz Feneri');
     detach();
 
-    const second = shownModel();
+    const second = shownPage();
     await until(() => !second.wallpapersPage.isLoading);
     await second.wallpapersPage.selectCategory('Mimari');
     fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: '[]' };
@@ -122,7 +122,7 @@ describe('the first load', () => {
 
   it('a late answer after the page has gone changes nothing', async () => {
     const release = holdFetch();
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     await until(() => !wallpapersPage.isLoading);
     detach();
     let redraws = 0;
@@ -144,7 +144,7 @@ describe('waiting for remote configuration', () => {
   it('shows a fresh cached catalogue at once while the fetch hangs, and still fetches', async () => {
     holdFetch();
     cacheCatalogue(REMOTE, 60_000);
-    const { wallpapersPage, detach } = shownModel(new RemoteConfigWait(60_000));
+    const { wallpapersPage, detach } = shownPage(new RemoteConfigWait(60_000));
     await until(() => !wallpapersPage.isLoading, WAIT_MS / 2);
     expect(wallpapersPage.filteredWallpapers.map((wallpaper) => wallpaper.id)).toEqual([
       'r1',
@@ -158,7 +158,7 @@ describe('waiting for remote configuration', () => {
   it('reads a fresh cache again in place once the fetch answers, never showing the loading view', async () => {
     const release = holdFetch();
     cacheCatalogue(REMOTE, 60_000);
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     await until(() => !wallpapersPage.isLoading);
     const states: boolean[] = [];
     wallpapersPage.addListener(() => states.push(wallpapersPage.isLoading));
@@ -180,13 +180,13 @@ describe('waiting for remote configuration', () => {
     // Start-up's wait runs out.
     expect(await run.within(fakes.remoteConfig.fetchAndActivate())).toBe(false);
 
-    const first = shownModel(run);
+    const first = shownPage(run);
     await until(() => !first.wallpapersPage.isLoading, RUN_WAIT_MS / 2);
     expect(first.wallpapersPage.filteredWallpapers).toHaveLength(12);
     first.detach();
     // A later visit, with no fresh cache to show either.
     fakes.preferences.data.delete(WALLPAPERS_LAST_UPDATE_KEY);
-    const second = shownModel(run);
+    const second = shownPage(run);
     await until(() => !second.wallpapersPage.isLoading, RUN_WAIT_MS / 2);
 
     // Once remote configuration answers, a later wait waits again.
@@ -200,7 +200,7 @@ describe('waiting for remote configuration', () => {
 
 describe('pull-to-refresh', () => {
   it('reads the catalogue again past a fresh cache and fetches failed pictures again', async () => {
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     await until(() => !wallpapersPage.isLoading);
     expect(wallpapersPage.filteredWallpapers).toHaveLength(12);
     const retries = wallpapersPage.pictureRetries;
@@ -222,7 +222,7 @@ describe('pull-to-refresh', () => {
 
 describe('favourites', () => {
   it('a heart adds "Favoriler" after "Tümü", kept across starts; the last one taken away removes it', async () => {
-    const first = shownModel();
+    const first = shownPage();
     await until(() => !first.wallpapersPage.isLoading);
     const [mountain, , , galaxy] = first.wallpapersPage.filteredWallpapers;
     expect(first.wallpapersPage.categories).not.toContain('Favoriler');
@@ -237,7 +237,7 @@ describe('favourites', () => {
     first.detach();
 
     // A later start.
-    const later = shownModel();
+    const later = shownPage();
     await until(
       () =>
         !later.wallpapersPage.isLoading && later.wallpapersPage.categories.includes('Favoriler'),
@@ -266,7 +266,7 @@ describe('favourites', () => {
     const gone = 'https://pictures.test/gone.jpg';
     fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, JSON.stringify([gone]));
     fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     await until(() => !wallpapersPage.isLoading);
     await tick();
     expect(wallpapersPage.categories).toEqual(['Tümü', 'Doğa', 'Mimari']);
@@ -286,7 +286,7 @@ describe('favourites', () => {
   });
 
   it("another window's hearts show while the page is open; the Favoriler view gives way when they go", async () => {
-    const { wallpapersPage, detach } = shownModel();
+    const { wallpapersPage, detach } = shownPage();
     await until(() => !wallpapersPage.isLoading);
     const [mountain, , , galaxy] = wallpapersPage.filteredWallpapers;
     const elsewhere = (urls: string[]) => {
@@ -329,5 +329,42 @@ describe('favourites', () => {
     expect(await new WallpaperFavorites(fakes).load()).toEqual(new Set());
     fakes.preferences.data.set(WALLPAPER_FAVORITES_KEY, 'not json');
     expect(await new WallpaperFavorites(fakes).load()).toEqual(new Set());
+  });
+});
+
+describe('chips', () => {
+  it("shows the last chip's records when an earlier chip's answer comes after them", async () => {
+    fakes.remoteConfig.remoteValues = { [WALLPAPERS_REMOTE_KEY]: JSON.stringify(REMOTE) };
+    const service = new WallpaperService({
+      remoteConfig: fakes.remoteConfig,
+      preferences: fakes.preferences,
+      defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
+    });
+    const page = new WallpapersPageProvider(service, {
+      favorites: new WallpaperFavorites(fakes),
+      remoteWaitMs: WAIT_MS,
+    });
+    const detach = page.attach();
+    await until(() => !page.isLoading && page.filteredWallpapers.length === 2);
+    // Each answer is held until it is released, so that they can come in either order.
+    const read = service.getWallpapers.bind(service);
+    const held: (() => void)[] = [];
+    jest.spyOn(service, 'getWallpapers').mockImplementation(async (options) => {
+      const answer = await read(options);
+      await new Promise<void>((resolve) => held.push(resolve));
+      return answer;
+    });
+
+    const nature = page.selectCategory('Doğa');
+    const architecture = page.selectCategory('Mimari');
+    await until(() => held.length === 2);
+    held[1]();
+    await architecture;
+    held[0]();
+    await nature;
+
+    expect(page.selectedCategory).toBe('Mimari');
+    expect(page.filteredWallpapers.map((wallpaper) => wallpaper.id)).toEqual(['r2']);
+    detach();
   });
 });
