@@ -2,21 +2,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import type { WallpaperTarget } from '../../platform/wallpaper/types';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
 import type { WallpaperModel } from './wallpaperModel';
 
-const OPTIONS: { label: string; icon: keyof typeof MaterialIcons.glyphMap; option: string }[] = [
-  { label: 'Ana Ekran', icon: 'home', option: 'home' },
-  { label: 'Kilit Ekranı', icon: 'lock', option: 'lock' },
-  { label: 'Her İkisi', icon: 'screen-rotation', option: 'both' },
+const OPTIONS: {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  target: WallpaperTarget;
+}[] = [
+  { label: 'Ana Ekran', icon: 'home', target: 'home' },
+  { label: 'Kilit Ekranı', icon: 'lock', target: 'lock' },
+  { label: 'Her İkisi', icon: 'screen-rotation', target: 'both' },
 ];
 
 export interface WallpaperOptionsSheetProps {
   wallpaper: WallpaperModel | null;
   onClose: () => void;
-  onSetWallpaper: (wallpaper: WallpaperModel, option: string) => void;
+  onSetWallpaper: (wallpaper: WallpaperModel, target: WallpaperTarget) => void;
   /** Said above the choices where setting the wallpaper cannot work (the browser). */
   unavailableNotice?: string;
 }
@@ -46,16 +51,16 @@ export function WallpaperOptionsSheet({
             <Text style={styles.noticeText}>{unavailableNotice}</Text>
           </View>
         ) : null}
-        {OPTIONS.map(({ label, icon, option }) => (
-          <View key={option} style={styles.row}>
+        {OPTIONS.map(({ label, icon, target }) => (
+          <View key={target} style={styles.row}>
             <SheetButton
               label={label}
               icon={icon}
               onPress={() => {
                 onClose();
-                if (wallpaper) onSetWallpaper(wallpaper, option);
+                if (wallpaper) onSetWallpaper(wallpaper, target);
               }}
-              testID={`wallpaper-option-${option}`}
+              testID={`wallpaper-option-${target}`}
             />
           </View>
         ))}

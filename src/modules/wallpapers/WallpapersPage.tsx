@@ -232,8 +232,8 @@ export function WallpapersPage() {
         wallpaper={options?.wallpaper ?? null}
         unavailableNotice={canApply ? undefined : APPLY_UNAVAILABLE_NOTICE}
         onClose={closeOptions}
-        onSetWallpaper={(wallpaper, option) =>
-          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option, options?.crop)
+        onSetWallpaper={(wallpaper, target) =>
+          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, target, options?.crop)
         }
       />
     </BrandBackground>

@@ -10,8 +10,8 @@ import type {
   WallpaperCrop,
   WallpaperDownloadEvent,
   WallpaperFacility,
+  WallpaperTarget,
 } from '../../platform/wallpaper/types';
-import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import type { GalleryService } from '../gallery';
 import {
@@ -35,7 +35,7 @@ const SUCCESS_MILLIS = 3000;
 const LOADING_MILLIS = 2000;
 const DEVICE_GALLERY_QUALITY = 100;
 
-const PLACE_TEXTS: Record<string, string> = {
+const PLACE_TEXTS: Record<WallpaperTarget, string> = {
   lock: 'kilit ekranı',
   both: 'ana ekran ve kilit ekranı',
   home: 'ana ekran',
@@ -81,18 +81,18 @@ export class WallpaperFlows {
   }
 
   /**
-   * Downloads with the banner, then applies to the screens that the option names: the `crop`
+   * Downloads with the banner, then applies to the target's screens: the `crop`
    * of the picture, or without one its centre in the screen's proportions.
    */
   async setWallpaper(
     imageUrl: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const runsBefore = this._applyRuns;
     try {
-      await this._setWallpaper(imageUrl, title, option, crop);
+      await this._setWallpaper(imageUrl, title, target, crop);
     } finally {
       if (this._applyRuns > runsBefore) this._applyRuns -= 1;
     }
@@ -110,7 +110,7 @@ export class WallpaperFlows {
   private async _setWallpaper(
     imageUrl: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const { permissions, wallpaper, snackBars } = this._dependencies;
@@ -167,7 +167,6 @@ export class WallpaperFlows {
       // The screen's size comes from the page: a page that has gone applies nothing.
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
-      const target = wallpaperTarget(option);
       const result = await wallpaper.apply(target, page.screenMetrics(), crop);
       if (page.isShown()) page.hideBanner();
       if (result.ok) {
