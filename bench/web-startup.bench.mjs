@@ -2,22 +2,38 @@
 // in headless Chromium the first contentful paint, the splash logo and the home tab, on a first
 // start (nothing cached) and a second start (the same browser profile again: HTTP cache and
 // service worker warm), median of 5, the onboarding already seen. With two builds, each round
-// measures one after the other.
+// measures one after the other. Then the same on a phone's network (bench/phoneProfile.mjs:
+// 4 x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, nothing cached on the first visit),
+// median of 3, with the bytes that arrived before the home tab and in the first 10 s; last the
+// Android export's Hermes bundle and font assets.
 //
-// BENCH_BASE=<git ref> also builds that commit (in a temporary worktree) and measures both
-// builds side by side in the same run.
+// BENCH_BASE=<git ref> also builds that commit (in a temporary worktree, served by that
+// commit's own scripts/serve.mjs) and measures both builds side by side in the same run.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { chunkReport, startChunkNames } from '../scripts/chunk-report.mjs';
 import { startServer } from '../scripts/serve.mjs';
+import { PHONE, throttleContext } from './phoneProfile.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
+/** The window of "bytes in the first seconds". */
+const FIRST_WINDOW_MS = 10_000;
 const dist = resolve(process.env.BENCH_DIST ?? 'dist-bench');
 const baseRef = process.env.BENCH_BASE;
 
@@ -35,20 +51,36 @@ function build(root, out) {
   });
 }
 
+/** Builds `ref` in a worktree of its own; the worktree stays for its server until the end. */
 function buildBase(ref) {
   const worktree = mkdtempSync(join(tmpdir(), 'orvanta-bench-base-'));
   const out = resolve('dist-bench-base');
   execFileSync('git', ['worktree', 'add', '--detach', '--force', worktree, ref], {
     stdio: 'ignore',
   });
-  try {
-    symlinkSync(resolve('node_modules'), join(worktree, 'node_modules'));
-    build(worktree, out);
-  } finally {
-    execFileSync('git', ['worktree', 'remove', '--force', worktree], { stdio: 'ignore' });
-    rmSync(worktree, { recursive: true, force: true });
+  symlinkSync(resolve('node_modules'), join(worktree, 'node_modules'));
+  // CanvasKit's wasm (and its compressed copies where this build made them) is not in git.
+  for (const file of ['canvaskit.wasm', 'canvaskit.wasm.br', 'canvaskit.wasm.gz']) {
+    if (existsSync(join('public', file)))
+      cpSync(join('public', file), join(worktree, 'public', file));
   }
-  return out;
+  build(worktree, out);
+  return {
+    root: out,
+    projectRoot: worktree,
+    remove: () => {
+      execFileSync('git', ['worktree', 'remove', '--force', worktree], { stdio: 'ignore' });
+      rmSync(worktree, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Serves a build with its own commit's server (how that commit answers, compressed or not). */
+async function serveBuild({ root, projectRoot }) {
+  const { startServer: start } = projectRoot
+    ? await import(join(projectRoot, 'scripts', 'serve.mjs'))
+    : { startServer };
+  return start({ root });
 }
 
 /** The JavaScript index.html loads before anything is drawn. */
@@ -128,50 +160,168 @@ async function measureRun(browser, port) {
  * Runs the builds in turn within each round, so that a change in the shared machine's load
  * falls on all of them alike.
  */
-async function measureSideBySide(browser, roots) {
-  const servers = await Promise.all(roots.map((root) => startServer({ root })));
-  const results = roots.map(() => ({ first: [], second: [] }));
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const [index, { port }] of servers.entries()) {
-        const { first, second } = await measureRun(browser, port);
-        results[index].first.push(first);
-        results[index].second.push(second);
-      }
+async function measureSideBySide(browser, servers) {
+  const results = servers.map(() => ({ first: [], second: [] }));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, { port }] of servers.entries()) {
+      const { first, second } = await measureRun(browser, port);
+      results[index].first.push(first);
+      results[index].second.push(second);
     }
-  } finally {
-    for (const { server } of servers) server.close();
   }
   return results;
 }
 
+/** One visit on the phone profile: paint and home, and the bytes that had arrived by then. */
+async function measurePhoneVisit(throttled, url) {
+  const { page } = throttled;
+  const started = Date.now();
+  const times = await measureStart(page, url);
+  // The first seconds' bytes need the whole window to have passed.
+  const left = FIRST_WINDOW_MS - (Date.now() - started);
+  if (left > 0) await page.waitForTimeout(left);
+  return {
+    ...times,
+    bytesBeforeHome: throttled.bytesUntil(times.home),
+    bytesFirstWindow: throttled.bytesUntil(FIRST_WINDOW_MS),
+  };
+}
+
+/** A first visit in a fresh profile, then a second one with its service worker in charge. */
+async function measurePhoneRun(browser, port) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const throttled = await throttleContext(browser, context);
+  try {
+    await context.addInitScript(() => localStorage.setItem('onboarding_completed', 'true'));
+    await context.addInitScript(installProbes);
+    const url = `http://127.0.0.1:${port}/`;
+    const first = await measurePhoneVisit(throttled, url);
+    await throttled.page.evaluate(
+      async () => {
+        const workers = navigator.serviceWorker;
+        if (!workers || !(await workers.getRegistration())) return;
+        await workers.ready;
+        // Until the worker controls the page its precache may still be filling.
+        while (!workers.controller) await new Promise((r) => setTimeout(r, 100));
+      },
+      undefined,
+      { timeout: 120_000 },
+    );
+    // The precache finishes in the background: give it the link before the next start.
+    await throttled.page.waitForTimeout(15_000);
+    const second = await measurePhoneVisit(throttled, url);
+    return { first, second, workers: throttled.workers() };
+  } finally {
+    await throttled.close();
+    await context.close();
+  }
+}
+
+async function measurePhoneSideBySide(browser, servers) {
+  const results = servers.map(() => ({ first: [], second: [], workers: [] }));
+  for (let run = 0; run < PHONE_RUNS; run += 1) {
+    for (const [index, { port }] of servers.entries()) {
+      const { first, second } = await measurePhoneRun(browser, port);
+      results[index].first.push(first);
+      results[index].second.push(second);
+    }
+  }
+  return results;
+}
+
+const APP_FONTS = new Set([
+  'Montserrat_400Regular',
+  'Montserrat_500Medium',
+  'Montserrat_600SemiBold',
+  'Montserrat_700Bold',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+]);
+/** The fonts the app draws with from the start; the rest are the editor's (and its emoji). */
+const isAppFont = (asset) =>
+  APP_FONTS.has(asset.name) &&
+  !asset.fileSystemLocation.split(sep).join('/').includes('cut/editor');
+
+/** The Android export of a project: its Hermes bundle and its font assets, in bytes. */
+function androidSizes(projectRoot) {
+  const out = mkdtempSync(join(tmpdir(), 'orvanta-bench-android-'));
+  try {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', out, '--dump-assetmap'],
+      {
+        cwd: projectRoot,
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: 'ignore',
+      },
+    );
+    const folder = join(out, '_expo', 'static', 'js', 'android');
+    const bundle = readdirSync(folder).find((f) => f.endsWith('.hbc'));
+    const assets = Object.values(JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')));
+    const fonts = assets.filter((asset) => ['ttf', 'otf'].includes(asset.type));
+    const size = (asset) => statSync(asset.files[0]).size;
+    const sum = (list) => list.reduce((total, asset) => total + size(asset), 0);
+    return {
+      bundle: statSync(join(folder, bundle)).size,
+      fonts: sum(fonts),
+      appFonts: sum(fonts.filter(isAppFont)),
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 const builds = [];
-if (baseRef) builds.push({ label: `base ${baseRef}`, root: buildBase(baseRef) });
+const base = baseRef ? buildBase(baseRef) : null;
+if (base) builds.push({ label: `base ${baseRef}`, ...base });
 build(process.cwd(), dist);
-builds.push({ label: 'this build', root: dist });
+builds.push({ label: 'this build', root: dist, projectRoot: null });
 
 const executablePath = execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
-const browser = await chromium.launch({
+const flags = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+const servers = [];
+for (const entry of builds) servers.push(await serveBuild(entry));
+const browser = await chromium.launch({ executablePath, args: flags });
+let timings;
+let phone;
+try {
+  // One warm-up run so that neither build pays for the browser's own start.
+  await measureSideBySide(browser, servers.slice(-1)).catch(() => {});
+  timings = await measureSideBySide(browser, servers);
+} finally {
+  await browser.close();
+}
+// The phone's browser reaches nothing outside (remote configuration fails at once and start-up
+// goes on with its defaults), without request routing, which would turn the HTTP cache off.
+const phoneBrowser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ],
+  args: [...flags, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
 });
-// One warm-up run so that neither build pays for the browser's own start.
-await measureSideBySide(browser, [builds[builds.length - 1].root]).catch(() => {});
-const timings = await measureSideBySide(
-  browser,
-  builds.map((entry) => entry.root),
-);
+try {
+  phone = await measurePhoneSideBySide(phoneBrowser, servers);
+} finally {
+  await phoneBrowser.close();
+  for (const { server } of servers) server.close();
+}
+const android = builds.map((entry) => androidSizes(entry.projectRoot ?? process.cwd()));
+base?.remove();
 const results = builds.map((entry, index) => ({
   ...entry,
   ...startupScripts(entry.root),
   ...timings[index],
+  phone: phone[index],
+  android: android[index],
 }));
-await browser.close();
 
 console.log('\nJavaScript loaded at start-up');
 for (const r of results) {
@@ -212,4 +362,47 @@ for (const start of ['first', 'second']) {
   for (const r of results) {
     console.log(`  runs (${r.label}): home ${r[start].map((m) => m.home.toFixed(0)).join(', ')}`);
   }
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(
+  `\nPhone profile (${PHONE.cpuSlowdown} x CPU slowdown, ${PHONE.network.latency} ms round trip, ` +
+    `${((PHONE.network.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down), median of ${PHONE_RUNS}`,
+);
+const phoneRows = [
+  ['first contentful paint', 'fcp', ms],
+  ['home tab visible', 'home', ms],
+  ['bytes before home', 'bytesBeforeHome', kb],
+  [`bytes in the first ${FIRST_WINDOW_MS / 1000} s`, 'bytesFirstWindow', kb],
+];
+for (const visit of ['first', 'second']) {
+  console.log(
+    `  ${visit === 'first' ? 'first visit (nothing cached)' : 'second visit (service worker)'}`,
+  );
+  console.log(`    ${''.padEnd(24)}${results.map((r) => r.label.padStart(22)).join('')}`);
+  for (const [title, key, format] of phoneRows) {
+    const cells = results.map((r) =>
+      format(median(r.phone[visit].map((m) => m[key]))).padStart(22),
+    );
+    console.log(`    ${title.padEnd(24)}${cells.join('')}`);
+  }
+  for (const r of results) {
+    console.log(
+      `    runs (${r.label}): home ${r.phone[visit].map((m) => m.home.toFixed(0)).join(', ')}; ` +
+        `bytes before home ${r.phone[visit].map((m) => kb(m.bytesBeforeHome)).join(', ')}; ` +
+        `service workers throttled ${r.phone.workers.join(', ')}`,
+    );
+  }
+}
+
+console.log('\nAndroid export');
+console.log(`  ${''.padEnd(24)}${results.map((r) => r.label.padStart(22)).join('')}`);
+for (const [title, key] of [
+  ['Hermes bundle', 'bundle'],
+  ['font assets', 'fonts'],
+  ["the app's own of them", 'appFonts'],
+]) {
+  console.log(
+    `  ${title.padEnd(24)}${results.map((r) => kb(r.android[key]).padStart(22)).join('')}`,
+  );
 }

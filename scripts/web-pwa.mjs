@@ -1,11 +1,13 @@
 // Turns the web export into an installable, offline-capable app:
 //   - index.html gets the static start-up shell (web/static-shell.html) with the logo inlined,
+//     and preloads what start-up fetches only once its code runs (the Firebase SDK's start-up
+//     chunk, the fonts of the first screen), so that it arrives with the start-up code,
 //   - manifest.json and its icons, drawn from assets/brand/logo.svg,
 //   - sw.js (Workbox): precaches index.html, every hashed chunk and the bundled images; fonts,
 //     CanvasKit and the demo profile's pictures are cached on first use; /ai/ is never touched.
 //
 //   node scripts/web-pwa.mjs <dist>
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,6 +52,55 @@ export function injectShell(html, shellTemplate, logoDataUrl) {
   return html
     .replace('</head>', `${head.trim()}\n</head>`)
     .replace(/<body[^>]*>/, (tag) => `${tag}\n${body.trim()}`);
+}
+
+const CHUNKS = '_expo/static/js/web';
+const CUT_FONTS = 'assets/assets/fonts/cut';
+
+/** Whether the deployment the build was made for gives a Firebase web config. */
+function hasFirebaseWebConfig() {
+  const profile = process.env.ORVANTA_DEPLOYMENT ?? 'demo';
+  const { firebaseWeb = {} } = JSON.parse(
+    readFileSync(join(root, 'deployment', `${profile}.json`), 'utf8'),
+  );
+  return Boolean(firebaseWeb.apiKey && firebaseWeb.projectId && firebaseWeb.appId);
+}
+
+/**
+ * What start-up asks for only once its code runs: remote configuration's chunk of the Firebase
+ * SDK (src/platform/firebaseWeb/sdk.ts), which start-up waits for, and the fonts the first
+ * screen draws with (the app's Montserrat and the icon fonts; not the editor's).
+ */
+export function startupPreloads(dist) {
+  const chunks = readdirSync(join(dist, CHUNKS)).filter((name) =>
+    /^sdk-[0-9a-f]{32}\.js$/.test(name),
+  );
+  if (chunks.length !== 1) {
+    throw new Error(`expected one Firebase start-up chunk (sdk-<hash>.js), found ${chunks.length}`);
+  }
+  const fonts = readdirSync(join(dist, CUT_FONTS)).filter((name) =>
+    /^(Montserrat_\d+\w+|MaterialCommunityIcons|MaterialIcons)\.[0-9a-f]{32}\.woff2$/.test(name),
+  );
+  if (fonts.length !== 6)
+    throw new Error(`expected the first screen's 6 fonts, found ${fonts.length}`);
+  return [
+    ...(hasFirebaseWebConfig()
+      ? chunks.map((name) => `<link rel="preload" as="script" href="/${CHUNKS}/${name}" />`)
+      : []),
+    // Fonts are fetched in CORS mode: a preload without crossorigin would not be used.
+    ...fonts.map(
+      (name) =>
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${CUT_FONTS}/${name}" />`,
+    ),
+  ];
+}
+
+/** Puts the preloads at the top of the head, where the browser finds them first. */
+export function injectPreloads(html, links) {
+  const marker = '<!-- Fetched at once: start-up asks for these only once its code runs. -->';
+  if (html.includes(marker)) return html;
+  if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html lacks its charset');
+  return html.replace('<meta charset="utf-8" />', (tag) => [tag, marker, ...links].join('\n    '));
 }
 
 /** The logo's round mark (without the word mark), on the brand gradient, as a square icon. */
@@ -164,7 +215,10 @@ export async function makeWebAppInstallable(dist) {
   const indexPath = join(dist, 'index.html');
   const logo = readFileSync(join(root, 'assets/images/logo_brand.png')).toString('base64');
   const shell = readFileSync(join(root, 'web/static-shell.html'), 'utf8');
-  const html = injectShell(readFileSync(indexPath, 'utf8'), shell, `data:image/png;base64,${logo}`);
+  const html = injectPreloads(
+    injectShell(readFileSync(indexPath, 'utf8'), shell, `data:image/png;base64,${logo}`),
+    startupPreloads(dist),
+  );
   writeFileSync(indexPath, html);
   writeFileSync(join(dist, 'manifest.json'), `${JSON.stringify(webManifest(), null, 2)}\n`);
   await writeIcons(dist);

@@ -1,8 +1,10 @@
-import { babyGeneratorFeature } from '../modules/baby_generator';
-import { galleryFeature } from '../modules/gallery';
-import { namesFeature } from '../modules/name_generator';
-import { photoEditorFeature } from '../modules/photo_editor';
-import { wallpapersFeature } from '../modules/wallpapers';
+// Each feature's definition from its own file, not its index: an index may lend other features
+// its pages' parts, which the start-up chunk that holds the composition must not carry.
+import { babyGeneratorFeature } from '../modules/baby_generator/babyGeneratorFeature';
+import { galleryFeature } from '../modules/gallery/galleryFeature';
+import { namesFeature } from '../modules/name_generator/namesFeature';
+import { photoEditorFeature } from '../modules/photo_editor/photoEditorFeature';
+import { wallpapersFeature } from '../modules/wallpapers/wallpapersFeature';
 import type { Facilities } from '../platform/facilities';
 import type { AppServices } from '../providers/appServicesScope';
 import { FeatureScopes, type FeatureDefinition } from '../providers/featureScopes';

@@ -26,6 +26,8 @@ import { ResultArea } from './ResultArea';
 import { TipsButton } from './TipsButton';
 import { TipsSheet } from './TipsSheet';
 import { BackButton } from '../../components/BackButton';
+import { GalleryCategories } from '../../models/galleryViews';
+import { OwnWallpaperLayer, useOwnWallpaper } from '../wallpapers';
 
 type Parent = 'mother' | 'father';
 
@@ -45,6 +47,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
   const [tipsVisible, setTipsVisible] = useState(false);
   const [sourceFor, setSourceFor] = useState<Parent | null>(null);
   const [downloading, setDownloading] = useState(false);
+  const ownWallpaper = useOwnWallpaper();
 
   const canGenerate = !!provider.motherImage && !!provider.fatherImage && !provider.isLoading;
 
@@ -109,7 +112,17 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
             enabled={canGenerate}
             onPress={() => void controller.generateBabyImage(provider)}
           />
-          <ResultArea provider={provider} onDownload={download} />
+          <ResultArea
+            provider={provider}
+            onDownload={download}
+            onSetWallpaper={(result) =>
+              ownWallpaper.open({
+                kind: 'address',
+                url: result,
+                title: GalleryCategories.babyPrediction,
+              })
+            }
+          />
         </ScrollView>
       </SafeAreaView>
       <TipsSheet visible={tipsVisible} onClose={() => setTipsVisible(false)} />
@@ -117,6 +130,10 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
         visible={sourceFor !== null}
         onSelect={pickFor}
         onClose={() => setSourceFor(null)}
+      />
+      <OwnWallpaperLayer
+        holder={ownWallpaper}
+        onDownload={(picture) => picture.kind === 'address' && download(picture.url)}
       />
       <DownloadProgressDialog visible={downloading} />
     </BrandBackground>

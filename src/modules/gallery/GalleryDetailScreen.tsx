@@ -22,7 +22,14 @@ import { useBackLayer } from '../../hooks/useBackLayer';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
-import { openPhotoEditor, shareGalleryItem, showShareOutcome } from './galleryActions';
+import {
+  openPhotoEditor,
+  saveItemToDevice,
+  shareGalleryItem,
+  showDeviceSaveOutcome,
+  showShareOutcome,
+} from './galleryActions';
+import { galleryItemPicture, OwnWallpaperLayer, useOwnWallpaper } from '../wallpapers';
 import { GalleryItem } from './galleryItem';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppServices } from '../../providers/appServicesScope';
@@ -138,6 +145,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   );
   const [confirming, setConfirming] = useState(false);
   useBackLayer(confirming, () => setConfirming(false));
+  const ownWallpaper = useOwnWallpaper();
   const pager = useRef<FlatList<GalleryItem>>(null);
 
   // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
@@ -159,6 +167,11 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
     if (!current) return;
     const outcome = await shareGalleryItem(current, platform);
     if (isMounted()) showShareOutcome(outcome, snackBars);
+  };
+
+  const saveToDevice = async (item: GalleryItem) => {
+    const outcome = await saveItemToDevice(item, platform, gallery);
+    if (isMounted()) showDeviceSaveOutcome(outcome, item.title, snackBars);
   };
 
   const deleteCurrent = async () => {
@@ -251,7 +264,20 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
           <MaterialIcons name="share" size={26} color="#FFFFFF" />
           <Text style={styles.actionText}>Paylaş</Text>
         </Pressable>
+        <Pressable
+          onPress={() => current && ownWallpaper.open(galleryItemPicture(current))}
+          accessibilityRole="button"
+          accessibilityLabel="Duvar Kağıdı Yap"
+          style={styles.action}
+        >
+          <MaterialIcons name="wallpaper" size={26} color="#FFFFFF" />
+          <Text style={styles.actionText}>Duvar Kağıdı Yap</Text>
+        </Pressable>
       </View>
+      <OwnWallpaperLayer
+        holder={ownWallpaper}
+        onDownload={() => current && void saveToDevice(current)}
+      />
 
       <Portal>
         <Dialog

@@ -275,7 +275,7 @@ export class GalleryService {
   /** Deletes a local entry's picture: only a regular file inside a gallery directory. */
   private async _deletePictureFile(imagePath: string): Promise<void> {
     const { files } = this._dependencies;
-    const path = await this._pathInsideGallery(imagePath);
+    const path = await this.pathInsideGallery(imagePath);
     if (path === null) {
       logger.warn(`⚠️ Not in the gallery directory, file left alone: ${imagePath}`);
     } else if (await files.isFile(path)) {
@@ -288,8 +288,11 @@ export class GalleryService {
     }
   }
 
-  /** The normalised path when it lies inside the gallery directory (or its fallback). */
-  private async _pathInsideGallery(imagePath: string): Promise<string | null> {
+  /**
+   * The normalised path when it lies inside the gallery directory (or its fallback), else null:
+   * the check for every use of an entry's file beyond showing it.
+   */
+  async pathInsideGallery(imagePath: string): Promise<string | null> {
     const { files } = this._dependencies;
     for (const base of [files.applicationSupportDirectory, files.documentsDirectory]) {
       try {

@@ -6,7 +6,6 @@ import type { WallpaperTarget } from '../../platform/wallpaper/types';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
-import type { WallpaperModel } from './wallpaperModel';
 
 const OPTIONS: {
   label: string;
@@ -19,23 +18,27 @@ const OPTIONS: {
 ];
 
 export interface WallpaperOptionsSheetProps {
-  wallpaper: WallpaperModel | null;
+  visible: boolean;
   onClose: () => void;
-  onSetWallpaper: (wallpaper: WallpaperModel, target: WallpaperTarget) => void;
-  /** Said above the choices where setting the wallpaper cannot work (the browser). */
-  unavailableNotice?: string;
+  /** After the sheet has closed: the screens chosen. */
+  onChoose: (target: WallpaperTarget) => void;
+  /**
+   * Where setting the wallpaper cannot work (the browser): said above the choices, with
+   * "İndir" beside it, which saves the picture instead (the sheet does not close for it first).
+   */
+  unavailable?: { notice: string; onDownload: () => void };
 }
 
 /** Where the wallpaper goes: home screen, lock screen or both. */
 export function WallpaperOptionsSheet({
-  wallpaper,
+  visible,
   onClose,
-  onSetWallpaper,
-  unavailableNotice,
+  onChoose,
+  unavailable,
 }: WallpaperOptionsSheetProps) {
   return (
     <BottomSheet
-      visible={wallpaper !== null}
+      visible={visible}
       label="Duvar Kağıdı Seçenekleri"
       onClose={onClose}
       style={styles.sheet}
@@ -45,10 +48,20 @@ export function WallpaperOptionsSheet({
         <Text style={styles.heading} accessibilityRole="header">
           Duvar Kağıdı Seçenekleri
         </Text>
-        {unavailableNotice ? (
+        {unavailable ? (
           <View style={styles.notice} testID="wallpaper-options-unavailable">
-            <MaterialIcons name="info-outline" size={20} color={MessageColors.warning} />
-            <Text style={styles.noticeText}>{unavailableNotice}</Text>
+            <View style={styles.noticeRow}>
+              <MaterialIcons name="info-outline" size={20} color={MessageColors.warning} />
+              <Text style={styles.noticeText}>{unavailable.notice}</Text>
+            </View>
+            <View style={styles.row}>
+              <SheetButton
+                label="İndir"
+                icon="download"
+                onPress={unavailable.onDownload}
+                testID="wallpaper-options-download"
+              />
+            </View>
           </View>
         ) : null}
         {OPTIONS.map(({ label, icon, target }) => (
@@ -58,9 +71,9 @@ export function WallpaperOptionsSheet({
               icon={icon}
               onPress={() => {
                 onClose();
-                if (wallpaper) onSetWallpaper(wallpaper, target);
+                onChoose(target);
               }}
-              testID={`wallpaper-option-${target}`}
+              testID={`wallpaper-target-${target}`}
             />
           </View>
         ))}
@@ -81,8 +94,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', marginBottom: 12 },
   notice: {
-    flexDirection: 'row',
-    gap: 10,
+    gap: 12,
     padding: 12,
     marginBottom: 16,
     borderRadius: 12,
@@ -90,5 +102,6 @@ const styles = StyleSheet.create({
     borderColor: MessageColors.warning,
     backgroundColor: 'rgba(255, 152, 0, 0.12)',
   },
+  noticeRow: { flexDirection: 'row', gap: 10 },
   noticeText: { flex: 1, color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20 },
 });

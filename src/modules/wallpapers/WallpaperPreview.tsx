@@ -4,14 +4,11 @@ import {
   ActivityIndicator,
   Image,
   Modal,
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
-  type NativeTouchEvent,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,9 +17,10 @@ import { TouchTarget } from '../../components/TouchTarget';
 import { decorative } from '../../components/a11y/decorative';
 import { useBackLayer } from '../../hooks/useBackLayer';
 import { logger } from '../../logger/logger';
-import { isAbortError, type CustomCacheManager } from '../../services/customCacheManager';
+import { isAbortError } from '../../services/customCacheManager';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import { Fonts } from '../../utils/fonts';
+import { createFramingGesture } from './framingGesture';
 import { PhoneScreenMock, type MockScreen } from './PhoneScreenMock';
 import {
   CENTRED,
@@ -33,11 +31,19 @@ import {
   type Framing,
   type Size,
 } from './previewFraming';
-import type { WallpaperModel } from './wallpaperModel';
+
+/** What the preview shows: its name and where an image reads it from. */
+export interface PreviewPicture {
+  /** Names the picture for screen readers. */
+  title: string;
+  /** Changes with the picture: a new key loads it anew. */
+  key: string;
+  /** An address an image can show the picture from (a cached file, a blob:, a data: address). */
+  uri(signal: AbortSignal): Promise<string>;
+}
 
 export interface WallpaperPreviewProps {
-  wallpaper: WallpaperModel | null;
-  imageCache: CustomCacheManager;
+  picture: PreviewPicture | null;
   /**
    * The display the wallpaper is made for (logical points, in its current orientation); the
    * preview keeps its shape.
@@ -48,7 +54,7 @@ export interface WallpaperPreviewProps {
    * "Uygula": the part of the picture the screen shows, for the apply that follows, and the
    * framing that shows it, for a preview opened again.
    */
-  onApply: (wallpaper: WallpaperModel, crop: WallpaperCrop, framing: Framing) => void;
+  onApply: (crop: WallpaperCrop, framing: Framing) => void;
   /** How the picture lies when the preview opens (centred when not given). */
   framing?: Framing;
 }
@@ -63,25 +69,23 @@ const browserKeepsOff = { touchAction: 'none' } as ViewStyle;
  * moves the picture, two fingers (or the zoom buttons) zoom it; it always covers the screen.
  */
 export function WallpaperPreview({
-  wallpaper,
-  imageCache,
+  picture,
   display,
   onClose,
   onApply,
   framing,
 }: WallpaperPreviewProps) {
-  useBackLayer(wallpaper !== null, onClose);
+  useBackLayer(picture !== null, onClose);
   return (
     <Modal
-      visible={wallpaper !== null}
+      visible={picture !== null}
       animationType="fade"
       onRequestClose={onClose}
       {...{ 'aria-label': 'Tam ekran önizleme' }}
     >
-      {wallpaper ? (
+      {picture ? (
         <PreviewBody
-          wallpaper={wallpaper}
-          imageCache={imageCache}
+          picture={picture}
           display={display}
           onClose={onClose}
           onApply={onApply}
@@ -102,12 +106,12 @@ function pictureSize(uri: string): Promise<Size> {
   });
 }
 
-function usePicture(url: string, imageCache: CustomCacheManager, attempt: number): Picture {
+function usePicture(source: PreviewPicture, attempt: number): Picture {
   const [picture, setPicture] = useState<{ key: string; picture: Picture }>({
     key: '',
     picture: { phase: 'loading' },
   });
-  const key = `${attempt}:${url}`;
+  const key = `${attempt}:${source.key}`;
   useEffect(() => {
     let current = true;
     const abandon = new AbortController();
@@ -116,8 +120,8 @@ function usePicture(url: string, imageCache: CustomCacheManager, attempt: number
       logger.error(`❌ Önizleme resmi yüklenemedi: ${error}`);
       if (current) setPicture({ key, picture: { phase: 'failed' } });
     };
-    imageCache
-      .getFileUri(url, { signal: abandon.signal })
+    source
+      .uri(abandon.signal)
       .then((uri) =>
         pictureSize(uri).then(
           (size) => current && setPicture({ key, picture: { phase: 'ready', uri, size } }),
@@ -128,22 +132,23 @@ function usePicture(url: string, imageCache: CustomCacheManager, attempt: number
       current = false;
       abandon.abort();
     };
-  }, [key, url, imageCache]);
+    // The key stands for the picture: a new object for the same picture loads nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
   return picture.key === key ? picture.picture : { phase: 'loading' };
 }
 
 function PreviewBody({
-  wallpaper,
-  imageCache,
+  picture: source,
   display,
   onClose,
   onApply,
   framing: initialFraming = CENTRED,
-}: Omit<WallpaperPreviewProps, 'wallpaper'> & { wallpaper: WallpaperModel }) {
+}: Omit<WallpaperPreviewProps, 'picture'> & { picture: PreviewPicture }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
-  const picture = usePicture(wallpaper.imageUrl, imageCache, attempt);
+  const picture = usePicture(source, attempt);
   const [mock, setMock] = useState<MockScreen>('home');
   const [framing, setFraming] = useState<Framing>(initialFraming);
   const [now] = useState(() => new Date());
@@ -193,7 +198,7 @@ function PreviewBody({
               left: (frame.width - drawn.width) / 2 + placed.offsetX,
               top: (frame.height - drawn.height) / 2 + placed.offsetY,
             }}
-            accessibilityLabel={wallpaper.title}
+            accessibilityLabel={source.title}
             testID="wallpaper-preview-picture"
           />
           <View style={{ paddingTop: insets.top, flex: 1 }} pointerEvents="none">
@@ -270,7 +275,7 @@ function PreviewBody({
           disabled={!size}
         />
         <Pressable
-          onPress={() => size && onApply(wallpaper, cropOf(placed, size, frame), placed)}
+          onPress={() => size && onApply(cropOf(placed, size, frame), placed)}
           disabled={!size}
           accessibilityRole="button"
           accessibilityLabel="Uygula"
@@ -293,70 +298,6 @@ function PreviewBody({
       </View>
     </View>
   );
-}
-
-type Scene = { placed: Framing; size: Size | null; frame: Size };
-
-const distance = (a: NativeTouchEvent, b: NativeTouchEvent) =>
-  Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
-
-/** One finger moves the picture, two zoom it about its centre; it never uncovers the screen. */
-function createFramingGesture(setFraming: (framing: Framing) => void) {
-  let scene: Scene = { placed: CENTRED, size: null, frame: { width: 1, height: 1 } };
-  let start = CENTRED;
-  let base = { dx: 0, dy: 0 };
-  let pinchFrom: number | null = null;
-  const restart = (dx: number, dy: number) => {
-    start = scene.placed;
-    base = { dx, dy };
-  };
-  const place = (framing: Framing) => {
-    const { size, frame } = scene;
-    if (size) setFraming(clampFraming(framing, size, frame));
-  };
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderGrant: () => {
-      pinchFrom = null;
-      restart(0, 0);
-    },
-    onPanResponderMove: (event: GestureResponderEvent, gesture) => {
-      const touches = event.nativeEvent.touches;
-      if (touches.length >= 2) {
-        const apart = distance(touches[0], touches[1]);
-        if (pinchFrom === null || apart === 0) {
-          pinchFrom = apart || 1;
-          restart(gesture.dx, gesture.dy);
-          return;
-        }
-        const factor = apart / pinchFrom;
-        place({
-          zoom: start.zoom * factor,
-          offsetX: start.offsetX * factor,
-          offsetY: start.offsetY * factor,
-        });
-        return;
-      }
-      if (pinchFrom !== null) {
-        // From two fingers back to one: the drag goes on from where the picture is.
-        pinchFrom = null;
-        restart(gesture.dx, gesture.dy);
-      }
-      place({
-        zoom: start.zoom,
-        offsetX: start.offsetX + gesture.dx - base.dx,
-        offsetY: start.offsetY + gesture.dy - base.dy,
-      });
-    },
-  });
-  return {
-    panHandlers: responder.panHandlers,
-    /** What the gesture starts from: the picture as placed now, on this screen. */
-    setScene(next: Scene) {
-      scene = next;
-    },
-  };
 }
 
 interface RoundButtonProps {

@@ -29,6 +29,7 @@ import { APPLY_UNAVAILABLE_NOTICE } from './wallpaperFlows';
 import type { WallpaperModel } from './wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
+import { catalogueWallpaperPicture } from './previewPictures';
 import { useWallpapers } from './wallpapersFeature';
 import { usePageState } from '../../hooks/usePageState';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
@@ -106,6 +107,11 @@ export function WallpapersPage() {
     setOptions(null);
   };
   const imageCache = imageCaches.wallpapers;
+  const previewed = preview?.wallpaper ?? null;
+  const previewPicture = useMemo(
+    () => (previewed ? catalogueWallpaperPicture(previewed, imageCache) : null),
+    [previewed, imageCache],
+  );
 
   const columns = gridColumns(window.width, GRID_COLUMNS);
   const cardWidth = gridCellWidth(window.width, { columns, gap: GAP, padding: PADDING });
@@ -218,23 +224,40 @@ export function WallpapersPage() {
         onToggleFavorite={(wallpaper) => wallpapersPage.toggleFavorite(wallpaper)}
       />
       <WallpaperPreview
-        wallpaper={preview?.wallpaper ?? null}
+        picture={previewPicture}
         framing={preview?.framing}
-        imageCache={imageCache}
         display={display}
         onClose={() => setPreview(null)}
-        onApply={(wallpaper, crop, framing) => {
+        onApply={(crop, framing) => {
+          if (!preview) return;
           setPreview(null);
-          setOptions({ wallpaper, crop, framing });
+          setOptions({ wallpaper: preview.wallpaper, crop, framing });
         }}
       />
       <WallpaperOptionsSheet
-        wallpaper={options?.wallpaper ?? null}
-        unavailableNotice={canApply ? undefined : APPLY_UNAVAILABLE_NOTICE}
-        onClose={closeOptions}
-        onSetWallpaper={(wallpaper, target) =>
-          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, target, options?.crop)
+        visible={options !== null}
+        unavailable={
+          canApply
+            ? undefined
+            : {
+                notice: APPLY_UNAVAILABLE_NOTICE,
+                onDownload: () => {
+                  setOptions(null);
+                  if (options) {
+                    void flows.downloadWallpaper(
+                      options.wallpaper.imageUrl,
+                      options.wallpaper.title,
+                    );
+                  }
+                },
+              }
         }
+        onClose={closeOptions}
+        onChoose={(target) => {
+          if (!options) return;
+          const { wallpaper, crop } = options;
+          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, target, crop);
+        }}
       />
     </BrandBackground>
   );

@@ -1,2 +1,4 @@
-// What the composition and the other screens use of the wallpapers.
-export { wallpapersFeature, useWallpapers, type WallpapersFeature } from './wallpapersFeature';
+// What the other features and the screens use of the wallpapers.
+export { galleryItemPicture, type OwnPicture } from './ownPicture';
+export { OwnWallpaperLayer, useOwnWallpaper } from './OwnWallpaperLayer';
+export { useWallpapers, type WallpapersFeature } from './wallpapersFeature';

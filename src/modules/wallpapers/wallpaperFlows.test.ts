@@ -300,6 +300,99 @@ describe('apply', () => {
   });
 });
 
+describe('a picture of the gallery', () => {
+  const GALLERY_FILE = '/data/support/gallery/baby_photo_1716.jpg';
+  beforeEach(() => files.writeBytes(GALLERY_FILE, JPEG));
+
+  it('is set where it lies, with the banner, the crop and the success message', async () => {
+    const crop = { x: 0.1, y: 0.2, width: 0.5, height: 0.5 };
+    await flows().setGalleryFileWallpaper(GALLERY_FILE, 'Bebek Tahmini', 'lock', crop);
+    expect(page.banner).toEqual(['Duvar kağıdı ayarlanıyor...', '(hidden)']);
+    expect(wallpaper.downloads).toEqual([]);
+    expect(wallpaper.applied).toEqual([
+      { target: 'lock', screen: page.metrics, crop, path: GALLERY_FILE },
+    ]);
+    expect(snacks).toEqual([
+      {
+        text: 'Bebek Tahmini kilit ekranı duvar kağıdı olarak ayarlandı!',
+        color: MessageColors.success,
+      },
+    ]);
+    // The apply asks no permission: nothing is downloaded or written.
+    expect(permissions.requests).toBe(0);
+  });
+
+  it.each([
+    ['a file outside the gallery', '/data/support/notes.jpg'],
+    ['a way out of the gallery', '/data/support/gallery/../notes.jpg'],
+    ['a relative path', 'gallery/baby_photo_1716.jpg'],
+    ['a file that is gone', '/data/support/gallery/gone.jpg'],
+    ['the gallery directory itself', '/data/support/gallery/'],
+  ])('%s is refused as not found, and nothing is set', async (_, path) => {
+    await files.writeBytes('/data/support/notes.jpg', JPEG);
+    await flows().setGalleryFileWallpaper(path, 'Resim', 'home');
+    expect(wallpaper.applied).toEqual([]);
+    expect(page.banner).toEqual([]);
+    expect(snacks).toEqual([{ text: 'Dosya bulunamadı', color: MessageColors.error }]);
+  });
+
+  it('hands the setter the normalised path of a file inside the gallery', async () => {
+    await flows().setGalleryFileWallpaper(
+      'file:///data/support/gallery/./baby_photo_1716.jpg',
+      'Resim',
+      'home',
+    );
+    expect(wallpaper.applied.map((applied) => applied.path)).toEqual([GALLERY_FILE]);
+  });
+
+  it.each([
+    ['notPicture', 'Duvar kağıdı ayarlanamadı: İndirilen dosya bir resim değil.'],
+    [
+      'busy',
+      'Duvar kağıdı ayarlanamadı: Başka bir duvar kağıdı ayarlanıyor. Bitince tekrar deneyin.',
+    ],
+    [
+      'notAllowed',
+      'Duvar kağıdı ayarlanamadı: Bu cihaz duvar kağıdının değiştirilmesine izin vermiyor.',
+    ],
+  ] as const)('a setter that answers %s says so in the catalogue’s words', async (reason, text) => {
+    wallpaper.result = { ok: false, reason, detail: 'raw detail for the log' };
+    await flows().setGalleryFileWallpaper(GALLERY_FILE, 'Resim', 'both');
+    expect(snacks).toEqual([{ text, color: MessageColors.error }]);
+    expect(page.visible).toBe(false);
+    expect(logs.join('\n')).toContain('raw detail for the log');
+  });
+
+  it('closing the page while it is set cancels it', async () => {
+    let finish = () => undefined as void;
+    jest
+      .spyOn(wallpaper, 'applyFile')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (finish = () => resolve({ ok: true }))),
+      );
+    const run = flows();
+    const applying = run.setGalleryFileWallpaper(GALLERY_FILE, 'Resim', 'home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    page.shown = false;
+    run.pageClosed();
+    expect(wallpaper.cancels).toBe(1);
+    finish();
+    await applying;
+    expect(snacks).toEqual([]);
+    run.pageClosed();
+    expect(wallpaper.cancels).toBe(1);
+  });
+
+  it('where the wallpaper cannot be set, shows the orange unavailable message only', async () => {
+    wallpaper.isSupported = false;
+    await flows().setGalleryFileWallpaper(GALLERY_FILE, 'Resim', 'home');
+    expect(wallpaper.applied).toEqual([]);
+    expect(snacks).toEqual([
+      { text: 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.', color: MessageColors.warning },
+    ]);
+  });
+});
+
 describe('download', () => {
   const storedItems = () =>
     JSON.parse(preferences.data.get(GALLERY_PREFERENCE_KEY) ?? '[]') as Record<string, unknown>[];

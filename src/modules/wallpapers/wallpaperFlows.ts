@@ -7,6 +7,8 @@ import type {
 } from '../../platform/permissions/types';
 import { failureReasonOf } from '../../platform/wallpaper/failureReason';
 import type {
+  ScreenMetrics,
+  WallpaperApplyResult,
   WallpaperCrop,
   WallpaperDownloadEvent,
   WallpaperFacility,
@@ -30,7 +32,9 @@ export const PERMISSION_PERMANENTLY_DENIED_TEXT =
   'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
 export const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.';
 /** Said before the screens are chosen, where setting the wallpaper cannot work. */
-export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
+export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Bunun için Android uygulaması gerekir. Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
+/** The gallery's own text for an entry whose file is gone. */
+export const FILE_NOT_FOUND_TEXT = 'Dosya bulunamadı';
 const SUCCESS_MILLIS = 3000;
 const LOADING_MILLIS = 2000;
 const DEVICE_GALLERY_QUALITY = 100;
@@ -162,12 +166,62 @@ export class WallpaperFlows {
     }
     if (downloadError !== null) return;
 
+    logger.info('✅ İndirme tamamlandı');
+    await this._applyWith(title, target, (screens, screen) =>
+      wallpaper.apply(screens, screen, crop),
+    );
+  }
+
+  /**
+   * Sets a picture of the app's gallery where it lies, on the target's screens (the
+   * `crop` of it, or its centre): nothing is downloaded, and only a file inside the gallery
+   * directory is used.
+   */
+  async setGalleryFileWallpaper(
+    path: string,
+    title: string,
+    target: WallpaperTarget,
+    crop?: WallpaperCrop,
+  ): Promise<void> {
+    const { wallpaper, gallery, files, snackBars } = this._dependencies;
+    if (!wallpaper.isSupported) {
+      this._tell(() => snackBars.showWarning(APPLY_UNAVAILABLE_TEXT));
+      return;
+    }
+    this._applyRuns += 1;
     try {
-      logger.info('✅ İndirme tamamlandı');
+      const inside = await gallery.pathInsideGallery(path);
+      if (inside === null || !(await files.isFile(inside))) {
+        logger.error(`❌ Duvar kağıdı dosyası galeride yok: ${path}`);
+        this._tell(() => snackBars.showError(FILE_NOT_FOUND_TEXT));
+        return;
+      }
+      await this._applyWith(title, target, (screens, screen) =>
+        wallpaper.applyFile(inside, screens, screen, crop),
+      );
+    } catch (error) {
+      logger.error(`❌ Hata: ${String(error)}`);
+      this._tell(() =>
+        snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`),
+      );
+    } finally {
+      this._applyRuns -= 1;
+    }
+  }
+
+  /** Applies with the banner and tells the outcome; the page's screen decides the size. */
+  private async _applyWith(
+    title: string,
+    target: WallpaperTarget,
+    apply: (target: WallpaperTarget, screen: ScreenMetrics) => Promise<WallpaperApplyResult>,
+  ): Promise<void> {
+    const { snackBars } = this._dependencies;
+    const page = this._page;
+    try {
       // The screen's size comes from the page: a page that has gone applies nothing.
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
-      const result = await wallpaper.apply(target, page.screenMetrics(), crop);
+      const result = await apply(target, page.screenMetrics());
       if (page.isShown()) page.hideBanner();
       if (result.ok) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;

@@ -2,6 +2,7 @@ import { useFeature } from '../../providers/appServicesScope';
 import type { FeatureDefinition } from '../../providers/featureScopes';
 import { galleryFeature } from '../gallery';
 import { WallpaperFavorites } from './wallpaperFavorites';
+import { OwnWallpaperProvider } from './ownWallpaperProvider';
 import { WallpaperFlows } from './wallpaperFlows';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { WallpaperService } from './wallpaperService';
@@ -17,6 +18,8 @@ export interface WallpapersFeature {
   readonly catalogue: WallpaperService;
   /** A fresh state for a visit of the page (selection, favourites read again, no flow running). */
   createPage(): WallpapersPageState;
+  /** A fresh holder for setting one of another page's pictures as the wallpaper. */
+  createOwnWallpaper(): OwnWallpaperProvider;
 }
 
 export const wallpapersFeature: FeatureDefinition<WallpapersFeature> = {
@@ -28,6 +31,12 @@ export const wallpapersFeature: FeatureDefinition<WallpapersFeature> = {
       defaultImageUrls: platform.deployment.defaultWallpaperImageUrls,
     });
     const gallery = features.get(galleryFeature).service;
+    const flowDependencies = {
+      ...platform,
+      gallery,
+      snackBars,
+      pictureIdleTimeoutMs: platform.deployment.pictureIdleTimeoutMs,
+    };
     return {
       catalogue,
       createPage: () => {
@@ -35,14 +44,10 @@ export const wallpapersFeature: FeatureDefinition<WallpapersFeature> = {
           favorites: new WallpaperFavorites(platform),
           remoteWait: remoteConfigWait,
         });
-        const flows = new WallpaperFlows(page, {
-          ...platform,
-          gallery,
-          snackBars,
-          pictureIdleTimeoutMs: platform.deployment.pictureIdleTimeoutMs,
-        });
+        const flows = new WallpaperFlows(page, flowDependencies);
         return { page, flows };
       },
+      createOwnWallpaper: () => new OwnWallpaperProvider(flowDependencies),
     };
   },
 };

@@ -5,13 +5,13 @@ const mockSdk = {
   getAnalytics: jest.fn(() => ({ id: 'analytics' })),
   logEvent: jest.fn(),
 };
-const mockLoadFirebaseWeb = jest.fn(async () => ({
+const mockLoadFirebaseWebLater = jest.fn(async () => ({
   app: { name: '[DEFAULT]' },
   sdk: { analyticsSdk: mockSdk },
 }));
 jest.mock('../firebaseWeb/app', () => ({
   hasFirebaseWebConfig: () => true,
-  loadFirebaseWeb: () => mockLoadFirebaseWeb(),
+  loadFirebaseWebLater: () => mockLoadFirebaseWebLater(),
 }));
 jest.mock('../deployment', () => ({
   loadDeploymentSettings: () => ({ firebaseWeb: { measurementId: 'G-TEST' } }),
@@ -31,11 +31,11 @@ describe('browser analytics', () => {
     const first = analytics.logEvent(...screenView('Açılış Ekranı'));
     const crash = analytics.logEvent('exception', { description: 'x', fatal: 0 });
     await jest.advanceTimersByTimeAsync(5000);
-    expect(mockLoadFirebaseWeb).not.toHaveBeenCalled();
+    expect(mockLoadFirebaseWebLater).not.toHaveBeenCalled();
 
     const second = analytics.logEvent(...screenView('Ana Sayfa'));
     await Promise.all([first, crash, second]);
-    expect(mockLoadFirebaseWeb).toHaveBeenCalledTimes(1);
+    expect(mockLoadFirebaseWebLater).toHaveBeenCalledTimes(1);
     expect(mockSdk.logEvent.mock.calls.map((call) => call[1])).toEqual([
       'screen_view',
       'exception',
@@ -48,7 +48,7 @@ describe('browser analytics', () => {
     const analytics = createAnalytics();
     const only = analytics.logEvent(...screenView('Tanıtım Sayfası'));
     await jest.advanceTimersByTimeAsync(9999);
-    expect(mockLoadFirebaseWeb).not.toHaveBeenCalled();
+    expect(mockLoadFirebaseWebLater).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await only;
     expect(mockSdk.logEvent).toHaveBeenCalledTimes(1);

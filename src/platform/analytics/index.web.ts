@@ -2,10 +2,14 @@ import type { Analytics } from 'firebase/analytics';
 import { logger } from '../../logger/logger';
 
 import { loadDeploymentSettings } from '../deployment';
-import { hasFirebaseWebConfig, loadFirebaseWeb, type FirebaseWebSdk } from '../firebaseWeb/app';
+import {
+  hasFirebaseWebConfig,
+  loadFirebaseWebLater,
+  type FirebaseLaterSdk,
+} from '../firebaseWeb/app';
 import type { AnalyticsFacility } from './types';
 
-type Sdk = FirebaseWebSdk['analyticsSdk'];
+type Sdk = FirebaseLaterSdk['analyticsSdk'];
 
 /** The latest moment the SDK starts loading, counted from the first event. */
 const FIRST_SCREEN_LIMIT_MS = 10_000;
@@ -27,7 +31,7 @@ export function createAnalytics(): AnalyticsFacility {
   const load = () =>
     (client ??= (async () => {
       await afterFirstScreen;
-      const firebase = await loadFirebaseWeb();
+      const firebase = await loadFirebaseWebLater();
       if (!firebase) return null;
       const sdk = firebase.sdk.analyticsSdk;
       if (!(await sdk.isSupported())) return null;

@@ -2,17 +2,17 @@ import type { AppCheck } from 'firebase/app-check';
 import { logger } from '../../logger/logger';
 
 import type { AppCheckSettings } from '../../config/deploymentSchema';
-import { loadFirebaseWeb, type FirebaseWebSdk } from '../firebaseWeb/app';
+import { loadFirebaseWebLater, type FirebaseLaterSdk } from '../firebaseWeb/app';
 import type { AppCheckFacility } from './types';
 
-type Sdk = FirebaseWebSdk['appCheckSdk'];
+type Sdk = FirebaseLaterSdk['appCheckSdk'];
 
 /** Browser: the Firebase JS SDK's App Check with reCAPTCHA Enterprise. */
 export function createAppCheck(settings: AppCheckSettings): AppCheckFacility {
   let appCheck: Promise<{ sdk: Sdk; client: AppCheck } | null> | undefined;
   const instance = () =>
     (appCheck ??= (async () => {
-      const firebase = settings.recaptchaEnterpriseSiteKey ? await loadFirebaseWeb() : null;
+      const firebase = settings.recaptchaEnterpriseSiteKey ? await loadFirebaseWebLater() : null;
       if (!firebase) {
         logger.warn('⚠️ App Check needs the Firebase web config and a site key');
         return null;

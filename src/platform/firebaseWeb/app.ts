@@ -3,6 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { loadDeploymentSettings } from '../deployment';
 
 export type FirebaseWebSdk = typeof import('./sdk');
+export type FirebaseLaterSdk = typeof import('./laterSdk');
 
 export interface FirebaseWeb {
   app: FirebaseApp;
@@ -31,4 +32,20 @@ export function loadFirebaseWeb(): Promise<FirebaseWeb | null> {
     loaded = undefined;
     throw error;
   }));
+}
+
+let later: Promise<FirebaseLaterSdk> | undefined;
+
+/** Analytics and App Check, for the default web app: loaded on their first use. */
+export async function loadFirebaseWebLater(): Promise<{
+  app: FirebaseApp;
+  sdk: FirebaseLaterSdk;
+} | null> {
+  const firebase = await loadFirebaseWeb();
+  if (!firebase) return null;
+  later ??= import('./laterSdk').catch((error: unknown) => {
+    later = undefined;
+    throw error;
+  });
+  return { app: firebase.app, sdk: await later };
 }

@@ -6,6 +6,7 @@ import type { WallpaperApplyResult, WallpaperDownloadEvent } from './types';
 const mockDownloadFileAsync = jest.fn();
 const mockDeleted: string[] = [];
 const mockCopied: [string, string][] = [];
+const mockWritten: [string, string, unknown][] = [];
 const mockNativeModule = {
   readImageInfo: jest.fn(async (): Promise<[number, number, number]> => [4000, 6000, 1]),
   setWallpaper: jest.fn(async (..._args: unknown[]) => undefined),
@@ -25,6 +26,9 @@ jest.mock('expo-file-system', () => {
     async copy(destination: File) {
       mockCopied.push([this.uri, destination.uri]);
     }
+    write(content: string, options: unknown) {
+      mockWritten.push([this.uri, content, options]);
+    }
     static downloadFileAsync = (...args: unknown[]) => mockDownloadFileAsync(...args);
   }
   class Directory {
@@ -43,6 +47,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDeleted.length = 0;
   mockCopied.length = 0;
+  mockWritten.length = 0;
   mockDownloadFileAsync.mockResolvedValue({});
 });
 
@@ -136,6 +141,23 @@ describe('download', () => {
       ],
     ]);
     expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+  });
+
+  it('writes a picture held as a Base64 data address into its file instead of downloading it', async () => {
+    const setter = createWallpaper();
+    const events: WallpaperDownloadEvent[] = [];
+    await setter.download('data:image/jpeg;base64,/9j/4AAQ', (event) => events.push(event));
+    expect(events).toEqual([{ type: 'end' }]);
+    expect(mockDownloadFileAsync).not.toHaveBeenCalled();
+    expect(mockWritten).toEqual([
+      [
+        expect.stringMatching(/^file:\/\/\/data\/cache\/wallpaper_setter\/wallpaper_/),
+        '/9j/4AAQ',
+        { encoding: 'base64' },
+      ],
+    ]);
+    expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+    expect(mockDeleted).toEqual([mockWritten[0][0]]);
   });
 
   describe('with an idle limit', () => {
@@ -319,7 +341,7 @@ describe('apply', () => {
     [
       'a file that is no picture',
       () => mockNativeModule.readImageInfo.mockResolvedValueOnce([0, 0, 0]),
-      { ok: false, reason: 'notPicture', detail: 'the downloaded file is not a picture' },
+      { ok: false, reason: 'notPicture', detail: 'the file is not a picture' },
     ],
     [
       'a device that does not allow it',
@@ -355,5 +377,70 @@ describe('apply', () => {
     arrange();
     expect(await setter.apply('home', SCREEN)).toEqual(result);
     expect(mockDeleted).toEqual(downloadedUris());
+  });
+});
+
+describe('applyFile', () => {
+  const GALLERY_FILE = '/data/files/gallery/baby_photo_1716.jpg';
+
+  it('hands Kotlin the file itself with the plan, downloads nothing and leaves the file', async () => {
+    // A 12-MP picture taken upright.
+    mockNativeModule.readImageInfo.mockResolvedValueOnce([3000, 4000, 1]);
+    const setter = createWallpaper();
+    expect(await setter.applyFile(GALLERY_FILE, 'lock', SCREEN)).toEqual({ ok: true });
+    expect(mockNativeModule.readImageInfo).toHaveBeenCalledWith(GALLERY_FILE);
+    expect(mockNativeModule.setWallpaper).toHaveBeenCalledWith(
+      GALLERY_FILE,
+      2,
+      [578, 0, 1844, 4000, 1, 1078, 2338, 0, 0],
+    );
+    expect(mockDownloadFileAsync).not.toHaveBeenCalled();
+    expect(mockDeleted).toEqual([]);
+  });
+
+  it('neither takes nor deletes a download waiting for its apply', async () => {
+    const setter = createWallpaper();
+    await download(setter);
+    await setter.applyFile(GALLERY_FILE, 'home', SCREEN);
+    expect(mockDeleted).toEqual([]);
+    expect(await setter.apply('home', SCREEN)).toEqual({ ok: true });
+    expect(setPaths()).toEqual([GALLERY_FILE, downloadedUris()[0].replace('file://', '')]);
+  });
+
+  it('is refused while a download runs, and a download while it runs; a cancel stops it', async () => {
+    const setter = createWallpaper();
+    const held = heldDownload();
+    const downloading = download(setter);
+    await tick();
+    expect(await setter.applyFile(GALLERY_FILE, 'home', SCREEN)).toMatchObject({
+      ok: false,
+      reason: 'busy',
+    });
+    held.finish();
+    await downloading;
+
+    const kotlin = heldApply();
+    const applying = setter.applyFile(GALLERY_FILE, 'both', SCREEN);
+    await tick();
+    expect(await download(setter)).toEqual([
+      expect.objectContaining({ type: 'error', reason: 'busy' }),
+      { type: 'end' },
+    ]);
+    setter.cancel();
+    expect(mockNativeModule.cancel).toHaveBeenCalledTimes(1);
+    kotlin.finish(Object.assign(new Error('Cancelled'), { code: 'ERR_WALLPAPER_CANCELLED' }));
+    expect(await applying).toMatchObject({ ok: false, reason: 'cancelled' });
+    expect(mockDeleted).not.toContain(GALLERY_FILE);
+  });
+
+  it('a file that is no picture is a failed result, and the file stays', async () => {
+    mockNativeModule.readImageInfo.mockResolvedValueOnce([0, 0, 0]);
+    const setter = createWallpaper();
+    expect(await setter.applyFile(GALLERY_FILE, 'home', SCREEN)).toMatchObject({
+      ok: false,
+      reason: 'notPicture',
+    });
+    expect(mockNativeModule.setWallpaper).not.toHaveBeenCalled();
+    expect(mockDeleted).toEqual([]);
   });
 });

@@ -22,7 +22,13 @@ export class FakeWallpaper implements WallpaperFacility {
   downloadOptions: (WallpaperDownloadOptions | undefined)[] = [];
   result: WallpaperApplyResult = { ok: true };
   applyError: Error | null = null;
-  applied: { target: WallpaperTarget; screen: ScreenMetrics; crop?: WallpaperCrop }[] = [];
+  /** Each apply: of the last download, or of a file (its `path`). */
+  applied: {
+    target: WallpaperTarget;
+    screen: ScreenMetrics;
+    crop?: WallpaperCrop;
+    path?: string;
+  }[] = [];
   cancels = 0;
 
   displayMetrics(): ScreenMetrics {
@@ -51,6 +57,17 @@ export class FakeWallpaper implements WallpaperFacility {
   ): Promise<WallpaperApplyResult> {
     if (this.applyError) throw this.applyError;
     this.applied.push({ target, screen, ...(crop ? { crop } : {}) });
+    return this.result;
+  }
+
+  async applyFile(
+    path: string,
+    target: WallpaperTarget,
+    screen: ScreenMetrics,
+    crop?: WallpaperCrop,
+  ): Promise<WallpaperApplyResult> {
+    if (this.applyError) throw this.applyError;
+    this.applied.push({ target, screen, ...(crop ? { crop } : {}), path });
     return this.result;
   }
 

@@ -4,7 +4,14 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { fileUriOf, pathOfFileUri } from '../files/fileUri';
 import { displayMetrics } from './displayMetrics';
 import { failureOf, failureReasonOf } from './failureReason';
-import type { WallpaperApplyResult, WallpaperDownloadEvent, WallpaperFacility } from './types';
+import type {
+  ScreenMetrics,
+  WallpaperApplyResult,
+  WallpaperCrop,
+  WallpaperDownloadEvent,
+  WallpaperFacility,
+  WallpaperTarget,
+} from './types';
 import { createProgressFilter, errorEventText, wallpaperFlags } from './wallpaperDecisions';
 import { decodePlanValues, wallpaperPlan } from './wallpaperPlan';
 import { idleLimit } from '../idleLimit';
@@ -23,6 +30,7 @@ interface WallpaperSetterModule {
 interface NativeFile {
   readonly uri: string;
   delete(): void;
+  write(content: string, options: { encoding: 'base64' }): void;
   copy(destination: NativeFile): Promise<void>;
 }
 type DownloadFile = (
@@ -42,6 +50,19 @@ const NativeDirectoryClass = Directory as unknown as new (uri: string) => {
 };
 const cachePath = () => pathOfFileUri((Paths as unknown as { cache: { uri: string } }).cache.uri);
 
+/** The head of a data: address whose picture follows in Base64. */
+const BASE64_DATA_URL = /^data:[^,]*;base64,/i;
+
+const NO_MODULE: WallpaperApplyResult = {
+  ok: false,
+  reason: 'notAllowed',
+  detail: 'the wallpaper module is not in this build',
+};
+const BUSY: WallpaperApplyResult = {
+  ok: false,
+  reason: 'busy',
+  detail: 'another wallpaper is being set',
+};
 const CANCELLED: WallpaperApplyResult = {
   ok: false,
   reason: 'cancelled',
@@ -84,6 +105,31 @@ export function createWallpaper(): WallpaperFacility {
     pending = null;
   };
 
+  /** Reads the file's header, plans the decode and has Kotlin set it; the file is left alone. */
+  const setFrom = async (
+    module: WallpaperSetterModule,
+    path: string,
+    target: WallpaperTarget,
+    screen: ScreenMetrics,
+    crop: WallpaperCrop | undefined,
+  ): Promise<WallpaperApplyResult> => {
+    const run = start();
+    try {
+      const [width, height, orientation] = await module.readImageInfo(path);
+      if (run.cancelled) return CANCELLED;
+      if (!(width > 0 && height > 0)) {
+        return { ok: false, reason: 'notPicture', detail: 'the file is not a picture' };
+      }
+      const plan = wallpaperPlan({ width, height }, orientation, screen, crop);
+      await module.setWallpaper(path, wallpaperFlags(target), decodePlanValues(plan));
+      return { ok: true };
+    } catch (error) {
+      return failureOf(error);
+    } finally {
+      finish(run);
+    }
+  };
+
   return {
     isSupported: native !== null,
     displayMetrics,
@@ -113,9 +159,13 @@ export function createWallpaper(): WallpaperFacility {
           idempotent: true,
         });
         const destination = new NativeFileClass(fileUriOf(path));
+        const inMemory = BASE64_DATA_URL.exec(url);
         if (url.startsWith('asset:///')) {
           // A picture the app ships: copied, nothing to wait for.
           await new NativeFileClass(url).copy(destination);
+        } else if (inMemory) {
+          // A picture the app holds (a generated one): written, decoded by expo-file-system.
+          destination.write(url.slice(inMemory[0].length), { encoding: 'base64' });
         } else {
           idle.touch();
           await NativeFileClass.downloadFileAsync(url, destination, {
@@ -154,38 +204,23 @@ export function createWallpaper(): WallpaperFacility {
     },
 
     async apply(target, screen, crop): Promise<WallpaperApplyResult> {
-      if (!native) {
-        return {
-          ok: false,
-          reason: 'notAllowed',
-          detail: 'the wallpaper module is not in this build',
-        };
-      }
-      if (running) return { ok: false, reason: 'busy', detail: 'another wallpaper is being set' };
+      if (!native) return NO_MODULE;
+      if (running) return BUSY;
       const path = pending;
       if (!path) return { ok: false, reason: 'unknown', detail: 'nothing has been downloaded' };
       pending = null;
-      const run = start();
       try {
-        const [width, height, orientation] = await native.readImageInfo(path);
-        if (run.cancelled) return CANCELLED;
-        if (!(width > 0 && height > 0)) {
-          return {
-            ok: false,
-            reason: 'notPicture',
-            detail: 'the downloaded file is not a picture',
-          };
-        }
-        const plan = wallpaperPlan({ width, height }, orientation, screen, crop);
-        await native.setWallpaper(path, wallpaperFlags(target), decodePlanValues(plan));
-        return { ok: true };
-      } catch (error) {
-        return failureOf(error);
+        return await setFrom(native, path, target, screen, crop);
       } finally {
-        finish(run);
         // Deleted once Kotlin is done with it, even after a cancel.
         deleteQuietly(path);
       }
+    },
+
+    async applyFile(path, target, screen, crop): Promise<WallpaperApplyResult> {
+      if (!native) return NO_MODULE;
+      if (running) return BUSY;
+      return setFrom(native, path, target, screen, crop);
     },
 
     cancel() {

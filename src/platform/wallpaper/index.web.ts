@@ -1,6 +1,12 @@
 import { displayMetrics } from './displayMetrics';
 import { streamedDownload } from './streamedDownload';
-import type { WallpaperFacility } from './types';
+import type { WallpaperApplyResult, WallpaperFacility } from './types';
+
+const NOT_IN_BROWSER: WallpaperApplyResult = {
+  ok: false,
+  reason: 'notAllowed',
+  detail: 'setting the wallpaper is not available in the browser',
+};
 
 /**
  * Browser: the download works (so the progress banner does), but a page cannot set the
@@ -13,13 +19,8 @@ export function createWallpaper(): WallpaperFacility {
     async download(url, onEvent) {
       await streamedDownload(url, onEvent);
     },
-    async apply() {
-      return {
-        ok: false,
-        reason: 'notAllowed',
-        detail: 'setting the wallpaper is not available in the browser',
-      };
-    },
+    apply: async () => NOT_IN_BROWSER,
+    applyFile: async () => NOT_IN_BROWSER,
     // A download here is a plain fetch with nothing left behind; nothing else runs.
     cancel() {},
   };

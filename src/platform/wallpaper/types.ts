@@ -78,6 +78,17 @@ export interface WallpaperFacility {
     crop?: WallpaperCrop,
   ): Promise<WallpaperApplyResult>;
   /**
+   * Sets a picture file of the app's own on the screens of `target`, as `apply` sets a download,
+   * without downloading or copying it; the file stays where it is. Refused ("busy") while a
+   * download or an apply runs. Which files may be set is the caller's to check.
+   */
+  applyFile(
+    path: string,
+    target: WallpaperTarget,
+    screen: ScreenMetrics,
+    crop?: WallpaperCrop,
+  ): Promise<WallpaperApplyResult>;
+  /**
    * Cancels the download or apply in progress, if any: a download is aborted and its file
    * deleted; an apply stops at its next step and answers "cancelled" (a picture already handed
    * to the system is still set). The next download may start at once.

@@ -1,3 +1,4 @@
+import type { ScreenMetrics, WallpaperCrop } from './types';
 import type { PixelSize } from './wallpaperDecisions';
 import {
   orientationOf,
@@ -192,4 +193,48 @@ describe('the display’s own proportions, in its current orientation', () => {
     expect([plan.width, plan.height]).toEqual(expected.size);
     expect(plan.width / plan.height).toBeCloseTo(display.width / display.height, 2);
   });
+});
+
+describe('a 12-MP picture of the gallery, decoded for the display', () => {
+  const displays = [
+    ['a phone', { width: 412, height: 915, pixelRatio: 2.625 }],
+    ['a phone held sideways', { width: 915, height: 412, pixelRatio: 2.625 }],
+    ['a low-density phone', { width: 360, height: 640, pixelRatio: 1.5 }],
+    ['a tablet', { width: 1280, height: 800, pixelRatio: 2 }],
+  ] as const;
+  const pictures = [
+    ['taken sideways', { width: 4000, height: 3000 }, 1],
+    ['taken upright', { width: 3000, height: 4000 }, 1],
+    ['stored sideways, turned by EXIF', { width: 4000, height: 3000 }, 6],
+  ] as const;
+  const crops = [
+    ['centred', undefined],
+    ['zoomed twice, off centre', { x: 0.1, y: 0.3, width: 0.5, height: 0.5 }],
+    ['zoomed four times, in a corner', { x: 0.75, y: 0.75, width: 0.25, height: 0.25 }],
+  ] as const;
+  const cases = displays.flatMap(([display, screen]) =>
+    pictures.flatMap(([picture, stored, exif]) =>
+      crops.map(([framing, chosen]) => [display, picture, framing, screen, stored, exif, chosen]),
+    ),
+  ) as [string, string, string, ScreenMetrics, PixelSize, number, WallpaperCrop | undefined][];
+
+  it.each(cases)(
+    'on %s, %s, %s: at most twice the display per side',
+    (_display, _picture, _framing, screen, stored, exif, chosen) => {
+      const plan = wallpaperPlan(stored, exif, screen, chosen);
+      const turned = plan.quarterTurns % 2 === 1;
+      const target = {
+        width: Math.round(screen.width * screen.pixelRatio),
+        height: Math.round(screen.height * screen.pixelRatio),
+      };
+      // The decoder's bitmap, in stored pixels, against the display in the same orientation.
+      const decoded = {
+        width: Math.ceil(plan.region.width / plan.sampleSize),
+        height: Math.ceil(plan.region.height / plan.sampleSize),
+      };
+      const limit = turned ? { width: target.height, height: target.width } : target;
+      expect(decoded.width).toBeLessThanOrEqual(2 * limit.width);
+      expect(decoded.height).toBeLessThanOrEqual(2 * limit.height);
+    },
+  );
 });
