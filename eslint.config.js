@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const { compositionClasses } = require('./scripts/compositionClasses');
+
 // The package index of @expo/vector-icons registers every icon set, so a bundle that imports it
 // ships all their fonts and glyph maps.
 const iconSetIndex = {
@@ -51,10 +53,34 @@ const featureBoundaries = FEATURES.map((feature) => ({
   message: `Other features and the screens use src/modules/${feature} through its index.ts.`,
 }));
 
-// The app's long-lived services, picture caches and snack bars, made once by the composition
-// (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
-const APP_SERVICES =
-  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider|GalleryDetailResults|BackOrder)$/';
+// The app's long-lived services, picture caches and snack bars: every class the composition
+// (src/app/appServices.ts) makes, read from its source; a module-wide instance of one of them is
+// refused like any other.
+const APP_SERVICES = `/^(${compositionClasses('src/app').join('|')})$/`;
+
+// What the composition and the tests may do that nothing else may (see the rules below).
+const COMPOSITION_FREE = [
+  'src/app/**',
+  'src/testing/**',
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*.test.*.{ts,tsx}',
+  'src/platform/facilities.ts',
+];
+const FEATURE_PARTS = 'src/modules/*/*Feature.ts';
+const noFacilitiesLookUp = {
+  selector: "ImportSpecifier[imported.name='facilities']",
+  message:
+    'Take the facilities by argument, constructor or useAppServices(); only src/app looks them up.',
+};
+const noServiceMade = {
+  selector: `NewExpression[callee.name=${APP_SERVICES}]`,
+  message:
+    "The app makes its services, caches and snack bars once: the shared ones in src/app/appServices.ts, a feature's own in its <name>Feature.ts; take them from useAppServices(), the feature's scope hook or by argument.",
+};
+const noServiceStatics = {
+  selector: `MemberExpression[object.name=${APP_SERVICES}]`,
+  message: 'The app services are instances handed down from src/app/appServices.ts, not statics.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -183,53 +209,19 @@ module.exports = defineConfig([
   },
   {
     // The installed facilities are looked up, and the app's long-lived services made, in one
-    // place: the composition in src/app. Every other module is handed what it uses (screens and
-    // components through useAppServices(), everything else by argument or constructor).
+    // place: the composition in src/app (a feature's own services in its part,
+    // src/modules/<feature>/<name>Feature.ts, which the composition lists). Every other module is
+    // handed what it uses (screens and components through useAppServices() and the feature's scope
+    // hook, everything else by argument or constructor).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/app/**',
-      'src/testing/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*.test.*.{ts,tsx}',
-      'src/platform/facilities.ts',
-    ],
+    ignores: [...COMPOSITION_FREE, FEATURE_PARTS],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportSpecifier[imported.name='facilities']",
-          message:
-            'Take the facilities by argument, constructor or useAppServices(); only src/app looks them up.',
-        },
-        {
-          selector: `MemberExpression[object.name=${APP_SERVICES}]`,
-          message:
-            'The app services are instances handed down from src/app/appServices.ts, not statics.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noFacilitiesLookUp, noServiceMade, noServiceStatics],
     },
   },
   {
-    // The app's services are made once: the shared ones by the composition, a feature's own by
-    // its part (src/modules/<feature>/<name>Feature.ts), which the composition lists.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/app/**',
-      'src/testing/**',
-      'src/modules/*/*Feature.ts',
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*.test.*.{ts,tsx}',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `NewExpression[callee.name=${APP_SERVICES}]`,
-          message:
-            "The app makes its services, caches and snack bars once: the shared ones in src/app/appServices.ts, a feature's own in its <name>Feature.ts; take them from useAppServices(), the feature's scope hook or by argument.",
-        },
-      ],
-    },
+    files: [FEATURE_PARTS],
+    rules: { 'no-restricted-syntax': ['error', noFacilitiesLookUp, noServiceStatics] },
   },
   {
     // Log lines go through the app's logger (levels, silent in tests); only it writes to the console.

@@ -11,6 +11,9 @@
 //  3. Budgets in Redis against budgets in process: added p50 at 100 concurrent clients.
 //     Then a Redis that holds its connections but stops answering (its process paused):
 //     added p50 once the gateway's breaker has opened, beside a Redis that answers.
+//     And a gateway on a 512 MiB instance with 2,000 requests in flight: the memory of all
+//     its processes with four workers left at the image's heap, four with heaps sized for
+//     the instance, and as many as the instance holds (WORKERS unset).
 //  4. The nested-body attack: bodies of nested arrays just under the chat body limit, ten at
 //     once from one client (and one alone, for comparison), while a thread of its own asks
 //     /healthz every 5 ms over the whole attack.
@@ -20,6 +23,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
+import { availableParallelism } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
@@ -442,6 +446,72 @@ async function hungRedis(upstreamPort) {
 }
 
 await hungRedis(quick.upstream.port);
+
+/** Resident memory of a process and its children (a supervisor and its workers). */
+function treeRssBytes(pid) {
+  const children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+  return children.reduce((sum, child) => sum + rssBytes(Number(child)), rssBytes(pid));
+}
+
+/**
+ * A gateway on a 512 MiB instance, 2,000 names requests in flight behind a provider as slow
+ * as a model (clients spread over one provider delay, two requests each), three rounds after
+ * one to warm up: peak memory of all its processes.
+ */
+async function workerMemory() {
+  const upstream = await startUpstream(SLOW_PROVIDER_MS);
+  const round = async (port) => {
+    let failed = 0;
+    const latencies = [];
+    await Promise.all(
+      Array.from({ length: IN_FLIGHT }, async (_, client) => {
+        await wait((client * SLOW_PROVIDER_MS) / IN_FLIGHT);
+        for (let request = 0; request < 2; request += 1) {
+          const answer = await post(port, path, names, { accept: [200, 502, 503, 504] });
+          if (answer.status !== 200) failed += 1;
+          if (request > 0) latencies.push(answer.ms);
+        }
+      }),
+    );
+    latencies.sort((a, b) => a - b);
+    return { failed, p99: percentile(latencies, 0.99) };
+  };
+  const results = {};
+  for (const [mode, env] of [
+    ['4 workers, heaps of 384 MiB', { WORKERS: '4' }],
+    ['4 workers, heaps sized', { WORKERS: '4', INSTANCE_MEMORY_MIB: '512' }],
+    ['WORKERS unset, sized', { WORKERS: '', INSTANCE_MEMORY_MIB: '512' }],
+  ]) {
+    const gateway = await startGateway(upstream.port, env);
+    await round(gateway.port);
+    let peak = treeRssBytes(gateway.child.pid);
+    const sampler = setInterval(() => (peak = Math.max(peak, treeRssBytes(gateway.child.pid))), 5);
+    const rounds = [];
+    for (let i = 0; i < IN_FLIGHT_ROUNDS; i += 1) rounds.push(await round(gateway.port));
+    clearInterval(sampler);
+    results[mode] = {
+      peak,
+      failed: rounds.reduce((sum, r) => sum + r.failed, 0),
+      p99: median(rounds.map((r) => r.p99)),
+    };
+    gateway.child.kill('SIGTERM');
+  }
+  console.log(
+    `\nA gateway for a 512 MiB instance on ${availableParallelism()} CPUs, ${IN_FLIGHT} names requests in flight, provider answering in ${SLOW_PROVIDER_MS} ms, ${IN_FLIGHT_ROUNDS} rounds`,
+  );
+  console.log('  processes                      peak RSS (all)   p99           not 200');
+  for (const [mode, result] of Object.entries(results)) {
+    console.log(
+      `  ${mode.padEnd(29)}  ${mb(result.peak).padEnd(15)}  ${fmt(result.p99).padEnd(12)}  ${result.failed}`,
+    );
+  }
+  console.log('  goal: within 512 MiB with WORKERS unset, every request answered');
+}
+
+await workerMemory();
 
 // 4. The nested-body attack while /healthz is asked.
 /** A thread running `source` (CommonJS) that answers each message it is sent with one reply. */

@@ -136,10 +136,6 @@ async function measureStart(page, url) {
 async function measureRun(browser, port) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('internetdisconnected'),
-    );
     await context.addInitScript(() => localStorage.setItem('onboarding_completed', 'true'));
     await context.addInitScript(installProbes);
     const page = await context.newPage();
@@ -226,9 +222,10 @@ async function measurePhoneSideBySide(browser, servers) {
   const results = servers.map(() => ({ first: [], second: [], workers: [] }));
   for (let run = 0; run < PHONE_RUNS; run += 1) {
     for (const [index, { port }] of servers.entries()) {
-      const { first, second } = await measurePhoneRun(browser, port);
+      const { first, second, workers } = await measurePhoneRun(browser, port);
       results[index].first.push(first);
       results[index].second.push(second);
+      results[index].workers.push(workers);
     }
   }
   return results;
@@ -291,26 +288,22 @@ const flags = [
 ];
 const servers = [];
 for (const entry of builds) servers.push(await serveBuild(entry));
-const browser = await chromium.launch({ executablePath, args: flags });
+// The browser reaches nothing outside (remote configuration fails at once and start-up goes on
+// with its defaults), without request routing, which would turn the HTTP cache off and put
+// every request through this process.
+const browser = await chromium.launch({
+  executablePath,
+  args: [...flags, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+});
 let timings;
 let phone;
 try {
   // One warm-up run so that neither build pays for the browser's own start.
   await measureSideBySide(browser, servers.slice(-1)).catch(() => {});
   timings = await measureSideBySide(browser, servers);
+  phone = await measurePhoneSideBySide(browser, servers);
 } finally {
   await browser.close();
-}
-// The phone's browser reaches nothing outside (remote configuration fails at once and start-up
-// goes on with its defaults), without request routing, which would turn the HTTP cache off.
-const phoneBrowser = await chromium.launch({
-  executablePath,
-  args: [...flags, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
-try {
-  phone = await measurePhoneSideBySide(phoneBrowser, servers);
-} finally {
-  await phoneBrowser.close();
   for (const { server } of servers) server.close();
 }
 const android = builds.map((entry) => androidSizes(entry.projectRoot ?? process.cwd()));

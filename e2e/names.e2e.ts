@@ -110,15 +110,18 @@ test.describe('favourite names', () => {
     await expect(card.getByText(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/)).toBeVisible();
 
     const remove = page.getByRole('button', { name: 'Favorilerden Çıkar' });
+    const question = page.getByText(
+      'Bu isim önerisini favorilerden çıkarmak istediğinizden emin misiniz?',
+    );
     await remove.click();
-    await expect(
-      page.getByText('Bu isim önerisini favorilerden çıkarmak istediğinizden emin misiniz?'),
-    ).toBeVisible();
+    await expect(question).toBeVisible();
     await page.getByRole('button', { name: 'İptal' }).click();
+    // Gone once it has faded out: a dialog opened again while it still fades goes on fading,
+    // disappears and comes back, and a tap in between would land on the page below.
+    await expect(question).toHaveCount(0);
     await expect(card).toHaveCount(1);
     // Tapping outside the dialog closes it and keeps the card as well.
     await remove.click();
-    const question = page.getByText('Bu isim önerisini favorilerden çıkarmak');
     await expect(question).toBeVisible();
     await page.mouse.click(200, 880);
     await expect(question).toHaveCount(0);

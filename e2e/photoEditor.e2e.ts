@@ -105,8 +105,9 @@ test.describe('a link to the photo editor', () => {
       `/photo-editor?image=${encodeURIComponent(`${GALLERY_DIRECTORY}/../../documents/private.png`)}`,
     );
     await expect(page.getByTestId('photo-picker-area')).toBeVisible({ timeout: 15_000 });
-    // The page decides after its first frame; the editor would take its place at once.
-    await page.waitForTimeout(1500);
+    // The link's picture was not handed to the page (its address would name it), so the page
+    // has nothing to open the editor on.
+    await expect(page).toHaveURL(/\/photo-editor$/);
     await expect(page.getByTestId('photo-editor-session')).toHaveCount(0);
     await expect(page.getByTestId('photo-picker-area')).toBeVisible();
   });

@@ -231,6 +231,19 @@ test.describe('a new build', () => {
       return [...new Set(names)].map((path) => path.slice(prefix.length));
     }, CHUNKS);
 
+  /**
+   * The new build's worker has installed: it waits for the next start (or this page already
+   * runs the new build, switched to by a worker that installed before it drew).
+   */
+  const newWorkerInstalled = (page: Page) =>
+    page.waitForFunction(
+      async () =>
+        Boolean((await navigator.serviceWorker.getRegistration())?.waiting) ||
+        (globalThis as { __buildMarker?: string }).__buildMarker === 'B',
+      undefined,
+      { timeout: 30_000 },
+    );
+
   /** The build the page's own document runs, read once the app has drawn. */
   async function buildOfThisPage(page: Page, oldEntry: string, newEntry: string) {
     await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
@@ -263,7 +276,7 @@ test.describe('a new build', () => {
       expect(current.old !== current.new, `one entry chunk: ${current.loaded.join(', ')}`).toBe(
         true,
       );
-      if (!current.new) await page.waitForTimeout(1000);
+      if (!current.new) await newWorkerInstalled(page);
     }
     expect(current.new).toBe(true);
     expect(current.marker).toBe('B');

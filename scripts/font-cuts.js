@@ -40,12 +40,34 @@ const EDITOR_TEXT = [
   range(0x2190, 0x21ff),
 ];
 
+/**
+ * The OpenType features that text shaping applies by default (browsers, Android, Skia's
+ * shaper): the app asks for no others (no small caps, old-style or tabular figures,
+ * stylistic sets), and those make up half of a text font's size.
+ */
+const DEFAULT_FEATURES = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+];
+
 const ICON_FONT_FOLDER = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 const googleFont = (pkg, weight, name) => `@expo-google-fonts/${pkg}/${weight}/${name}.ttf`;
 
 /**
  * Each cut: its file name (without extension), its source inside node_modules, and what it
- * keeps. A cut with `replaces` takes the place of its source wherever the source is required;
+ * keeps (code points, and for text the layout features; icon fonts keep all of theirs). A cut with `replaces` takes the place of its source wherever the source is required;
  * the others are required by their own path (the editor's: the app's Montserrat cut replaces
  * the same source file).
  */
@@ -59,7 +81,7 @@ const FONT_CUTS = [
   ...['400Regular', '500Medium', '600SemiBold', '700Bold'].map((weight) => ({
     name: `Montserrat_${weight}`,
     source: googleFont('montserrat', weight, `Montserrat_${weight}`),
-    keeps: { text: APP_TEXT },
+    keeps: { text: APP_TEXT, features: DEFAULT_FEATURES },
     replaces: true,
   })),
   ...[
@@ -74,7 +96,7 @@ const FONT_CUTS = [
   ].map(([pkg, weight, name]) => ({
     name: `editor/${name}`,
     source: googleFont(pkg, weight, name),
-    keeps: { text: EDITOR_TEXT },
+    keeps: { text: EDITOR_TEXT, features: DEFAULT_FEATURES },
     replaces: false,
   })),
   // Every emoji can be picked: kept whole, only a WOFF2 for the browser (the app keeps the TTF).

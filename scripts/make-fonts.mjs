@@ -34,13 +34,13 @@ async function makeCut(cut) {
   const required = requiredCodePoints(root, cut, codePointsOf(source));
   const text = String.fromCodePoint(...[...required.keys()].sort((a, b) => a - b));
   const [ttf, web] = await Promise.all([
-    subsetFont(source, text, { targetFormat: 'truetype' }),
-    subsetFont(source, text, { targetFormat: 'woff2' }),
+    subsetFont(source, text, { targetFormat: 'truetype', keepFeatures: cut.keeps.features }),
+    subsetFont(source, text, { targetFormat: 'woff2', keepFeatures: cut.keeps.features }),
   ]);
   return { ttf, woff2: web, required };
 }
 
-const files = (cut, made) =>
+const files = (made) =>
   [
     ['ttf', made.ttf],
     ['woff2', made.woff2],
@@ -49,7 +49,7 @@ const files = (cut, made) =>
 async function write() {
   for (const cut of FONT_CUTS) {
     const made = await makeCut(cut);
-    for (const [extension, bytes] of files(cut, made)) {
+    for (const [extension, bytes] of files(made)) {
       const path = cutPath(root, cut, extension);
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, bytes);
@@ -62,7 +62,7 @@ async function write() {
 async function checkCut(cut) {
   const made = await makeCut(cut);
   const problems = [];
-  for (const [extension, bytes] of files(cut, made)) {
+  for (const [extension, bytes] of files(made)) {
     const path = cutPath(root, cut, extension);
     const name = relative(root, path);
     let committed;

@@ -90,7 +90,6 @@ export function createGateway({
     : noCallerCheck;
   const store = budgets ?? createBudgetStore({ settings, logger, metrics: counters, now });
   const drain = new Drain();
-  const isDraining = () => drain.isDraining;
 
   const spending = createSpending({ settings, store, metrics: counters });
   const guard = createGuard({ settings, store, verifier, spending, metrics: counters });
@@ -112,7 +111,7 @@ export function createGateway({
     appCheckKeys: () => verifier.ready(),
     budgets: () => store.ready(),
   });
-  app.route('/', probeRoutes({ settings, readiness, metrics: counters, isDraining }));
+  app.route('/', probeRoutes({ settings, readiness, metrics: counters, drain }));
   app.use('/v1/*', refuseWhileDraining(drain));
   app.use('/models/*', refuseWhileDraining(drain));
   const ai = { settings, guard, checkedBody, forward, targets };

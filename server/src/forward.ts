@@ -6,6 +6,7 @@ import { attemptProvider, type AttemptOutcome, type FailureAnswer } from './prov
 import { createDelivery, type Spent } from './forwardReply.js';
 import { CLIENT_CLOSED, errorReply, respond, type GatewayContext } from './gatewayContext.js';
 import type { GatewayMetrics } from './metrics.js';
+import { shuttingDown } from './middleware/draining.js';
 import type { ProviderTarget } from './providerRoutes.js';
 import {
   mayGoElsewhere,
@@ -91,7 +92,12 @@ export function createForward({
   drain,
   onSpent,
 }: ForwardOptions): Forward {
-  const deliver = createDelivery({ metrics: counters, logger, isDraining: () => drain.isDraining });
+  const deliver = createDelivery({
+    metrics: counters,
+    logger,
+    isDraining: () => drain.isDraining,
+    streamEnded: () => drain.leave(),
+  });
 
   /**
    * Sends the checked request to the provider within one time limit that covers everything up
@@ -142,7 +148,7 @@ export function createForward({
         current?.breaker.released();
         c.set('failure', 'shutdown');
         c.set('closeConnection', true);
-        return errorReply(c, 503, 'The gateway is shutting down', null, { 'retry-after': '1' });
+        return shuttingDown(c);
       }
       if (timedOut) {
         current?.breaker.failed();

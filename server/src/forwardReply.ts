@@ -34,6 +34,8 @@ export interface DeliverOptions {
   metrics: GatewayMetrics;
   logger: Logger;
   isDraining: () => boolean;
+  /** A streamed reply has ended, however it ended: its request is over. */
+  streamEnded: () => void;
 }
 
 /** The `usage` member of a chat reply, parsed once with the reply. */
@@ -63,7 +65,12 @@ function alreadySent(status: number): Response {
  * both still under the request's time limit. Resolves with what was spent, or throws when the
  * reply could not be had (cut off, too large, past the time limit).
  */
-export function createDelivery({ metrics: counters, logger, isDraining }: DeliverOptions) {
+export function createDelivery({
+  metrics: counters,
+  logger,
+  isDraining,
+  streamEnded,
+}: DeliverOptions) {
   function replyHeaders(c: GatewayContext, contentType: string, reply: UpstreamReply) {
     const headers: Record<string, string> = {
       'x-request-id': c.get('requestId'),
@@ -131,6 +138,7 @@ export function createDelivery({ metrics: counters, logger, isDraining }: Delive
       onEnd: (outcome: StreamOutcome, bytes: number) => {
         deadline.done();
         counters.inFlight.dec({ route });
+        streamEnded();
         counters.replyBytes.inc({ route }, bytes);
         counters.streamEnds.inc({ route, outcome });
         logger.info({ requestId, route, model, bytes, outcome }, 'stream end');

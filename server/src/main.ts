@@ -8,7 +8,7 @@ import { createMetrics } from './metrics.js';
 import { createMetricsServer } from './metricsServer.js';
 import { loadSettings, SettingsError, type GatewaySettings } from './settings.js';
 import { drainAndClose } from './shutdown.js';
-import { instanceMemoryMiB, SMALL_HEAP_MIB, workerHeapMiB } from './workerHeap.js';
+import { instanceMemoryMiB, SMALL_HEAP_MIB, workerHeapMiB, workersFor } from './workerHeap.js';
 
 function readSettings(): GatewaySettings {
   try {
@@ -35,16 +35,15 @@ const LISTEN_BACKLOG = 4096;
  * sizes every worker's heap for the whole machine (and the image's NODE_OPTIONS for one
  * process on the whole instance).
  */
-function sizeWorkerHeaps(): void {
-  const memoryMiB = instanceMemoryMiB(settings.instanceMemoryMiB);
+function sizeWorkerHeaps(workers: number, memoryMiB: number | undefined): void {
   if (memoryMiB === undefined) {
     logger.warn("instance memory unknown: set INSTANCE_MEMORY_MIB to size the workers' heaps");
     return;
   }
-  const heapMiB = workerHeapMiB(memoryMiB, settings.workers);
+  const heapMiB = workerHeapMiB(memoryMiB, workers);
   // A flag on the command line takes precedence over the one in NODE_OPTIONS.
   cluster.setupPrimary({ execArgv: [...process.execArgv, `--max-old-space-size=${heapMiB}`] });
-  const sizes = { workers: settings.workers, memoryMiB, heapMiB };
+  const sizes = { workers, memoryMiB, heapMiB };
   logger.info(sizes, 'worker heaps sized');
   if (heapMiB < SMALL_HEAP_MIB) {
     logger.warn(sizes, 'small worker heaps: give the instance more memory or set fewer WORKERS');
@@ -52,17 +51,19 @@ function sizeWorkerHeaps(): void {
 }
 
 /** Several processes share the port on an instance with several CPUs; each serves on its own. */
-function superviseWorkers(): void {
+function superviseWorkers(workers: number, memoryMiB: number | undefined): void {
   let stopping = false;
-  sizeWorkerHeaps();
-  for (let i = 0; i < settings.workers; i += 1) cluster.fork();
+  sizeWorkerHeaps(workers, memoryMiB);
+  // Each worker's settings then say how many there are.
+  const fork = () => cluster.fork({ WORKERS: String(workers) });
+  for (let i = 0; i < workers; i += 1) fork();
   cluster.on('exit', (worker, code) => {
     if (stopping) {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
       return;
     }
     logger.error({ worker: worker.id, code }, 'worker exited; starting another');
-    cluster.fork();
+    fork();
   });
   for (const signal of STOP_SIGNALS) {
     process.once(signal, () => {
@@ -125,5 +126,17 @@ function serveGateway(): void {
   for (const signal of STOP_SIGNALS) process.once(signal, stop);
 }
 
-if (settings.workers > 1 && cluster.isPrimary) superviseWorkers();
-else serveGateway();
+if (cluster.isPrimary) {
+  const memoryMiB = instanceMemoryMiB(settings.instanceMemoryMiB);
+  const workers = workersFor(settings.workers, settings.workersSet, memoryMiB);
+  if (workers < settings.workers) {
+    logger.info(
+      { cpus: settings.workers, workers, memoryMiB },
+      "fewer workers than CPUs: that many fit the instance's memory",
+    );
+  }
+  if (workers > 1) superviseWorkers(workers, memoryMiB);
+  else serveGateway();
+} else {
+  serveGateway();
+}

@@ -26,6 +26,8 @@ export interface GatewaySettings extends ProviderSettings {
   host: string | undefined;
   /** Processes serving the port (by default one per CPU the instance has). */
   workers: number;
+  /** Whether `WORKERS` was set: otherwise the workers may be fewer, to fit the instance's memory. */
+  workersSet: boolean;
   /** The instance's memory in MiB, which the workers' heaps are sized to; absent: its cgroup's. */
   instanceMemoryMiB: number | undefined;
   /**
@@ -111,7 +113,7 @@ const schema = z.object({
     .union([z.ipv4(), z.ipv6(), z.literal('localhost')], { error: 'must be an IP address' })
     .optional(),
   // One process per CPU this one may run on: each serves on its own.
-  WORKERS: whole(availableParallelism()),
+  WORKERS: z.coerce.number().int().min(1).optional(),
   INSTANCE_MEMORY_MIB: z.coerce.number().int().min(64).optional(),
   NODE_ENV: z.string().optional(),
   DEMO_MODE: flag,
@@ -199,7 +201,8 @@ export function loadSettings(env: Record<string, string | undefined>): GatewaySe
   return {
     port: v.PORT,
     host: v.HOST,
-    workers: v.WORKERS,
+    workers: v.WORKERS ?? availableParallelism(),
+    workersSet: v.WORKERS !== undefined,
     instanceMemoryMiB: v.INSTANCE_MEMORY_MIB,
     demoMode: v.DEMO_MODE,
     openaiBaseUrl: v.OPENAI_BASE_URL,

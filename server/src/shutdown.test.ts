@@ -5,7 +5,9 @@ import { after, before, describe, it } from 'node:test';
 import { DEFAULT_IMAGE_MODEL, imageBody, JSON_HEADERS, namesBody } from './testing/appRequests.js';
 import { startFakeUpstream } from './testing/fakeUpstream.js';
 import { startGatewayProcess } from './testing/gatewayProcess.js';
-import { gatewayFor } from './testing/gatewayUnderTest.js';
+import { gatewayFor, startGateway } from './testing/gatewayUnderTest.js';
+import { createLogger } from './logger.js';
+import { drainAndClose } from './shutdown.js';
 
 describe('shutdown', () => {
   const held: ServerResponse[] = [];
@@ -76,14 +78,10 @@ describe('shutdown', () => {
     async () => {
       const gateway = await start(10_000, 2);
       try {
-        while (gateway.records.filter((record) => record.msg === 'listening').length < 2) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await gateway.logLine((record) => record.msg === 'listening', 2);
         const { answer } = await inFlight(gateway.url);
         gateway.child.kill('SIGTERM');
-        while (gateway.records.filter((record) => record.msg === 'stopping').length < 2) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await gateway.logLine((record) => record.msg === 'stopping', 2);
         assert.equal((await fetch(`${gateway.url}/readyz`)).status, 503);
         held.pop()!.writeHead(200, { 'content-type': 'application/json' }).end('{"choices":[]}');
         assert.equal((await answer).status, 200);
@@ -139,5 +137,43 @@ describe('shutdown', () => {
     assert.equal(image.status, 503);
     assert.equal(image.headers.get('retry-after'), '1');
     assert.equal((await app.request('/healthz')).status, 200);
+  });
+
+  it('waits for a picture still streaming before it closes', { timeout: 20_000 }, async () => {
+    let picture!: ServerResponse;
+    const started = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    const images = await startFakeUpstream((_request, response) => {
+      response.writeHead(200, { 'content-type': 'image/jpeg' });
+      response.write(Buffer.alloc(1000, 1));
+      picture = response;
+      arrived();
+    });
+    const gateway = await startGateway({ HF_BASE_URL: images.url, HF_API_KEY: 'hf-test' });
+    try {
+      const reply = await fetch(`${gateway.url}/models/${DEFAULT_IMAGE_MODEL}`, {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: imageBody(),
+      });
+      await started;
+      let closedWith: number | undefined;
+      const closing = drainAndClose({
+        gateway: gateway.gateway,
+        server: gateway.server,
+        deadlineMs: 10_000,
+        logger: createLogger('silent'),
+      }).then((code) => (closedWith = code));
+      // Longer than a finished drain takes to close its connections.
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      assert.equal(closedWith, undefined, 'still open while the picture streams');
+      picture.end(Buffer.alloc(1000, 2));
+      assert.equal((await reply.arrayBuffer()).byteLength, 2000);
+      await closing;
+      assert.equal(closedWith, 0);
+    } finally {
+      await images.close();
+    }
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { startGatewayProcess } from './testing/gatewayProcess.js';
-import { instanceMemoryMiB, parseCgroupLimit, workerHeapMiB } from './workerHeap.js';
+import { instanceMemoryMiB, parseCgroupLimit, workerHeapMiB, workersFor } from './workerHeap.js';
 
 describe('worker heaps', () => {
   it('reads the container memory limit from cgroup v2, then v1, unless the setting says', () => {
@@ -41,6 +41,22 @@ describe('worker heaps', () => {
     }
   });
 
+  it('starts as many workers as CPUs, unless WORKERS is set, only as far as the memory holds them', () => {
+    const cases: [workers: number, set: boolean, memoryMiB: number | undefined, started: number][] =
+      [
+        [15, false, 512, 2],
+        [15, false, 1024, 5],
+        [4, false, 2048, 4],
+        [8, false, 256, 1],
+        [4, false, undefined, 4],
+        [15, true, 512, 15],
+        [1, false, 128, 1],
+      ];
+    for (const [workers, set, memoryMiB, started] of cases) {
+      assert.equal(workersFor(workers, set, memoryMiB), started, `${workers} in ${memoryMiB} MiB`);
+    }
+  });
+
   it(
     'starts each worker with the heap limit its share of the instance allows',
     { timeout: 30_000 },
@@ -54,9 +70,7 @@ describe('worker heaps', () => {
       try {
         const sized = await gateway.logLine((record) => record.msg === 'worker heaps sized');
         assert.equal(sized.heapMiB, 168);
-        while (gateway.records.filter((record) => record.msg === 'listening').length < 2) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await gateway.logLine((record) => record.msg === 'listening', 2);
         for (const listening of gateway.records.filter((record) => record.msg === 'listening')) {
           // The limit V8 reports adds the young generation to the old space's 168 MiB.
           assert.ok(

@@ -17,6 +17,11 @@ const PRIMARY_RESERVE_MIB = 64;
 const HEAP_SHARE = 0.75;
 /** Below this a worker under load spends its time collecting garbage. */
 export const SMALL_HEAP_MIB = 128;
+/**
+ * Instance memory a worker needs: besides its heap, a Node process holds about 65 MB of code,
+ * young space and buffers, and a worker with a thousand requests in flight about 130 MB in all.
+ */
+const WORKER_MEMORY_MIB = 192;
 
 /** The container's memory limit in MiB from a cgroup file's text; undefined when unlimited. */
 export function parseCgroupLimit(text: string): number | undefined {
@@ -49,4 +54,18 @@ export function instanceMemoryMiB(
 export function workerHeapMiB(memoryMiB: number, workers: number): number {
   const reserve = workers > 1 ? PRIMARY_RESERVE_MIB : 0;
   return Math.max(16, Math.floor(((memoryMiB - reserve) / workers) * HEAP_SHARE));
+}
+
+/**
+ * How many workers to start: the CPUs' count (or `WORKERS`), but when it was not set, no more
+ * than the instance's memory holds, since each worker costs memory beside its heap.
+ */
+export function workersFor(
+  workers: number,
+  workersSet: boolean,
+  memoryMiB: number | undefined,
+): number {
+  if (workersSet || memoryMiB === undefined || workers === 1) return workers;
+  const fit = Math.floor((memoryMiB - PRIMARY_RESERVE_MIB) / WORKER_MEMORY_MIB);
+  return Math.max(1, Math.min(workers, fit));
 }

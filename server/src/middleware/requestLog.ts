@@ -57,14 +57,10 @@ export function requestLog({
     const durationMs = Math.round((performance.now() - started) * 10) / 10;
     counters.requests.inc({ route, status });
     counters.requestDuration.observe({ route }, durationMs / 1000);
+    // A streamed picture is under way until its last byte is out: its end counts it then.
     if (!c.get('streaming')) {
       counters.inFlight.dec({ route });
       drain.leave();
-    } else {
-      // A streamed picture is under way until its last byte is out (or it was cut).
-      const outgoing = c.env?.outgoing;
-      if (!outgoing || outgoing.closed) drain.leave();
-      else outgoing.once('close', () => drain.leave());
     }
     logger.info(
       {

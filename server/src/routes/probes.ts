@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { Hono } from 'hono';
 
+import type { Drain } from '../drain.js';
 import { errorReply, jsonReply, requestHeader, respond, type Env } from '../gatewayContext.js';
 import type { GatewayMetrics } from '../metrics.js';
 import type { Readiness } from '../readiness.js';
@@ -19,7 +20,8 @@ export interface ProbeOptions {
   settings: GatewaySettings;
   readiness: Readiness;
   metrics: GatewayMetrics;
-  isDraining: () => boolean;
+  /** While draining, readiness answers 503. */
+  drain: Drain;
 }
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -39,7 +41,7 @@ export function probeRoutes({
   settings,
   readiness,
   metrics: counters,
-  isDraining,
+  drain,
 }: ProbeOptions): Hono<Env> {
   const routes = new Hono<Env>();
   const health = JSON.stringify({ status: 'ok', ...providerModes(settings) });
@@ -48,7 +50,7 @@ export function probeRoutes({
 
   routes.get('/readyz', async (c) => {
     const { appCheckKeys, budgets } = await readiness.current();
-    const draining = isDraining();
+    const draining = drain.isDraining;
     const ready = !draining && appCheckKeys && budgets;
     return jsonReply(
       c,

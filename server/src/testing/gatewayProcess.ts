@@ -38,11 +38,11 @@ export async function startGatewayProcess(env: Record<string, string>) {
     child.once('exit', (code) => resolve(code)),
   );
 
-  /** Resolves with the first log line that `match` accepts, now or later. */
-  function logLine(match: (record: Record<string, unknown>) => boolean) {
+  /** Resolves with the `nth` log line that `match` accepts (one per worker, say), now or later. */
+  function logLine(match: (record: Record<string, unknown>) => boolean, nth = 1) {
     return new Promise<Record<string, unknown>>((resolve) => {
       const look = () => {
-        const found = records.find(match);
+        const found = records.filter(match)[nth - 1];
         if (!found) return;
         listeners.delete(look);
         resolve(found);

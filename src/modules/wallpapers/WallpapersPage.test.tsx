@@ -5,6 +5,7 @@ import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeF
 import { httpReply } from '../../platform/http/fake';
 import { WallpaperFavorites } from './wallpaperFavorites';
 import { WALLPAPERS_REMOTE_KEY, WallpaperService } from './wallpaperService';
+import { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { renderInApp } from '../../testing/renderInApp';
 import { WallpapersPage } from './WallpapersPage';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
@@ -203,7 +204,7 @@ describe('WallpapersPage', () => {
         preferences: fakes.preferences,
         defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
       }),
-      { favorites: new WallpaperFavorites(fakes) },
+      { favorites: new WallpaperFavorites(fakes), remoteWait: new RemoteConfigWait() },
     );
     let redraws = 0;
     wallpapersPage.addListener(() => (redraws += 1));

@@ -26,7 +26,7 @@ const WAIT_MS = 40;
 const RUN_WAIT_MS = 4_000;
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function shownPage(remoteWait?: RemoteConfigWait) {
+function shownPage(remoteWait = new RemoteConfigWait(WAIT_MS)) {
   const service = new WallpaperService({
     remoteConfig: fakes.remoteConfig,
     preferences: fakes.preferences,
@@ -35,7 +35,6 @@ function shownPage(remoteWait?: RemoteConfigWait) {
   const wallpapersPage = new WallpapersPageProvider(service, {
     favorites: new WallpaperFavorites(fakes),
     remoteWait,
-    remoteWaitMs: WAIT_MS,
   });
   const detach = wallpapersPage.attach();
   return { wallpapersPage, detach };
@@ -342,7 +341,7 @@ describe('chips', () => {
     });
     const page = new WallpapersPageProvider(service, {
       favorites: new WallpaperFavorites(fakes),
-      remoteWaitMs: WAIT_MS,
+      remoteWait: new RemoteConfigWait(WAIT_MS),
     });
     const detach = page.attach();
     await until(() => !page.isLoading && page.filteredWallpapers.length === 2);
