@@ -75,6 +75,8 @@ export function PhotoEditorPage({
             key={editorPage.editorRun}
             imagePath={selected}
             stickers={editorPage.stickers}
+            babyDate={editorPage.babyDate}
+            photoTaken={editorPage.photoTaken}
             onComplete={(bytes) => editorPage.completeEditing(bytes)}
             onClose={() => editorPage.closeEditor()}
           />
