@@ -4,9 +4,9 @@ import { GalleryCategories } from '../../models/galleryViews';
 import { saveProducedPicture, type SaveProducedPictureDependencies } from '../gallery';
 import { logger } from '../../logger/logger';
 
-export const EDITED_PHOTO_TITLE = 'Düzenlenmiş Fotoğraf';
+const EDITED_PHOTO_TITLE = 'Düzenlenmiş Fotoğraf';
 /** The editor's output is JPEG at 90; at 100 the device gallery keeps those bytes as they are. */
-export const EDITED_PHOTO_SAVE_QUALITY = 100;
+const EDITED_PHOTO_SAVE_QUALITY = 100;
 
 export interface EditedPhoto {
   bytes: Uint8Array;
