@@ -1,6 +1,2 @@
-// What the composition and the other screens use of the baby prediction.
-export {
-  babyGeneratorFeature,
-  useBabyGenerator,
-  type BabyGeneratorFeature,
-} from './babyGeneratorFeature';
+// What the other features and the screens use of the baby prediction.
+export { babyGeneratorFeature } from './babyGeneratorFeature';

@@ -1,4 +1,3 @@
 // What the other features and the screens use of the wallpapers.
-export { galleryItemPicture, type OwnPicture } from './ownPicture';
+export { galleryItemPicture } from './ownPicture';
 export { OwnWallpaperLayer, useOwnWallpaper } from './OwnWallpaperLayer';
-export { useWallpapers, type WallpapersFeature } from './wallpapersFeature';

@@ -8,7 +8,7 @@ import { WallpapersPageProvider } from './wallpapersPageProvider';
 import { WallpaperService } from './wallpaperService';
 
 /** One visit of the wallpapers page: its state and the download and apply flows it runs. */
-export interface WallpapersPageState {
+interface WallpapersPageState {
   readonly page: WallpapersPageProvider;
   readonly flows: WallpaperFlows;
 }
