@@ -8,8 +8,6 @@ import { readStoredText, writeStoredText, type StoredRead } from '../../services
 import { logger } from '../../logger/logger';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';
-/** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */
-export const UNREADABLE_GALLERY_KEY_PREFIX = 'user_gallery_unreadable_';
 
 // Every operation is a read-modify-write of the whole stored list. They run one after another,
 // in this window and in any other window of the app, so that no write drops another's change.

@@ -13,7 +13,7 @@ import { PhotoTakenDate } from './photoTakenDate';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
 import { logger } from '../../logger/logger';
 
-export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
+const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
 const SAVED_MESSAGE_MILLIS = 3000;
 
 export interface PhotoEditorProviderDependencies {
