@@ -19,7 +19,7 @@ export interface SpentBudget {
 }
 
 /** A daily usage budget to check, and which of the two it is. */
-export type BudgetedLimit = UsageLimit & { budget: 'install' | 'all' };
+type BudgetedLimit = UsageLimit & { budget: 'install' | 'all' };
 
 export interface Spending {
   /** The install's and the gateway's daily budgets for `route` that are set. */
