@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const { compositionClasses } = require('./scripts/compositionClasses');
+
 // The package index of @expo/vector-icons registers every icon set, so a bundle that imports it
 // ships all their fonts and glyph maps.
 const iconSetIndex = {
@@ -35,10 +37,10 @@ const BELOW_THE_APP = [
   ...LAYERS,
 ];
 
-// The app's long-lived services, picture caches and snack bars, made once by the composition
-// (src/app/appServices.ts); a module-wide instance of one of them is refused like any other.
-const APP_SERVICES =
-  '/^(FirebaseUtils|DeepLinkService|NameGeneratorService|HuggingFaceService|GalleryService|WallpaperService|Helpers|CustomCacheManager|SnackBarProvider|GalleryDetailResults|BackOrder)$/';
+// The app's long-lived services, picture caches and snack bars: every class the composition
+// (src/app/appServices.ts) makes, read from its source; a module-wide instance of one of them is
+// refused like any other.
+const APP_SERVICES = `/^(${compositionClasses('src/app').join('|')})$/`;
 
 module.exports = defineConfig([
   expoConfig,

@@ -12,6 +12,11 @@ const transformPackages = [
   '@shopify/react-native-skia',
   '@material/material-color-utilities',
   'date-fns',
+  // react-native-paper-dates' colour helper ships as ES modules only.
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
 ];
 
 const shared = {

@@ -1,7 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { CHROMIUM_FLAGS } from './support/browserFlags';
 import { seedPreferences } from './support/network';
+import { networkEntry, storedEntry } from './support/gallery';
+import { pressAtOnce } from './support/twoWindows';
 import { choosePhoto, makePhoto } from './support/baby';
 import { EDITOR_SHOWN, pickPhotoIntoEditor } from './support/photoEditor';
 
@@ -74,3 +76,61 @@ test.describe('served over plain http on a network address', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('two tabs over plain http on a network address', () => {
+  test('hearts pressed in both tabs at one instant are all stored (the lock without Web Locks)', async ({
+    page,
+    context,
+  }) => {
+    const ids = ['n0', 'n1', 'n2', 'n3'];
+    await seedGallery(page, ids);
+    const other = await context.newPage();
+    await other.route(
+      (url) => url.hostname !== HOST,
+      (route) => route.abort('internetdisconnected'),
+    );
+    for (const tab of [page, other]) {
+      await tab.goto('/gallery');
+      await expect(tab.getByTestId(`gallery-card-${ids[3]}`)).toBeVisible({ timeout: 15_000 });
+    }
+    expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
+
+    for (const [first, second] of [
+      [ids[0], ids[2]],
+      [ids[1], ids[3]],
+    ]) {
+      const hearts = [
+        page.getByTestId(`gallery-card-${first}`),
+        other.getByTestId(`gallery-card-${second}`),
+      ];
+      await pressAtOnce(
+        hearts.map((card) => card.getByRole('button', { name: 'Favorilere ekle' })),
+      );
+      for (const card of hearts) {
+        await expect(card.getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
+      }
+    }
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (JSON.parse(localStorage.getItem('user_gallery')!) as { isFavorite: boolean }[]).map(
+            (entry) => entry.isFavorite,
+          ),
+        ),
+      )
+      .toEqual([true, true, true, true]);
+    for (const tab of [page, other]) {
+      await expect(tab.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveCount(4);
+    }
+  });
+});
+
+/** A stored gallery of network pictures (their host does not answer: the cards show an error). */
+async function seedGallery(page: Page, ids: string[]): Promise<void> {
+  await page.addInitScript(
+    (stored) => {
+      if (!localStorage.getItem('user_gallery')) localStorage.setItem('user_gallery', stored);
+    },
+    JSON.stringify(ids.map((id) => storedEntry(networkEntry(id)))),
+  );
+}

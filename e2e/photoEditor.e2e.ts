@@ -11,6 +11,7 @@ import {
 import {
   EDITOR_SHOWN,
   editorBottomBar as bottomBar,
+  openEditorWith,
   openStickerSheet,
   pickPhotoIntoEditor,
 } from './support/photoEditor';
@@ -203,5 +204,57 @@ test.describe('on a phone screen at device scale 2', () => {
     expect(sizes[11], `heap after each session: ${sizes.join(', ')}`).toBeLessThanOrEqual(
       sizes[0] * 1.1,
     );
+  });
+});
+
+test.describe('stickers for the photo’s age', () => {
+  /** A photo whose camera wrote when it was taken. */
+  async function photoTakenOn(dateTimeOriginal: string) {
+    const buffer = await sharp({
+      create: { width: 96, height: 64, channels: 3, background: { r: 210, g: 140, b: 90 } },
+    })
+      .withExif({ IFD2: { DateTimeOriginal: dateTimeOriginal } })
+      .jpeg({ quality: 90 })
+      .toBuffer();
+    return { name: 'karnim.jpg', mimeType: 'image/jpeg', buffer };
+  }
+
+  test('the sheet asks for the due date once, then offers the week the photo was taken in', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 10, 0, 0));
+    await openEditorWith(page, await photoTakenOn('2026:09:20 14:30:00'));
+    let sheet = await openStickerSheet(page);
+    const row = sheet.getByTestId('sticker-age-row');
+    await expect(row.getByText('Bu fotoğraf için')).toBeVisible();
+    // Without a date the chips and the grid are as ever.
+    await expect(sheet.getByRole('tab', { name: 'Aşamalar' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: /^Aşamalar \d+$/ })).toHaveCount(38);
+
+    await row.getByRole('button', { name: 'Tahmini doğum tarihi' }).click();
+    await expect(page.getByText('Ocak 2027')).toBeVisible();
+    await page.getByRole('button', { name: '10', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+
+    await expect(row.getByText('Tahmini doğum tarihi: 10.01.2027')).toBeVisible();
+    // Taken 112 days before the due date: the 24th week.
+    const offered = row.getByTestId('sticker-age-tiles').getByRole('button');
+    expect(
+      await offered.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))),
+    ).toEqual(['24. Hafta', 'Bebek Geliyor', 'İlk Tekme']);
+    expect(await page.evaluate(() => localStorage.getItem('baby_date'))).toBe(
+      '{"kind":"due","date":"2027-01-10"}',
+    );
+
+    await offered.first().click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Sticker: 24. Hafta' })).toHaveCount(1);
+
+    // The next opening remembers the date.
+    sheet = await openStickerSheet(page);
+    await expect(sheet.getByText('Tahmini doğum tarihi: 10.01.2027')).toBeVisible();
   });
 });

@@ -1,8 +1,8 @@
 // The icon glyph maps carry only the glyphs that are named somewhere: in the app's sources or
-// in react-native-paper's (whose controls draw their icons through the app's
-// MaterialCommunityIcons). A name counts when it appears as a quoted string. Writes the subsets
-// under .expo/ and answers, for each full glyph map, the path of its subset; the icon fonts are
-// cut to the same glyphs (scripts/font-cuts.js).
+// in those of react-native-paper and react-native-paper-dates (whose controls draw their icons
+// through the app's MaterialCommunityIcons). A name counts when it appears as a quoted string.
+// Writes the subsets under .expo/ and answers, for each full glyph map, the path of its subset;
+// the icon fonts are cut to the same glyphs (scripts/font-cuts.js).
 const { readdirSync, readFileSync, mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -37,6 +37,8 @@ function iconGlyphSubsets(projectRoot) {
   const named = quotedStrings([
     ...sourceFiles(join(projectRoot, 'src'), /\.tsx?$/),
     ...sourceFiles(join(projectRoot, 'node_modules/react-native-paper/lib/module'), /\.js$/),
+    // The date picker's built files name the same icons as its sources.
+    ...sourceFiles(join(projectRoot, 'node_modules/react-native-paper-dates/src'), /\.tsx?$/),
   ]);
   return new Map(
     GLYPH_MAPS.map((set) => {

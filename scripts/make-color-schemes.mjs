@@ -38,8 +38,6 @@ ${body(table.light)}
 ${body(table.dark)}
   },
 } as const;
-
-export type ColorRole = keyof (typeof brandColorSchemes)['light'];
 `,
 );
 console.log('brand colour schemes written');

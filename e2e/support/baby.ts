@@ -3,14 +3,14 @@ import jpeg from 'jpeg-js';
 
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './network';
 
-export const OPENAI_TEST_BASE = 'https://openai.test/v1';
+const OPENAI_TEST_BASE = 'https://openai.test/v1';
 export const HF_TEST_BASE = 'https://hf.test';
 export const HF_TEST_MODEL = 'acme/served-text-to-image';
 const CHAT_COMPLETIONS = `${OPENAI_TEST_BASE}/chat/completions`;
 const TEXT_TO_IMAGE = `${HF_TEST_BASE}/models/${HF_TEST_MODEL}`;
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
-export const DESCRIPTION = 'A cheerful baby with hazel eyes and soft brown curls.';
+const DESCRIPTION = 'A cheerful baby with hazel eyes and soft brown curls.';
 
 /** A JPEG of one colour, with a lighter diagonal stripe unless `plain`, made here in Node. */
 export function makePhoto(

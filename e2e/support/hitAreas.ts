@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** The smallest hit area of a control a finger presses, in CSS pixels (Material's 48 dp). */
-export const MIN_TARGET = 48;
+const MIN_TARGET = 48;
 
 /** The roles of everything a finger presses or drags. */
 const CONTROL_ROLES = [

@@ -2,7 +2,7 @@ import { expect, type Page, type Request } from '@playwright/test';
 
 import { isolateNetwork, routeRemoteConfig, seedPreferences } from './network';
 
-export const OPENAI_TEST_BASE = 'https://openai.test/v1';
+const OPENAI_TEST_BASE = 'https://openai.test/v1';
 export const OPENAI_TEST_KEY = 'sk-e2e-names';
 const CHAT_COMPLETIONS = `${OPENAI_TEST_BASE}/chat/completions`;
 

@@ -8,7 +8,7 @@ import { isolateNetwork, routeRemoteConfig, seedPreferences } from './network';
 export const EDITOR_SHOWN = { timeout: 45_000 };
 
 /** A small JPEG photo as the browser's file chooser hands it over. */
-export async function samplePhoto(): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+async function samplePhoto(): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
   const buffer = await sharp({
     create: { width: 96, height: 64, channels: 3, background: { r: 210, g: 140, b: 90 } },
   })

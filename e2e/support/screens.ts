@@ -46,7 +46,7 @@ async function openGalleryDetail(page: Page) {
   await expect(page.getByTestId('gallery-detail-screen')).toBeVisible(SHOWN);
 }
 
-export async function openWallpaperDetail(page: Page) {
+async function openWallpaperDetail(page: Page) {
   await openWallpapers(page);
   await page.getByRole('button', { name: /^Galaksi / }).click();
   await expect(page.getByRole('dialog', { name: 'Galaksi' })).toBeVisible();

@@ -4,7 +4,7 @@ import { AppCheckKeys } from './appCheckKeys.js';
 
 export const APP_CHECK_HEADER = 'X-Firebase-AppCheck';
 
-export type CallerCheck =
+type CallerCheck =
   | { ok: true; appId: string | undefined }
   | { ok: false; reason: 'missing' | 'invalid' | 'unavailable' };
 

@@ -29,7 +29,7 @@ interface Entry {
 }
 
 /** The state a budget check leaves behind, shared by both stores' arithmetic. */
-export interface BudgetState {
+interface BudgetState {
   tokens: number;
   updatedAt: number;
   day: number;
@@ -41,7 +41,7 @@ export interface BudgetState {
  * and how long it must be kept (until the bucket is full again or, with a daily cap, the day
  * ends).
  */
-export function budgetStep(
+function budgetStep(
   state: BudgetState | undefined,
   budget: Budget,
   now: number,

@@ -16,7 +16,7 @@ export class BodyRefusedError extends Error {
 }
 
 /** The client went away before its body was complete. */
-export class BodyCutOffError extends Error {
+class BodyCutOffError extends Error {
   constructor() {
     super('body cut off');
     this.name = 'BodyCutOffError';

@@ -90,8 +90,6 @@ export const imageRequestShape = z.strictObject({
     .optional(),
 });
 
-export type ImageRequest = z.infer<typeof imageRequestShape>;
-
 /** Member names in a refusal are cut to this length: they come from the caller. */
 const MAX_NAME_CHARS = 64;
 

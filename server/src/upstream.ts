@@ -2,7 +2,7 @@ import { Agent as HttpAgent, request as httpRequest, type IncomingMessage } from
 import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 
 /** One request for a provider: the path below its base address and the JSON body to send. */
-export interface UpstreamRequest {
+interface UpstreamRequest {
   path: string;
   body: Uint8Array;
   signal: AbortSignal;

@@ -24,7 +24,7 @@ import { routeNames, routeScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const APP_TITLE = 'Orvanta AI';
+const APP_TITLE = 'Orvanta AI';
 
 const PAPER_SETTINGS = { icon: DecorativePaperIcon };
 

@@ -12,7 +12,7 @@ export interface SheetPosition {
 }
 
 /** Let go past this share of its own height, a sheet pulled down closes. */
-export const CLOSE_DISTANCE_SHARE = 0.5;
+const CLOSE_DISTANCE_SHARE = 0.5;
 /** Let go moving down at least this fast (points per millisecond), a pulled sheet closes. */
 export const FLING_VELOCITY = 0.5;
 /** A finger moves this far (points) before a drag is the sheet's rather than a tap. */

@@ -2,4 +2,6 @@
 export interface PhotoFile {
   readonly path: string;
   readonly displayUri: string;
+  /** When the photo was taken, where the picked original said so (its EXIF). */
+  readonly takenAt?: Date | null;
 }

@@ -11,7 +11,7 @@ export interface RouteLink {
 }
 
 /** Part of the start-up code, or loaded on first use (its own chunk in the web build). */
-export type RouteLoading = 'startup' | 'first-use';
+type RouteLoading = 'startup' | 'first-use';
 
 /**
  * One row of the route table, without its screen (the composition attaches the screens).

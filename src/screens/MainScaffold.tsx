@@ -11,7 +11,7 @@ import { useAppServices } from '../providers/appServicesScope';
 import { decideTabSwitch, initialTabIndexFrom } from './main/tabSwitch';
 import { NavBarItem, type NavBarItemProps } from './main/NavBarItem';
 
-export const TAB_TRANSITION_MS = 300;
+const TAB_TRANSITION_MS = 300;
 /** What the snack bars keep free above the safe area while the tab bar shows. */
 const TAB_BAR_SPACE = 80;
 

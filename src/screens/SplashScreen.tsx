@@ -12,8 +12,8 @@ import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppServices } from '../providers/appServicesScope';
 import { decideSplashTarget, isMainShellExpected } from './splash/splashDecision';
 
-export const SPLASH_ANIMATION_MS = 2000;
-export const SPLASH_PAUSE_MS = 1500;
+const SPLASH_ANIMATION_MS = 2000;
+const SPLASH_PAUSE_MS = 1500;
 
 /** The first screen: animates the logo, then opens the onboarding or the main shell. */
 export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../platform/preferences/types';
 
-export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
+const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
 
 export async function isOnboardingCompleted(preferences: PreferenceStore): Promise<boolean> {
   return (await preferences.getBool(ONBOARDING_COMPLETED_KEY)) ?? false;

@@ -43,7 +43,11 @@ export class Helpers {
     const { photoPicker, firebase } = this._deps;
     const picked = await photoPicker.pick(source, PHOTO_PICK_OPTIONS);
     if (!picked) return undefined;
-    const file: PhotoFile = { path: picked.path, displayUri: picked.displayUri };
+    const file: PhotoFile = {
+      path: picked.path,
+      displayUri: picked.displayUri,
+      takenAt: picked.takenAt,
+    };
     if (await this._validateImageSize(file)) return file;
     // A refused photo is not kept.
     await photoPicker

@@ -6,7 +6,7 @@ export const CHAT_REQUEST_TIME_LIMIT_MS = 60_000;
 export const IMAGE_REQUEST_TIME_LIMIT_MS = 120_000;
 
 /** A request that got no complete answer in time; its text names "timeout". */
-export class RequestTimeoutError extends Error {
+class RequestTimeoutError extends Error {
   constructor(readonly limitMs: number) {
     super(`Request timeout after ${limitMs / 1000} s`);
     this.name = 'RequestTimeoutError';

@@ -67,5 +67,3 @@ export const brandColorSchemes = {
     inversePrimary: '#7343bc',
   },
 } as const;
-
-export type ColorRole = keyof (typeof brandColorSchemes)['light'];

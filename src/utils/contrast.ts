@@ -5,7 +5,7 @@ function channel(value: number): number {
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-export function relativeLuminance(hex: string): number {
+function relativeLuminance(hex: string): number {
   const digits = hex.replace('#', '');
   if (!/^[0-9a-fA-F]{6}$/.test(digits)) throw new RangeError(`Not a #RRGGBB colour: ${hex}`);
   const [r, g, b] = [0, 2, 4].map((i) => channel(parseInt(digits.slice(i, i + 2), 16)));

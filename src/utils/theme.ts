@@ -10,7 +10,7 @@ const WHITE_70 = 'rgba(255, 255, 255, 0.70)';
 type Brightness = 'light' | 'dark';
 
 /** Theme values beyond Paper's own. */
-export interface AppThemeExtras {
+interface AppThemeExtras {
   /** Behind screens that draw no surface of their own (the navigator's background). */
   pageBackground: string;
 }

@@ -2,11 +2,11 @@ import jpeg from 'jpeg-js';
 
 import { hashText, seededRandom } from './hash.js';
 
-export const PICTURE_SIZE = 1024;
+const PICTURE_SIZE = 1024;
 
 type Rgb = readonly [number, number, number];
 
-export type PictureTheme = 'boy' | 'girl' | 'neutral';
+type PictureTheme = 'boy' | 'girl' | 'neutral';
 
 interface Palette {
   top: Rgb;
@@ -50,7 +50,7 @@ const HAIR: readonly Rgb[] = [
 ];
 
 /** The gender sentence of the app's prompt picks the colours. */
-export function pictureTheme(prompt: string): PictureTheme {
+function pictureTheme(prompt: string): PictureTheme {
   if (prompt.includes('The baby boy')) return 'boy';
   if (prompt.includes('The baby girl')) return 'girl';
   return 'neutral';

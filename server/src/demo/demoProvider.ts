@@ -2,7 +2,7 @@ import type { Upstream, UpstreamReply } from '../upstream.js';
 import { demoBabyPicture } from './babyPicture.js';
 import { demoNamePair, parentsFromUserText } from './demoNames.js';
 
-export const DEMO_BABY_DESCRIPTION =
+const DEMO_BABY_DESCRIPTION =
   'A cheerful one-year-old with soft, slightly wavy light brown hair, warm hazel eyes and ' +
   'rosy round cheeks. The baby has a gentle oval face, a small button nose and a bright, ' +
   'toothy smile. Sitting in soft natural window light, the baby looks curious and happy.';

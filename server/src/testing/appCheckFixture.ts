@@ -1,7 +1,7 @@
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 
 export const PROJECT = '123456789012';
-export const APP_ID = '1:123456789012:android:abc123';
+const APP_ID = '1:123456789012:android:abc123';
 const KEY_ID = 'key-1';
 
 export interface TokenChanges {

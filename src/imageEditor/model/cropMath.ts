@@ -24,7 +24,7 @@ function bounds(src: Source, crop: Pick<Crop, 'quarterTurns'>) {
 }
 
 /** Width over height of the ratio, or null for a free crop. */
-export function aspectValue(src: Source, crop: Crop, aspect: AspectRatioName): number | null {
+function aspectValue(src: Source, crop: Crop, aspect: AspectRatioName): number | null {
   if (aspect === 'free') return null;
   if (aspect === 'original') {
     const b = bounds(src, crop);

@@ -42,7 +42,7 @@ export interface Stroke {
 }
 
 /** What every kind of layer has besides its content and placement. */
-export interface LayerLook {
+interface LayerLook {
   /** 0..1; fully opaque when absent. */
   readonly opacity?: number;
   /** A locked layer stays where it is: no finger, key or action moves, changes or removes it. */
@@ -83,7 +83,7 @@ export interface EmojiLayer extends LayerLook {
   readonly flipY?: boolean;
 }
 
-export interface ImageLayer extends LayerLook {
+interface ImageLayer extends LayerLook {
   readonly id: string;
   readonly kind: 'image';
   /** Key of the decoded picture among the render resources. */

@@ -3,7 +3,7 @@ import type { Crop, EditorDocument, Layer, QuarterTurns, Stroke, Transform } fro
 /** An affine map x' = a·x + b·y + c, y' = d·x + e·y + f. */
 export type Affine = readonly [number, number, number, number, number, number];
 
-export const IDENTITY_AFFINE: Affine = [1, 0, 0, 0, 1, 0];
+const IDENTITY_AFFINE: Affine = [1, 0, 0, 0, 1, 0];
 
 export function applyAffine(m: Affine, x: number, y: number): [number, number] {
   return [m[0] * x + m[1] * y + m[2], m[3] * x + m[4] * y + m[5]];

@@ -7,7 +7,7 @@ export interface History<T> {
   readonly limit: number;
 }
 
-export const DEFAULT_UNDO_DEPTH = 50;
+const DEFAULT_UNDO_DEPTH = 50;
 
 export function startHistory<T>(present: T, limit = DEFAULT_UNDO_DEPTH): History<T> {
   return { past: [], present, future: [], limit: Math.max(1, Math.floor(limit)) };

@@ -16,7 +16,7 @@ const CACHE_LIMIT = 64;
 /** Text inside a filled background keeps this margin, in font-size units. */
 export const TEXT_PADDING_EM = 0.3;
 /** The outline's width, in font-size units; half of it lies outside the letters. */
-export const OUTLINE_EM = 0.12;
+const OUTLINE_EM = 0.12;
 
 const caches = new WeakMap<SkTypefaceFontProvider, Map<string, SkParagraph>>();
 
@@ -43,13 +43,13 @@ function isLight(color: string): boolean {
  * The text colour: the layer's colour, or, on a box filled with that same colour (no box
  * colour of its own), black or white.
  */
-export function textInkColor(layer: TextLayer): string {
+function textInkColor(layer: TextLayer): string {
   if (layer.background !== 'filled' || layer.backgroundColor) return layer.color;
   return isLight(layer.color) ? '#000000' : '#ffffff';
 }
 
 /** The outline's colour: black around light text, white around dark. */
-export function textOutlineColor(layer: TextLayer): string {
+function textOutlineColor(layer: TextLayer): string {
   return isLight(textInkColor(layer)) ? '#000000' : '#ffffff';
 }
 

@@ -41,7 +41,7 @@ export interface RenderResources {
   images: ReadonlyMap<string, SkImage | null>;
 }
 
-export const BACKGROUND_COLOR = '#ffffff';
+const BACKGROUND_COLOR = '#ffffff';
 
 /** What the screen has ready from an earlier drawing. */
 export interface RenderCache {
@@ -175,7 +175,7 @@ function drawStroke(
  * The colour work as one filter: exposure in linear light, then tune, then the preset at its
  * strength (a mix of the preset's matrix with no change).
  */
-export function photoColorFilter(doc: EditorDocument): SkColorFilter | null {
+function photoColorFilter(doc: EditorDocument): SkColorFilter | null {
   const preset = mix(presetMatrix(doc.filter), doc.filterStrength ?? 1);
   const matrix = compose(preset, tuneMatrix(doc.tune));
   const gain = exposureGain(doc.tune);

@@ -3,7 +3,7 @@ import { Skia, StrokeCap, StrokeJoin, type SkPath } from '@shopify/react-native-
 import type { Stroke } from '../model/document';
 
 /** A smooth path through the points (quadratic curves through the midpoints). */
-export function freehandPath(points: readonly number[]): SkPath {
+function freehandPath(points: readonly number[]): SkPath {
   const b = Skia.PathBuilder.Make();
   if (points.length < 2) return b.build();
   b.moveTo(points[0], points[1]);

@@ -8,7 +8,7 @@ import { sharpnessAmount, toneAmounts } from './tuneMatrix';
  * The tone shader's formula (`shaders.ts`) on the photo's own pixels: each colour lifted or
  * lowered by the highlights and shadows, weighted by the pixel's luminance.
  */
-export function toneImage(photo: SkImage, highlights: number, shadows: number): SkImage | null {
+function toneImage(photo: SkImage, highlights: number, shadows: number): SkImage | null {
   const info = {
     width: photo.width(),
     height: photo.height(),

@@ -8,7 +8,7 @@ import { BackHandler } from 'react-native';
 export type EditorBackRequests = (onBack: () => boolean) => () => void;
 
 /** Android's back button, for an app without a back order of its own. */
-export const androidBackButton: EditorBackRequests = (onBack) => {
+const androidBackButton: EditorBackRequests = (onBack) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
   return () => subscription.remove();
 };

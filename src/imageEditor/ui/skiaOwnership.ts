@@ -12,7 +12,7 @@ const pending = new Map<Disposable, ReturnType<typeof setTimeout>>();
  * mounts every effect once more right away; the short delay lets that second mount keep an
  * object the first cleanup gave up, and lets a canvas that still shows it draw its successor.
  */
-export function releaseSoon(object: Disposable): void {
+function releaseSoon(object: Disposable): void {
   if (pending.has(object)) return;
   pending.set(
     object,

@@ -5,7 +5,7 @@ import { retryIconFont } from './common/iconFont';
 import { loadEditorFonts } from './loadEditorFonts';
 
 /** Waits before each further attempt, in milliseconds; then the fonts count as unavailable. */
-export const FONT_RETRY_DELAYS_MS = [500, 2000];
+const FONT_RETRY_DELAYS_MS = [500, 2000];
 
 export type EditorFonts =
   | { status: 'loading'; fonts: null }

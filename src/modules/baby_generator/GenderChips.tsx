@@ -4,7 +4,7 @@ import { TouchTarget } from '../../components/TouchTarget';
 import { BABY_GENDERS, BabyGender } from './babyGender';
 import { Fonts } from '../../utils/fonts';
 
-export const GENDER_LABELS: Record<BabyGender, string> = {
+const GENDER_LABELS: Record<BabyGender, string> = {
   [BabyGender.boy]: 'Erkek',
   [BabyGender.girl]: 'Kız',
   [BabyGender.surprise]: 'Sürpriz',

@@ -13,7 +13,7 @@ import {
 } from '../../services/timeLimitedRequest';
 import { logger } from '../../logger/logger';
 
-export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
+const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
 export const VISION_INSTRUCTION =
   'Below are two visual references. Please create a fictional baby character inspired by the ' +

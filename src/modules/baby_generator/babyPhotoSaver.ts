@@ -9,7 +9,7 @@ import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
 import { logger } from '../../logger/logger';
 
-export const BABY_PHOTO_FOLDER = 'Pictures/Orvanta';
+const BABY_PHOTO_FOLDER = 'Pictures/Orvanta';
 const SAVED_MESSAGE = 'Fotoğraf galeriye kaydedildi ve uygulama galerisine eklendi!';
 const SAVED_MESSAGE_MILLIS = 4000;
 

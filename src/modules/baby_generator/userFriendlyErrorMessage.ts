@@ -17,7 +17,7 @@ const MESSAGE_TABLE: readonly { keywords: readonly string[]; message: string }[]
   },
 ];
 
-export const UNEXPECTED_ERROR_MESSAGE = 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.';
+const UNEXPECTED_ERROR_MESSAGE = 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.';
 
 /** The message shown for a stored error: the first row whose keyword occurs, case-sensitively. */
 export function getUserFriendlyErrorMessage(error: string): string {

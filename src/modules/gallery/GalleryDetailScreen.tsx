@@ -79,7 +79,7 @@ function DetailPicture({ item }: { item: GalleryItem }) {
 }
 
 /** Pages kept drawn on each side of the shown one: full-size pictures are large. */
-export const DETAIL_PAGES_EACH_SIDE = 1;
+const DETAIL_PAGES_EACH_SIDE = 1;
 
 /**
  * A full-screen pager over the grid's entries with edit, share and delete. The navigation state

@@ -10,7 +10,7 @@ import {
 } from '../../platform/preferences/fake';
 import { createTypedPreferenceStore } from '../../platform/preferences/typedPreferenceStore';
 import { FakeStoreSync } from '../../platform/storeSync/fake';
-import { GALLERY_PREFERENCE_KEY, GalleryService } from './galleryService';
+import { GALLERY_PREFERENCE_KEY, GalleryService, UNFINISHED_SAVES_KEY } from './galleryService';
 
 let files: FilesFacility;
 let root: string;
@@ -499,6 +499,56 @@ describe('overlapping operations', () => {
       service().addItem(galleryItem({ id: 'after', imagePath: 'https://x.test/a' })),
     ]);
     expect([failed, added]).toEqual([false, true]);
+  });
+});
+
+describe('a save cut short', () => {
+  const note = (paths: string[]) =>
+    preferences.data.set(UNFINISHED_SAVES_KEY, JSON.stringify(paths));
+
+  it.each([
+    ['before its entry was stored: the file goes', false, false],
+    ['after its entry was stored: the file stays', true, true],
+  ])('%s, at the next operation', async (_case, withEntry, fileKept) => {
+    const path = await pictureFile('baby_photo_1.jpg');
+    note([path]);
+    if (withEntry) seed([galleryItem({ id: '1', imagePath: path }).toJson()]);
+    expect((await service().getAllItems()).map((item) => item.id)).toEqual(withEntry ? ['1'] : []);
+    expect(await files.exists(path)).toBe(fileKept);
+    expect(preferences.data.has(UNFINISHED_SAVES_KEY)).toBe(false);
+  });
+
+  it('leaves a noted file outside the gallery directory alone', async () => {
+    const outside = join(root, 'support', 'secret.jpg');
+    await files.writeBytes(outside, new Uint8Array([1]));
+    note([outside]);
+    await service().getAllItems();
+    expect(await files.exists(outside)).toBe(true);
+  });
+
+  it('addPicture writes the file and its entry and clears its note; a refused entry takes its file along', async () => {
+    const path = join(root, 'support', 'gallery', 'baby_photo_2.jpg');
+    const item = galleryItem({ id: '2', imagePath: path });
+    expect(await service().addPicture(item, new Uint8Array([0xff, 0xd8]))).toBe(true);
+    expect(storedIds()).toEqual(['2']);
+    expect(await files.exists(path)).toBe(true);
+    expect(preferences.data.has(UNFINISHED_SAVES_KEY)).toBe(false);
+
+    const refusing = {
+      ...preferences,
+      setString: async (key: string, value: string) => {
+        if (key === GALLERY_PREFERENCE_KEY) throw new Error('QuotaExceededError');
+        return preferences.setString(key, value);
+      },
+    };
+    const other = join(root, 'support', 'gallery', 'baby_photo_3.jpg');
+    const refused = galleryItem({ id: '3', imagePath: other });
+    expect(await service({ preferences: refusing }).addPicture(refused, new Uint8Array([1]))).toBe(
+      false,
+    );
+    expect(await files.exists(other)).toBe(false);
+    expect(storedIds()).toEqual(['2']);
+    expect(preferences.data.has(UNFINISHED_SAVES_KEY)).toBe(false);
   });
 });
 

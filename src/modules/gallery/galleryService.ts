@@ -8,8 +8,6 @@ import { readStoredText, writeStoredText, type StoredRead } from '../../services
 import { logger } from '../../logger/logger';
 
 export const GALLERY_PREFERENCE_KEY = 'user_gallery';
-/** An unreadable stored list is kept under this prefix and the time in ms before it is replaced. */
-export const UNREADABLE_GALLERY_KEY_PREFIX = 'user_gallery_unreadable_';
 
 // Every operation is a read-modify-write of the whole stored list. They run one after another,
 // in this window and in any other window of the app, so that no write drops another's change.
@@ -22,10 +20,25 @@ export interface GalleryServiceDependencies {
   now: () => number;
 }
 
+/**
+ * The picture file a save is writing, noted before the file is written and cleared once its
+ * entry is stored: a save cut short (the page reloaded or closed, the app killed) leaves the
+ * note, and the next operation removes the file when no entry names it. A JSON array of paths.
+ */
+export const UNFINISHED_SAVES_KEY = 'user_gallery_unfinished_saves';
+
 /** The stored list as read: its entries, and how it was read (what a write goes over). */
 interface StoredList {
   items: GalleryItem[];
   read: StoredRead<unknown>;
+}
+
+function parsePaths(text: string): string[] {
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed) || !parsed.every((path) => typeof path === 'string')) {
+    throw new Error('The unfinished saves are not a list of paths');
+  }
+  return parsed as string[];
 }
 
 /** The stored text's entries; an empty text holds none, one bad element spoils the whole text. */
@@ -76,6 +89,41 @@ export class GalleryService {
       } catch (error) {
         logger.error(`❌ Add gallery item error: ${error}`);
         return false;
+      }
+    });
+  }
+
+  /**
+   * Writes a picture file at the entry's path (inside the gallery directory) and appends the
+   * entry, as one operation: no other operation, in any window, sees the file without its
+   * entry, and a run cut short leaves nothing that the next operation does not remove. Answers
+   * whether the entry was stored (false also when the stored list could not be read, and then
+   * nothing is written); when it was not, the file is removed again. Rejects when the file could
+   * not be written (none is left behind).
+   */
+  addPicture(item: GalleryItem, bytes: Uint8Array): Promise<boolean> {
+    return this._exclusive(async () => {
+      const { files, preferences } = this._dependencies;
+      let stored: StoredList;
+      try {
+        stored = await this._loadForWrite();
+        await preferences.setString(UNFINISHED_SAVES_KEY, JSON.stringify([item.imagePath]));
+      } catch (error) {
+        logger.error(`❌ Add gallery item error: ${error}`);
+        return false;
+      }
+      let added = false;
+      try {
+        await files.writeBytes(item.imagePath, bytes);
+        added = await this._saveItems([...stored.items, item], stored.read);
+        if (added) logger.info(`✅ Gallery item added: ${item.title}`);
+        return added;
+      } finally {
+        // A write that failed half-way may have left part of the file behind.
+        if (!added) await this._removeQuietly(item.imagePath);
+        await preferences.remove(UNFINISHED_SAVES_KEY).catch((error: unknown) => {
+          logger.warn(`⚠️ Unfinished save note not cleared: ${error}`);
+        });
       }
     });
   }
@@ -209,6 +257,7 @@ export class GalleryService {
       return { items: [], read };
     }
     const items = read.kind === 'read' ? read.value : [];
+    await this._removeUnfinishedSaves(items);
     const { kept, removed } = await this._checkFilePaths(items);
     if (removed > 0) await this._saveCleanupOf(kept, removed);
     return { items: kept, read };
@@ -219,6 +268,33 @@ export class GalleryService {
     const stored = await this._load();
     if (stored.read.kind === 'failed') throw new Error('The stored gallery could not be read');
     return stored;
+  }
+
+  /** Removes the files of saves cut short before their entry was stored (see `addPicture`). */
+  private async _removeUnfinishedSaves(items: GalleryItem[]): Promise<void> {
+    const { preferences } = this._dependencies;
+    const unfinished = await readStoredText(preferences, UNFINISHED_SAVES_KEY, parsePaths);
+    if (unfinished.kind === 'absent') return;
+    try {
+      if (unfinished.kind === 'read') {
+        const named = new Set(items.map((item) => item.imagePath));
+        for (const path of unfinished.value.filter((candidate) => !named.has(candidate))) {
+          logger.warn(`⚠️ Removing the file of an unfinished save: ${path}`);
+          await this._deletePictureFile(path);
+        }
+      }
+      await preferences.remove(UNFINISHED_SAVES_KEY);
+    } catch (error) {
+      logger.warn(`⚠️ Unfinished saves not cleaned: ${error}`);
+    }
+  }
+
+  private async _removeQuietly(path: string): Promise<void> {
+    try {
+      await this._dependencies.files.delete(path);
+    } catch (error) {
+      logger.warn(`⚠️ Could not remove ${path}: ${String(error)}`);
+    }
   }
 
   private async _saveCleanupOf(kept: GalleryItem[], removed: number): Promise<void> {

@@ -1,8 +1,11 @@
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeGallerySaver } from '../../platform/gallerySaver/fake';
-import { createFakePreferenceStore } from '../../platform/preferences/fake';
+import {
+  createFakePreferenceStore,
+  type FakePreferenceStore,
+} from '../../platform/preferences/fake';
 import { FakeStoreSync } from '../../platform/storeSync/fake';
-import { GalleryService } from './galleryService';
+import { GALLERY_PREFERENCE_KEY, GalleryService, UNFINISHED_SAVES_KEY } from './galleryService';
 import { GalleryCategories } from '../../models/galleryViews';
 import { saveProducedPicture, type ProducedPicture } from './saveProducedPicture';
 
@@ -12,14 +15,16 @@ const DIRECTORY = '/data/support/gallery';
 
 let saver: FakeGallerySaver;
 let files: FakeFiles;
+let preferences: FakePreferenceStore;
 let gallery: GalleryService;
 let now: () => number;
 
 beforeEach(() => {
   saver = new FakeGallerySaver();
   files = new FakeFiles();
+  preferences = createFakePreferenceStore();
   gallery = new GalleryService({
-    preferences: createFakePreferenceStore(),
+    preferences,
     files,
     storeSync: new FakeStoreSync(),
   });
@@ -98,13 +103,19 @@ describe('saveProducedPicture', () => {
       'appGalleryFailed',
     ],
     [
-      'the record cannot be added',
-      () => jest.spyOn(gallery, 'addItem').mockRejectedValue(new Error('quota')),
-      'appGalleryFailed',
+      'the stored list cannot be read',
+      () => (preferences.getString = () => Promise.reject(new Error('store broken'))),
+      'recordRefused',
     ],
     [
-      'the store answers that it did not add the record',
-      () => jest.spyOn(gallery, 'addItem').mockResolvedValue(false),
+      'the list cannot be stored',
+      () => {
+        const write = preferences.setString.bind(preferences);
+        preferences.setString = (key, value) =>
+          key === GALLERY_PREFERENCE_KEY
+            ? Promise.reject(new Error('QuotaExceededError'))
+            : write(key, value);
+      },
       'recordRefused',
     ],
     [
@@ -121,6 +132,7 @@ describe('saveProducedPicture', () => {
     expect(result).toMatchObject({ ok: false, reason });
     expect(saver.saved).toHaveLength(1);
     expect(galleryFiles()).toEqual([]);
+    expect(preferences.data.has(UNFINISHED_SAVES_KEY)).toBe(false);
   });
 
   it('refuses a stem that leads out of the gallery directory', async () => {

@@ -4,7 +4,6 @@ import type { GalleryService } from './galleryService';
 import { resolvePathInside } from '../../platform/files/safeGalleryPath';
 import { GalleryItem, type EditData } from './galleryItem';
 import type { GalleryCategory } from '../../models/galleryViews';
-import { logger } from '../../logger/logger';
 
 export interface ProducedPicture {
   bytes: Uint8Array;
@@ -85,12 +84,10 @@ export async function saveProducedPicture(
     return { ok: false, reason: 'deviceGalleryRefused', message: saved.errorMessage };
   }
 
-  let path: string | null = null;
   try {
     const directory = await gallery.getGalleryDirectoryPath();
-    path = resolvePathInside(`${directory}/${picture.fileStem}_${millis}.jpg`, directory);
+    const path = resolvePathInside(`${directory}/${picture.fileStem}_${millis}.jpg`, directory);
     if (path === null) throw new Error(`"${picture.fileStem}" names a file outside the gallery`);
-    await files.writeBytes(path, picture.bytes);
     const item = new GalleryItem({
       id: `${picture.idPrefix ?? ''}${millis}`,
       imagePath: path,
@@ -101,20 +98,10 @@ export async function saveProducedPicture(
       originalImagePath: picture.originalImagePath ?? null,
       editData: picture.editData ?? null,
     });
-    if (await gallery.addItem(item)) return { ok: true, path, item };
-    await removeQuietly(files, path);
+    // The file and its entry are written together, and removed again when either fails.
+    if (await gallery.addPicture(item, picture.bytes)) return { ok: true, path, item };
     return { ok: false, reason: 'recordRefused' };
   } catch (error) {
-    // A write that failed half-way may have left part of the file behind.
-    if (path !== null) await removeQuietly(files, path);
     return { ok: false, reason: 'appGalleryFailed', error };
-  }
-}
-
-async function removeQuietly(files: FilesFacility, path: string): Promise<void> {
-  try {
-    await files.delete(path);
-  } catch (error) {
-    logger.warn(`⚠️ Could not remove ${path}: ${String(error)}`);
   }
 }

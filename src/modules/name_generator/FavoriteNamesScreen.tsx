@@ -25,7 +25,7 @@ import { MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { paperButtonContent, paperIconButtonTarget } from '../../components/a11y/touchTarget';
 
-export const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
+const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
 export const SHARE_LIST_TITLE = 'Listeyi Paylaş';
 export const SHARE_ONE_TITLE = 'Paylaş';
 

@@ -23,7 +23,7 @@ import { ParentNameField } from './ParentNameField';
 import { hasParentNameErrors, validateParentNames, type ParentNameErrors } from './parentNamesForm';
 import { TouchTarget } from '../../components/TouchTarget';
 
-export const GENERATION_FAILED_TEXT = 'İsim üretilemedi. Lütfen tekrar deneyin.';
+const GENERATION_FAILED_TEXT = 'İsim üretilemedi. Lütfen tekrar deneyin.';
 
 const INTRO_TEXT =
   'Anne ve baba isimlerinden ilham alarak, gelecekteki bebeğiniz için özel kız ve erkek isimleri önerileri oluşturur. Her isim için anlamı da açıklanır.';

@@ -15,8 +15,8 @@ import { NameColors } from './nameColors';
 import { NameSection } from './NameSection';
 import { MIN_TOUCH_TARGET, paperButtonContent } from '../../components/a11y/touchTarget';
 
-export const FAVORITE_ADDED_TEXT = 'İsim önerisi favorilere eklendi! ❤️';
-export const FAVORITE_REMOVED_TEXT = 'İsim önerisi favorilerden çıkarıldı';
+const FAVORITE_ADDED_TEXT = 'İsim önerisi favorilere eklendi! ❤️';
+const FAVORITE_REMOVED_TEXT = 'İsim önerisi favorilerden çıkarıldı';
 const FAVORITE_SNACK_BAR_MS = 2000;
 /** Opens at 70 % of the screen height; dragged between 50 % and 95 %. */
 const SHEET_HEIGHTS: SheetHeights = { initial: 0.7, min: 0.5, max: 0.95 };

@@ -9,9 +9,9 @@ import {
 } from '../../services/timeLimitedRequest';
 import { logger } from '../../logger/logger';
 
-export const NAME_MODEL = 'gpt-3.5-turbo';
-export const NAME_MAX_TOKENS = 300;
-export const NAME_TEMPERATURE = 0.8;
+const NAME_MODEL = 'gpt-3.5-turbo';
+const NAME_MAX_TOKENS = 300;
+const NAME_TEMPERATURE = 0.8;
 
 const INDENT = ' '.repeat(14);
 const MEMBER_INDENT = ' '.repeat(16);
@@ -36,7 +36,7 @@ export const NAME_SYSTEM_TEXT = [
   `${INDENT}}`,
 ].join('\n');
 
-export function nameUserText(motherName: string, fatherName: string): string {
+function nameUserText(motherName: string, fatherName: string): string {
   return `Anne adı: ${motherName}, Baba adı: ${fatherName}. Bu isimlerden ilham alarak gelecekteki bebek için bir kız ve bir erkek ismi öner.`;
 }
 

@@ -14,7 +14,7 @@ export interface NameSuggestion {
 }
 
 /** The stored JSON object, members in their stored order. */
-export interface NameSuggestionJson {
+interface NameSuggestionJson {
   id: string;
   motherName: string;
   fatherName: string;
@@ -42,7 +42,7 @@ export function withFavorite(suggestion: NameSuggestion, isFavorite: boolean): N
   return { ...suggestion, isFavorite };
 }
 
-export function nameSuggestionToJson(suggestion: NameSuggestion): NameSuggestionJson {
+function nameSuggestionToJson(suggestion: NameSuggestion): NameSuggestionJson {
   return {
     id: suggestion.id,
     motherName: suggestion.motherName,
@@ -57,7 +57,7 @@ export function nameSuggestionToJson(suggestion: NameSuggestion): NameSuggestion
 }
 
 /** Reads one stored object; throws on a missing or mistyped member or an unreadable date. */
-export function nameSuggestionFromJson(value: unknown): NameSuggestion {
+function nameSuggestionFromJson(value: unknown): NameSuggestion {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('Name suggestion is not an object');
   }

@@ -1,5 +1,5 @@
-export const MOTHER_NAME_REQUIRED = 'Anne adını giriniz';
-export const FATHER_NAME_REQUIRED = 'Baba adını giriniz';
+const MOTHER_NAME_REQUIRED = 'Anne adını giriniz';
+const FATHER_NAME_REQUIRED = 'Baba adını giriniz';
 
 export interface ParentNameErrors {
   mother: string | null;

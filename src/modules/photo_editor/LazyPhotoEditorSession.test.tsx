@@ -16,6 +16,8 @@ function props(onClose = jest.fn()): PhotoEditorSessionProps {
   return {
     imagePath: '/data/cache/a.jpg',
     stickers: {} as PhotoEditorSessionProps['stickers'],
+    babyDate: {} as PhotoEditorSessionProps['babyDate'],
+    photoTaken: {} as PhotoEditorSessionProps['photoTaken'],
     onComplete: jest.fn(),
     onClose,
   };

@@ -7,7 +7,7 @@ import { Fonts } from '../../utils/fonts';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** The page's own row of sub-editors, in this order. */
-export const BOTTOM_BAR_BUTTONS: readonly {
+const BOTTOM_BAR_BUTTONS: readonly {
   label: string;
   icon: IconName;
   open: keyof ImageEditorBottomBarActions;

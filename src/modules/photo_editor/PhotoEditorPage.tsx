@@ -87,6 +87,8 @@ export function PhotoEditorPage({
             key={model.editorRun}
             imagePath={selected}
             stickers={model.stickers}
+            babyDate={model.babyDate}
+            photoTaken={model.photoTaken}
             onComplete={(bytes) => model.completeEditing(bytes)}
             onClose={() => model.closeEditor()}
           />

@@ -6,6 +6,9 @@ import { createTestServices, withServices } from '../../testing/testServices';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { stickerPictures } from './stickerAssets';
+import { withExifDate } from '../../testing/exifJpeg';
+import { BabyDateProvider, BABY_DATE_KEY } from './babyDateProvider';
+import { PhotoTakenDate } from './photoTakenDate';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
 
 // Jest runs no import(): the editor's loader hands over its screen module directly.
@@ -20,12 +23,14 @@ const SLOW = { timeout: 30_000 };
 // The first test of a worker also pays for loading CanvasKit.
 jest.setTimeout(60_000);
 
-function openSession(stickers = new StickerSelectionProvider()) {
+function openSession(
+  stickers = new StickerSelectionProvider(),
+  { exifDate, babyDate }: { exifDate?: string; babyDate?: string } = {},
+) {
   const fakes = createFakeFacilities();
-  fakes.files.files.set(
-    PHOTO_PATH,
-    solid(40, 30, [200, 120, 80, 255]).encodeToBytes(ImageFormat.JPEG, 95),
-  );
+  const jpeg = solid(40, 30, [200, 120, 80, 255]).encodeToBytes(ImageFormat.JPEG, 95);
+  fakes.files.files.set(PHOTO_PATH, exifDate ? withExifDate(jpeg, exifDate) : jpeg);
+  if (babyDate) fakes.preferences.data.set(BABY_DATE_KEY, babyDate);
   fakes.assetLoader.bytes = solid(16, 16, [30, 200, 60, 255]).encodeToBytes(ImageFormat.PNG, 100);
   const onComplete = jest.fn();
   const onClose = jest.fn();
@@ -34,6 +39,8 @@ function openSession(stickers = new StickerSelectionProvider()) {
       <PhotoEditorSession
         imagePath={PHOTO_PATH}
         stickers={stickers}
+        babyDate={new BabyDateProvider(fakes.preferences)}
+        photoTaken={new PhotoTakenDate()}
         onComplete={onComplete}
         onClose={onClose}
       />,
@@ -92,5 +99,20 @@ describe('the editor as the page configures it', () => {
     sheet = await openStickerSheet();
     expect(within(sheet).getAllByRole('button', { name: /^Aylar \d+$/ })).toHaveLength(23);
     expect(stickers.selectedStickerCategory).toBe('aylar');
+  });
+
+  it('offers the stickers of the week the photo’s EXIF date falls in', async () => {
+    openSession(undefined, {
+      exifDate: '2026:09:20 14:30:00',
+      babyDate: JSON.stringify({ kind: 'due', date: '2027-01-10' }),
+    });
+    const sheet = await openStickerSheet();
+    const row = within(sheet).getByTestId('sticker-age-row');
+    expect(within(row).getByText('Tahmini doğum tarihi: 10.01.2027')).toBeOnTheScreen();
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((tile) => tile.props.accessibilityLabel),
+    ).toEqual(['Değiştir', '24. Hafta', 'Bebek Geliyor', 'İlk Tekme']);
   });
 });

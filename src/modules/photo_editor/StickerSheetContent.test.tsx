@@ -1,11 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FakeAssetLoader } from '../../platform/assetLoader/fake';
+import { createFakePreferenceStore } from '../../platform/preferences/fake';
+import { withServices } from '../../testing/testServices';
+import { BABY_DATE_KEY, BabyDateProvider } from './babyDateProvider';
 import { STICKER_CATEGORIES, stickerAssetName } from './stickerCatalogue';
 import { gridLayout } from './stickerGridLayout';
 import { stickerLayerInput } from './stickerLayerInput';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
-import { StickerSheetContent } from './StickerSheetContent';
+import { StickerSheetContent, type StickerSheetAges } from './StickerSheetContent';
 
 /** A distinct number per sticker, so that a tile shows which picture it was given. */
 const PICTURES: Record<string, number> = Object.fromEntries(
@@ -17,9 +20,20 @@ const PICTURES: Record<string, number> = Object.fromEntries(
   ),
 );
 
-function showSheet(stickers: StickerSelectionProvider, onChoose = jest.fn()) {
+function showSheet(
+  stickers: StickerSelectionProvider,
+  onChoose = jest.fn(),
+  ages?: StickerSheetAges,
+) {
   const utils = render(
-    <StickerSheetContent stickers={stickers} onChoose={onChoose} pictures={PICTURES} />,
+    withServices(
+      <StickerSheetContent
+        stickers={stickers}
+        onChoose={onChoose}
+        pictures={PICTURES}
+        ages={ages}
+      />,
+    ),
   );
   fireEvent(screen.getByTestId('sticker-grid'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
@@ -72,6 +86,80 @@ describe('sticker sheet', () => {
     expect(screen.getByTestId('sticker-picture-asamalar-3-error')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sticker-tile-asamalar-3'));
     expect(onChoose).toHaveBeenCalledWith('asamalar', 3);
+  });
+});
+
+describe('the "Bu fotoğraf için" row', () => {
+  const TODAY = new Date(2027, 0, 4);
+
+  /** The sheet with the row, over a preference store holding `stored` under the row's key. */
+  async function showWithAges(stored: string | null, photoDay = TODAY) {
+    const preferences = createFakePreferenceStore(
+      stored === null ? {} : { [BABY_DATE_KEY]: stored },
+    );
+    const babyDate = new BabyDateProvider(preferences);
+    await act(async () => {});
+    const shown = showSheet(new StickerSelectionProvider(), jest.fn(), {
+      babyDate,
+      photoDay,
+      today: TODAY,
+    });
+    return { ...shown, preferences, babyDate };
+  }
+  const row = () => within(screen.getByTestId('sticker-age-row'));
+
+  it('without a date asks for one and leaves the chips and the grid as they are', async () => {
+    await showWithAges(null);
+    expect(row().getByText('Bu fotoğraf için')).toBeOnTheScreen();
+    expect(row().getByRole('button', { name: 'Tahmini doğum tarihi' })).toBeOnTheScreen();
+    fireEvent.press(row().getByRole('radio', { name: 'Doğdu' }));
+    expect(row().getByRole('button', { name: 'Doğum tarihi' })).toBeOnTheScreen();
+    expect(row().queryByTestId('sticker-age-tiles')).toBeNull();
+
+    expect(selectedChip().map((chip) => chip.props.accessibilityLabel)).toEqual(['Aşamalar']);
+    expect(tiles()).toHaveLength(38);
+  });
+
+  it('with a birth date offers the stickers of the photo’s month, which add like any other', async () => {
+    // Born on 31 January: three months old on 30 April.
+    const { onChoose } = await showWithAges(
+      JSON.stringify({ kind: 'birth', date: '2026-01-31' }),
+      new Date(2026, 3, 30),
+    );
+    expect(row().getByText('Doğum tarihi: 31.01.2026')).toBeOnTheScreen();
+    const offered = within(screen.getByTestId('sticker-age-tiles')).getAllByRole('button');
+    expect(offered.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      '3. Ay',
+      'İlk Gülüş',
+      'İlk Kahkaha',
+      'Başımı Dik Tutuyorum',
+    ]);
+    fireEvent.press(offered[0]);
+    expect(onChoose).toHaveBeenCalledWith('aylar', 3);
+    expect(tiles()).toHaveLength(38);
+  });
+
+  it('says so when no sticker fits the photo’s day', async () => {
+    await showWithAges(JSON.stringify({ kind: 'due', date: '2027-01-10' }), new Date(2025, 0, 1));
+    expect(row().getByText('Bu fotoğrafın tarihine uyan sticker yok')).toBeOnTheScreen();
+  });
+
+  it('changes the kind of date and removes the date from the same row', async () => {
+    const { preferences } = await showWithAges(JSON.stringify({ kind: 'due', date: '2027-01-10' }));
+    fireEvent.press(row().getByRole('button', { name: 'Değiştir' }));
+    expect(row().getByRole('radio', { name: 'Bekliyoruz' }).props.accessibilityState).toMatchObject(
+      { checked: true },
+    );
+    expect(
+      row().getByRole('button', { name: 'Tahmini doğum tarihi 10.01.2027' }),
+    ).toBeOnTheScreen();
+    fireEvent.press(row().getByRole('button', { name: 'Vazgeç' }));
+    expect(row().getByText('Tahmini doğum tarihi: 10.01.2027')).toBeOnTheScreen();
+
+    fireEvent.press(row().getByRole('button', { name: 'Değiştir' }));
+    await act(async () => fireEvent.press(row().getByRole('button', { name: 'Tarihi Sil' })));
+    expect(preferences.data.has(BABY_DATE_KEY)).toBe(false);
+    expect(row().getByRole('button', { name: 'Tahmini doğum tarihi' })).toBeOnTheScreen();
   });
 });
 

@@ -12,6 +12,8 @@ import {
   stickerNumbers,
   type BundledPicture,
 } from './stickerCatalogue';
+import type { BabyDateProvider } from './babyDateProvider';
+import { StickerAgeRow } from './StickerAgeRow';
 import { StickerCategoryChip } from './StickerCategoryChip';
 import { StickerPicture } from './StickerPicture';
 import type { StickerSelectionProvider } from './stickerSelectionProvider';
@@ -27,6 +29,15 @@ export interface StickerSheetContentProps {
   scroll?: StickerSheetScrollHandle;
   /** The grid's pictures by "<key>_<n>"; the bundled thumbnails by default. */
   pictures?: Readonly<Record<string, BundledPicture>>;
+  /** What the "Bu fotoğraf için" row needs; without it the sheet has no such row. */
+  ages?: StickerSheetAges;
+}
+
+export interface StickerSheetAges {
+  babyDate: BabyDateProvider;
+  /** The day the photo was taken, or today. */
+  photoDay: Date;
+  today: Date;
 }
 
 /**
@@ -38,6 +49,7 @@ export function StickerSheetContent({
   onChoose,
   scroll,
   pictures = stickerThumbnails,
+  ages,
 }: StickerSheetContentProps) {
   useChangeNotifier(stickers);
   const [width, setWidth] = useState(0);
@@ -55,6 +67,15 @@ export function StickerSheetContent({
       <Text style={styles.heading} accessibilityRole="header">
         {"Özel Sticker'lar"}
       </Text>
+      {ages ? (
+        <StickerAgeRow
+          babyDate={ages.babyDate}
+          photoDay={ages.photoDay}
+          today={ages.today}
+          pictures={pictures}
+          onChoose={onChoose}
+        />
+      ) : null}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -7,9 +7,9 @@ import {
 } from '../gallery/saveProducedPicture';
 import { logger } from '../../logger/logger';
 
-export const EDITED_PHOTO_TITLE = 'Düzenlenmiş Fotoğraf';
+const EDITED_PHOTO_TITLE = 'Düzenlenmiş Fotoğraf';
 /** The editor's output is JPEG at 90; at 100 the device gallery keeps those bytes as they are. */
-export const EDITED_PHOTO_SAVE_QUALITY = 100;
+const EDITED_PHOTO_SAVE_QUALITY = 100;
 
 export interface EditedPhoto {
   bytes: Uint8Array;

@@ -8,10 +8,12 @@ import type { Helpers } from '../../services/photoPicking';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { saveEditedPhoto } from './editedPhotoSaver';
 import { openableImagePath } from './openableImagePath';
+import { BabyDateProvider } from './babyDateProvider';
+import { PhotoTakenDate } from './photoTakenDate';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
 import { logger } from '../../logger/logger';
 
-export const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
+const SAVED_TO_BOTH_GALLERIES = 'Fotoğraf galeriye ve uygulamaya kaydedildi!';
 const SAVED_MESSAGE_MILLIS = 3000;
 
 export interface PhotoEditorProviderDependencies {
@@ -32,6 +34,9 @@ export interface PhotoEditorProviderDependencies {
  */
 export class PhotoEditorProvider extends ChangeNotifier {
   readonly stickers = new StickerSelectionProvider();
+  /** The baby's due or birth date, by which the sticker sheet offers the stickers of the photo's age. */
+  readonly babyDate: BabyDateProvider;
+  readonly photoTaken = new PhotoTakenDate();
   private _selectedImage: string | null = null;
   private _editedImageBytes: Uint8Array | null = null;
   private _isSaving = false;
@@ -41,6 +46,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
 
   constructor(private readonly _deps: PhotoEditorProviderDependencies) {
     super();
+    this.babyDate = new BabyDateProvider(_deps.preferences);
   }
 
   get selectedImage(): string | null {
@@ -78,6 +84,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
     }
     if (!path || !this._deps.isShown()) return;
     this._selectedImage = path;
+    this.photoTaken.reset();
     this.openImageEditor();
   }
 
@@ -86,6 +93,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
       const picked = await this._deps.photoPicking.pickImageFromGallery();
       if (!picked || !this._deps.isShown()) return;
       this._selectedImage = picked.path;
+      this.photoTaken.reset(picked.takenAt ?? null);
       this.openImageEditor();
     } catch (error) {
       if (this._deps.isShown()) this._deps.photoPicking.showErrorSnackBar(String(error));

@@ -9,6 +9,8 @@ import { createTestServices, withServices } from '../../testing/testServices';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { PhotoEditorSession } from './PhotoEditorSession';
 import { PHOTO_EDITOR_LABELS } from './photoEditorLabels';
+import { BabyDateProvider } from './babyDateProvider';
+import { PhotoTakenDate } from './photoTakenDate';
 import { StickerSelectionProvider } from './stickerSelectionProvider';
 
 jest.mock('../../imageEditor/runtime/loadEditorScreen', () => ({
@@ -97,6 +99,8 @@ function openSession() {
       <PhotoEditorSession
         imagePath="/p.jpg"
         stickers={new StickerSelectionProvider()}
+        babyDate={new BabyDateProvider(fakes.preferences)}
+        photoTaken={new PhotoTakenDate()}
         onComplete={jest.fn()}
         onClose={jest.fn()}
       />,

@@ -1,6 +1,6 @@
-export const MAX_TILE = 80;
-export const TILE_GAP = 10;
-export const GRID_PADDING = 16;
+const MAX_TILE = 80;
+const TILE_GAP = 10;
+const GRID_PADDING = 16;
 /** A tile's border and the room between it and the sticker picture inside. */
 export const TILE_BORDER = 1;
 export const TILE_PICTURE_MARGIN = 6;

@@ -5,6 +5,7 @@ import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeF
 import { httpReply } from '../../platform/http/fake';
 import { WallpaperFavorites } from './wallpaperFavorites';
 import { WALLPAPERS_REMOTE_KEY, WallpaperService } from './wallpaperService';
+import { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { renderInApp } from '../../testing/renderInApp';
 import { WallpapersPage } from './WallpapersPage';
 import { WallpapersPageProvider } from './wallpapersPageProvider';
@@ -113,6 +114,24 @@ describe('WallpapersPage', () => {
     ]);
   });
 
+  it('where it cannot be set, the options say so first and their "İndir" downloads the wallpaper', async () => {
+    fakes.wallpaper.isSupported = false;
+    renderPage();
+    await waitFor(() => expect(cardTitles()).toHaveLength(12));
+    fireEvent.press(screen.getAllByTestId('wallpaper-card')[3]);
+    const detail = await screen.findByTestId('wallpaper-detail');
+    fireEvent.press(within(detail).getByRole('button', { name: 'Duvar Kağıdı' }));
+    const notice = await screen.findByTestId('wallpaper-options-unavailable');
+    expect(notice).toHaveTextContent(/Bunun için Android uygulaması gerekir\./);
+    fireEvent.press(within(notice).getByRole('button', { name: 'İndir' }));
+    expect(
+      await screen.findByText('Galaksi galeriye kaydedildi ve uygulama galerisine eklendi'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('wallpaper-options')).toBeNull();
+    expect(fakes.gallerySaver.saved).toHaveLength(1);
+    expect(fakes.wallpaper.applied).toEqual([]);
+  });
+
   it('a failed picture loads once the network is back, or when its retry is tapped', async () => {
     const galaxy = fakes.deployment.defaultWallpaperImageUrls[3];
     const forest = fakes.deployment.defaultWallpaperImageUrls[4];
@@ -203,7 +222,7 @@ describe('WallpapersPage', () => {
         preferences: fakes.preferences,
         defaultImageUrls: fakes.deployment.defaultWallpaperImageUrls,
       }),
-      { favorites: new WallpaperFavorites(fakes) },
+      { favorites: new WallpaperFavorites(fakes), remoteWait: new RemoteConfigWait() },
     );
     let redraws = 0;
     model.addListener(() => (redraws += 1));

@@ -1,5 +1,5 @@
 /** The built-in catalogue's records, in order; their pictures are deployment values. */
-export const DEFAULT_WALLPAPER_ENTRIES = [
+const DEFAULT_WALLPAPER_ENTRIES = [
   { id: '1', title: 'Dağ Manzarası', category: 'Doğa' },
   { id: '2', title: 'Renkli Soyut', category: 'Soyut' },
   { id: '3', title: 'Gece Şehri', category: 'Şehir' },
@@ -13,8 +13,6 @@ export const DEFAULT_WALLPAPER_ENTRIES = [
   { id: '11', title: 'Şehir Köprüsü', category: 'Şehir' },
   { id: '12', title: 'Geometrik', category: 'Soyut' },
 ] as const;
-
-export const DEFAULT_WALLPAPER_COUNT = DEFAULT_WALLPAPER_ENTRIES.length;
 
 /** The built-in catalogue as compact catalogue JSON, with the deployment's twelve pictures. */
 export function defaultWallpapersJson(imageUrls: readonly string[]): string {

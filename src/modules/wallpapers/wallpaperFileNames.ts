@@ -2,7 +2,7 @@
  * The title as it goes into file names: spaces become "_", and so do path separators and
  * control characters, so that no title can name a file outside the directory.
  */
-export function titleFilePart(title: string): string {
+function titleFilePart(title: string): string {
   return title.replace(/[ /\\\u0000-\u001f]/g, '_');
 }
 

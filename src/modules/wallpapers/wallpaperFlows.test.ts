@@ -459,7 +459,7 @@ describe('download', () => {
     ['the file cannot be written', () => (files.failures.writeBytes = new Error('disk full'))],
     [
       'the gallery store refuses the record',
-      () => jest.spyOn(gallery, 'addItem').mockResolvedValue(false),
+      () => jest.spyOn(gallery, 'addPicture').mockResolvedValue(false),
     ],
   ])('when %s, says the picture is only in the device gallery', async (_, arrange) => {
     arrange();

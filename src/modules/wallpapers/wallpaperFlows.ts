@@ -25,10 +25,10 @@ import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageProvider';
 import { logger } from '../../logger/logger';
 
-export const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
-export const PERMISSION_PERMANENTLY_DENIED_TEXT =
+const PERMISSION_REQUIRED_TEXT = 'Depolama izni gerekli';
+const PERMISSION_PERMANENTLY_DENIED_TEXT =
   'Depolama izni kalıcı olarak reddedildi. Lütfen ayarlardan izin verin.';
-export const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.';
+const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılamıyor.';
 /** Said before the screens are chosen, where setting the wallpaper cannot work. */
 export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Bunun için Android uygulaması gerekir. Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
 /** The gallery's own text for an entry whose file is gone. */

@@ -5,7 +5,7 @@ import {
 } from '../../services/customCacheManager';
 
 /** Largest picture the wallpaper cache keeps on disk; bigger downloads are stored scaled down. */
-export const WALLPAPER_CACHE_MAX_SIZE = { width: 800, height: 1200 } as const;
+const WALLPAPER_CACHE_MAX_SIZE = { width: 800, height: 1200 } as const;
 
 /** The wallpaper pictures of the page, the cards and the detail sheet. */
 export const WALLPAPER_IMAGE_CACHE: CacheConfig = {

@@ -10,7 +10,7 @@ export const WALLPAPERS_REMOTE_KEY = 'wallpapers_data';
 export const WALLPAPERS_CACHE_KEY = 'wallpapers_cache';
 export const WALLPAPERS_LAST_UPDATE_KEY = 'wallpapers_last_update';
 /** A cached catalogue younger than this is used without asking remote configuration. */
-export const WALLPAPERS_CACHE_MAX_AGE_MS = 2 * 60 * 60 * 1000;
+const WALLPAPERS_CACHE_MAX_AGE_MS = 2 * 60 * 60 * 1000;
 
 const FETCH_TIMEOUT_MS = 60_000;
 const MINIMUM_FETCH_INTERVAL_MS = 3_600_000;

@@ -26,7 +26,7 @@ const WAIT_MS = 40;
 const RUN_WAIT_MS = 4_000;
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function shownModel(remoteWait?: RemoteConfigWait) {
+function shownModel(remoteWait = new RemoteConfigWait(WAIT_MS)) {
   const service = new WallpaperService({
     remoteConfig: fakes.remoteConfig,
     preferences: fakes.preferences,
@@ -35,7 +35,6 @@ function shownModel(remoteWait?: RemoteConfigWait) {
   const model = new WallpapersPageProvider(service, {
     favorites: new WallpaperFavorites(fakes),
     remoteWait,
-    remoteWaitMs: WAIT_MS,
   });
   const detach = model.attach();
   return { model, detach };

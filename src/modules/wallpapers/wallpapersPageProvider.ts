@@ -2,8 +2,7 @@ import type { ScreenMetrics } from '../../platform/wallpaper/types';
 import { WallpaperFavorites } from './wallpaperFavorites';
 import { WallpaperService, categoriesOf } from './wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { REMOTE_CONFIG_WAIT_MS } from '../../services/remoteConfigAndTelemetry';
-import { RemoteConfigWait } from '../../services/remoteConfigWait';
+import type { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import type { WallpaperModel } from './wallpaperModel';
 import { logger } from '../../logger/logger';
@@ -18,13 +17,8 @@ export interface WallpaperFlowPage {
 
 export interface WallpapersPageModelOptions {
   favorites: WallpaperFavorites;
-  /**
-   * The run's wait for remote configuration, shared with start-up (default: a wait of this
-   * page's own, of `remoteWaitMs`).
-   */
-  remoteWait?: RemoteConfigWait;
-  /** How long the first load waits for remote configuration before it shows what it has. */
-  remoteWaitMs?: number;
+  /** The run's wait for remote configuration, shared with start-up and every visit. */
+  remoteWait: RemoteConfigWait;
 }
 
 /**
@@ -68,8 +62,7 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
   ) {
     super();
     this._favoriteStore = options.favorites;
-    this._remoteWait =
-      options.remoteWait ?? new RemoteConfigWait(options.remoteWaitMs ?? REMOTE_CONFIG_WAIT_MS);
+    this._remoteWait = options.remoteWait;
   }
 
   /**

@@ -14,7 +14,7 @@ interface ErrorUtilsShape {
  * The attribute by which the Crashlytics backend turns the next report into a fatal one, with
  * the time (seconds, rounded up and one ahead) that report must not be later than.
  */
-export const FATAL_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';
+const FATAL_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';
 
 /** Android: Crashlytics. Fatal reports are flagged as the library's own global handler does. */
 // The analytics argument keeps one signature with the browser version, which reports through it.

@@ -1,6 +1,2 @@
 // Android: the library's gradient view.
-export {
-  ExpoLinearGradientView as LinearGradientView,
-  type GradientDirection,
-  type LinearGradientViewProps,
-} from './ExpoLinearGradientView';
+export { ExpoLinearGradientView as LinearGradientView } from './ExpoLinearGradientView';

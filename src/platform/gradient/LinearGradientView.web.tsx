@@ -6,8 +6,6 @@ import {
   type LinearGradientViewProps,
 } from './ExpoLinearGradientView';
 
-export type { GradientDirection, LinearGradientViewProps } from './ExpoLinearGradientView';
-
 // CSS angles of the directions that do not depend on the view's size.
 const FIXED_ANGLES: Partial<Record<GradientDirection, number>> = {
   topToBottom: 180,

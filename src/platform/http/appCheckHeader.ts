@@ -1,7 +1,7 @@
 import type { AppCheckFacility } from '../appCheck/types';
 import type { HttpFacility } from './types';
 
-export const APP_CHECK_HEADER = 'X-Firebase-AppCheck';
+const APP_CHECK_HEADER = 'X-Firebase-AppCheck';
 /** The longest wait for a token; an attestation that never finishes must not hold the request. */
 export const TOKEN_WAIT_MS = 10_000;
 

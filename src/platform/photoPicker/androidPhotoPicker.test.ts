@@ -30,9 +30,14 @@ const PICKED_URI = `file://${CACHE}/ImagePicker/8f1c%20a.jpg`;
 const ENCODED_URI = `file://${CACHE}/ImageManipulator/5d2e.jpg`;
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
-const picked = (width: number, height: number, uri = PICKED_URI) => ({
+const picked = (
+  width: number,
+  height: number,
+  uri = PICKED_URI,
+  exif: Record<string, unknown> | null = null,
+) => ({
   canceled: false,
-  assets: [{ uri, width, height, type: 'image', fileName: 'a.jpg', mimeType: 'image/jpeg' }],
+  assets: [{ uri, width, height, type: 'image', fileName: 'a.jpg', mimeType: 'image/jpeg', exif }],
 });
 
 let files: FakeFiles;
@@ -68,7 +73,11 @@ describe('picking', () => {
       compress: 0.85,
       format: 'jpeg',
     });
-    expect(photo).toEqual({ path: `${CACHE}/ImageManipulator/5d2e.jpg`, displayUri: ENCODED_URI });
+    expect(photo).toEqual({
+      path: `${CACHE}/ImageManipulator/5d2e.jpg`,
+      displayUri: ENCODED_URI,
+      takenAt: null,
+    });
     // The picker's own copy in the cache goes once the re-encoded one exists.
     expect(files.files.has(`${CACHE}/ImagePicker/8f1c a.jpg`)).toBe(false);
   });
@@ -114,9 +123,33 @@ describe('picking', () => {
     mockPicker.launchImageLibraryAsync.mockResolvedValueOnce(picked(4000, 3000));
     mockManipulator.manipulateAsync.mockRejectedValueOnce(new Error('Could not decode'));
     const photo = await createPhotoPicker(files).pick('gallery', PHOTO_PICK_OPTIONS);
-    expect(photo).toEqual({ path: `${CACHE}/ImagePicker/8f1c a.jpg`, displayUri: PICKED_URI });
+    expect(photo).toEqual({
+      path: `${CACHE}/ImagePicker/8f1c a.jpg`,
+      displayUri: PICKED_URI,
+      takenAt: null,
+    });
     expect(files.files.has(`${CACHE}/ImagePicker/8f1c a.jpg`)).toBe(true);
   });
+
+  it.each([
+    [
+      'its DateTimeOriginal',
+      { DateTimeOriginal: '2026:08:14 16:05:09' },
+      new Date(2026, 7, 14, 16, 5, 9),
+    ],
+    ['no date for a zeroed one', { DateTimeOriginal: '0000:00:00 00:00:00' }, null],
+    ['no date without EXIF', null, null],
+  ])(
+    'reads from the original EXIF, which the re-encoded copy loses, %s',
+    async (_case, exif, takenAt) => {
+      mockPicker.launchImageLibraryAsync.mockResolvedValueOnce(picked(800, 600, PICKED_URI, exif));
+      const photo = await createPhotoPicker(files).pick('gallery', PHOTO_PICK_OPTIONS);
+      expect(mockPicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ exif: true }),
+      );
+      expect(photo?.takenAt).toEqual(takenAt);
+    },
+  );
 
   it('never deletes a picked original outside the cache', async () => {
     const outside = 'file:///storage/emulated/0/DCIM/Camera/a.jpg';
@@ -192,6 +225,7 @@ describe('refusals reach the baby page as its permission messages', () => {
     expect(provider.motherImage).toEqual({
       path: `${CACHE}/ImageManipulator/5d2e.jpg`,
       displayUri: ENCODED_URI,
+      takenAt: null,
     });
   });
 });

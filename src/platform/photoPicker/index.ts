@@ -2,17 +2,23 @@ import { SaveFormat, manipulateAsync, type Action } from 'expo-image-manipulator
 import * as ImagePicker from 'expo-image-picker';
 import { logger } from '../../logger/logger';
 
+import { parseExifDateTime } from '../exifDate';
 import type { FilesFacility } from '../files/types';
 import { fitWithin } from './bounds';
 import type { PhotoPickOptions, PhotoPickerFacility, PickedPhoto } from './types';
 
 const FILE_SCHEME = 'file://';
 
-function toPicked(uri: string): PickedPhoto {
+function toPicked(uri: string, takenAt: Date | null = null): PickedPhoto {
   const path = uri.startsWith(FILE_SCHEME)
     ? decodeURIComponent(uri.slice(FILE_SCHEME.length))
     : uri;
-  return { path, displayUri: uri };
+  return { path, displayUri: uri, takenAt };
+}
+
+/** The picker's EXIF of the original (asked with `exif: true`): when it was taken. */
+function takenAtOf(asset: ImagePicker.ImagePickerAsset): Date | null {
+  return parseExifDateTime(asset.exif?.DateTimeOriginal);
 }
 
 /**
@@ -24,6 +30,7 @@ async function boundAndEncode(
   options: PhotoPickOptions,
   files: FilesFacility,
 ): Promise<PickedPhoto> {
+  const takenAt = takenAtOf(asset);
   try {
     const actions: Action[] = [];
     if (asset.width > 0 && asset.height > 0) {
@@ -41,10 +48,10 @@ async function boundAndEncode(
         .delete(original)
         .catch((error) => logger.warn('⚠️ Picked original not deleted: ', error));
     }
-    return toPicked(saved.uri);
+    return toPicked(saved.uri, takenAt);
   } catch (error) {
     logger.warn('⚠️ Photo kept as picked: ', error);
-    return toPicked(asset.uri);
+    return toPicked(asset.uri, takenAt);
   }
 }
 
@@ -59,6 +66,8 @@ export function createPhotoPicker(files: FilesFacility): PhotoPickerFacility {
         mediaTypes: ['images'],
         quality: 1,
         allowsEditing: false,
+        // Only its DateTimeOriginal is read: the re-encoded copy loses the original's EXIF.
+        exif: true,
         cameraType:
           options.preferredCamera === 'rear'
             ? ImagePicker.CameraType.back

@@ -1,3 +1,4 @@
+import { EXIF_SCAN_BYTES, readExifDateTimeOriginal } from '../exifDate';
 import type { FilesFacility } from '../files/types';
 import { fitWithin } from './bounds';
 import type { PhotoPickOptions, PhotoPickerFacility, PhotoSource, PickedPhoto } from './types';
@@ -52,6 +53,17 @@ async function boundAndEncode(file: File, options: PhotoPickOptions): Promise<Bl
   }
 }
 
+/** When the chosen photo was taken, from the EXIF at the start of the file; null without it. */
+async function takenAtOf(file: File): Promise<Date | null> {
+  try {
+    return readExifDateTimeOriginal(
+      new Uint8Array(await file.slice(0, EXIF_SCAN_BYTES).arrayBuffer()),
+    );
+  } catch {
+    return null;
+  }
+}
+
 /** The chosen file's extension when it is a plain one; the name never shapes the path otherwise. */
 function safeExtension(name: string): string {
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(name);
@@ -67,13 +79,15 @@ export function createPhotoPicker(files: FilesFacility): PhotoPickerFacility {
     async pick(source, options): Promise<PickedPhoto | null> {
       const file = await chooseFile(source, options.preferredCamera);
       if (!file) return null;
+      // Read from the original: the canvas's JPEG carries no EXIF.
+      const takenAt = await takenAtOf(file);
       const encoded = await boundAndEncode(file, options);
       const blob: Blob = encoded ?? file;
       if (!encoded) logger.warn('⚠️ Photo kept as picked: the browser cannot decode it');
       const extension = encoded ? 'jpg' : safeExtension(file.name);
       const path = `${await files.cacheDirectory()}/picked_photo_${Date.now()}.${extension}`;
       await files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
-      return { path, displayUri: URL.createObjectURL(blob) };
+      return { path, displayUri: URL.createObjectURL(blob), takenAt };
     },
     async release({ path, displayUri }) {
       if (displayUri.startsWith('blob:')) URL.revokeObjectURL(displayUri);

@@ -14,6 +14,11 @@ export interface PickedPhoto {
   path: string;
   /** An address an <Image> shows the photo from. */
   displayUri: string;
+  /**
+   * When the photo was taken, as the original's EXIF DateTimeOriginal says; null without one.
+   * The returned copy is re-encoded and carries no EXIF of its own.
+   */
+  takenAt?: Date | null;
 }
 
 /**

@@ -1,4 +1,4 @@
-export type RemoteConfigDefaultValue = string | number | boolean;
+type RemoteConfigDefaultValue = string | number | boolean;
 export type RemoteConfigDefaults = Record<string, RemoteConfigDefaultValue>;
 
 export interface RemoteConfigSettings {

@@ -9,7 +9,3 @@ export function remoteTextToNumber(text: string): number {
   const value = Number(text);
   return Number.isNaN(value) ? 0 : value;
 }
-
-export function defaultToText(value: string | number | boolean): string {
-  return String(value);
-}

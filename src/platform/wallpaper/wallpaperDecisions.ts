@@ -17,7 +17,7 @@ export function wallpaperFlags(target: WallpaperTarget): number {
 }
 
 /** The downloaded share as a whole percentage, "0%" to "100%" (a gzip body can overrun). */
-export function percentText(bytesWritten: number, totalBytes: number): string {
+function percentText(bytesWritten: number, totalBytes: number): string {
   const percent = Math.floor((100 * bytesWritten) / totalBytes);
   return `${Math.max(0, Math.min(100, percent))}%`;
 }

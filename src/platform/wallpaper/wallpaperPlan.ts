@@ -68,7 +68,7 @@ function screenShapedPart(rect: PixelRect, screen: PixelSize): PixelRect {
  * (the crop held inside the picture, at least one pixel; a crop chosen before the device turned
  * has the other shape), else of the whole picture, centred.
  */
-export function uprightRegion(
+function uprightRegion(
   upright: PixelSize,
   screen: PixelSize,
   crop: WallpaperCrop | undefined,

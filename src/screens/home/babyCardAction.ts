@@ -1,7 +1,7 @@
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import type { FirebaseUtils } from '../../services/remoteConfigAndTelemetry';
 
-export const BABY_GENERATOR_UNAVAILABLE = 'Şu anda kullanım dışı. Daha sonra tekrar deneyin.';
+const BABY_GENERATOR_UNAVAILABLE = 'Şu anda kullanım dışı. Daha sonra tekrar deneyin.';
 
 /** The featured card reads the switch again at the tap: it may have changed since the build. */
 export function onBabyCardTap(

@@ -1,5 +1,5 @@
 import { logger } from '../../logger/logger';
-export const TAB_COUNT = 3;
+const TAB_COUNT = 3;
 
 export type TabSwitchOutcome = 'invalid' | 'same' | 'switch';
 

@@ -5,7 +5,7 @@ import {
 import { logger } from '../../logger/logger';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 
-export const NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT =
+const NOTIFICATION_SETTINGS_UNAVAILABLE_TEXT =
   'Bildirim ayarları bu cihazda açılamıyor. Bildirimleri tarayıcınızın site ayarlarından kapatabilirsiniz.';
 
 /** True exactly when the system's notification permission is granted. */

@@ -2,7 +2,7 @@ import type { Facilities } from '../../platform/facilities';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { launchAppStore } from '../../services/storeLinks';
 
-export const STORE_MESSAGE_MILLIS = 2000;
+const STORE_MESSAGE_MILLIS = 2000;
 
 /** Opens an application's store page; failures are reported only while the screen is shown. */
 export async function openStorePage(

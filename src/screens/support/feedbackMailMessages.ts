@@ -2,7 +2,7 @@ import type { Facilities } from '../../platform/facilities';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { openFeedbackMail } from '../../services/feedbackMail';
 
-export const NO_MAIL_APPLICATION_MILLIS = 4000;
+const NO_MAIL_APPLICATION_MILLIS = 4000;
 
 /** Opens the prepared feedback mail; failures are reported only while the page is shown. */
 export async function sendFeedbackEmail(

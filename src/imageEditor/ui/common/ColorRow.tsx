@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from './theme';
 
-export const PALETTE = [
+const PALETTE = [
   '#ffffff',
   '#000000',
   '#f44336',

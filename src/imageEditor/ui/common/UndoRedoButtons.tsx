@@ -1,7 +1,7 @@
 import { TextButton } from './TextButton';
 
 /** What the buttons act on: the main editor's history or a sub-editor's own. */
-export interface UndoableHistory {
+interface UndoableHistory {
   canUndo: boolean;
   canRedo: boolean;
   undo: () => void;

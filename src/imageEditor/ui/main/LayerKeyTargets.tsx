@@ -18,7 +18,7 @@ interface Props {
 }
 
 /** The name a screen reader or keyboard user hears for a layer: its kind and its text. */
-export function layerLabel(layer: Layer, layers: readonly Layer[], labels: ImageEditorLabels) {
+function layerLabel(layer: Layer, layers: readonly Layer[], labels: ImageEditorLabels) {
   const m = labels.main;
   switch (layer.kind) {
     case 'text':

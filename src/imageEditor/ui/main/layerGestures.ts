@@ -15,7 +15,7 @@ export interface LayerGestureTarget {
   stage?: StageGestureTarget;
 }
 
-export interface StageGestureTarget {
+interface StageGestureTarget {
   begin: (x: number, y: number) => void;
   pinch: (scale: number) => void;
   pan: (translationX: number, translationY: number) => void;

@@ -9,7 +9,7 @@ export interface StageView {
 }
 
 export const WHOLE_PICTURE: StageView = { zoom: 1, x: 0, y: 0 };
-export const MAX_STAGE_ZOOM = 5;
+const MAX_STAGE_ZOOM = 5;
 
 /** Keeps the zoom in range and the picture's edges from leaving the area's edges. */
 export function clampView(view: StageView, fit: StagePlacement, area: Area): StageView {
