@@ -1,9 +1,12 @@
-import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import {
+  SAVED_TO_DEVICE_GALLERY_ONLY,
+  appGalleryFailureText,
+  saveProducedPicture,
+} from '../gallery';
 import { GalleryCategories } from '../../models/galleryViews';
-import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../gallery/galleryService';
+import type { GalleryService } from '../gallery';
 import type { Helpers } from '../../services/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';

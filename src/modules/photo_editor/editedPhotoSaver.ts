@@ -1,10 +1,7 @@
 import { AppException } from '../../utils/exception';
 import { formatLocalIsoDateTime } from '../../utils/isoDateTime';
 import { GalleryCategories } from '../../models/galleryViews';
-import {
-  saveProducedPicture,
-  type SaveProducedPictureDependencies,
-} from '../gallery/saveProducedPicture';
+import { saveProducedPicture, type SaveProducedPictureDependencies } from '../gallery';
 import { logger } from '../../logger/logger';
 
 const EDITED_PHOTO_TITLE = 'Düzenlenmiş Fotoğraf';

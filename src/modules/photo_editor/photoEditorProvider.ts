@@ -1,9 +1,9 @@
-import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../gallery/galleryService';
+import type { GalleryService } from '../gallery';
 import type { Helpers } from '../../services/photoPicking';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { saveEditedPhoto } from './editedPhotoSaver';

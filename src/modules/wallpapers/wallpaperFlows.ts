@@ -14,12 +14,14 @@ import type {
   WallpaperFacility,
   WallpaperTarget,
 } from '../../platform/wallpaper/types';
-import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../gallery/galleryService';
-import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import type { GalleryService } from '../gallery';
+import {
+  SAVED_TO_DEVICE_GALLERY_ONLY,
+  appGalleryFailureText,
+  saveProducedPicture,
+} from '../gallery';
 import { GalleryCategories } from '../../models/galleryViews';
-import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageProvider';
@@ -37,7 +39,7 @@ const SUCCESS_MILLIS = 3000;
 const LOADING_MILLIS = 2000;
 const DEVICE_GALLERY_QUALITY = 100;
 
-const PLACE_TEXTS: Record<string, string> = {
+const PLACE_TEXTS: Record<WallpaperTarget, string> = {
   lock: 'kilit ekranı',
   both: 'ana ekran ve kilit ekranı',
   home: 'ana ekran',
@@ -83,18 +85,18 @@ export class WallpaperFlows {
   }
 
   /**
-   * Downloads with the banner, then applies to the screens that the option names: the `crop`
+   * Downloads with the banner, then applies to the target's screens: the `crop`
    * of the picture, or without one its centre in the screen's proportions.
    */
   async setWallpaper(
     imageUrl: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const runsBefore = this._applyRuns;
     try {
-      await this._setWallpaper(imageUrl, title, option, crop);
+      await this._setWallpaper(imageUrl, title, target, crop);
     } finally {
       if (this._applyRuns > runsBefore) this._applyRuns -= 1;
     }
@@ -112,7 +114,7 @@ export class WallpaperFlows {
   private async _setWallpaper(
     imageUrl: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const { permissions, wallpaper, snackBars } = this._dependencies;
@@ -165,18 +167,20 @@ export class WallpaperFlows {
     if (downloadError !== null) return;
 
     logger.info('✅ İndirme tamamlandı');
-    await this._applyWith(title, option, (target, screen) => wallpaper.apply(target, screen, crop));
+    await this._applyWith(title, target, (screens, screen) =>
+      wallpaper.apply(screens, screen, crop),
+    );
   }
 
   /**
-   * Sets a picture of the app's gallery where it lies, on the screens that the option names (the
+   * Sets a picture of the app's gallery where it lies, on the target's screens (the
    * `crop` of it, or its centre): nothing is downloaded, and only a file inside the gallery
    * directory is used.
    */
   async setGalleryFileWallpaper(
     path: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const { wallpaper, gallery, files, snackBars } = this._dependencies;
@@ -192,8 +196,8 @@ export class WallpaperFlows {
         this._tell(() => snackBars.showError(FILE_NOT_FOUND_TEXT));
         return;
       }
-      await this._applyWith(title, option, (target, screen) =>
-        wallpaper.applyFile(inside, target, screen, crop),
+      await this._applyWith(title, target, (screens, screen) =>
+        wallpaper.applyFile(inside, screens, screen, crop),
       );
     } catch (error) {
       logger.error(`❌ Hata: ${String(error)}`);
@@ -208,7 +212,7 @@ export class WallpaperFlows {
   /** Applies with the banner and tells the outcome; the page's screen decides the size. */
   private async _applyWith(
     title: string,
-    option: string,
+    target: WallpaperTarget,
     apply: (target: WallpaperTarget, screen: ScreenMetrics) => Promise<WallpaperApplyResult>,
   ): Promise<void> {
     const { snackBars } = this._dependencies;
@@ -217,7 +221,6 @@ export class WallpaperFlows {
       // The screen's size comes from the page: a page that has gone applies nothing.
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
-      const target = wallpaperTarget(option);
       const result = await apply(target, page.screenMetrics());
       if (page.isShown()) page.hideBanner();
       if (result.ok) {
