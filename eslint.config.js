@@ -37,10 +37,50 @@ const BELOW_THE_APP = [
   ...LAYERS,
 ];
 
+// The feature folders: each is used by the other features and by the screens only through its
+// index.ts (its scope hook and what it lends the others), so that its insides can change freely.
+const FEATURES = require('node:fs')
+  .readdirSync(require('node:path').join(__dirname, 'src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureBoundaries = FEATURES.map((feature) => ({
+  target: [
+    './src/screens',
+    ...FEATURES.filter((other) => other !== feature).map((other) => `./src/modules/${other}`),
+  ],
+  from: `./src/modules/${feature}`,
+  except: ['./index.ts'],
+  message: `Other features and the screens use src/modules/${feature} through its index.ts.`,
+}));
+
 // The app's long-lived services, picture caches and snack bars: every class the composition
 // (src/app/appServices.ts) makes, read from its source; a module-wide instance of one of them is
 // refused like any other.
 const APP_SERVICES = `/^(${compositionClasses('src/app').join('|')})$/`;
+
+// What the composition and the tests may do that nothing else may (see the rules below).
+const COMPOSITION_FREE = [
+  'src/app/**',
+  'src/testing/**',
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*.test.*.{ts,tsx}',
+  'src/platform/facilities.ts',
+];
+const FEATURE_PARTS = 'src/modules/*/*Feature.ts';
+const noFacilitiesLookUp = {
+  selector: "ImportSpecifier[imported.name='facilities']",
+  message:
+    'Take the facilities by argument, constructor or useAppServices(); only src/app looks them up.',
+};
+const noServiceMade = {
+  selector: `NewExpression[callee.name=${APP_SERVICES}]`,
+  message:
+    "The app makes its services, caches and snack bars once: the shared ones in src/app/appServices.ts, a feature's own in its <name>Feature.ts; take them from useAppServices(), the feature's scope hook or by argument.",
+};
+const noServiceStatics = {
+  selector: `MemberExpression[object.name=${APP_SERVICES}]`,
+  message: 'The app services are instances handed down from src/app/appServices.ts, not statics.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -161,6 +201,7 @@ module.exports = defineConfig([
               from: above('./src/screens'),
               message: 'Feature modules import no screen and not the composition.',
             },
+            ...featureBoundaries,
           ],
         },
       ],
@@ -168,36 +209,19 @@ module.exports = defineConfig([
   },
   {
     // The installed facilities are looked up, and the app's long-lived services made, in one
-    // place: the composition in src/app. Every other module is handed what it uses (screens and
-    // components through useAppServices(), everything else by argument or constructor).
+    // place: the composition in src/app (a feature's own services in its part,
+    // src/modules/<feature>/<name>Feature.ts, which the composition lists). Every other module is
+    // handed what it uses (screens and components through useAppServices() and the feature's scope
+    // hook, everything else by argument or constructor).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/app/**',
-      'src/testing/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*.test.*.{ts,tsx}',
-      'src/platform/facilities.ts',
-    ],
+    ignores: [...COMPOSITION_FREE, FEATURE_PARTS],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportSpecifier[imported.name='facilities']",
-          message:
-            'Take the facilities by argument, constructor or useAppServices(); only src/app looks them up.',
-        },
-        {
-          selector: `NewExpression[callee.name=${APP_SERVICES}]`,
-          message:
-            'The app makes its services, caches and snack bars once, in src/app/appServices.ts; take them from useAppServices() or by argument.',
-        },
-        {
-          selector: `MemberExpression[object.name=${APP_SERVICES}]`,
-          message:
-            'The app services are instances handed down from src/app/appServices.ts, not statics.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noFacilitiesLookUp, noServiceMade, noServiceStatics],
     },
+  },
+  {
+    files: [FEATURE_PARTS],
+    rules: { 'no-restricted-syntax': ['error', noFacilitiesLookUp, noServiceStatics] },
   },
   {
     // Log lines go through the app's logger (levels, silent in tests); only it writes to the console.

@@ -234,6 +234,13 @@ test.describe('stickers for the photo’s age', () => {
     );
     await expect(sheet.getByRole('button', { name: /^Aşamalar \d+$/ })).toHaveCount(38);
 
+    // Back closes the date picker alone: the sheet stays, still asking.
+    await row.getByRole('button', { name: 'Tahmini doğum tarihi' }).click();
+    await expect(page.getByText('Ocak 2027')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Ocak 2027')).toBeHidden();
+    await expect(row.getByRole('button', { name: 'Tahmini doğum tarihi' })).toBeVisible();
+
     await row.getByRole('button', { name: 'Tahmini doğum tarihi' }).click();
     await expect(page.getByText('Ocak 2027')).toBeVisible();
     await page.getByRole('button', { name: '10', exact: true }).filter({ visible: true }).click();

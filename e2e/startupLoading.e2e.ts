@@ -15,12 +15,18 @@ test.describe('start-up loading', () => {
       if (url.hostname === '127.0.0.1') requested.push(url.pathname);
     });
     await page.goto('/');
+    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
+    const beforeHome = [...requested];
+    // The fonts' preloads are added right after the first paint, the script's in the markup.
     const preloads = await page.locator('link[rel="preload"]').evaluateAll((links) =>
       links.map((link) => ({
         path: new URL((link as HTMLLinkElement).href).pathname,
         as: link.getAttribute('as'),
       })),
     );
+    const markup = await (await page.request.get('/')).text();
+    expect(markup).toMatch(/<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/sdk-/);
+    expect(markup).not.toMatch(/<link rel="preload" as="font"/);
     // Remote configuration's chunk of the Firebase SDK, which start-up waits for.
     expect(preloads.filter((p) => p.as === 'script').map((p) => p.path)).toEqual([
       expect.stringMatching(/\/sdk-[0-9a-f]{32}\.js$/),
@@ -40,8 +46,6 @@ test.describe('start-up loading', () => {
       'Montserrat_700Bold',
     ]);
 
-    await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
-    const beforeHome = [...requested];
     // The page used what it had preloaded rather than fetching it again.
     for (const { path } of preloads) {
       expect(

@@ -47,6 +47,29 @@ describe('compositionClasses', () => {
     ]);
   });
 
+  it("names what a feature's part the composition lists makes once, not a visit's page state", () => {
+    write(
+      'app/appServices.ts',
+      `import { cartoonFeature } from '../modules/cartoon_generator/cartoonFeature';
+       import { BackOrder } from '../navigation/backOrder';
+       export const FEATURES = [cartoonFeature];
+       export const createAppServices = () => ({ backOrder: new BackOrder() });`,
+    );
+    write(
+      'modules/cartoon_generator/cartoonFeature.ts',
+      `import { CartoonService } from './cartoonService';
+       import { CartoonPageProvider } from './cartoonPageProvider';
+       export const cartoonFeature = {
+         name: 'cartoon',
+         create: ({ platform }) => {
+           const service = new CartoonService(platform.http);
+           return { service, createPage: () => new CartoonPageProvider(service) };
+         },
+       };`,
+    );
+    expect(compositionClasses(join(root, 'app'))).toEqual(['BackOrder', 'CartoonService']);
+  });
+
   it('fails rather than cover nothing', () => {
     expect(() => compositionClasses(join(root, 'app'))).toThrow(/No composition/);
     write('app/appServices.ts', `export const createAppServices = () => ({ seen: new Map() });`);
@@ -78,7 +101,7 @@ describe('the lint rule over the composition', () => {
   });
 
   it('leaves the composition and classes of a page of its own alone', async () => {
-    const page = 'export const model = new PhotoEditorProvider({});\n';
+    const page = 'export const grid = new GalleryScreenProvider(gallery);\n';
     expect(await problemsIn('src/screens/ProbeScreen.tsx', page)).not.toContainEqual(
       expect.stringMatching(COMPOSITION_RULE),
     );

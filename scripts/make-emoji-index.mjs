@@ -10,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { foldForSearch } from '../src/imageEditor/emoji/searchFold.js';
+
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_OUT = join(root, 'assets/fonts/Twemoji.ttf');
@@ -38,23 +40,10 @@ function fetchFile(work, spec, path) {
   return JSON.parse(readFileSync(join(work, path), 'utf8'));
 }
 
-/** Folds Turkish and English text for search: İ→i, I→ı, lower case, then plain letters. */
-function fold(text) {
-  return text
-    .replace(/İ/g, 'i')
-    .replace(/I/g, 'ı')
-    .toLowerCase()
-    .replace(/ç/g, 'c')
-    .replace(/ğ/g, 'g')
-    .replace(/ı/g, 'i')
-    .replace(/ö/g, 'o')
-    .replace(/ş/g, 's')
-    .replace(/ü/g, 'u');
-}
-
 function words(list) {
   const seen = new Set();
-  for (const phrase of list) for (const w of fold(phrase).split(/[\s:,]+/)) if (w) seen.add(w);
+  for (const phrase of list)
+    for (const w of foldForSearch(phrase).split(/[\s:,]+/)) if (w) seen.add(w);
   return [...seen].join(' ');
 }
 

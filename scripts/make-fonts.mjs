@@ -2,8 +2,9 @@
 // Google's WOFF2 encoder, both as wasm from npm), or with --check fails when a committed file is
 // not what its source and its lists give now, or lacks a code point the app draws with it.
 //
-//   npm run fonts                          writes assets/fonts/cut/
-//   node scripts/make-fonts.mjs --check    part of npm test
+//   npm run fonts                                 writes assets/fonts/cut/
+//   node scripts/make-fonts.mjs --check           part of npm test
+//   node scripts/make-fonts.mjs --check-glyphs    only the glyphs (a second), part of the build
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -24,45 +25,51 @@ function codePointsOf(ttf) {
   return new Set(face.collectUnicodes());
 }
 
-/** What each cut's files hold when made now: { ttf?, woff2, required }. */
-async function makeCut(cut) {
-  const source = readFileSync(sourcePath(root, cut));
+/** The code points a cut must keep, with why (none for a font kept whole). */
+function requiredFor(cut, source) {
+  return cut.keeps.everything ? new Map() : requiredCodePoints(root, cut, codePointsOf(source));
+}
+
+/** The files a cut has: a font kept whole has only its WOFF2 (the app keeps the source). */
+const extensionsOf = (cut) => (cut.keeps.everything ? ['woff2'] : ['ttf', 'woff2']);
+
+/** What each cut's files hold when made now: { ttf?, woff2 }. */
+async function makeCut(cut, source, required) {
   if (cut.keeps.everything) {
     // Kept whole (every emoji can be picked): only re-encoded for the browser.
-    return { woff2: Buffer.from(await woff2.compress(source)), required: new Map() };
+    return { woff2: Buffer.from(await woff2.compress(source)) };
   }
-  const required = requiredCodePoints(root, cut, codePointsOf(source));
   const text = String.fromCodePoint(...[...required.keys()].sort((a, b) => a - b));
   const [ttf, web] = await Promise.all([
     subsetFont(source, text, { targetFormat: 'truetype', keepFeatures: cut.keeps.features }),
     subsetFont(source, text, { targetFormat: 'woff2', keepFeatures: cut.keeps.features }),
   ]);
-  return { ttf, woff2: web, required };
+  return { ttf, woff2: web };
 }
-
-const files = (made) =>
-  [
-    ['ttf', made.ttf],
-    ['woff2', made.woff2],
-  ].filter(([, bytes]) => bytes);
 
 async function write() {
   for (const cut of FONT_CUTS) {
-    const made = await makeCut(cut);
-    for (const [extension, bytes] of files(made)) {
+    const source = readFileSync(sourcePath(root, cut));
+    const made = await makeCut(cut, source, requiredFor(cut, source));
+    for (const extension of extensionsOf(cut)) {
       const path = cutPath(root, cut, extension);
       mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, bytes);
-      console.log(`${relative(root, path)}  ${(bytes.length / 1024).toFixed(1)} KB`);
+      writeFileSync(path, made[extension]);
+      console.log(`${relative(root, path)}  ${(made[extension].length / 1024).toFixed(1)} KB`);
     }
   }
 }
 
-/** Problems of one committed cut: out of date, or missing what the app draws. */
-async function checkCut(cut) {
-  const made = await makeCut(cut);
+/**
+ * Problems of one committed cut: missing what the app draws with it, or (when `regenerate`)
+ * out of date with its source and lists.
+ */
+async function checkCut(cut, regenerate) {
+  const source = readFileSync(sourcePath(root, cut));
+  const required = requiredFor(cut, source);
+  const made = regenerate ? await makeCut(cut, source, required) : {};
   const problems = [];
-  for (const [extension, bytes] of files(made)) {
+  for (const extension of extensionsOf(cut)) {
     const path = cutPath(root, cut, extension);
     const name = relative(root, path);
     let committed;
@@ -72,11 +79,12 @@ async function checkCut(cut) {
       problems.push(`${name} is missing`);
       continue;
     }
-    if (!committed.equals(bytes))
+    if (made[extension] && !committed.equals(made[extension])) {
       problems.push(`${name} differs from what its source and lists give`);
+    }
     const ttf = extension === 'woff2' ? Buffer.from(await woff2.decompress(committed)) : committed;
     const has = codePointsOf(ttf);
-    for (const [code, why] of made.required) {
+    for (const [code, why] of required) {
       if (!has.has(code)) {
         const char = String.fromCodePoint(code);
         problems.push(
@@ -88,11 +96,15 @@ async function checkCut(cut) {
   return problems;
 }
 
-async function check() {
-  const problems = (await Promise.all(FONT_CUTS.map(checkCut))).flat();
+async function check(regenerate) {
+  // One cut at a time: the WOFF2 decoder's wasm does not take overlapping calls.
+  const problems = [];
+  for (const cut of FONT_CUTS) problems.push(...(await checkCut(cut, regenerate)));
   if (problems.length === 0) {
     console.log(
-      `✅ ${FONT_CUTS.length} cut fonts match their sources and hold every glyph the app uses`,
+      regenerate
+        ? `✅ ${FONT_CUTS.length} cut fonts match their sources and hold every glyph the app uses`
+        : `✅ ${FONT_CUTS.length} cut fonts hold every glyph the app uses`,
     );
     return;
   }
@@ -102,4 +114,6 @@ async function check() {
   process.exitCode = 1;
 }
 
-await (process.argv.includes('--check') ? check() : write());
+if (process.argv.includes('--check')) await check(true);
+else if (process.argv.includes('--check-glyphs')) await check(false);
+else await write();

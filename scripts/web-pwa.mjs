@@ -83,24 +83,46 @@ export function startupPreloads(dist) {
   );
   if (fonts.length !== 6)
     throw new Error(`expected the first screen's 6 fonts, found ${fonts.length}`);
-  return [
-    ...(hasFirebaseWebConfig()
-      ? chunks.map((name) => `<link rel="preload" as="script" href="/${CHUNKS}/${name}" />`)
-      : []),
-    // Fonts are fetched in CORS mode: a preload without crossorigin would not be used.
-    ...fonts.map(
-      (name) =>
-        `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${CUT_FONTS}/${name}" />`,
-    ),
-  ];
+  return {
+    scripts: hasFirebaseWebConfig() ? chunks.map((name) => `/${CHUNKS}/${name}`) : [],
+    fonts: fonts.map((name) => `/${CUT_FONTS}/${name}`),
+  };
 }
 
-/** Puts the preloads at the top of the head, where the browser finds them first. */
-export function injectPreloads(html, links) {
+/**
+ * Puts the preloads at the top of the head, where the browser finds them first. The fonts are
+ * asked for right after the first paint, from a script: a font preloaded from the markup holds
+ * the first paint back until it arrives (the browser waits a moment for preloaded fonts), and
+ * the first paint is the start-up shell, which has no text.
+ */
+export function injectPreloads(html, { scripts, fonts }) {
   const marker = '<!-- Fetched at once: start-up asks for these only once its code runs. -->';
   if (html.includes(marker)) return html;
   if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html lacks its charset');
-  return html.replace('<meta charset="utf-8" />', (tag) => [tag, marker, ...links].join('\n    '));
+  const fontLoader = `<script>
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          ${JSON.stringify(fonts)}.forEach(function (href) {
+            var link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'font';
+            link.type = 'font/woff2';
+            // Fonts are fetched in CORS mode: a preload without it would not be used.
+            link.crossOrigin = 'anonymous';
+            link.href = href;
+            document.head.appendChild(link);
+          });
+        });
+      });
+    </script>`;
+  return html.replace('<meta charset="utf-8" />', (tag) =>
+    [
+      tag,
+      marker,
+      ...scripts.map((href) => `<link rel="preload" as="script" href="${href}" />`),
+      fontLoader,
+    ].join('\n    '),
+  );
 }
 
 /** The logo's round mark (without the word mark), on the brand gradient, as a square icon. */

@@ -1,6 +1,12 @@
 import { DailyUsage, type UsageDecision, type UsageLimit, type UsageUnit } from './dailyUsage.js';
 import type { Budget } from './settings.js';
 
+/** The address budget's decision, and the daily usage budgets' when it let the request go. */
+export interface TakeWithUsage {
+  taken: BudgetDecision;
+  usage: UsageDecision;
+}
+
 export type BudgetDecision =
   { allowed: true } | { allowed: false; retryAfterSeconds: number; reason: 'burst' | 'daily' };
 
@@ -8,8 +14,11 @@ export type BudgetDecision =
 export interface BudgetStore {
   /** Takes one request from the budget under `key`, unless it is spent. */
   take(key: string, budget: Budget): Promise<BudgetDecision>;
-  /** Whether every key has used less than its limit today (UTC). */
-  checkUsage(limits: UsageLimit[]): Promise<UsageDecision>;
+  /**
+   * `take`, and when it lets the request go, whether each daily usage key has used less than
+   * its limit today (UTC): both in one call, since both are asked before every AI request.
+   */
+  takeWithUsage(key: string, budget: Budget, limits: UsageLimit[]): Promise<TakeWithUsage>;
   /** Adds `amount` tokens or pictures to today's use of each key. */
   addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void>;
   /** Whether the store can be used now (always, for the in-process one). */
@@ -122,8 +131,9 @@ export class MemoryBudgetStore implements BudgetStore {
     return step.decision;
   }
 
-  async checkUsage(limits: UsageLimit[]): Promise<UsageDecision> {
-    return this.usage.check(limits);
+  async takeWithUsage(key: string, budget: Budget, limits: UsageLimit[]): Promise<TakeWithUsage> {
+    const taken = this.takeNow(key, budget);
+    return { taken, usage: taken.allowed ? this.usage.check(limits) : { allowed: true } };
   }
 
   async addUsage(keys: string[], unit: UsageUnit, amount: number): Promise<void> {

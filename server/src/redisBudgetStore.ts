@@ -1,9 +1,14 @@
 import { Redis } from 'ioredis';
 
 import { CircuitBreaker, type BreakerState } from './circuitBreaker.js';
-import { MemoryBudgetStore, type BudgetDecision, type BudgetStore } from './budgetStore.js';
-import type { UsageDecision, UsageLimit, UsageUnit } from './dailyUsage.js';
-import { ADD_USAGE_SCRIPT, CHECK_USAGE_SCRIPT } from './redisUsageScripts.js';
+import {
+  MemoryBudgetStore,
+  type BudgetDecision,
+  type BudgetStore,
+  type TakeWithUsage,
+} from './budgetStore.js';
+import type { UsageLimit, UsageUnit } from './dailyUsage.js';
+import { ADD_USAGE_SCRIPT, takeWithUsageScript } from './redisUsageScripts.js';
 import type { Budget } from './settings.js';
 
 /**
@@ -43,10 +48,10 @@ return {1, 0, 0}
 type TakeReply = [allowed: number, retryAfterSeconds: number, daily: number];
 type ScriptedRedis = Redis & {
   takeBudget(key: string, burst: number, perMinute: number, perDay: number): Promise<TakeReply>;
-  checkUsage(
+  takeWithUsage(
     count: number,
-    ...keysThenUnitsAndLimits: (string | number)[]
-  ): Promise<[number, number]>;
+    ...keysThenBudgetAndLimits: (string | number)[]
+  ): Promise<[...TakeReply, spent: number, usageRetryAfterSeconds: number] | TakeReply>;
   addUsage(count: number, ...keysThenUnitAndAmount: (string | number)[]): Promise<number>;
 };
 
@@ -100,7 +105,7 @@ export class RedisBudgetStore implements BudgetStore {
     redis.on('error', () => undefined);
     redis.defineCommand('takeBudget', { numberOfKeys: 1, lua: TAKE_SCRIPT });
     // The number of keys varies: it is the first argument of each call.
-    redis.defineCommand('checkUsage', { lua: CHECK_USAGE_SCRIPT });
+    redis.defineCommand('takeWithUsage', { lua: takeWithUsageScript(TAKE_SCRIPT) });
     redis.defineCommand('addUsage', { lua: ADD_USAGE_SCRIPT });
     this.redis = redis as ScriptedRedis;
     this.breaker = new CircuitBreaker(
@@ -130,20 +135,32 @@ export class RedisBudgetStore implements BudgetStore {
     );
   }
 
-  async checkUsage(limits: UsageLimit[]): Promise<UsageDecision> {
-    if (limits.length === 0) return { allowed: true };
+  async takeWithUsage(key: string, budget: Budget, limits: UsageLimit[]): Promise<TakeWithUsage> {
     return this.inRedis(
       async () => {
-        const [spent, retryAfterSeconds] = await this.redis.checkUsage(
-          limits.length,
-          ...limits.map(({ key }) => USAGE_PREFIX + key),
-          ...limits.flatMap(({ unit, limit }) => [USAGE_FIELD[unit], limit]),
-        );
-        return spent === 0
-          ? { allowed: true }
-          : { allowed: false, index: spent - 1, retryAfterSeconds };
+        const [allowed, retryAfterSeconds, daily, spent = 0, usageRetryAfterSeconds = 0] =
+          await this.redis.takeWithUsage(
+            1 + limits.length,
+            KEY_PREFIX + key,
+            ...limits.map(({ key: usageKey }) => USAGE_PREFIX + usageKey),
+            budget.burst,
+            budget.perMinute,
+            budget.perDay,
+            ...limits.flatMap(({ unit, limit }) => [USAGE_FIELD[unit], limit]),
+          );
+        const taken: BudgetDecision =
+          allowed === 1
+            ? { allowed: true }
+            : { allowed: false, retryAfterSeconds, reason: daily === 1 ? 'daily' : 'burst' };
+        return {
+          taken,
+          usage:
+            spent === 0
+              ? { allowed: true }
+              : { allowed: false, index: spent - 1, retryAfterSeconds: usageRetryAfterSeconds },
+        };
       },
-      () => this.fallback.checkUsage(limits),
+      () => this.fallback.takeWithUsage(key, budget, limits),
     );
   }
 

@@ -13,20 +13,30 @@ local day = math.floor(now / dayMs)
 `;
 
 /**
- * KEYS: the usage keys; ARGV: a field and a limit for each. Returns {the index of the first
- * spent one (1-based) or 0, seconds until tomorrow}.
+ * The address budget's take (`take`, a script that ends with `return {1, 0, 0}` when the
+ * request may go) followed, when it lets the request go, by the check of the daily usage
+ * budgets, in one call. KEYS[1]: the address budget; KEYS[2..]: the usage keys; ARGV[1..3]:
+ * the budget; then a field and a limit for each usage key. Returns the take's three numbers,
+ * then the usage key that is spent (1-based) or 0, and the seconds until tomorrow.
  */
-export const CHECK_USAGE_SCRIPT = `${TODAY}
-for i, key in ipairs(KEYS) do
-  local state = redis.call('HMGET', key, 'd', ARGV[2 * i - 1])
-  local used = 0
-  if state[1] and tonumber(state[1]) == day then used = tonumber(state[2] or '0') end
-  if used >= tonumber(ARGV[2 * i]) then
-    return {i, math.ceil(((day + 1) * dayMs - now) / 1000)}
+export function takeWithUsageScript(take: string): string {
+  const allowed = 'return {1, 0, 0}';
+  if (!take.trimEnd().endsWith(allowed)) throw new Error('the take script must end letting go');
+  const usage = `
+for i = 2, #KEYS do
+  local usageState = redis.call('HMGET', KEYS[i], 'd', ARGV[2 * i])
+  local usedToday = 0
+  if usageState[1] and tonumber(usageState[1]) == day then
+    usedToday = tonumber(usageState[2] or '0')
+  end
+  if usedToday >= tonumber(ARGV[2 * i + 1]) then
+    return {1, 0, 0, i - 1, math.ceil(((day + 1) * dayMs - now) / 1000)}
   end
 end
-return {0, 0}
+return {1, 0, 0, 0, 0}
 `;
+  return take.trimEnd().slice(0, -allowed.length) + usage;
+}
 
 /** KEYS: the usage keys; ARGV[1]: the field, ARGV[2]: the amount to add to it in each. */
 export const ADD_USAGE_SCRIPT = `${TODAY}

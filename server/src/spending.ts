@@ -1,5 +1,5 @@
 import type { BudgetStore } from './budgetStore.js';
-import type { UsageLimit } from './dailyUsage.js';
+import type { UsageDecision, UsageLimit } from './dailyUsage.js';
 import type { Spent } from './forwardReply.js';
 import type { GatewayMetrics } from './metrics.js';
 import type { ProviderTarget } from './providerRoutes.js';
@@ -18,9 +18,18 @@ export interface SpentBudget {
   retryAfterSeconds: number;
 }
 
+/** A daily usage budget to check, and which of the two it is. */
+type BudgetedLimit = UsageLimit & { budget: 'install' | 'all' };
+
 export interface Spending {
-  /** The first of the install's and the gateway's daily budgets for `route` that is spent. */
-  spentBudget(route: BudgetRoute, install: string): Promise<SpentBudget | undefined>;
+  /** The install's and the gateway's daily budgets for `route` that are set. */
+  limitsFor(route: BudgetRoute, install: string): BudgetedLimit[];
+  /** Which of `limits` the store found spent, if one is. */
+  spentOf(
+    route: BudgetRoute,
+    limits: BudgetedLimit[],
+    decision: UsageDecision,
+  ): SpentBudget | undefined;
   /** Counts a served reply against the budgets and in the metrics, with its cost estimate. */
   record(route: BudgetRoute, install: string, target: ProviderTarget, spent: Spent): void;
 }
@@ -44,20 +53,17 @@ export function createSpending({ settings, store, metrics: counters }: SpendingO
   const keysOf = (install: string) => ({ install: `install:${install}`, all: 'all' });
 
   return {
-    async spentBudget(route, install) {
+    limitsFor(route, install) {
       const keys = keysOf(install);
-      const checks: (UsageLimit & { budget: 'install' | 'all' })[] = [];
+      const checks: BudgetedLimit[] = [];
       for (const budget of ['install', 'all'] as const) {
-        if (limits[route][budget] > 0)
-          checks.push({
-            key: keys[budget],
-            unit: unit[route],
-            limit: limits[route][budget],
-            budget,
-          });
+        const limit = limits[route][budget];
+        if (limit > 0) checks.push({ key: keys[budget], unit: unit[route], limit, budget });
       }
-      if (checks.length === 0) return undefined;
-      const decision = await store.checkUsage(checks);
+      return checks;
+    },
+
+    spentOf(route, checks, decision) {
       if (decision.allowed) return undefined;
       return {
         budget: checks[decision.index].budget,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { MemoryBudgetStore } from './budgetStore.js';
+import { DailyUsage } from './dailyUsage.js';
 import { DEFAULT_IMAGE_MODEL, imageBody, JSON_HEADERS, namesBody } from './testing/appRequests.js';
 import { startFakeUpstream } from './testing/fakeUpstream.js';
 import { startGatewayProcess } from './testing/gatewayProcess.js';
@@ -57,27 +57,27 @@ const picture = (url: string, install = '198.51.100.1') =>
   post(url, `/models/${DEFAULT_IMAGE_MODEL}`, imageBody(), install);
 
 describe('daily usage in process', () => {
-  it('keeps units apart, counts each key, and forgets yesterday at the UTC day’s end', async () => {
+  it('keeps units apart, counts each key, and forgets yesterday at the UTC day’s end', () => {
     let now = Date.parse('2027-01-04T23:59:00Z');
-    const store = new MemoryBudgetStore(() => now);
+    const store = new DailyUsage(() => now);
     const tokens = { key: 'install:a', unit: 'tokens', limit: 1000 } as const;
     const all = { key: 'all', unit: 'tokens', limit: 1500 } as const;
-    await store.addUsage(['install:a', 'all'], 'tokens', 1000);
-    await store.addUsage(['install:a'], 'pictures', 1);
-    assert.deepEqual(await store.checkUsage([tokens, all]), {
+    store.add(['install:a', 'all'], 'tokens', 1000);
+    store.add(['install:a'], 'pictures', 1);
+    assert.deepEqual(store.check([tokens, all]), {
       allowed: false,
       index: 0,
       retryAfterSeconds: 60,
     });
-    assert.deepEqual(await store.checkUsage([{ ...tokens, unit: 'pictures' }]), { allowed: true });
-    await store.addUsage(['install:b', 'all'], 'tokens', 500);
-    assert.deepEqual(await store.checkUsage([{ ...tokens, key: 'install:b' }, all]), {
+    assert.deepEqual(store.check([{ ...tokens, unit: 'pictures' }]), { allowed: true });
+    store.add(['install:b', 'all'], 'tokens', 500);
+    assert.deepEqual(store.check([{ ...tokens, key: 'install:b' }, all]), {
       allowed: false,
       index: 1,
       retryAfterSeconds: 60,
     });
     now += 60_000;
-    assert.deepEqual(await store.checkUsage([tokens, all]), { allowed: true });
+    assert.deepEqual(store.check([tokens, all]), { allowed: true });
   });
 });
 

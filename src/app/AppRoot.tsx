@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { facilities } from '../platform/facilities';
 import { GestureRootView } from '../platform/gestureRoot';
 import { AppServicesScope, type AppServices } from '../providers/appServicesScope';
-import { RootStateScope } from '../providers/rootScope';
 import { BrandColors } from '../utils/colors';
 import { createAppServices } from './appServices';
 import { MyApp } from './MyApp';
@@ -35,9 +34,7 @@ export function AppRoot({ prepareAssets, services: given }: AppRootProps) {
       <SafeAreaProvider>
         {shown ? (
           <AppServicesScope services={services}>
-            <RootStateScope>
-              <MyApp />
-            </RootStateScope>
+            <MyApp />
           </AppServicesScope>
         ) : (
           <View style={styles.launch} testID="launch-screen" />

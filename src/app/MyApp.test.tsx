@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakeSystemBack } from '../platform/systemBack/fake';
-import { RootStateScope } from '../providers/rootScope';
 import { createTestServices, withServices } from '../testing/testServices';
 import { MyApp } from './MyApp';
 
@@ -38,16 +37,7 @@ async function until(condition: () => boolean) {
 
 /** The whole app over this test's fakes; answers its navigator key. */
 function renderApp(services = createTestServices()) {
-  render(
-    <SafeAreaProvider>
-      {withServices(
-        <RootStateScope>
-          <MyApp />
-        </RootStateScope>,
-        services,
-      )}
-    </SafeAreaProvider>,
-  );
+  render(<SafeAreaProvider>{withServices(<MyApp />, services)}</SafeAreaProvider>);
   return services.deepLinks.navigatorKey;
 }
 

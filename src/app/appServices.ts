@@ -1,18 +1,30 @@
+// Each feature's definition from its own file, not its index: an index may lend other features
+// its pages' parts, which the start-up chunk that holds the composition must not carry.
+import { babyGeneratorFeature } from '../modules/baby_generator/babyGeneratorFeature';
+import { galleryFeature } from '../modules/gallery/galleryFeature';
+import { namesFeature } from '../modules/name_generator/namesFeature';
+import { photoEditorFeature } from '../modules/photo_editor/photoEditorFeature';
+import { wallpapersFeature } from '../modules/wallpapers/wallpapersFeature';
 import type { Facilities } from '../platform/facilities';
 import type { AppServices } from '../providers/appServicesScope';
-import { GalleryDetailResults } from '../modules/gallery/galleryDetailResults';
+import { FeatureScopes, type FeatureDefinition } from '../providers/featureScopes';
 import { SnackBarProvider } from '../providers/snackBarProvider';
 import { createImageCaches } from './imageCaches';
 import { BackOrder } from '../navigation/backOrder';
 import { createNavigatorKey } from '../navigation/navigationRef';
 import { DeepLinkService } from '../services/deepLinkService';
-import { GalleryService } from '../modules/gallery/galleryService';
-import { HuggingFaceService } from '../modules/baby_generator/babyImageService';
-import { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import { Helpers } from '../services/photoPicking';
 import { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import { RemoteConfigWait } from '../services/remoteConfigWait';
-import { WallpaperService } from '../modules/wallpapers/wallpaperService';
+
+/** The app's features; each makes its own part (services, state holders) at its first use. */
+const FEATURES: readonly FeatureDefinition<unknown>[] = [
+  galleryFeature,
+  namesFeature,
+  babyGeneratorFeature,
+  wallpapersFeature,
+  photoEditorFeature,
+];
 
 /**
  * The one place where the app's long-lived objects are made, each once, over the given
@@ -21,19 +33,11 @@ import { WallpaperService } from '../modules/wallpapers/wallpaperService';
 export function createAppServices(platform: Facilities): AppServices {
   const firebase = new FirebaseUtils(platform);
   const snackBars = new SnackBarProvider();
-  return {
+  const services: AppServices = {
     platform,
     firebase,
     remoteConfigWait: new RemoteConfigWait(),
     deepLinks: new DeepLinkService(createNavigatorKey()),
-    names: new NameGeneratorService(platform.http, firebase),
-    huggingface: new HuggingFaceService(platform.http, platform.files, firebase),
-    gallery: new GalleryService(platform),
-    wallpapers: new WallpaperService({
-      remoteConfig: platform.remoteConfig,
-      preferences: platform.preferences,
-      defaultImageUrls: platform.deployment.defaultWallpaperImageUrls,
-    }),
     photoPicking: new Helpers({
       ...platform,
       firebase,
@@ -41,7 +45,8 @@ export function createAppServices(platform: Facilities): AppServices {
     }),
     imageCaches: createImageCaches(platform),
     snackBars,
-    galleryDetailResults: new GalleryDetailResults(),
     backOrder: new BackOrder(),
+    features: new FeatureScopes(FEATURES, () => services),
   };
+  return services;
 }

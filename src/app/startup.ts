@@ -1,3 +1,4 @@
+import { galleryFeature } from '../modules/gallery';
 import type { AppServices } from '../providers/appServicesScope';
 import { REMOTE_CONFIG_WAIT_MS } from '../services/remoteConfigAndTelemetry';
 import { installCrashHooks } from './crashHooks';
@@ -38,7 +39,8 @@ export async function runStartup({
   showApp,
   services,
 }: StartupHooks): Promise<void> {
-  const { platform, deepLinks, gallery, firebase, remoteConfigWait } = services;
+  const { platform, deepLinks, firebase, remoteConfigWait } = services;
+  const gallery = services.features.get(galleryFeature).service;
 
   // Deep links first, not waited for: the start link is asked for 100 ms later. Links open the
   // route table's routes, and may only open pictures that lie in the app's gallery directory.

@@ -4,19 +4,10 @@ import type { BackOrder } from '../navigation/backOrder';
 import type { Facilities } from '../platform/facilities';
 import type { CustomCacheManager } from '../services/customCacheManager';
 import type { DeepLinkService } from '../services/deepLinkService';
-// eslint-disable-next-line import/no-restricted-paths -- until the gallery's own scope hands these down
-import type { GalleryService } from '../modules/gallery/galleryService';
-// eslint-disable-next-line import/no-restricted-paths -- until the baby prediction's own scope hands this down
-import type { HuggingFaceService } from '../modules/baby_generator/babyImageService';
-// eslint-disable-next-line import/no-restricted-paths -- until the names' own scope hands this down
-import type { NameGeneratorService } from '../modules/name_generator/nameGeneratorService';
 import type { Helpers } from '../services/photoPicking';
 import type { FirebaseUtils } from '../services/remoteConfigAndTelemetry';
 import type { RemoteConfigWait } from '../services/remoteConfigWait';
-// eslint-disable-next-line import/no-restricted-paths -- until the wallpapers' own scope hands this down
-import type { WallpaperService } from '../modules/wallpapers/wallpaperService';
-// eslint-disable-next-line import/no-restricted-paths -- until the gallery's own scope hands these down
-import type { GalleryDetailResults } from '../modules/gallery/galleryDetailResults';
+import type { FeatureDefinition, FeatureScopes } from './featureScopes';
 import type { SnackBarProvider } from './snackBarProvider';
 
 /** The picture caches, one per kind of picture, each over its own store. */
@@ -27,9 +18,10 @@ export interface ImageCaches {
 }
 
 /**
- * The long-lived objects of the app, made once by the composition (src/app/appServices.ts) and
- * handed down: to screens and components through `useAppServices()`, to everything else by
- * argument or constructor.
+ * The long-lived objects that several features share, made once by the composition
+ * (src/app/appServices.ts) and handed down: to screens and components through `useAppServices()`,
+ * to everything else by argument or constructor. A feature's own services and state holders are
+ * its part in `features`, reached through the feature's scope hook (`useGallery()`, …).
  */
 export interface AppServices {
   platform: Facilities;
@@ -37,18 +29,14 @@ export interface AppServices {
   /** The run's one wait for remote configuration (start-up's, and the pages' after it). */
   remoteConfigWait: RemoteConfigWait;
   deepLinks: DeepLinkService;
-  names: NameGeneratorService;
-  huggingface: HuggingFaceService;
-  gallery: GalleryService;
-  wallpapers: WallpaperService;
   photoPicking: Helpers;
   imageCaches: ImageCaches;
   /** The app's snack bars: what the hosts show. */
   snackBars: SnackBarProvider;
-  /** What the gallery detail screen answers the grid that opened it. */
-  galleryDetailResults: GalleryDetailResults;
   /** Where back presses go: open sheets, dialogs, the editor, pushed pages. */
   backOrder: BackOrder;
+  /** Each feature's own part, made at its first lookup. */
+  features: FeatureScopes;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
@@ -69,4 +57,9 @@ export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (!services) throw new Error('useAppServices needs an AppServicesScope');
   return services;
+}
+
+/** A feature's part of the app; what each feature's scope hook answers. */
+export function useFeature<T>(feature: FeatureDefinition<T>): T {
+  return useAppServices().features.get(feature);
 }

@@ -9,7 +9,6 @@ import { SystemBackAttachment, useStackFollower } from '../app/navigationBack';
 import { SnackBarHost } from '../components/snackBar/SnackBarHost';
 import type { RootStackParamList, RouteName } from '../navigation/routeTypes';
 import { AppServicesScope, useAppServices, type AppServices } from '../providers/appServicesScope';
-import { RootScope, RootStateScope } from '../providers/rootScope';
 import { AppTheme } from '../utils/theme';
 import { createTestServices } from './testServices';
 
@@ -21,7 +20,6 @@ export interface RenderInAppOptions {
   initialParams?: object;
   /** The app's services; composed over this test's fakes when not given. */
   services?: AppServices;
-  scope?: RootScope;
 }
 
 /**
@@ -33,28 +31,21 @@ export function renderInApp({
   initialRoute,
   initialParams,
   services = createTestServices(),
-  scope = new RootScope(services),
 }: RenderInAppOptions) {
   const utils = render(
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.lightTheme}>
         <AppServicesScope services={services}>
-          <RootStateScope scope={scope}>
-            <Navigator
-              screens={screens}
-              initialRoute={initialRoute}
-              initialParams={initialParams}
-            />
-            <SystemBackAttachment />
-            <SnackBarHost />
-          </RootStateScope>
+          <Navigator screens={screens} initialRoute={initialRoute} initialParams={initialParams} />
+          <SystemBackAttachment />
+          <SnackBarHost />
         </AppServicesScope>
       </PaperProvider>
     </SafeAreaProvider>,
   );
   const navigation = services.deepLinks.navigatorKey;
   const currentRoute = () => navigation.getCurrentRoute();
-  return { ...utils, navigation, currentRoute, services, scope };
+  return { ...utils, navigation, currentRoute, services };
 }
 
 function Navigator({

@@ -19,7 +19,10 @@ export function createTestServices(platform: Facilities = facilities()): AppServ
 
 /** Stops what the test's services still have running, so that no snack bar timer outlives it. */
 function releaseTestServices(): void {
-  for (const services of madeForThisTest.splice(0)) services.snackBars.dispose();
+  for (const services of madeForThisTest.splice(0)) {
+    services.snackBars.dispose();
+    services.features.dispose();
+  }
 }
 
 // Registered in each test file that composes services, as the testing library registers its own

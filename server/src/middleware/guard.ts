@@ -51,10 +51,14 @@ export function createGuard({
         settings.trustedProxyHops,
       ),
     );
-    const byAddress = await store.take(`${route}:ip:${address}`, settings.addressBudgets[route]);
+    // The daily usage budgets are read with the address budget: one call to Redis for both.
+    const usageLimits = spending.limitsFor(route, address);
+    const { taken: byAddress, usage } = await store.takeWithUsage(
+      `${route}:ip:${address}`,
+      settings.addressBudgets[route],
+      usageLimits,
+    );
     if (!byAddress.allowed) return tooMany(c, route, 'address', byAddress);
-    // Read while the token is checked and the app's budget taken: one round trip to Redis less.
-    const spentBudget = spending.spentBudget(route, address);
     const caller = await verifier.verify(requestHeader(c, APP_CHECK_HEADER));
     if (!caller.ok) {
       counters.appCheckRefusals.inc({ reason: caller.reason });
@@ -68,7 +72,7 @@ export function createGuard({
       if (!byApp.allowed) return tooMany(c, route, 'app', byApp);
     }
     c.set('install', address);
-    const spent = await spentBudget;
+    const spent = spending.spentOf(route, usageLimits, usage);
     if (spent) return tooMany(c, route, spent.budget, spent);
     await next();
   };

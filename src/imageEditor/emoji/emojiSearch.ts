@@ -1,3 +1,5 @@
+import { foldForSearch } from './searchFold';
+
 /** One emoji of the generated index: the emoji, its category (0..7) and folded keywords. */
 export interface EmojiEntry {
   readonly e: string;
@@ -6,22 +8,8 @@ export interface EmojiEntry {
   readonly en: string;
 }
 
-/**
- * Folds Turkish and English text the same way the index was folded: İ→i and I→ı first (so
- * that neither relies on the runtime's locale rules), then lower case, then plain letters.
- */
-export function foldForSearch(text: string): string {
-  return text
-    .replace(/İ/g, 'i')
-    .replace(/I/g, 'ı')
-    .toLowerCase()
-    .replace(/ç/g, 'c')
-    .replace(/ğ/g, 'g')
-    .replace(/ı/g, 'i')
-    .replace(/ö/g, 'o')
-    .replace(/ş/g, 's')
-    .replace(/ü/g, 'u');
-}
+// The index was folded by the same function when it was generated.
+export { foldForSearch };
 
 /** Emoji with a keyword starting with every word of the query; all of them for an empty query. */
 export function searchEmoji(index: readonly EmojiEntry[], query: string): readonly EmojiEntry[] {

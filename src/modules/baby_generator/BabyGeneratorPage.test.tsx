@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
-import { babyProviderToken } from './babyProvider';
-import { RootScope } from '../../providers/rootScope';
+import { babyGeneratorFeature } from './babyGeneratorFeature';
 import { renderInApp } from '../../testing/renderInApp';
 import { makeJpeg } from '../../testing/testImages';
 import { BabyGeneratorPage } from './BabyGeneratorPage';
@@ -39,15 +38,14 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The page in the app; the root scope's holders are made from the same services as the page's. */
-function showPage(services = createTestServices(fakes), scope = new RootScope(services)) {
+/** The page in the app, with the prediction's state of the given services. */
+function showPage(services = createTestServices(fakes)) {
   const utils = renderInApp({
     initialRoute: '/baby-generator',
     screens: { '/baby-generator': BabyGeneratorPage },
     services,
-    scope,
   });
-  return { ...utils, provider: scope.get(babyProviderToken) };
+  return { ...utils, provider: services.features.get(babyGeneratorFeature).provider };
 }
 
 async function pickPhoto(area: 'mother-photo' | 'father-photo', name: string) {
@@ -182,13 +180,12 @@ describe('BabyGeneratorPage', () => {
 
   it('keeps photos, gender and picture when the page is opened again', async () => {
     const services = createTestServices(fakes);
-    const scope = new RootScope(services);
-    const first = showPage(services, scope);
+    const first = showPage(services);
     await pickPhoto('mother-photo', 'mother');
     fireEvent.press(screen.getByText('Kız'));
     first.unmount();
 
-    showPage(services, scope);
+    showPage(services);
     expect(await screen.findByTestId('mother-photo-image')).toBeTruthy();
     expect(screen.getByTestId('gender-girl')).toBeChecked();
   });

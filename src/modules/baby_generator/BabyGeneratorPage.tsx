@@ -9,8 +9,8 @@ import { useAppServices } from '../../providers/appServicesScope';
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { PhotoSource } from '../../platform/photoPicker/types';
-import { babyProviderToken } from './babyProvider';
-import { useHolder } from '../../providers/rootScope';
+import { useBabyGenerator } from './babyGeneratorFeature';
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { Fonts } from '../../utils/fonts';
 import { BabyGeneratorApi } from './babyGeneratorApi';
@@ -27,7 +27,7 @@ import { TipsButton } from './TipsButton';
 import { TipsSheet } from './TipsSheet';
 import { BackButton } from '../../components/BackButton';
 import { GalleryCategories } from '../../models/galleryViews';
-import { OwnWallpaperLayer, useOwnWallpaper } from '../wallpapers/OwnWallpaperLayer';
+import { OwnWallpaperLayer, useOwnWallpaper } from '../wallpapers';
 
 type Parent = 'mother' | 'father';
 
@@ -36,13 +36,13 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
   useScreenView('Bebek Oluşturucu Sayfası');
   const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
-  const provider = useHolder(babyProviderToken);
+  const { provider: held, images, gallery } = useBabyGenerator();
+  const provider = useChangeNotifier(held);
   const isShown = useIsMounted();
-  const services = useAppServices();
-  const { platform, photoPicking, huggingface } = services;
+  const { platform, photoPicking, snackBars } = useAppServices();
   // One controller for the page's life; the running generation's state lies in the provider.
   const [controller] = useState(
-    () => new BabyGeneratorController(() => new BabyGeneratorApi(huggingface)),
+    () => new BabyGeneratorController(() => new BabyGeneratorApi(images)),
   );
   const [tipsVisible, setTipsVisible] = useState(false);
   const [sourceFor, setSourceFor] = useState<Parent | null>(null);
@@ -74,7 +74,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
         isShown,
       },
       platform,
-      services,
+      { gallery, snackBars },
     );
 
   return (

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
-import { babyProviderToken } from './babyProvider';
+import { babyGeneratorFeature } from './babyGeneratorFeature';
 import { pressAndroidBack } from '../../testing/androidBack';
 import { renderInApp } from '../../testing/renderInApp';
 import { BabyGeneratorPage } from './BabyGeneratorPage';
@@ -44,7 +44,9 @@ it('back neither closes the progress dialog of a running save nor leaves the pag
   let reply!: (response: HttpResponse) => void;
   fakes.http.handler = () => new Promise((resolve) => (reply = resolve));
   const app = openPage();
-  act(() => app.scope.get(babyProviderToken).setResult('https://img.test/baby.jpg'));
+  act(() =>
+    app.services.features.get(babyGeneratorFeature).provider.setResult('https://img.test/baby.jpg'),
+  );
   fireEvent.press(await screen.findByLabelText('Fotoğrafı indir'));
   await screen.findByTestId('download-progress');
 

@@ -6,7 +6,7 @@ import { MessageColors } from '../../utils/colors';
 import { firstLuminanceQuantiser, makeJpeg, makePng } from '../../testing/testImages';
 import { downloadImageWithWatermark } from './babyPhotoSaver';
 import { createTestServices } from '../../testing/testServices';
-import type { AppServices } from '../../providers/appServicesScope';
+import { galleryFeature } from '../gallery';
 import type { SnackBarProvider } from '../../providers/snackBarProvider';
 
 const GALLERY_DIR = '/data/support/gallery';
@@ -29,13 +29,14 @@ function galleryFiles(): string[] {
   return [...fakes.files.files.keys()].filter((path) => path.startsWith(`${GALLERY_DIR}/`));
 }
 
-let services: AppServices;
+let services: Parameters<typeof downloadImageWithWatermark>[3];
 let snackBars: SnackBarProvider;
 
 beforeEach(() => {
   fakes = installFakeFacilities();
-  services = createTestServices(fakes);
-  snackBars = services.snackBars;
+  const made = createTestServices(fakes);
+  snackBars = made.snackBars;
+  services = { snackBars, gallery: made.features.get(galleryFeature).service };
   fakes.assetLoader.bytes = makePng(60, 30, () => [255, 255, 255, 200]);
   events = [];
   snackBars.addListener(() => {

@@ -1,10 +1,12 @@
-import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import {
+  SAVED_TO_DEVICE_GALLERY_ONLY,
+  appGalleryFailureText,
+  saveProducedPicture,
+} from '../gallery';
 import { GalleryCategories } from '../../models/galleryViews';
-import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import type { Facilities } from '../../platform/facilities';
-import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../gallery/galleryService';
-import type { Helpers } from '../../services/photoPicking';
+import { whileShown, type PageSnackBars } from '../../providers/pageSnackBars';
+import type { GalleryService } from '../gallery';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
 import { logger } from '../../logger/logger';
@@ -41,16 +43,10 @@ export async function downloadImageWithWatermark(
   picture: string,
   screen: DownloadScreen,
   platform: DownloadFacilities,
-  services: {
-    gallery: GalleryService;
-    photoPicking: Pick<Helpers, 'showErrorSnackBar'>;
-    snackBars: SnackBarProvider;
-  },
+  services: { gallery: GalleryService; snackBars: PageSnackBars },
 ): Promise<void> {
   screen.showProgress();
-  const tell = (show: () => void) => {
-    if (screen.isShown()) show();
-  };
+  const snackBars = whileShown(services.snackBars, () => screen.isShown());
   try {
     const stamped = await addWatermarkToImage(await pictureBytes(picture, platform), platform);
     const result = await saveProducedPicture(
@@ -67,17 +63,15 @@ export async function downloadImageWithWatermark(
     screen.hideProgress();
     if (result.ok) {
       logger.info(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${result.path}`);
-      tell(() => services.snackBars.showSuccess(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
+      snackBars.showSuccess(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS);
     } else if (result.reason === 'deviceGalleryRefused') {
-      tell(() =>
-        services.photoPicking.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${result.message}`),
-      );
+      snackBars.showError(`Fotoğraf kaydedilemedi: ${result.message}`);
     } else {
       logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
-      tell(() => services.snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY));
+      snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY);
     }
   } catch (error) {
     screen.hideProgress();
-    tell(() => services.photoPicking.showErrorSnackBar(`Fotoğraf indirilemedi: ${String(error)}`));
+    snackBars.showError(`Fotoğraf indirilemedi: ${String(error)}`);
   }
 }

@@ -1,7 +1,6 @@
 import { BabyGender } from './babyGender';
 import type { PhotoFile } from '../../models/photoFile';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import type { HolderToken } from '../../providers/rootScope';
 
 export const BABY_GENERATION_ERROR =
   'Bebek fotoğrafı oluşturulurken bir hata oluştu. Lütfen tekrar deneyin.';
@@ -83,9 +82,3 @@ export class BabyProvider extends ChangeNotifier {
     this._error = undefined;
   }
 }
-
-/** The application-wide instance in the root scope, made at its first lookup. */
-export const babyProviderToken: HolderToken<BabyProvider> = {
-  name: 'BabyProvider',
-  create: () => new BabyProvider(),
-};

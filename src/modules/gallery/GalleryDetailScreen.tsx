@@ -29,11 +29,11 @@ import {
   showDeviceSaveOutcome,
   showShareOutcome,
 } from './galleryActions';
-import { galleryItemPicture } from '../wallpapers/ownPicture';
-import { OwnWallpaperLayer, useOwnWallpaper } from '../wallpapers/OwnWallpaperLayer';
+import { galleryItemPicture, OwnWallpaperLayer, useOwnWallpaper } from '../wallpapers';
 import { GalleryItem } from './galleryItem';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppServices } from '../../providers/appServicesScope';
+import { useGallery } from './galleryFeature';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -89,7 +89,7 @@ const DETAIL_PAGES_EACH_SIDE = 1;
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
   const { ids, initialIndex, resultKey } = route.params;
-  const { gallery, galleryDetailResults } = useAppServices();
+  const { service: gallery, detailResults: galleryDetailResults } = useGallery();
   const [items, setItems] = useState<readonly GalleryItem[] | null>(
     () => galleryDetailResults.itemsOf(resultKey) ?? null,
   );
@@ -138,7 +138,8 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
   const { width, height, gutter } = useResponsiveLayout();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const { platform, gallery, snackBars, galleryDetailResults } = useAppServices();
+  const { platform, snackBars } = useAppServices();
+  const { service: gallery, detailResults: galleryDetailResults } = useGallery();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(initialIndex, 0), items.length - 1),
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,12 +7,13 @@ import { decorative } from '../../components/a11y/decorative';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
-import { CategoryChips } from './CategoryChips';
+import { CategoryChips } from '../../components/CategoryChips';
 import { GalleryItemCard } from './GalleryItemCard';
 import type { GalleryItem } from './galleryItem';
 import { GalleryScreenProvider } from './galleryScreenProvider';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppServices } from '../../providers/appServicesScope';
+import { usePageState } from '../../hooks/usePageState';
+import { useGallery } from './galleryFeature';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { BrandColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -31,25 +32,24 @@ export function GalleryScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width, columns: columnsFor } = useResponsiveLayout();
-  const { gallery, galleryDetailResults } = useAppServices();
-  const [model] = useState(() => new GalleryScreenProvider(gallery));
-  useChangeNotifier(model);
+  const { service: gallery, detailResults: galleryDetailResults } = useGallery();
+  const galleryScreen = useChangeNotifier(usePageState(() => new GalleryScreenProvider(gallery)));
 
   useEffect(() => {
-    model.show();
-    void model.loadGalleryData();
-    return () => model.hide();
-  }, [model]);
+    galleryScreen.show();
+    void galleryScreen.loadGalleryData();
+    return () => galleryScreen.hide();
+  }, [galleryScreen]);
 
   const columns = columnsFor(GRID_COLUMNS);
   const cellSize = gridCellWidth(width, { columns, gap: GAP, padding: PADDING });
 
   const openDetail = (index: number) => {
     const resultKey = galleryDetailResults.await((deletedId) => {
-      if (deletedId !== undefined) void model.loadGalleryData();
-    }, model.items);
+      if (deletedId !== undefined) void galleryScreen.loadGalleryData();
+    }, galleryScreen.items);
     navigation.push('GalleryDetail', {
-      ids: model.items.map((item) => item.id),
+      ids: galleryScreen.items.map((item) => item.id),
       initialIndex: index,
       resultKey,
     });
@@ -60,7 +60,7 @@ export function GalleryScreen() {
       item={item}
       size={cellSize}
       onTap={() => openDetail(index)}
-      onFavoriteTap={() => void model.toggleFavorite(item)}
+      onFavoriteTap={() => void galleryScreen.toggleFavorite(item)}
     />
   );
 
@@ -79,16 +79,16 @@ export function GalleryScreen() {
         </Text>
       </View>
       <CategoryChips
-        categories={model.categories}
-        selected={model.selectedView}
-        onSelect={(view) => void model.selectCategory(view)}
+        categories={galleryScreen.categories}
+        selected={galleryScreen.selectedView}
+        onSelect={(view) => void galleryScreen.selectCategory(view)}
       />
-      {model.loading ? (
+      {galleryScreen.loading ? (
         <View style={styles.centre} testID="gallery-loading">
           <ActivityIndicator size="large" color="#FFFFFF" {...decorative} />
           <Text style={styles.loadingText}>Galeri yükleniyor...</Text>
         </View>
-      ) : model.items.length === 0 ? (
+      ) : galleryScreen.items.length === 0 ? (
         <View style={styles.centre} testID="gallery-empty">
           <MaterialIcons name="photo-library" size={72} color="rgba(255, 255, 255, 0.5)" />
           <Text style={styles.emptyTitle}>Henüz resim yok</Text>
@@ -98,7 +98,7 @@ export function GalleryScreen() {
         <FlatList
           // A list cannot change its column count in place: a new count makes a new list.
           key={`columns-${columns}`}
-          data={model.items as GalleryItem[]}
+          data={galleryScreen.items as GalleryItem[]}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={renderItem}
           numColumns={columns}

@@ -11,19 +11,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function shownModel(): GalleryScreenProvider {
-  const model = new GalleryScreenProvider(new GalleryService(fakes));
-  model.show();
-  return model;
+function shownPage(): GalleryScreenProvider {
+  const galleryScreen = new GalleryScreenProvider(new GalleryService(fakes));
+  galleryScreen.show();
+  return galleryScreen;
 }
 
 describe('GalleryScreenProvider', () => {
   it('reads as loading from its creation until its first read has answered', async () => {
-    const model = shownModel();
-    expect(model.loading).toBe(true);
-    await model.loadGalleryData();
-    expect(model.loading).toBe(false);
-    expect(model.items).toEqual([]);
+    const galleryScreen = shownPage();
+    expect(galleryScreen.loading).toBe(true);
+    await galleryScreen.loadGalleryData();
+    expect(galleryScreen.loading).toBe(false);
+    expect(galleryScreen.items).toEqual([]);
   });
 
   it('stays loading while overlapping reads run; the last to answer decides', async () => {
@@ -35,16 +35,16 @@ describe('GalleryScreenProvider', () => {
       GALLERY_PREFERENCE_KEY,
       JSON.stringify(pictures.map((item) => item.toJson())),
     );
-    const model = shownModel();
-    const reload = model.loadGalleryData();
+    const galleryScreen = shownPage();
+    const reload = galleryScreen.loadGalleryData();
     // A chip tap during the reload; its read answers first.
-    const chipTap = model.selectCategory('B');
+    const chipTap = galleryScreen.selectCategory('B');
     await chipTap;
-    expect(model.loading).toBe(true);
+    expect(galleryScreen.loading).toBe(true);
     await reload;
-    expect(model.loading).toBe(false);
-    expect(model.items.map((item) => item.id)).toEqual(['b1']);
-    expect(model.categories).toEqual(['Tümü', 'Favoriler', 'A', 'B']);
+    expect(galleryScreen.loading).toBe(false);
+    expect(galleryScreen.items.map((item) => item.id)).toEqual(['b1']);
+    expect(galleryScreen.categories).toEqual(['Tümü', 'Favoriler', 'A', 'B']);
   });
 });
 
@@ -65,22 +65,22 @@ describe("another window's changes", () => {
 
   it('are read again while the screen shows, the grid kept in place; a burst reads at most twice more', async () => {
     stored(a);
-    const model = shownModel();
-    await model.loadGalleryData();
+    const galleryScreen = shownPage();
+    await galleryScreen.loadGalleryData();
     let loadingSeen = false;
-    model.addListener(() => (loadingSeen ||= model.loading));
+    galleryScreen.addListener(() => (loadingSeen ||= galleryScreen.loading));
     const runsBefore = fakes.storeSync.runs.length;
 
     stored(a.copyWith({ isFavorite: true }), b);
     for (let index = 0; index < 5; index += 1)
       fakes.storeSync.changeElsewhere(GALLERY_PREFERENCE_KEY);
-    await until(() => model.items.length === 2);
+    await until(() => galleryScreen.items.length === 2);
     await until(() => !fakes.storeSync.isHeld(GALLERY_PREFERENCE_KEY));
-    expect(model.items.map((item) => [item.id, item.isFavorite])).toEqual([
+    expect(galleryScreen.items.map((item) => [item.id, item.isFavorite])).toEqual([
       ['a', true],
       ['b', false],
     ]);
-    expect(model.categories).toEqual(['Tümü', 'Favoriler', 'A', 'B']);
+    expect(galleryScreen.categories).toEqual(['Tümü', 'Favoriler', 'A', 'B']);
     expect(loadingSeen).toBe(false);
     // Each reload is two reads (chips, entries): the first notice's, and one for the rest.
     expect(fakes.storeSync.runs.length - runsBefore).toBe(4);
@@ -88,27 +88,27 @@ describe("another window's changes", () => {
 
   it('are not read once the screen has gone, and leave no listener behind', async () => {
     stored(a);
-    const model = shownModel();
-    model.show();
-    await model.loadGalleryData();
+    const galleryScreen = shownPage();
+    galleryScreen.show();
+    await galleryScreen.loadGalleryData();
     expect(fakes.storeSync.listenerCount).toBe(1);
-    model.hide();
+    galleryScreen.hide();
     expect(fakes.storeSync.listenerCount).toBe(0);
     stored(a, b);
     fakes.storeSync.changeElsewhere(GALLERY_PREFERENCE_KEY);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(model.items.map((item) => item.id)).toEqual(['a']);
+    expect(galleryScreen.items.map((item) => item.id)).toEqual(['a']);
   });
 
   it('a chip tapped during the reload keeps its own view', async () => {
     stored(a, b);
-    const model = shownModel();
-    await model.loadGalleryData();
+    const galleryScreen = shownPage();
+    await galleryScreen.loadGalleryData();
     fakes.storeSync.changeElsewhere(GALLERY_PREFERENCE_KEY);
-    await model.selectCategory('B');
+    await galleryScreen.selectCategory('B');
     await until(() => !fakes.storeSync.isHeld(GALLERY_PREFERENCE_KEY));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(model.selectedView).toBe('B');
-    expect(model.items.map((item) => item.id)).toEqual(['b']);
+    expect(galleryScreen.selectedView).toBe('B');
+    expect(galleryScreen.items.map((item) => item.id)).toEqual(['b']);
   });
 });

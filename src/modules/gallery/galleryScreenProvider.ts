@@ -86,7 +86,7 @@ export class GalleryScreenProvider extends ChangeNotifier {
   }
 
   /**
-   * The screen shows the model (again, when StrictMode runs its effects a second time); while it
+   * The screen shows this state (again, when StrictMode runs its effects a second time); while it
    * shows, another window's change to the gallery is read again and redrawn.
    */
   show(): void {

@@ -19,8 +19,8 @@ import { NameSection } from './NameSection';
 import { NamesTitleBar } from './NamesTitleBar';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppServices } from '../../providers/appServicesScope';
-import { nameProviderToken } from './nameProvider';
-import { useHolder } from '../../providers/rootScope';
+import { useNames } from './namesFeature';
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { paperButtonContent, paperIconButtonTarget } from '../../components/a11y/touchTarget';
@@ -35,7 +35,7 @@ export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names
   const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
   const theme = useTheme();
-  const names = useHolder(nameProviderToken);
+  const names = useChangeNotifier(useNames().provider);
   const { platform, snackBars } = useAppServices();
   const isShown = useIsMounted();
   const share = (suggestions: readonly NameSuggestion[]) =>

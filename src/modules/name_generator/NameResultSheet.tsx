@@ -7,8 +7,8 @@ import { BottomSheet, type SheetHeights } from '../../components/BottomSheet';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import type { NameSuggestion } from './nameSuggestion';
 import { useAppServices } from '../../providers/appServicesScope';
-import { nameProviderToken } from './nameProvider';
-import { useHolder } from '../../providers/rootScope';
+import { useNames } from './namesFeature';
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { NameColors } from './nameColors';
@@ -30,7 +30,7 @@ export interface NameResultSheetProps {
 
 /** The suggested pair with its meanings and the favourite heart. */
 export function NameResultSheet({ suggestion, onClose, onNewNames }: NameResultSheetProps) {
-  const names = useHolder(nameProviderToken);
+  const names = useChangeNotifier(useNames().provider);
   const { snackBars } = useAppServices();
   const isShown = useIsMounted();
   const isFavorite = names.favoriteStateOf(suggestion);

@@ -9,7 +9,6 @@ import type { StoreLock, StoreSyncFacility } from '../../platform/storeSync/type
 import { readStoredText, writeStoredText, type StoredRead } from '../../services/storedText';
 import type { NameGeneratorService } from './nameGeneratorService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import type { HolderToken } from '../../providers/rootScope';
 import { logger } from '../../logger/logger';
 
 export const NAME_SUGGESTIONS_KEY = 'nameSuggestions';
@@ -262,8 +261,3 @@ export class NameProvider extends ChangeNotifier {
     }));
   }
 }
-
-export const nameProviderToken: HolderToken<NameProvider> = {
-  name: 'NameProvider',
-  create: (services) => new NameProvider(services.names, services.platform),
-};

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,12 +14,12 @@ import {
 import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
-import { useAppServices } from '../../providers/appServicesScope';
+import { usePageState } from '../../hooks/usePageState';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { PhotoEditorSessionComponent } from './editorSession';
 import { EditResultView } from './EditResultView';
 import { LazyPhotoEditorSession } from './LazyPhotoEditorSession';
-import { PhotoEditorProvider } from './photoEditorProvider';
+import { usePhotoEditor } from './photoEditorFeature';
 import { PhotoPickerArea } from './PhotoPickerArea';
 
 export interface PhotoEditorPageProps extends ScreenProps<'/photo-editor'> {
@@ -36,30 +36,18 @@ export function PhotoEditorPage({
   useScreenView('Fotoğraf Düzenleyici Sayfası');
   const { gutter } = useResponsiveLayout();
   const landmark = useMainLandmark();
-  const { platform, gallery, photoPicking, snackBars } = useAppServices();
+  const feature = usePhotoEditor();
   const isShown = useIsMounted();
-  const [model] = useState(() => {
-    const { files, gallerySaver, preferences } = platform;
-    return new PhotoEditorProvider({
-      files,
-      gallerySaver,
-      preferences,
-      gallery,
-      photoPicking,
-      snackBars,
-      isShown,
-    });
-  });
-  useChangeNotifier(model);
+  const editorPage = useChangeNotifier(usePageState(() => feature.createPage(isShown)));
   const imagePath = route.params?.imagePath;
 
   useEffect(() => {
-    void model.initializeWithImage(imagePath);
-  }, [model, imagePath]);
+    void editorPage.initializeWithImage(imagePath);
+  }, [editorPage, imagePath]);
 
-  const edited = model.editedImageBytes;
-  const selected = model.selectedImage;
-  const editing = model.editorOpen && selected !== null;
+  const edited = editorPage.editedImageBytes;
+  const selected = editorPage.selectedImage;
+  const editing = editorPage.editorOpen && selected !== null;
 
   // While the editor covers the page, back goes to the editor (which leaves a sub-editor or asks
   // before dropping edits); before it has loaded, back leaves it. One layer, whichever answers.
@@ -73,7 +61,7 @@ export function PhotoEditorPage({
   useBackLayer(
     editing,
     () => {
-      if (!editorBack.current?.()) model.closeEditor();
+      if (!editorBack.current?.()) editorPage.closeEditor();
     },
     { closesOnBack: false },
   );
@@ -84,13 +72,13 @@ export function PhotoEditorPage({
       <SafeAreaView style={styles.editor} testID="photo-editor-session" {...landmark}>
         <EditorBackRequestsContext.Provider value={listenForEditorBack}>
           <Editor
-            key={model.editorRun}
+            key={editorPage.editorRun}
             imagePath={selected}
-            stickers={model.stickers}
-            babyDate={model.babyDate}
-            photoTaken={model.photoTaken}
-            onComplete={(bytes) => model.completeEditing(bytes)}
-            onClose={() => model.closeEditor()}
+            stickers={editorPage.stickers}
+            babyDate={editorPage.babyDate}
+            photoTaken={editorPage.photoTaken}
+            onComplete={(bytes) => editorPage.completeEditing(bytes)}
+            onClose={() => editorPage.closeEditor()}
           />
         </EditorBackRequestsContext.Provider>
       </SafeAreaView>
@@ -105,15 +93,15 @@ export function PhotoEditorPage({
           <View style={styles.result}>
             <EditResultView
               bytes={edited}
-              isSaving={model.isSaving}
-              onSave={() => void model.saveToGallery()}
-              onEditAgain={() => model.editAgain()}
-              onStartNew={() => model.startNew()}
+              isSaving={editorPage.isSaving}
+              onSave={() => void editorPage.saveToGallery()}
+              onEditAgain={() => editorPage.editAgain()}
+              onStartNew={() => editorPage.startNew()}
             />
           </View>
         ) : (
           <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: gutter(16) }]}>
-            <PhotoPickerArea onPick={() => void model.pickImage()} />
+            <PhotoPickerArea onPick={() => void editorPage.pickImage()} />
           </ScrollView>
         )}
       </SafeAreaView>

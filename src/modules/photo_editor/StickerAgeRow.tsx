@@ -2,7 +2,15 @@ import { addWeeks } from 'date-fns/addWeeks';
 import { format } from 'date-fns/format';
 import { subYears } from 'date-fns/subYears';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { TouchTarget } from '../../components/TouchTarget';
 import { babyAgeOn, type BabyDateKind } from '../../utils/babyAge';
@@ -112,6 +120,7 @@ export function StickerAgeRow({
           {stored && changing ? (
             <TextAction
               label="Tarihi Sil"
+              style={styles.removeAction}
               onPress={() => {
                 setChanging(false);
                 void babyDate.clear();
@@ -180,9 +189,22 @@ function FittingStickers({
   );
 }
 
-function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
+function TextAction({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <TouchTarget onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchTarget
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+    >
       <Text style={styles.action}>{label}</Text>
     </TouchTarget>
   );
@@ -193,6 +215,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { color: '#FFFFFF', fontFamily: Fonts.semiBold, fontSize: 15 },
   action: { color: BrandColors.tertiary, fontFamily: Fonts.semiBold, fontSize: 13 },
+  removeAction: { alignSelf: 'flex-start' },
   kinds: { flexDirection: 'row', gap: 8 },
   muted: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: Fonts.regular, fontSize: 13 },
   tiles: { gap: 10 },

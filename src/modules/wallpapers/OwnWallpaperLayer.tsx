@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,9 @@ import { useAppServices } from '../../providers/appServicesScope';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { DownloadProgressBanner } from './DownloadProgressBanner';
 import type { OwnPicture } from './ownPicture';
-import { OwnWallpaperProvider } from './ownWallpaperProvider';
+import type { OwnWallpaperProvider } from './ownWallpaperProvider';
+import { useWallpapers } from './wallpapersFeature';
+import { usePageState } from '../../hooks/usePageState';
 import { ownPicturePreview } from './previewPictures';
 import { APPLY_UNAVAILABLE_NOTICE } from './wallpaperFlows';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
@@ -14,16 +16,8 @@ import { WallpaperPreview } from './WallpaperPreview';
 
 /** The page's own wallpaper holder, made once for the page and shown while it is. */
 export function useOwnWallpaper(): OwnWallpaperProvider {
-  const { platform, gallery, snackBars } = useAppServices();
-  const [holder] = useState(
-    () =>
-      new OwnWallpaperProvider({
-        ...platform,
-        gallery,
-        snackBars,
-        pictureIdleTimeoutMs: platform.deployment.pictureIdleTimeoutMs,
-      }),
-  );
+  const wallpapers = useWallpapers();
+  const holder = usePageState(() => wallpapers.createOwnWallpaper());
   useEffect(() => holder.attach(), [holder]);
   return holder;
 }
@@ -90,7 +84,7 @@ export function OwnWallpaperLayer({ holder, onDownload }: OwnWallpaperLayerProps
               }
         }
         onClose={() => holder.closeOptions()}
-        onChoose={(option) => options && void holder.choose(options, option)}
+        onChoose={(target) => options && void holder.choose(options, target)}
       />
     </>
   );

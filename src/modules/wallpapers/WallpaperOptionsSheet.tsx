@@ -2,21 +2,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import type { WallpaperTarget } from '../../platform/wallpaper/types';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
 import { SheetButton } from './SheetButton';
 
-const OPTIONS: { label: string; icon: keyof typeof MaterialIcons.glyphMap; option: string }[] = [
-  { label: 'Ana Ekran', icon: 'home', option: 'home' },
-  { label: 'Kilit Ekranı', icon: 'lock', option: 'lock' },
-  { label: 'Her İkisi', icon: 'screen-rotation', option: 'both' },
+const OPTIONS: {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  target: WallpaperTarget;
+}[] = [
+  { label: 'Ana Ekran', icon: 'home', target: 'home' },
+  { label: 'Kilit Ekranı', icon: 'lock', target: 'lock' },
+  { label: 'Her İkisi', icon: 'screen-rotation', target: 'both' },
 ];
 
 export interface WallpaperOptionsSheetProps {
   visible: boolean;
   onClose: () => void;
-  /** After the sheet has closed: "home", "lock" or "both". */
-  onChoose: (option: string) => void;
+  /** After the sheet has closed: the screens chosen. */
+  onChoose: (target: WallpaperTarget) => void;
   /**
    * Where setting the wallpaper cannot work (the browser): said above the choices, with
    * "İndir" beside it, which saves the picture instead (the sheet does not close for it first).
@@ -59,16 +64,16 @@ export function WallpaperOptionsSheet({
             </View>
           </View>
         ) : null}
-        {OPTIONS.map(({ label, icon, option }) => (
-          <View key={option} style={styles.row}>
+        {OPTIONS.map(({ label, icon, target }) => (
+          <View key={target} style={styles.row}>
             <SheetButton
               label={label}
               icon={icon}
               onPress={() => {
                 onClose();
-                onChoose(option);
+                onChoose(target);
               }}
-              testID={`wallpaper-option-${option}`}
+              testID={`wallpaper-target-${target}`}
             />
           </View>
         ))}

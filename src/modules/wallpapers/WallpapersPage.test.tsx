@@ -216,7 +216,7 @@ describe('WallpapersPage', () => {
   it('leaving the page while the catalogue loads redraws nothing; a second attach starts nothing', async () => {
     let release = () => undefined as void;
     fakes.remoteConfig.fetchGate = new Promise<void>((resolve) => (release = resolve));
-    const model = new WallpapersPageProvider(
+    const wallpapersPage = new WallpapersPageProvider(
       new WallpaperService({
         remoteConfig: fakes.remoteConfig,
         preferences: fakes.preferences,
@@ -225,15 +225,15 @@ describe('WallpapersPage', () => {
       { favorites: new WallpaperFavorites(fakes), remoteWait: new RemoteConfigWait() },
     );
     let redraws = 0;
-    model.addListener(() => (redraws += 1));
+    wallpapersPage.addListener(() => (redraws += 1));
     // An effect run twice, as under StrictMode, then the page closes.
-    model.attach()();
-    const detach = model.attach();
+    wallpapersPage.attach()();
+    const detach = wallpapersPage.attach();
     detach();
     await act(async () => release());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(fakes.remoteConfig.fetchCount).toBe(1);
     expect(redraws).toBe(0);
-    expect(model.filteredWallpapers).toEqual([]);
+    expect(wallpapersPage.filteredWallpapers).toEqual([]);
   });
 });

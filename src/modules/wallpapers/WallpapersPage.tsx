@@ -19,19 +19,19 @@ import { useAppServices } from '../../providers/appServicesScope';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { WallpaperCrop } from '../../platform/wallpaper/types';
 import type { Framing } from './previewFraming';
-import { WallpaperFavorites } from './wallpaperFavorites';
 import { Fonts } from '../../utils/fonts';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
-import { CategoryChips } from '../gallery/CategoryChips';
+import { CategoryChips } from '../../components/CategoryChips';
 import { DownloadProgressBanner } from './DownloadProgressBanner';
 import { WallpaperCard } from './WallpaperCard';
 import { WallpaperDetailSheet } from './WallpaperDetailSheet';
-import { APPLY_UNAVAILABLE_NOTICE, WallpaperFlows } from './wallpaperFlows';
+import { APPLY_UNAVAILABLE_NOTICE } from './wallpaperFlows';
 import type { WallpaperModel } from './wallpaperModel';
 import { WallpaperOptionsSheet } from './WallpaperOptionsSheet';
 import { WallpaperPreview } from './WallpaperPreview';
 import { catalogueWallpaperPicture } from './previewPictures';
-import { WallpapersPageProvider } from './wallpapersPageProvider';
+import { useWallpapers } from './wallpapersFeature';
+import { usePageState } from '../../hooks/usePageState';
 import { useFailedPictureRetries } from './useFailedPictureRetries';
 import { PictureWindow, type GridGeometry } from './pictureWindow';
 import { gridCellWidth } from '../../utils/gridLayout';
@@ -60,43 +60,22 @@ const gridGeometry = (columns: number, cardHeight: number): GridGeometry => ({
 export function WallpapersPage() {
   useScreenView('Duvar Kağıtları Sayfası');
   const landmark = useMainLandmark();
-  const {
-    platform: facilities,
-    wallpapers: catalogue,
-    gallery,
-    imageCaches,
-    snackBars,
-    remoteConfigWait,
-  } = useAppServices();
+  const { platform: facilities, imageCaches } = useAppServices();
+  const feature = useWallpapers();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
-  const [model] = useState(
-    () =>
-      new WallpapersPageProvider(catalogue, {
-        favorites: new WallpaperFavorites(facilities),
-        remoteWait: remoteConfigWait,
-      }),
-  );
-  const [flows] = useState(
-    () =>
-      new WallpaperFlows(model, {
-        ...facilities,
-        gallery,
-        snackBars,
-        pictureIdleTimeoutMs: facilities.deployment.pictureIdleTimeoutMs,
-      }),
-  );
-  useChangeNotifier(model);
+  const { page: wallpapersPage, flows } = usePageState(() => feature.createPage());
+  useChangeNotifier(wallpapersPage);
   useEffect(() => {
-    const detach = model.attach();
+    const detach = wallpapersPage.attach();
     return () => {
       detach();
       flows.pageClosed();
     };
-  }, [model, flows]);
+  }, [wallpapersPage, flows]);
 
-  useFailedPictureRetries(model.retryFailedPictures, facilities.connectivity);
+  useFailedPictureRetries(wallpapersPage.retryFailedPictures, facilities.connectivity);
   // The wallpaper is made for the whole display in its current orientation, read again whenever
   // the window changes (turned, split screen, a foldable opened). Read while drawing, so that the
   // preview drawn after a turn already has the display's new shape.
@@ -106,7 +85,7 @@ export function WallpapersPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [facilities.wallpaper, window.width, window.height, window.scale],
   );
-  useEffect(() => model.setScreenMetrics(display), [model, display]);
+  useEffect(() => wallpapersPage.setScreenMetrics(display), [wallpapersPage, display]);
 
   const [detail, setDetail] = useState<WallpaperModel | null>(null);
   const [preview, setPreview] = useState<{ wallpaper: WallpaperModel; framing?: Framing } | null>(
@@ -137,7 +116,7 @@ export function WallpapersPage() {
   const columns = gridColumns(window.width, GRID_COLUMNS);
   const cardWidth = gridCellWidth(window.width, { columns, gap: GAP, padding: PADDING });
   const cardHeight = Math.round(cardWidth / CARD_ASPECT);
-  const wallpapers = model.filteredWallpapers;
+  const wallpapers = wallpapersPage.filteredWallpapers;
   const [pictures] = useState(() => new PictureWindow(gridGeometry(columns, cardHeight)));
   useEffect(
     () => pictures.setGeometry(gridGeometry(columns, cardHeight)),
@@ -145,14 +124,14 @@ export function WallpapersPage() {
   );
   const scrollOffset = useRef(0);
   const pullToRefresh = usePullToRefresh({
-    refreshing: model.isRefreshing,
-    onRefresh: () => void model.refresh(),
+    refreshing: wallpapersPage.isRefreshing,
+    onRefresh: () => void wallpapersPage.refresh(),
     scrollOffset: () => scrollOffset.current,
     color: '#FFFFFF',
     label: 'Yenileniyor',
   });
   const openDetail = useCallback((wallpaper: WallpaperModel) => setDetail(wallpaper), []);
-  const retryKey = model.pictureRetries;
+  const retryKey = wallpapersPage.pictureRetries;
   // The same function while nothing it draws with changes, so that a redraw of the page does not
   // draw every card again.
   const renderCard = useCallback(
@@ -177,13 +156,15 @@ export function WallpapersPage() {
         <PageTitleBar title="Duvar Kağıtları" centerTitle={false} />
       </View>
       <CategoryChips
-        categories={model.categories}
-        selected={model.selectedCategory}
-        onSelect={(category) => void model.selectCategory(category)}
+        categories={wallpapersPage.categories}
+        selected={wallpapersPage.selectedCategory}
+        onSelect={(category) => void wallpapersPage.selectCategory(category)}
         testIDPrefix="wallpaper"
       />
-      {model.isDownloading ? <DownloadProgressBanner status={model.downloadStatus} /> : null}
-      {model.isLoading ? (
+      {wallpapersPage.isDownloading ? (
+        <DownloadProgressBanner status={wallpapersPage.downloadStatus} />
+      ) : null}
+      {wallpapersPage.isLoading ? (
         <View style={styles.centre} testID="wallpapers-loading">
           <ActivityIndicator size="large" color="#FFFFFF" {...decorative} />
           <Text style={styles.centreText}>Duvar kağıtları yükleniyor...</Text>
@@ -239,8 +220,8 @@ export function WallpapersPage() {
           setDetail(null);
           setPreview({ wallpaper });
         }}
-        isFavorite={detail ? model.isFavorite(detail) : false}
-        onToggleFavorite={(wallpaper) => model.toggleFavorite(wallpaper)}
+        isFavorite={detail ? wallpapersPage.isFavorite(detail) : false}
+        onToggleFavorite={(wallpaper) => wallpapersPage.toggleFavorite(wallpaper)}
       />
       <WallpaperPreview
         picture={previewPicture}
@@ -272,10 +253,10 @@ export function WallpapersPage() {
               }
         }
         onClose={closeOptions}
-        onChoose={(option) => {
+        onChoose={(target) => {
           if (!options) return;
           const { wallpaper, crop } = options;
-          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, option, crop);
+          void flows.setWallpaper(wallpaper.imageUrl, wallpaper.title, target, crop);
         }}
       />
     </BrandBackground>

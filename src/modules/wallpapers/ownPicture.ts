@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../gallery/galleryItem';
+import type { GalleryItem } from '../gallery';
 
 /**
  * A picture of the app's own to set as the wallpaper: a file of the app's gallery, set where it

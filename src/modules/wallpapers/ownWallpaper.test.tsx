@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeFacilities, type FakeFacilities } from '../../platform/fakeFacilities';
 import { httpReply } from '../../platform/http/fake';
-import { babyProviderToken } from '../baby_generator/babyProvider';
-import { RootScope } from '../../providers/rootScope';
+import { babyGeneratorFeature } from '../baby_generator';
 import { galleryItem } from '../../testing/galleryTestSupport';
 import { renderInApp } from '../../testing/renderInApp';
 import { createTestServices } from '../../testing/testServices';
@@ -143,14 +142,12 @@ describe('a gallery picture as the wallpaper', () => {
 describe('the baby prediction’s result as the wallpaper', () => {
   it('previews the result under its picture and sets it through the setter’s own file', async () => {
     const services = createTestServices(fakes);
-    const scope = new RootScope(services);
     const result = 'data:image/jpeg;base64,/9j/4AAQ';
-    scope.get(babyProviderToken).setResult(result);
+    services.features.get(babyGeneratorFeature).provider.setResult(result);
     renderInApp({
       initialRoute: '/baby-generator',
       screens: { '/baby-generator': BabyGeneratorPage },
       services,
-      scope,
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Duvar Kağıdı Yap' }));
     const preview = await screen.findByTestId('wallpaper-preview');

@@ -1,4 +1,4 @@
-import type { ScreenMetrics, WallpaperCrop } from '../../platform/wallpaper/types';
+import type { ScreenMetrics, WallpaperCrop, WallpaperTarget } from '../../platform/wallpaper/types';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { OwnPicture } from './ownPicture';
 import type { Framing } from './previewFraming';
@@ -93,16 +93,16 @@ export class OwnWallpaperProvider extends ChangeNotifier implements WallpaperFlo
   }
 
   /**
-   * One of the options ("home", "lock", "both") of the sheet that showed `options`, which has
-   * closed by then: the apply runs.
+   * The screens chosen on the sheet that showed `options`, which has closed by then: the apply
+   * runs.
    */
-  async choose(options: OwnOptions, option: string): Promise<void> {
+  async choose(options: OwnOptions, target: WallpaperTarget): Promise<void> {
     if (this._options === options) this._update(() => (this._options = null));
     const { picture, crop } = options;
     if (picture.kind === 'galleryFile') {
-      await this._flows.setGalleryFileWallpaper(picture.path, picture.title, option, crop);
+      await this._flows.setGalleryFileWallpaper(picture.path, picture.title, target, crop);
     } else {
-      await this._flows.setWallpaper(picture.url, picture.title, option, crop);
+      await this._flows.setWallpaper(picture.url, picture.title, target, crop);
     }
   }
 

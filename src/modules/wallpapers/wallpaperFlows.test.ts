@@ -124,8 +124,7 @@ describe('apply', () => {
     ['home', 'home', 'Orman ana ekran duvar kağıdı olarak ayarlandı!'],
     ['lock', 'lock', 'Orman kilit ekranı duvar kağıdı olarak ayarlandı!'],
     ['both', 'both', 'Orman ana ekran ve kilit ekranı duvar kağıdı olarak ayarlandı!'],
-    ['anything', 'home', 'Orman ana ekran duvar kağıdı olarak ayarlandı!'],
-  ])('option %s applies to %s', async (option, target, text) => {
+  ] as const)('option %s applies to %s', async (option, target, text) => {
     await flows().setWallpaper(URL_, 'Orman', option);
     expect(wallpaper.applied.map((call) => call.target)).toEqual([target]);
     expect(texts()).toEqual([text]);

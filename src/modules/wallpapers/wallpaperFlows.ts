@@ -14,12 +14,14 @@ import type {
   WallpaperFacility,
   WallpaperTarget,
 } from '../../platform/wallpaper/types';
-import { wallpaperTarget } from '../../platform/wallpaper/wallpaperDecisions';
-import type { SnackBarProvider } from '../../providers/snackBarProvider';
-import type { GalleryService } from '../gallery/galleryService';
-import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery/galleryMessages';
+import { whileShown, type PageSnackBars } from '../../providers/pageSnackBars';
+import type { GalleryService } from '../gallery';
+import {
+  SAVED_TO_DEVICE_GALLERY_ONLY,
+  appGalleryFailureText,
+  saveProducedPicture,
+} from '../gallery';
 import { GalleryCategories } from '../../models/galleryViews';
-import { appGalleryFailureText, saveProducedPicture } from '../gallery/saveProducedPicture';
 import { wallpaperFailureText } from './wallpaperFailureTexts';
 import { wallpaperFileStem } from './wallpaperFileNames';
 import type { WallpaperFlowPage } from './wallpapersPageProvider';
@@ -37,7 +39,7 @@ const SUCCESS_MILLIS = 3000;
 const LOADING_MILLIS = 2000;
 const DEVICE_GALLERY_QUALITY = 100;
 
-const PLACE_TEXTS: Record<string, string> = {
+const PLACE_TEXTS: Record<WallpaperTarget, string> = {
   lock: 'kilit ekranı',
   both: 'ana ekran ve kilit ekranı',
   home: 'ana ekran',
@@ -50,7 +52,7 @@ export interface WallpaperFlowDependencies {
   gallerySaver: GallerySaverFacility;
   files: FilesFacility;
   gallery: GalleryService;
-  snackBars: SnackBarProvider;
+  snackBars: PageSnackBars;
   now: () => number;
   /** A download that goes this long without a byte gives up (none: no limit). */
   pictureIdleTimeoutMs?: number;
@@ -76,25 +78,26 @@ export class WallpaperFlows {
       gallerySaver: dependencies.gallerySaver,
       files: dependencies.files,
       gallery: dependencies.gallery,
-      snackBars: dependencies.snackBars,
+      // Every outcome is told only while the page is still shown.
+      snackBars: whileShown(dependencies.snackBars, () => _page.isShown()),
       now: dependencies.now ?? Date.now,
       pictureIdleTimeoutMs: dependencies.pictureIdleTimeoutMs,
     };
   }
 
   /**
-   * Downloads with the banner, then applies to the screens that the option names: the `crop`
+   * Downloads with the banner, then applies to the target's screens: the `crop`
    * of the picture, or without one its centre in the screen's proportions.
    */
   async setWallpaper(
     imageUrl: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const runsBefore = this._applyRuns;
     try {
-      await this._setWallpaper(imageUrl, title, option, crop);
+      await this._setWallpaper(imageUrl, title, target, crop);
     } finally {
       if (this._applyRuns > runsBefore) this._applyRuns -= 1;
     }
@@ -112,7 +115,7 @@ export class WallpaperFlows {
   private async _setWallpaper(
     imageUrl: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const { permissions, wallpaper, snackBars } = this._dependencies;
@@ -120,7 +123,7 @@ export class WallpaperFlows {
     let downloadError: string | null = null;
     try {
       if (!wallpaper.isSupported) {
-        this._tell(() => snackBars.showWarning(APPLY_UNAVAILABLE_TEXT));
+        snackBars.showWarning(APPLY_UNAVAILABLE_TEXT);
         return;
       }
       const status = await this._applyPermission(permissions);
@@ -157,31 +160,31 @@ export class WallpaperFlows {
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       logger.error(`❌ Hata: ${String(error)}`);
-      this._tell(() =>
-        snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`),
-      );
+      snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`);
       return;
     }
     if (downloadError !== null) return;
 
     logger.info('✅ İndirme tamamlandı');
-    await this._applyWith(title, option, (target, screen) => wallpaper.apply(target, screen, crop));
+    await this._applyWith(title, target, (screens, screen) =>
+      wallpaper.apply(screens, screen, crop),
+    );
   }
 
   /**
-   * Sets a picture of the app's gallery where it lies, on the screens that the option names (the
+   * Sets a picture of the app's gallery where it lies, on the target's screens (the
    * `crop` of it, or its centre): nothing is downloaded, and only a file inside the gallery
    * directory is used.
    */
   async setGalleryFileWallpaper(
     path: string,
     title: string,
-    option: string,
+    target: WallpaperTarget,
     crop?: WallpaperCrop,
   ): Promise<void> {
     const { wallpaper, gallery, files, snackBars } = this._dependencies;
     if (!wallpaper.isSupported) {
-      this._tell(() => snackBars.showWarning(APPLY_UNAVAILABLE_TEXT));
+      snackBars.showWarning(APPLY_UNAVAILABLE_TEXT);
       return;
     }
     this._applyRuns += 1;
@@ -189,17 +192,15 @@ export class WallpaperFlows {
       const inside = await gallery.pathInsideGallery(path);
       if (inside === null || !(await files.isFile(inside))) {
         logger.error(`❌ Duvar kağıdı dosyası galeride yok: ${path}`);
-        this._tell(() => snackBars.showError(FILE_NOT_FOUND_TEXT));
+        snackBars.showError(FILE_NOT_FOUND_TEXT);
         return;
       }
-      await this._applyWith(title, option, (target, screen) =>
-        wallpaper.applyFile(inside, target, screen, crop),
+      await this._applyWith(title, target, (screens, screen) =>
+        wallpaper.applyFile(inside, screens, screen, crop),
       );
     } catch (error) {
       logger.error(`❌ Hata: ${String(error)}`);
-      this._tell(() =>
-        snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`),
-      );
+      snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`);
     } finally {
       this._applyRuns -= 1;
     }
@@ -208,7 +209,7 @@ export class WallpaperFlows {
   /** Applies with the banner and tells the outcome; the page's screen decides the size. */
   private async _applyWith(
     title: string,
-    option: string,
+    target: WallpaperTarget,
     apply: (target: WallpaperTarget, screen: ScreenMetrics) => Promise<WallpaperApplyResult>,
   ): Promise<void> {
     const { snackBars } = this._dependencies;
@@ -217,22 +218,21 @@ export class WallpaperFlows {
       // The screen's size comes from the page: a page that has gone applies nothing.
       if (!page.isShown()) return;
       page.showBanner('Duvar kağıdı ayarlanıyor...');
-      const target = wallpaperTarget(option);
       const result = await apply(target, page.screenMetrics());
       if (page.isShown()) page.hideBanner();
       if (result.ok) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;
-        this._tell(() => snackBars.showSuccess(text, SUCCESS_MILLIS));
+        snackBars.showSuccess(text, SUCCESS_MILLIS);
       } else {
         logger.error(`❌ Duvar kağıdı ayarlanamadı (${result.reason}): ${result.detail}`);
         const text = `Duvar kağıdı ayarlanamadı: ${wallpaperFailureText(result.reason)}`;
-        this._tell(() => snackBars.showError(text));
+        snackBars.showError(text);
       }
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       logger.error(`❌ Duvar kağıdı ayarlama hatası: ${String(error)}`);
       const text = `Duvar kağıdı ayarlama hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
-      this._tell(() => snackBars.showError(text));
+      snackBars.showError(text);
     }
   }
 
@@ -244,18 +244,18 @@ export class WallpaperFlows {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
         if (status === 'permanentlyDenied') {
-          this._tell(() => snackBars.showError(PERMISSION_PERMANENTLY_DENIED_TEXT));
+          snackBars.showError(PERMISSION_PERMANENTLY_DENIED_TEXT);
           await permissions.openAppSettings();
         } else {
-          this._tell(() => snackBars.showError(PERMISSION_REQUIRED_TEXT));
+          snackBars.showError(PERMISSION_REQUIRED_TEXT);
         }
         return;
       }
-      this._tell(() => snackBars.showProgress(`${title} indiriliyor...`, LOADING_MILLIS));
+      snackBars.showProgress(`${title} indiriliyor...`, LOADING_MILLIS);
 
       const response = await http.request({ method: 'GET', url: imageUrl, idleTimeoutMs });
       if (response.status !== 200) {
-        this._tell(() => snackBars.showError('Resim indirilemedi'));
+        snackBars.showError('Resim indirilemedi');
         return;
       }
       // The saver refuses bytes that are no picture (a 200 error page), so nothing is stored.
@@ -272,18 +272,18 @@ export class WallpaperFlows {
       if (result.ok) {
         logger.info(`✅ Duvar kağıdı uygulama galerisine eklendi: ${result.path}`);
         const text = `${title} galeriye kaydedildi ve uygulama galerisine eklendi`;
-        this._tell(() => snackBars.showSuccess(text, SUCCESS_MILLIS));
+        snackBars.showSuccess(text, SUCCESS_MILLIS);
       } else if (result.reason === 'deviceGalleryRefused') {
         logger.error(`❌ Gallery saver: ${result.message}`);
-        this._tell(() => snackBars.showError('İndirme başarısız'));
+        snackBars.showError('İndirme başarısız');
       } else {
         logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
-        this._tell(() => snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY));
+        snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY);
       }
     } catch (error) {
       logger.error(`❌ İndirme hatası: ${String(error)}`);
       const text = `İndirme hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
-      this._tell(() => snackBars.showError(text));
+      snackBars.showError(text);
     }
   }
 
@@ -303,9 +303,5 @@ export class WallpaperFlows {
     const photos = await permissions.requestPhotosPermission();
     if (photos === 'granted') return photos;
     return permissions.requestStoragePermission();
-  }
-
-  private _tell(show: () => void): void {
-    if (this._page.isShown()) show();
   }
 }

@@ -35,6 +35,15 @@ export function categoriesOf(wallpapers: readonly WallpaperModel[]): string[] {
   return [ALL_VIEW, ...categories.sort(compareCodeUnits)];
 }
 
+/** The whole catalogue for no category or "Tümü"; otherwise the records of that category. */
+export function wallpapersOfCategory(
+  wallpapers: WallpaperModel[],
+  category: string | null | undefined,
+): WallpaperModel[] {
+  if (category === null || category === undefined || category === ALL_VIEW) return wallpapers;
+  return wallpapers.filter((wallpaper) => wallpaper.category === category);
+}
+
 /**
  * The wallpaper catalogue: remote configuration's `wallpapers_data` with a built-in default,
  * cached in the preference store for two hours. Holds no state; never throws to its caller.
@@ -191,7 +200,6 @@ export class WallpaperService {
     wallpapers: WallpaperModel[],
     category: string | null | undefined,
   ): WallpaperModel[] {
-    if (category === null || category === undefined || category === ALL_VIEW) return wallpapers;
-    return wallpapers.filter((wallpaper) => wallpaper.category === category);
+    return wallpapersOfCategory(wallpapers, category);
   }
 }

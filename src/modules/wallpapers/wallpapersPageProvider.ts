@@ -1,6 +1,6 @@
 import type { ScreenMetrics } from '../../platform/wallpaper/types';
 import { WallpaperFavorites } from './wallpaperFavorites';
-import { WallpaperService, categoriesOf } from './wallpaperService';
+import { WallpaperService, categoriesOf, wallpapersOfCategory } from './wallpaperService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { RemoteConfigWait } from '../../services/remoteConfigWait';
 import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
@@ -15,7 +15,7 @@ export interface WallpaperFlowPage {
   screenMetrics(): ScreenMetrics;
 }
 
-export interface WallpapersPageModelOptions {
+export interface WallpapersPageOptions {
   favorites: WallpaperFavorites;
   /** The run's wait for remote configuration, shared with start-up and every visit. */
   remoteWait: RemoteConfigWait;
@@ -58,7 +58,7 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
 
   constructor(
     private readonly _wallpaperService: WallpaperService,
-    options: WallpapersPageModelOptions,
+    options: WallpapersPageOptions,
   ) {
     super();
     this._favoriteStore = options.favorites;
@@ -94,7 +94,11 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
   get downloadStatus(): string {
     return this._downloadStatus;
   }
-  /** The records of the selected category, in catalogue order; the same list until one changes. */
+  /**
+   * The records of the selected category, in catalogue order (the service chose them; the
+   * favourites view keeps the hearted ones of the whole catalogue); the same list until one
+   * changes.
+   */
   get filteredWallpapers(): readonly WallpaperModel[] {
     const from = {
       wallpapers: this._wallpapers,
@@ -111,11 +115,9 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
       return last.list;
     }
     const list =
-      from.category === ALL_VIEW
-        ? from.wallpapers
-        : from.category === FAVORITES_VIEW
-          ? from.wallpapers.filter((wallpaper) => from.favorites.has(wallpaper.imageUrl))
-          : from.wallpapers.filter((wallpaper) => wallpaper.category === from.category);
+      from.category === FAVORITES_VIEW
+        ? from.wallpapers.filter((wallpaper) => from.favorites.has(wallpaper.imageUrl))
+        : from.wallpapers;
     this._filtered = { ...from, list };
     return list;
   }
@@ -234,6 +236,8 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
       const wallpapers = await this._wallpaperService.getWallpapers({
         category: category === FAVORITES_VIEW ? ALL_VIEW : category,
       });
+      // A later chip's answer is the one shown.
+      if (this._selectedCategory !== category) return;
       this._update(() => {
         this._wallpapers = wallpapers;
         if (category === ALL_VIEW || category === FAVORITES_VIEW) {
@@ -306,10 +310,7 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
         (this._selectedCategory === FAVORITES_VIEW && this._hasShownFavorite()) ||
         categories.includes(this._selectedCategory);
       if (!keep) this._selectedCategory = ALL_VIEW;
-      this._wallpapers =
-        this._selectedCategory === ALL_VIEW || this._selectedCategory === FAVORITES_VIEW
-          ? catalogue
-          : catalogue.filter((wallpaper) => wallpaper.category === this._selectedCategory);
+      this._wallpapers = this._ofSelectedCategory(catalogue);
     });
     logger.info(`✅ ${catalogue.length} duvar kağıdı yüklendi`);
   }
@@ -346,11 +347,11 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
       const wallpapers = await this._wallpaperService.getWallpapers();
       const categories = await this._wallpaperService.getCategories();
       this._update(() => {
-        this._wallpapers = wallpapers;
+        this._wallpapers = this._ofSelectedCategory(wallpapers);
         this._categories = categories;
         this._catalogueUrls = urlsOf(wallpapers);
       });
-      logger.info(`✅ ${this._wallpapers.length} duvar kağıdı yüklendi`);
+      logger.info(`✅ ${wallpapers.length} duvar kağıdı yüklendi`);
     } catch (error) {
       logger.error(`❌ Duvar kağıtları yüklenemedi: ${error}`);
       this._update(() => {
@@ -361,6 +362,12 @@ export class WallpapersPageProvider extends ChangeNotifier implements WallpaperF
         this._isLoading = false;
       });
     }
+  }
+
+  /** The catalogue's records of the selected chip, chosen as the service chooses a category. */
+  private _ofSelectedCategory(catalogue: WallpaperModel[]): WallpaperModel[] {
+    const category = this._selectedCategory;
+    return wallpapersOfCategory(catalogue, category === FAVORITES_VIEW ? ALL_VIEW : category);
   }
 
   /** Whether a favourite is in the catalogue, so that "Favoriler" shows something. */

@@ -4,7 +4,6 @@ import {
   createProgressFilter,
   decodeSampleSize,
   wallpaperFlags,
-  wallpaperTarget,
 } from './wallpaperDecisions';
 
 describe('progress texts', () => {
@@ -41,16 +40,13 @@ describe('progress texts', () => {
   });
 });
 
-describe('options and flags', () => {
+describe('targets and flags', () => {
   it.each([
-    ['home', 'home', FLAG_SYSTEM],
-    ['lock', 'lock', FLAG_LOCK],
-    ['both', 'both', FLAG_SYSTEM | FLAG_LOCK],
-    ['Lock', 'home', FLAG_SYSTEM],
-    ['', 'home', FLAG_SYSTEM],
-  ] as const)('option "%s" → %s (flags %i)', (option, target, flags) => {
-    expect(wallpaperTarget(option)).toBe(target);
-    expect(wallpaperFlags(wallpaperTarget(option))).toBe(flags);
+    ['home', FLAG_SYSTEM],
+    ['lock', FLAG_LOCK],
+    ['both', FLAG_SYSTEM | FLAG_LOCK],
+  ] as const)('%s → flags %i', (target, flags) => {
+    expect(wallpaperFlags(target)).toBe(flags);
   });
 });
 

@@ -5,11 +5,6 @@ import type { WallpaperTarget } from './types';
 export const FLAG_SYSTEM = 1;
 export const FLAG_LOCK = 2;
 
-/** "lock" and "both" name their screens; every other option means the home screen. */
-export function wallpaperTarget(option: string): WallpaperTarget {
-  return option === 'lock' || option === 'both' ? option : 'home';
-}
-
 export function wallpaperFlags(target: WallpaperTarget): number {
   if (target === 'lock') return FLAG_LOCK;
   if (target === 'both') return FLAG_SYSTEM | FLAG_LOCK;

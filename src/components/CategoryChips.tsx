@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from '../../components/a11y/touchTarget';
-import { TouchTarget } from '../../components/TouchTarget';
-import { Fonts } from '../../utils/fonts';
+import { MIN_TOUCH_TARGET } from './a11y/touchTarget';
+import { TouchTarget } from './TouchTarget';
+import { Fonts } from '../utils/fonts';
 
 export interface CategoryChipsProps {
   categories: readonly string[];

@@ -1,0 +1,2 @@
+// What the other features and the screens use of the baby prediction.
+export { babyGeneratorFeature } from './babyGeneratorFeature';

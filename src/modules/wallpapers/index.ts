@@ -1,0 +1,3 @@
+// What the other features and the screens use of the wallpapers.
+export { galleryItemPicture } from './ownPicture';
+export { OwnWallpaperLayer, useOwnWallpaper } from './OwnWallpaperLayer';
