@@ -74,7 +74,7 @@ export function BabyGeneratorPage({ navigation }: ScreenProps<'/baby-generator'>
         isShown,
       },
       platform,
-      { gallery, photoPicking, snackBars },
+      { gallery, snackBars },
     );
 
   return (

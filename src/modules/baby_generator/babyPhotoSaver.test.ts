@@ -35,8 +35,8 @@ let snackBars: SnackBarProvider;
 beforeEach(() => {
   fakes = installFakeFacilities();
   const made = createTestServices(fakes);
-  services = { ...made, gallery: made.features.get(galleryFeature).service };
-  snackBars = services.snackBars;
+  snackBars = made.snackBars;
+  services = { snackBars, gallery: made.features.get(galleryFeature).service };
   fakes.assetLoader.bytes = makePng(60, 30, () => [255, 255, 255, 200]);
   events = [];
   snackBars.addListener(() => {

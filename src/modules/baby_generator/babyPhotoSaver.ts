@@ -5,9 +5,8 @@ import {
 } from '../gallery';
 import { GalleryCategories } from '../../models/galleryViews';
 import type { Facilities } from '../../platform/facilities';
-import type { SnackBarProvider } from '../../providers/snackBarProvider';
+import { whileShown, type PageSnackBars } from '../../providers/pageSnackBars';
 import type { GalleryService } from '../gallery';
-import type { Helpers } from '../../services/photoPicking';
 import { dataUrlBytes, isDataUrl } from './dataUrl';
 import { WATERMARK_JPEG_QUALITY, addWatermarkToImage } from './watermark';
 import { logger } from '../../logger/logger';
@@ -44,16 +43,10 @@ export async function downloadImageWithWatermark(
   picture: string,
   screen: DownloadScreen,
   platform: DownloadFacilities,
-  services: {
-    gallery: GalleryService;
-    photoPicking: Pick<Helpers, 'showErrorSnackBar'>;
-    snackBars: SnackBarProvider;
-  },
+  services: { gallery: GalleryService; snackBars: PageSnackBars },
 ): Promise<void> {
   screen.showProgress();
-  const tell = (show: () => void) => {
-    if (screen.isShown()) show();
-  };
+  const snackBars = whileShown(services.snackBars, () => screen.isShown());
   try {
     const stamped = await addWatermarkToImage(await pictureBytes(picture, platform), platform);
     const result = await saveProducedPicture(
@@ -70,17 +63,15 @@ export async function downloadImageWithWatermark(
     screen.hideProgress();
     if (result.ok) {
       logger.info(`✅ Bebek fotoğrafı uygulama galerisine eklendi: ${result.path}`);
-      tell(() => services.snackBars.showSuccess(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS));
+      snackBars.showSuccess(SAVED_MESSAGE, SAVED_MESSAGE_MILLIS);
     } else if (result.reason === 'deviceGalleryRefused') {
-      tell(() =>
-        services.photoPicking.showErrorSnackBar(`Fotoğraf kaydedilemedi: ${result.message}`),
-      );
+      snackBars.showError(`Fotoğraf kaydedilemedi: ${result.message}`);
     } else {
       logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
-      tell(() => services.snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY));
+      snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY);
     }
   } catch (error) {
     screen.hideProgress();
-    tell(() => services.photoPicking.showErrorSnackBar(`Fotoğraf indirilemedi: ${String(error)}`));
+    snackBars.showError(`Fotoğraf indirilemedi: ${String(error)}`);
   }
 }

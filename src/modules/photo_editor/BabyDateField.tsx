@@ -47,7 +47,7 @@ export function BabyDateField({ label, value, range, onChange, testID }: BabyDat
         validRange={range}
         startWeekOnMonday
         // Days are chosen on the calendar: the typed field draws its label through its outline here.
-        inputEnabled={false}
+        allowEditing={false}
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);

@@ -16,14 +16,16 @@ export interface EditedPhoto {
   stickerCategory: string;
 }
 
-/** Where the picture ended: in both galleries, or only in the device gallery. */
-export type EditedPhotoSaveResult = 'saved' | 'deviceGalleryOnly';
-
 /**
- * Saves the edited picture to the device gallery, then records it in the app gallery. Fails when
- * the device gallery refuses it or when the file or the record cannot be written; answers
- * `deviceGalleryOnly` when the gallery store did not add the record.
+ * Where the picture ended: in both galleries, or only in the device gallery (the gallery store
+ * did not add the record); or nowhere that counts: the device gallery refused it, or the file or
+ * the record could not be written (`failure`, as the page shows it).
  */
+export type EditedPhotoSaveResult =
+  | { ok: true; savedTo: 'bothGalleries' | 'deviceGalleryOnly' }
+  | { ok: false; reason: 'deviceGalleryRefused' | 'appGalleryFailed'; failure: unknown };
+
+/** Saves the edited picture to the device gallery, then records it in the app gallery. */
 export async function saveEditedPhoto(
   photo: EditedPhoto,
   deps: SaveProducedPictureDependencies,
@@ -47,16 +49,20 @@ export async function saveEditedPhoto(
   );
   if (result.ok) {
     logger.info(`✅ Photo saved to app gallery: ${result.path}`);
-    return 'saved';
+    return { ok: true, savedTo: 'bothGalleries' };
   }
   switch (result.reason) {
     case 'deviceGalleryRefused':
-      throw new AppException('Galeriye kaydetme başarısız');
+      return {
+        ok: false,
+        reason: result.reason,
+        failure: new AppException('Galeriye kaydetme başarısız'),
+      };
     case 'recordRefused':
       logger.error('❌ Failed to save to app gallery');
-      return 'deviceGalleryOnly';
+      return { ok: true, savedTo: 'deviceGalleryOnly' };
     case 'appGalleryFailed':
       logger.error(`❌ Save to app gallery error: ${String(result.error)}`);
-      throw result.error;
+      return { ok: false, reason: result.reason, failure: result.error };
   }
 }

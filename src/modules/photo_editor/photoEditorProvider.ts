@@ -2,7 +2,7 @@ import { SAVED_TO_DEVICE_GALLERY_ONLY } from '../gallery';
 import type { FilesFacility } from '../../platform/files/types';
 import type { GallerySaverFacility } from '../../platform/gallerySaver/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import type { SnackBarProvider } from '../../providers/snackBarProvider';
+import { whileShown, type PageSnackBars } from '../../providers/pageSnackBars';
 import type { GalleryService } from '../gallery';
 import type { Helpers } from '../../services/photoPicking';
 import { ChangeNotifier } from '../../utils/changeNotifier';
@@ -21,9 +21,9 @@ export interface PhotoEditorProviderDependencies {
   gallerySaver: GallerySaverFacility;
   preferences: PreferenceStore;
   gallery: GalleryService;
-  /** The device gallery picker with its size check, and the red error snack bar. */
-  photoPicking: Pick<Helpers, 'pickImageFromGallery' | 'showErrorSnackBar'>;
-  snackBars: SnackBarProvider;
+  /** The device gallery picker with its size check. */
+  photoPicking: Pick<Helpers, 'pickImageFromGallery'>;
+  snackBars: PageSnackBars;
   /** Whether the page is still shown, for work that resumes after a wait. */
   isShown: () => boolean;
 }
@@ -44,8 +44,12 @@ export class PhotoEditorProvider extends ChangeNotifier {
   private _editorRun = 0;
   private _started = false;
 
+  // Each outcome is told only while the page is still shown.
+  private readonly _snackBars: PageSnackBars;
+
   constructor(private readonly _deps: PhotoEditorProviderDependencies) {
     super();
+    this._snackBars = whileShown(_deps.snackBars, _deps.isShown);
     this.babyDate = new BabyDateProvider(_deps.preferences);
   }
 
@@ -96,7 +100,7 @@ export class PhotoEditorProvider extends ChangeNotifier {
       this.photoTaken.reset(picked.takenAt ?? null);
       this.openImageEditor();
     } catch (error) {
-      if (this._deps.isShown()) this._deps.photoPicking.showErrorSnackBar(String(error));
+      this._snackBars.showError(String(error));
     }
   }
 
@@ -149,28 +153,24 @@ export class PhotoEditorProvider extends ChangeNotifier {
         },
         this._deps,
       );
-      if (!this._deps.isShown()) return;
-      if (result === 'saved') {
-        this._deps.snackBars.showSuccess(
-          SAVED_TO_BOTH_GALLERIES,
-          SAVED_MESSAGE_MILLIS,
-          'check-circle',
-        );
+      if (!result.ok) this._saveFailed(result.failure);
+      else if (result.savedTo === 'bothGalleries') {
+        this._snackBars.showSuccess(SAVED_TO_BOTH_GALLERIES, SAVED_MESSAGE_MILLIS, 'check-circle');
       } else {
-        this._deps.snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY);
+        this._snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY);
       }
     } catch (error) {
-      logger.error(`❌ Save to gallery error: ${error}`);
-      if (this._deps.isShown()) {
-        this._deps.photoPicking.showErrorSnackBar(
-          `Fotoğraf kaydedilirken hata oluştu: ${String(error)}`,
-        );
-      }
+      this._saveFailed(error);
     } finally {
       if (this._deps.isShown()) {
         this._isSaving = false;
         this.notifyListeners();
       }
     }
+  }
+
+  private _saveFailed(failure: unknown): void {
+    logger.error(`❌ Save to gallery error: ${failure}`);
+    this._snackBars.showError(`Fotoğraf kaydedilirken hata oluştu: ${String(failure)}`);
   }
 }

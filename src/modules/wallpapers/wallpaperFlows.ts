@@ -14,7 +14,7 @@ import type {
   WallpaperFacility,
   WallpaperTarget,
 } from '../../platform/wallpaper/types';
-import type { SnackBarProvider } from '../../providers/snackBarProvider';
+import { whileShown, type PageSnackBars } from '../../providers/pageSnackBars';
 import type { GalleryService } from '../gallery';
 import {
   SAVED_TO_DEVICE_GALLERY_ONLY,
@@ -52,7 +52,7 @@ export interface WallpaperFlowDependencies {
   gallerySaver: GallerySaverFacility;
   files: FilesFacility;
   gallery: GalleryService;
-  snackBars: SnackBarProvider;
+  snackBars: PageSnackBars;
   now: () => number;
   /** A download that goes this long without a byte gives up (none: no limit). */
   pictureIdleTimeoutMs?: number;
@@ -78,7 +78,8 @@ export class WallpaperFlows {
       gallerySaver: dependencies.gallerySaver,
       files: dependencies.files,
       gallery: dependencies.gallery,
-      snackBars: dependencies.snackBars,
+      // Every outcome is told only while the page is still shown.
+      snackBars: whileShown(dependencies.snackBars, () => _page.isShown()),
       now: dependencies.now ?? Date.now,
       pictureIdleTimeoutMs: dependencies.pictureIdleTimeoutMs,
     };
@@ -122,7 +123,7 @@ export class WallpaperFlows {
     let downloadError: string | null = null;
     try {
       if (!wallpaper.isSupported) {
-        this._tell(() => snackBars.showWarning(APPLY_UNAVAILABLE_TEXT));
+        snackBars.showWarning(APPLY_UNAVAILABLE_TEXT);
         return;
       }
       const status = await this._applyPermission(permissions);
@@ -159,9 +160,7 @@ export class WallpaperFlows {
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       logger.error(`❌ Hata: ${String(error)}`);
-      this._tell(() =>
-        snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`),
-      );
+      snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`);
       return;
     }
     if (downloadError !== null) return;
@@ -185,7 +184,7 @@ export class WallpaperFlows {
   ): Promise<void> {
     const { wallpaper, gallery, files, snackBars } = this._dependencies;
     if (!wallpaper.isSupported) {
-      this._tell(() => snackBars.showWarning(APPLY_UNAVAILABLE_TEXT));
+      snackBars.showWarning(APPLY_UNAVAILABLE_TEXT);
       return;
     }
     this._applyRuns += 1;
@@ -193,7 +192,7 @@ export class WallpaperFlows {
       const inside = await gallery.pathInsideGallery(path);
       if (inside === null || !(await files.isFile(inside))) {
         logger.error(`❌ Duvar kağıdı dosyası galeride yok: ${path}`);
-        this._tell(() => snackBars.showError(FILE_NOT_FOUND_TEXT));
+        snackBars.showError(FILE_NOT_FOUND_TEXT);
         return;
       }
       await this._applyWith(title, target, (screens, screen) =>
@@ -201,9 +200,7 @@ export class WallpaperFlows {
       );
     } catch (error) {
       logger.error(`❌ Hata: ${String(error)}`);
-      this._tell(() =>
-        snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`),
-      );
+      snackBars.showError(`Hata: ${wallpaperFailureText(failureReasonOf(error))}`);
     } finally {
       this._applyRuns -= 1;
     }
@@ -225,17 +222,17 @@ export class WallpaperFlows {
       if (page.isShown()) page.hideBanner();
       if (result.ok) {
         const text = `${title} ${PLACE_TEXTS[target]} duvar kağıdı olarak ayarlandı!`;
-        this._tell(() => snackBars.showSuccess(text, SUCCESS_MILLIS));
+        snackBars.showSuccess(text, SUCCESS_MILLIS);
       } else {
         logger.error(`❌ Duvar kağıdı ayarlanamadı (${result.reason}): ${result.detail}`);
         const text = `Duvar kağıdı ayarlanamadı: ${wallpaperFailureText(result.reason)}`;
-        this._tell(() => snackBars.showError(text));
+        snackBars.showError(text);
       }
     } catch (error) {
       if (page.isShown()) page.hideBanner();
       logger.error(`❌ Duvar kağıdı ayarlama hatası: ${String(error)}`);
       const text = `Duvar kağıdı ayarlama hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
-      this._tell(() => snackBars.showError(text));
+      snackBars.showError(text);
     }
   }
 
@@ -247,18 +244,18 @@ export class WallpaperFlows {
       const status = await this._downloadPermission(permissions);
       if (status !== 'granted') {
         if (status === 'permanentlyDenied') {
-          this._tell(() => snackBars.showError(PERMISSION_PERMANENTLY_DENIED_TEXT));
+          snackBars.showError(PERMISSION_PERMANENTLY_DENIED_TEXT);
           await permissions.openAppSettings();
         } else {
-          this._tell(() => snackBars.showError(PERMISSION_REQUIRED_TEXT));
+          snackBars.showError(PERMISSION_REQUIRED_TEXT);
         }
         return;
       }
-      this._tell(() => snackBars.showProgress(`${title} indiriliyor...`, LOADING_MILLIS));
+      snackBars.showProgress(`${title} indiriliyor...`, LOADING_MILLIS);
 
       const response = await http.request({ method: 'GET', url: imageUrl, idleTimeoutMs });
       if (response.status !== 200) {
-        this._tell(() => snackBars.showError('Resim indirilemedi'));
+        snackBars.showError('Resim indirilemedi');
         return;
       }
       // The saver refuses bytes that are no picture (a 200 error page), so nothing is stored.
@@ -275,18 +272,18 @@ export class WallpaperFlows {
       if (result.ok) {
         logger.info(`✅ Duvar kağıdı uygulama galerisine eklendi: ${result.path}`);
         const text = `${title} galeriye kaydedildi ve uygulama galerisine eklendi`;
-        this._tell(() => snackBars.showSuccess(text, SUCCESS_MILLIS));
+        snackBars.showSuccess(text, SUCCESS_MILLIS);
       } else if (result.reason === 'deviceGalleryRefused') {
         logger.error(`❌ Gallery saver: ${result.message}`);
-        this._tell(() => snackBars.showError('İndirme başarısız'));
+        snackBars.showError('İndirme başarısız');
       } else {
         logger.error(`❌ Uygulama galerisine ekleme hatası: ${appGalleryFailureText(result)}`);
-        this._tell(() => snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY));
+        snackBars.showWarning(SAVED_TO_DEVICE_GALLERY_ONLY);
       }
     } catch (error) {
       logger.error(`❌ İndirme hatası: ${String(error)}`);
       const text = `İndirme hatası: ${wallpaperFailureText(failureReasonOf(error))}`;
-      this._tell(() => snackBars.showError(text));
+      snackBars.showError(text);
     }
   }
 
@@ -306,9 +303,5 @@ export class WallpaperFlows {
     const photos = await permissions.requestPhotosPermission();
     if (photos === 'granted') return photos;
     return permissions.requestStoragePermission();
-  }
-
-  private _tell(show: () => void): void {
-    if (this._page.isShown()) show();
   }
 }
