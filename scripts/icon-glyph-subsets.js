@@ -38,10 +38,7 @@ function glyphMapPath(projectRoot, set) {
 /** Each set's glyph map with only the named glyphs: set name → { glyph name: code point }. */
 function iconGlyphSubsets(projectRoot) {
   const named = quotedStrings([
-    // Tests name no icon the app draws (their strings would only widen the subsets).
-    ...sourceFiles(join(projectRoot, 'src'), /\.tsx?$/).filter(
-      (file) => !/\.test\.[^/]+$/.test(file),
-    ),
+    ...sourceFiles(join(projectRoot, 'src'), /\.tsx?$/),
     ...sourceFiles(join(projectRoot, 'node_modules/react-native-paper/lib/module'), /\.js$/),
     // The date picker's built files name the same icons as its sources.
     ...sourceFiles(join(projectRoot, 'node_modules/react-native-paper-dates/src'), /\.tsx?$/),
