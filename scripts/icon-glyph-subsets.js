@@ -8,9 +8,12 @@ const { join } = require('node:path');
 
 const GLYPH_MAPS = ['MaterialIcons', 'MaterialCommunityIcons'];
 
+// Tests draw nothing the app ships, and their strings ('counter', 'list') would keep glyphs for nothing.
+const TEST_FILE = /\.test\.[jt]sx?$/;
+
 function sourceFiles(folder, pattern) {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && pattern.test(entry.name))
+    .filter((entry) => entry.isFile() && pattern.test(entry.name) && !TEST_FILE.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 

@@ -42,7 +42,11 @@ export async function installStepHold(page: Page): Promise<void> {
     for (const name of ['setItem', 'removeItem'] as const) {
       const original = Storage.prototype[name] as (...args: unknown[]) => unknown;
       Storage.prototype[name] = function (this: Storage, ...args: unknown[]) {
-        if (this === window.localStorage && state.keys.includes(String(args[0])) && holds()) {
+        if (
+          this === window.localStorage &&
+          state.keys.some((key) => String(args[0]).startsWith(key)) &&
+          holds()
+        ) {
           // The main thread stays here until the page is closed.
           for (;;) {
             /* spin */
@@ -55,8 +59,8 @@ export async function installStepHold(page: Page): Promise<void> {
 }
 
 /**
- * Counts steps from now on (`keys`: the localStorage keys whose writes count), holding the
- * given one (-1: none, to count them).
+ * Counts steps from now on (`keys`: the localStorage keys, or their beginnings, whose writes
+ * count), holding the given one (-1: none, to count them).
  */
 export async function armSteps(page: Page, holdAt: number, keys: string[]): Promise<void> {
   await page.evaluate(

@@ -156,7 +156,7 @@ describe('reading', () => {
   });
 
   it.each([
-    ['lists the gallery directory once and checks only the paths outside it', true],
+    ['lists the gallery directory once and checks only the paths beside it', true],
     ['falls back to one check per entry when the directory cannot be listed', false],
   ])('%s', async (_case, listable) => {
     const inside = await pictureFile('inside.jpg');
@@ -200,15 +200,14 @@ describe('reading', () => {
     expect(storedIds()).toEqual(['a', 'c', 'd', 'f']);
     expect(listings).toBe(1);
     expect(checked.sort()).toEqual(
-      (listable
-        ? [documents, elsewhere, nested]
-        : [inside, gone, documents, elsewhere, nested]
-      ).sort(),
+      (listable ? [documents, nested] : [inside, gone, documents, nested]).sort(),
     );
     expect(logs.filter((line) => line.startsWith('⚠️ File not found'))).toEqual([
       `⚠️ File not found, removing from gallery: ${gone}`,
       `⚠️ File not found, removing from gallery: ${elsewhere}`,
     ]);
+    // A path outside the gallery directories is never looked at.
+    expect(logs).toContain(`⚠️ Not in the gallery directory: ${elsewhere}`);
   });
 
   it('checks the files side by side and keeps the order of the list', async () => {
@@ -216,6 +215,7 @@ describe('reading', () => {
     let mostAtOnce = 0;
     const slowFiles: FilesFacility = {
       ...files,
+      listDirectory: async () => Promise.reject(new Error('EACCES')),
       // Later entries answer sooner, so a result taken in completion order would be reversed.
       exists: async (path) => {
         running += 1;
@@ -227,7 +227,7 @@ describe('reading', () => {
       },
     };
     const items = ['0', '1', 'missing2'].map((name) =>
-      galleryItem({ id: name, imagePath: `/g/${name}.jpg` }),
+      galleryItem({ id: name, imagePath: join(root, 'support', 'gallery', `${name}.jpg`) }),
     );
     const kept = await service({ files: slowFiles }).validateFilePaths(items);
     expect(kept.map((item) => item.id)).toEqual(['0', '1']);
@@ -325,23 +325,34 @@ describe('changing entries', () => {
     expect(await files.exists(second)).toBe(true);
   });
 
-  it.each([
-    ['a directory inside the gallery directory', () => join(root, 'support', 'gallery', 'album')],
-    ['a file outside the gallery directory', () => join(root, 'support', 'secret.jpg')],
-    ['a path that climbs out of it', () => join(root, 'support', 'gallery', '..', 'secret.jpg')],
-  ])('removes an entry naming %s and leaves that path alone', async (_case, pathOf) => {
-    const path = pathOf();
-    await files.writeBytes(
-      join(root, 'support', 'gallery', 'album', 'kept.jpg'),
-      new Uint8Array([1]),
-    );
-    await files.writeBytes(join(root, 'support', 'secret.jpg'), new Uint8Array([2]));
-    seed([galleryItem({ id: 'x', imagePath: path }).toJson()]);
+  it('removes an entry naming a directory inside the gallery directory and leaves it alone', async () => {
+    const album = join(root, 'support', 'gallery', 'album');
+    await files.writeBytes(join(album, 'kept.jpg'), new Uint8Array([1]));
+    seed([galleryItem({ id: 'x', imagePath: album }).toJson()]);
     expect(await service().deleteItem('x')).toBe(true);
     expect(storedIds()).toEqual([]);
-    expect(await files.exists(join(root, 'support', 'gallery', 'album', 'kept.jpg'))).toBe(true);
+    expect(await files.exists(join(album, 'kept.jpg'))).toBe(true);
+    expect(logs.some((line) => line.includes('left alone') && line.includes(album))).toBe(true);
+  });
+
+  it.each([
+    ['a file outside the gallery directory', () => join(root, 'support', 'secret.jpg')],
+    ['a path that climbs out of it', () => `${root}/support/gallery/../secret.jpg`],
+    ['a path that climbs back into it', () => `${root}/support/gallery/album/../other.jpg`],
+  ])('never lists an entry naming %s, nor touches that path', async (_case, pathOf) => {
+    const path = pathOf();
+    await files.writeBytes(join(root, 'support', 'secret.jpg'), new Uint8Array([2]));
+    const other = await pictureFile('other.jpg');
+    seed([
+      galleryItem({ id: 'x', imagePath: path }).toJson(),
+      galleryItem({ id: 'o', imagePath: other }).toJson(),
+    ]);
+    expect((await service().getAllItems()).map((item) => item.id)).toEqual(['o']);
+    expect(storedIds()).toEqual(['o']);
+    expect(await service().deleteItem('x')).toBe(false);
     expect(await files.exists(join(root, 'support', 'secret.jpg'))).toBe(true);
-    expect(logs.some((line) => line.includes('left alone') && line.includes(path))).toBe(true);
+    expect(await files.exists(other)).toBe(true);
+    expect(await service().pathInsideGallery(path)).toBeNull();
   });
 
   it('deletes a picture that lies in the documents fallback directory', async () => {

@@ -322,30 +322,52 @@ export class GalleryService {
 
   /**
    * Whether each entry's picture exists. Files directly in the gallery directory are looked up
-   * in one listing of it; other local paths, or all of them when the directory cannot be
-   * listed, are checked one by one (side by side). Network entries always count as present.
+   * in one listing of it; those elsewhere inside a gallery directory, or all of them when it
+   * cannot be listed, are checked one by one (side by side); a path outside every gallery
+   * directory is not looked at. Network entries always count as present.
    */
   private async _picturesPresent(items: GalleryItem[]): Promise<boolean[]> {
     const { files } = this._dependencies;
     const local = items.filter((item) => !isNetworkPath(item.imagePath));
+    if (local.length === 0) return items.map(() => true);
+    const galleries = await this._galleryDirectories();
     let directory: string | null = null;
     let names: Set<string> | null = null;
-    if (local.length > 0) {
-      try {
-        directory = galleryDirectoryIn(await files.applicationSupportDirectory());
-        names = new Set(await files.listDirectory(directory));
-      } catch (error) {
-        logger.warn(`⚠️ Gallery directory not listed, checking each file: ${error}`);
-      }
+    try {
+      directory = galleryDirectoryIn(await files.applicationSupportDirectory());
+      names = new Set(await files.listDirectory(directory));
+    } catch (error) {
+      logger.warn(`⚠️ Gallery directory not listed, checking each file: ${error}`);
     }
     return Promise.all(
-      items.map((item) => {
+      items.map(async (item) => {
         const path = item.imagePath;
         if (isNetworkPath(path)) return true;
-        if (names && parentOf(path) === directory) return names.has(baseNameOf(path));
-        return files.exists(path);
+        // A picture is only ever read from a gallery directory: an entry naming a path
+        // elsewhere (or climbing with "..") counts as one whose picture is gone.
+        const inside = insideAny(path, galleries);
+        if (inside === null) {
+          logger.warn(`⚠️ Not in the gallery directory: ${path}`);
+          return false;
+        }
+        if (names && parentOf(inside) === directory) return names.has(baseNameOf(inside));
+        return files.exists(inside);
       }),
     );
+  }
+
+  /** The gallery directories' paths: in the support directory and its documents fallback. */
+  private async _galleryDirectories(): Promise<string[]> {
+    const { files } = this._dependencies;
+    const found: string[] = [];
+    for (const base of [files.applicationSupportDirectory, files.documentsDirectory]) {
+      try {
+        found.push(galleryDirectoryIn(await base.call(files)));
+      } catch {
+        // That directory is unavailable: no entry lies inside it.
+      }
+    }
+    return found;
   }
 
   /** Deletes a local entry's picture: only a regular file inside a gallery directory. */
@@ -366,20 +388,25 @@ export class GalleryService {
 
   /**
    * The normalised path when it lies inside the gallery directory (or its fallback), else null:
-   * the check for every use of an entry's file beyond showing it.
+   * the check for every use of an entry's file, showing it included.
    */
   async pathInsideGallery(imagePath: string): Promise<string | null> {
-    const { files } = this._dependencies;
-    for (const base of [files.applicationSupportDirectory, files.documentsDirectory]) {
-      try {
-        const inside = resolvePathInside(imagePath, galleryDirectoryIn(await base.call(files)));
-        if (inside !== null) return inside;
-      } catch {
-        // That directory is unavailable: the entry cannot lie inside it.
-      }
-    }
-    return null;
+    return insideAny(imagePath, await this._galleryDirectories());
   }
+}
+
+/**
+ * The normalised path when it lies inside one of the directories and names no ".." part (the
+ * app never writes one; such a path could name another entry's file), else null.
+ */
+function insideAny(imagePath: string, directories: readonly string[]): string | null {
+  const parts = imagePath.replace(/^file:\/\//, '').split('/');
+  if (parts.some((part) => /^(\.|%2e){2}$/i.test(part))) return null;
+  for (const directory of directories) {
+    const inside = resolvePathInside(imagePath, directory);
+    if (inside !== null) return inside;
+  }
+  return null;
 }
 
 function galleryDirectoryIn(base: string): string {

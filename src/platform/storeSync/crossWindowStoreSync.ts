@@ -36,9 +36,10 @@ export interface CrossWindowOptions {
 /**
  * The browser's store sync. A lock alone does not make the read inside it fresh: each window
  * keeps its own copy of localStorage, and another window's write reaches it a moment later, on
- * a channel that the lock's hand-over does not wait for (two windows pushing 300 entries each into
- * one list under a Web Lock lost 7 of 900). So each holder leaves the fingerprints of the texts
- * it leaves behind, and the next holder waits until its own copy shows those texts.
+ * a channel that the lock's hand-over does not wait for (three windows pushing 300 entries each
+ * into one list under a Web Lock kept 652 to 893 of 900; with the fingerprints, all 900). So
+ * each holder leaves the fingerprints of the texts it leaves behind, and the next holder waits
+ * until its own copy shows those texts.
  */
 export function createCrossWindowStoreSync(
   locks: WindowLocks,

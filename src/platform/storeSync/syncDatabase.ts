@@ -18,7 +18,7 @@ export function openSyncDatabase(): Promise<IDBDatabase> {
   });
 }
 
-/** Reads the fingerprints of the keys from the store (in a request's callback, while it is active). */
+/** Reads the keys' fingerprints (within a request's callback, while the store is active). */
 export function readDigests(
   store: IDBObjectStore,
   keys: readonly string[],
