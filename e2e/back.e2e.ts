@@ -35,6 +35,23 @@ async function back(page: Page): Promise<void> {
   await page.goBack();
 }
 
+/**
+ * Back after a press that the page answered without closing (the editor asked, or closed its
+ * question): once the app has walked the browser to its newest entry again. The browser drops
+ * one of two history steps under way at once, so a back given while that walk runs is lost.
+ */
+async function backAfterAnswer(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      return entries.length - 1 - currentIndex;
+    })
+    .toBe(0);
+  await cdp.detach();
+  await back(page);
+}
+
 /** Back from the main shell: the tab the test opened on is left for the page before it. */
 async function expectBackLeavesTheApp(page: Page): Promise<void> {
   await page.goBack();
@@ -238,10 +255,10 @@ test.describe('the photo editor', () => {
     // With an edit, back asks; back again keeps the editor and its edit.
     await back(page);
     await expect(warning(page)).toBeVisible();
-    await back(page);
+    await backAfterAnswer(page);
     await expect(warning(page)).toBeHidden();
     await expect(editorBottomBar(page)).toBeVisible();
-    await back(page);
+    await backAfterAnswer(page);
     await expect(warning(page)).toBeVisible();
     await page
       .getByTestId('image-editor-close-warning')

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { networkEntry, PICTURE_HOST, shownIds, storedEntry } from './support/gallery';
 import { isolateNetwork, seedPreferences } from './support/network';
-import { pressAtOnce } from './support/twoWindows';
+import { heartAtOnce, storedFavoritePositions } from './support/twoWindows';
 import { catalogueJson, openWallpapers } from './support/wallpapers';
 
 // Stored values of several megabytes, near the browser's limit for the origin's localStorage
@@ -37,19 +37,11 @@ test.describe('a stored value of several megabytes', () => {
     await openGallery(b);
     for (const page of [a, b]) await expect.poll(() => shownIds(page)).toContain(ids[1]);
 
-    await pressAtOnce([
-      a.getByTestId(`gallery-card-${ids[0]}`).getByRole('button', { name: 'Favorilere ekle' }),
-      b.getByTestId(`gallery-card-${ids[1]}`).getByRole('button', { name: 'Favorilere ekle' }),
+    await heartAtOnce([
+      a.getByTestId(`gallery-card-${ids[0]}`),
+      b.getByTestId(`gallery-card-${ids[1]}`),
     ]);
-    await expect
-      .poll(() =>
-        a.evaluate(() =>
-          (JSON.parse(localStorage.getItem('user_gallery')!) as { isFavorite: boolean }[])
-            .map((entry, index) => (entry.isFavorite ? index : -1))
-            .filter((index) => index >= 0),
-        ),
-      )
-      .toEqual([0, 1]);
+    await expect.poll(() => storedFavoritePositions(a)).toEqual([0, 1]);
     for (const page of [a, b]) {
       await expect(page.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveCount(2);
     }

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHROMIUM_FLAGS } from './support/browserFlags';
 import { seedPreferences } from './support/network';
 import { networkEntry, storedEntry } from './support/gallery';
-import { pressAtOnce } from './support/twoWindows';
+import { heartAtOnce, storedFavoritePositions } from './support/twoWindows';
 import { choosePhoto, makePhoto } from './support/baby';
 import { EDITOR_SHOWN, pickPhotoIntoEditor } from './support/photoEditor';
 
@@ -95,30 +95,15 @@ test.describe('two tabs over plain http on a network address', () => {
     }
     expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
 
-    for (const [first, second] of [
-      [ids[0], ids[2]],
-      [ids[1], ids[3]],
-    ]) {
-      const hearts = [
-        page.getByTestId(`gallery-card-${first}`),
-        other.getByTestId(`gallery-card-${second}`),
-      ];
-      await pressAtOnce(
-        hearts.map((card) => card.getByRole('button', { name: 'Favorilere ekle' })),
-      );
-      for (const card of hearts) {
-        await expect(card.getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
-      }
-    }
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (JSON.parse(localStorage.getItem('user_gallery')!) as { isFavorite: boolean }[]).map(
-            (entry) => entry.isFavorite,
-          ),
-        ),
-      )
-      .toEqual([true, true, true, true]);
+    await heartAtOnce([
+      page.getByTestId(`gallery-card-${ids[0]}`),
+      other.getByTestId(`gallery-card-${ids[2]}`),
+    ]);
+    await heartAtOnce([
+      page.getByTestId(`gallery-card-${ids[1]}`),
+      other.getByTestId(`gallery-card-${ids[3]}`),
+    ]);
+    await expect.poll(() => storedFavoritePositions(page)).toEqual([0, 1, 2, 3]);
     for (const tab of [page, other]) {
       await expect(tab.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveCount(4);
     }

@@ -11,7 +11,13 @@ import {
 } from './support/gallery';
 import { generateNames, nameFields, openNameGenerator, SAMPLE_ANSWER } from './support/names';
 import { isolateNetwork, seedPreferences } from './support/network';
-import { pressAtOnce, storedText, storedWithPrefix } from './support/twoWindows';
+import {
+  heartAtOnce,
+  pressAtOnce,
+  storedFavoritePositions,
+  storedText,
+  storedWithPrefix,
+} from './support/twoWindows';
 import { cardTitles, chipLabels, openWallpapers } from './support/wallpapers';
 
 // The app open in two tabs of one browser: one localStorage and one private file system.
@@ -47,29 +53,9 @@ test.describe('two windows', () => {
     }) => {
       const [a, b] = await openBoth(context);
       for (let index = 0; index < 5; index += 1) {
-        const pressed = [card(a, ids[index]), card(b, ids[index + 5])];
-        await pressAtOnce(
-          pressed.map((control) => control.getByRole('button', { name: 'Favorilere ekle' })),
-        );
-        // Each window shows its own heart before the next pair is pressed.
-        for (const control of pressed) {
-          await expect(control.getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
-        }
+        await heartAtOnce([card(a, ids[index]), card(b, ids[index + 5])]);
       }
-      await expect
-        .poll(() =>
-          a.evaluate(() =>
-            (
-              JSON.parse(localStorage.getItem('user_gallery')!) as {
-                id: string;
-                isFavorite: boolean;
-              }[]
-            )
-              .filter((entry) => entry.isFavorite)
-              .map((entry) => entry.id),
-          ),
-        )
-        .toEqual(ids);
+      await expect.poll(() => storedFavoritePositions(a)).toEqual(ids.map((_, index) => index));
       // Each window shows the other's hearts too, without a reload.
       for (const page of [a, b]) {
         await expect(page.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveCount(10);

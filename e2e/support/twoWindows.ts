@@ -49,3 +49,23 @@ export function storedWithPrefix(page: Page, prefix: string): Promise<Record<str
     return found;
   }, prefix);
 }
+
+/**
+ * Hearts one gallery card in each window at one instant, then waits until each window shows
+ * its own heart (so that a next press finds the grid at rest).
+ */
+export async function heartAtOnce(cards: Locator[]): Promise<void> {
+  await pressAtOnce(cards.map((card) => card.getByRole('button', { name: 'Favorilere ekle' })));
+  for (const card of cards) {
+    await expect(card.getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
+  }
+}
+
+/** The positions of the stored gallery entries marked as favourites. */
+export function storedFavoritePositions(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('user_gallery') ?? '[]') as { isFavorite: boolean }[])
+      .map((entry, index) => (entry.isFavorite ? index : -1))
+      .filter((index) => index >= 0),
+  );
+}

@@ -59,11 +59,22 @@ class FakeTab implements HistoryWindow {
     }
     if (next >= this.entries.length || delta === 0) return;
     this.queuedIndex = next;
-    setTimeout(() => {
-      this.index = next;
-      for (const listener of [...this.listeners]) listener();
-    }, this.traversalMs);
+    this.pending.push(
+      setTimeout(() => {
+        this.index = next;
+        for (const listener of [...this.listeners]) listener();
+      }, this.traversalMs),
+    );
   }
+
+  /** The user's back while a traversal is under way, as Chromium takes it: the traversal is dropped. */
+  backOverPending(): void {
+    for (const timer of this.pending.splice(0)) clearTimeout(timer);
+    this.queuedIndex = this.index;
+    this.traverse(-1);
+  }
+
+  private pending: ReturnType<typeof setTimeout>[] = [];
 
   private queuedIndex = 0;
 }
@@ -137,6 +148,33 @@ describe('BrowserBackHistory', () => {
     expect(tab.index).toBe(1);
     // Walked back to, not added again: the browser honours entries added on a touch only.
     expect(tab.pushes).toBe(1);
+  });
+
+  test('a back pressed while the app walks to the asking layer again counts as a press', () => {
+    const { order, tab } = openApp();
+    const screen = jest.fn();
+    order.add({ onBack: screen });
+    // The editor above the screen asks at the first press and closes its question at the second.
+    let asking = false;
+    const presses: string[] = [];
+    order.add({
+      onBack: () => {
+        presses.push(asking ? 'closes the question' : 'asks');
+        asking = !asking;
+      },
+      closesOnBack: false,
+    });
+    settle();
+    tab.traversalMs = 50;
+    tab.traverse(-1);
+    // The press has settled and the walk forward to the layer's entry is under way.
+    jest.advanceTimersByTime(tab.traversalMs + BACK_SETTLE_MS + 10);
+    tab.backOverPending();
+    settle();
+    expect(presses).toEqual(['asks', 'closes the question']);
+    expect(screen).not.toHaveBeenCalled();
+    expect(tab.index).toBe(2);
+    expect(tab.pushes).toBe(2);
   });
 
   test('a layer that closes a moment after its back press leaves no entry behind', () => {

@@ -46,6 +46,8 @@ export class BrowserBackHistory implements SystemBackFacility {
   private _app: BackRequests | null = null;
   private _address: string | null = null;
   private _traversal: ReturnType<typeof setTimeout> | null = null;
+  /** The entry the app's own walk heads for, while it is under way. */
+  private _traversalTarget = 0;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _settledAt = 0;
 
@@ -78,8 +80,14 @@ export class BrowserBackHistory implements SystemBackFacility {
   private _onPopState(): void {
     const landed = depthOf(this._window.history.state);
     if (this._traversal) {
-      this._arrived(landed);
-      return;
+      if (landed === this._traversalTarget) {
+        this._arrived(landed);
+        return;
+      }
+      // The user's back (or forward) came before the walk arrived and the browser dropped the
+      // walk for it: the press counts from the entry the walk set out from.
+      clearTimeout(this._traversal);
+      this._traversal = null;
     }
     const presses = this._current - landed;
     this._current = landed;
@@ -126,6 +134,7 @@ export class BrowserBackHistory implements SystemBackFacility {
   }
 
   private _walk(delta: number): void {
+    this._traversalTarget = this._current + delta;
     this._traversal = setTimeout(() => {
       // No arrival reported: take the entry the browser is on and go on from there.
       this._arrived(depthOf(this._window.history.state));
