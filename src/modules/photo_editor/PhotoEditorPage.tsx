@@ -18,12 +18,12 @@ import { usePageState } from '../../hooks/usePageState';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { PhotoEditorSessionComponent } from './editorSession';
 import { EditResultView } from './EditResultView';
-import { LazyPhotoEditorSession } from './LazyPhotoEditorSession';
+import { PhotoEditorSession } from './PhotoEditorSession';
 import { usePhotoEditor } from './photoEditorFeature';
 import { PhotoPickerArea } from './PhotoPickerArea';
 
 export interface PhotoEditorPageProps extends ScreenProps<'/photo-editor'> {
-  /** The full-screen editor; the app loads the real one on first use. */
+  /** The full-screen editor (tests hand in their own); its drawing part loads when it opens. */
   editor?: PhotoEditorSessionComponent;
 }
 
@@ -31,7 +31,7 @@ export interface PhotoEditorPageProps extends ScreenProps<'/photo-editor'> {
 export function PhotoEditorPage({
   navigation,
   route,
-  editor: Editor = LazyPhotoEditorSession,
+  editor: Editor = PhotoEditorSession,
 }: PhotoEditorPageProps) {
   useScreenView('Fotoğraf Düzenleyici Sayfası');
   const { gutter } = useResponsiveLayout();
