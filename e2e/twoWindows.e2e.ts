@@ -32,18 +32,20 @@ test.describe('two windows', () => {
     const entries = ids.map((id) => localEntry(id));
     const card = (page: Page, id: string) => page.getByTestId(`gallery-card-${id}`);
 
-    /** Both windows on the gallery tab, with ten pictures whose files exist. */
-    async function openBoth(context: BrowserContext): Promise<[Page, Page]> {
+    /** Both windows on the gallery tab, with the pictures (ten unless given) whose files exist. */
+    async function openBoth(context: BrowserContext, seed = entries): Promise<[Page, Page]> {
       const [a, b] = await twoWindows(context);
-      await openAppWithGallery(a, entries);
+      await openAppWithGallery(a, seed);
       await writeGalleryFiles(
         a,
-        entries.map((entry) => entry.imagePath),
+        seed.map((entry) => entry.imagePath),
       );
       await isolateNetwork(b);
       for (const page of [a, b]) {
         await page.goto('/gallery');
-        await expect.poll(() => shownIds(page), { timeout: 15_000 }).toEqual(ids);
+        await expect
+          .poll(() => shownIds(page), { timeout: 15_000 })
+          .toEqual(seed.map((entry) => entry.id));
       }
       return [a, b];
     }
@@ -85,6 +87,42 @@ test.describe('two windows', () => {
       }
       await a.reload();
       await expect.poll(() => shownIds(a), { timeout: 15_000 }).toEqual(rest);
+    });
+
+    test('the detail follows the other window: another picture deleted leaves its pager, the shown one deleted closes it', async ({
+      context,
+    }) => {
+      const titled = ['d0', 'd1', 'd2', 'd3'].map((id) => ({
+        ...localEntry(id),
+        title: `Resim ${id}`,
+      }));
+      const [a, b] = await openBoth(context, titled);
+      const openDetailOf = async (page: Page, id: string) => {
+        await card(page, id)
+          .getByRole('button', { name: `Resim ${id} resmini aç` })
+          .click();
+        await expect(page.getByTestId('gallery-detail-screen')).toBeVisible();
+      };
+      const deleteInDetail = async (page: Page) => {
+        await page.getByRole('button', { name: 'Resmi sil' }).click();
+        await page.getByRole('button', { name: 'Sil', exact: true }).click();
+        await expect(page.getByTestId('gallery-detail-screen')).toHaveCount(0);
+      };
+      const counterOfB = b.getByTestId('gallery-detail-counter');
+      await openDetailOf(b, 'd2');
+      await expect(counterOfB).toHaveText('3 / 4');
+
+      await card(a, 'd3').getByRole('button', { name: 'Favorilere ekle' }).click();
+      await openDetailOf(a, 'd0');
+      await deleteInDetail(a);
+      await expect(counterOfB).toHaveText('2 / 3');
+      await expect(b.getByRole('img', { name: 'Resim d2' })).toBeInViewport();
+
+      await openDetailOf(a, 'd2');
+      await deleteInDetail(a);
+      await expect(b.getByTestId('gallery-detail-screen')).toHaveCount(0);
+      await expect.poll(() => shownIds(b)).toEqual(['d1', 'd3']);
+      await expect(card(b, 'd3').getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
     });
   });
 

@@ -103,7 +103,16 @@ export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryD
         ),
     ),
   );
-  useEffect(() => detail.load(), [detail]);
+  useEffect(() => {
+    detail.show();
+    detail.load();
+    return () => detail.hide();
+  }, [detail]);
+  // The shown picture was deleted in another window: back to the grid, as after a deletion here.
+  const currentGone = detail.currentGone;
+  useEffect(() => {
+    if (currentGone) navigation.goBack();
+  }, [currentGone, navigation]);
 
   if (detail.items === null) {
     return (
@@ -141,6 +150,14 @@ function DetailPager({ detail, items, resultKey, navigation }: DetailPagerProps)
   useBackLayer(confirming, () => setConfirming(false));
   const ownWallpaper = useOwnWallpaper();
   const pager = useRef<FlatList<GalleryItem>>(null);
+
+  // Entries deleted in another window leave the pager; it stays on the shown one.
+  const pagedItems = useRef(items);
+  useEffect(() => {
+    if (pagedItems.current === items) return;
+    pagedItems.current = items;
+    pager.current?.scrollToOffset({ offset: width * currentIndex, animated: false });
+  }, [items, currentIndex, width]);
 
   // Closing in any other way than by a deletion delivers no result. Taken from the navigator's
   // removal of the page, not from an effect cleanup, which StrictMode also runs on a live page.

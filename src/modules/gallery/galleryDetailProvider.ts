@@ -23,12 +23,20 @@ export interface GalleryDetailDependencies {
 
 /**
  * The gallery detail page's state: the entries it pages through (the grid's own, as it left them,
- * or read from the gallery store when it left none), the one shown, and the deletion of it.
+ * or read from the gallery store when it left none), the one shown, and the deletion of it. While
+ * the page shows, another window's change is read again: its entries follow the store, and one
+ * deleted there leaves the pager.
  */
 export class GalleryDetailProvider extends ChangeNotifier {
   private _items: readonly GalleryItem[] | null;
   private _currentIndex = 0;
   private _started = false;
+  private _currentGone = false;
+  private _hidden = true;
+  private _stopNotices: (() => void) | null = null;
+  // Another window's change read again in place; one arriving meanwhile reads once more after.
+  private _quietReload: Promise<void> | null = null;
+  private _reloadAgain = false;
 
   constructor(
     private readonly _deps: GalleryDetailDependencies,
@@ -53,14 +61,58 @@ export class GalleryDetailProvider extends ChangeNotifier {
     return this._items?.[this._currentIndex];
   }
 
+  /** The shown entry was deleted in another window: the page has nothing left to show of it. */
+  get currentGone(): boolean {
+    return this._currentGone;
+  }
+
+  /**
+   * The page shows this state (again, when StrictMode runs its effects a second time); while it
+   * shows, another window's change to the gallery is read again.
+   */
+  show(): void {
+    this._hidden = false;
+    this._stopNotices ??= this._deps.gallery.onChangedElsewhere(() => void this.reloadInPlace());
+  }
+
+  /** The page has gone: nothing is read again for it. */
+  hide(): void {
+    this._hidden = true;
+    this._stopNotices?.();
+    this._stopNotices = null;
+  }
+
+  /**
+   * Reads the shown entries again from the store, the shown one kept in place; those gone from
+   * the store leave the pager. Once more when asked again while it runs.
+   */
+  reloadInPlace(): Promise<void> {
+    if (this._quietReload) {
+      this._reloadAgain = true;
+      return this._quietReload;
+    }
+    this._quietReload = (async () => {
+      do {
+        this._reloadAgain = false;
+        try {
+          const all = await this._deps.gallery.getAllItems();
+          if (!this._hidden) this._followStore(all);
+        } catch (error) {
+          logger.error(`❌ Gallery load error: ${error}`);
+        }
+      } while (this._reloadAgain && !this._hidden);
+    })().finally(() => {
+      this._quietReload = null;
+    });
+    return this._quietReload;
+  }
+
   /** Reads the entries from the store when the grid left none (once, also under StrictMode). */
   load(): void {
     if (this._items !== null || this._started) return;
     this._started = true;
     void this._deps.gallery.getAllItems().then((all) => {
-      const byId = new Map<string, GalleryItem>();
-      for (const item of all) if (!byId.has(item.id)) byId.set(item.id, item);
-      this._showItems(this._params.ids.flatMap((id) => byId.get(id) ?? []));
+      this._showItems(entriesOf(this._params.ids, all));
       this.notifyListeners();
     });
   }
@@ -94,6 +146,24 @@ export class GalleryDetailProvider extends ChangeNotifier {
     return false;
   }
 
+  /** The shown entries as the store now holds them; the shown one stays shown while it is there. */
+  private _followStore(all: readonly GalleryItem[]): void {
+    const current = this.current;
+    if (this._items === null || !current || this._currentGone) return;
+    const items = entriesOf(
+      this._items.map((item) => item.id),
+      all,
+    );
+    const index = items.findIndex((item) => item.id === current.id);
+    if (index < 0) {
+      this._currentGone = true;
+    } else {
+      this._items = items;
+      this._currentIndex = index;
+    }
+    this.notifyListeners();
+  }
+
   /** The entries, and the tapped one shown wherever it now lies (an entry may have gone). */
   private _showItems(items: readonly GalleryItem[]): void {
     const { ids, initialIndex } = this._params;
@@ -104,4 +174,11 @@ export class GalleryDetailProvider extends ChangeNotifier {
       items.length - 1,
     );
   }
+}
+
+/** The stored entries of the ids, in the ids' order; an id the store no longer holds is left out. */
+function entriesOf(ids: readonly string[], all: readonly GalleryItem[]): GalleryItem[] {
+  const byId = new Map<string, GalleryItem>();
+  for (const item of all) if (!byId.has(item.id)) byId.set(item.id, item);
+  return ids.flatMap((id) => byId.get(id) ?? []);
 }
