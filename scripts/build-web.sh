@@ -15,8 +15,12 @@ fi
 # Its Brotli copy takes about 15 s: made once here, the export copies it with the wasm.
 node scripts/compress-web.mjs public/canvaskit.wasm >/dev/null
 [ -f public/demo/cover.png ] || node scripts/make-brand-assets.mjs
-# A text or an icon without a glyph in the committed cut fonts would draw as a box: stop here.
-node scripts/make-fonts.mjs --check-glyphs
+# A text or an icon without a glyph in the committed cut fonts would draw as a box: cut them
+# again (a few seconds), and say that they are to be committed.
+if ! node scripts/make-fonts.mjs --check-glyphs >/dev/null; then
+  node scripts/make-fonts.mjs >/dev/null
+  echo "⚠️ The cut fonts lacked a glyph the app uses and were made again: commit assets/fonts/cut/"
+fi
 maps=()
 [ "${WEB_SOURCE_MAPS:-0}" = "1" ] && maps=(--source-maps external)
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" --clear \
