@@ -58,21 +58,24 @@ function buildBase(ref) {
   execFileSync('git', ['worktree', 'add', '--detach', '--force', worktree, ref], {
     stdio: 'ignore',
   });
-  symlinkSync(resolve('node_modules'), join(worktree, 'node_modules'));
-  // CanvasKit's wasm (and its compressed copies where this build made them) is not in git.
-  for (const file of ['canvaskit.wasm', 'canvaskit.wasm.br', 'canvaskit.wasm.gz']) {
-    if (existsSync(join('public', file)))
-      cpSync(join('public', file), join(worktree, 'public', file));
-  }
-  build(worktree, out);
-  return {
-    root: out,
-    projectRoot: worktree,
-    remove: () => {
-      execFileSync('git', ['worktree', 'remove', '--force', worktree], { stdio: 'ignore' });
-      rmSync(worktree, { recursive: true, force: true });
-    },
+  const remove = () => {
+    execFileSync('git', ['worktree', 'remove', '--force', worktree], { stdio: 'ignore' });
+    rmSync(worktree, { recursive: true, force: true });
   };
+  try {
+    symlinkSync(resolve('node_modules'), join(worktree, 'node_modules'));
+    // CanvasKit's wasm (and its compressed copies where this build made them) is not in git.
+    for (const file of ['canvaskit.wasm', 'canvaskit.wasm.br', 'canvaskit.wasm.gz']) {
+      if (existsSync(join('public', file))) {
+        cpSync(join('public', file), join(worktree, 'public', file));
+      }
+    }
+    build(worktree, out);
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return { root: out, projectRoot: worktree, remove };
 }
 
 /** Serves a build with its own commit's server (how that commit answers, compressed or not). */
@@ -276,7 +279,6 @@ function androidSizes(projectRoot) {
 const builds = [];
 const base = baseRef ? buildBase(baseRef) : null;
 if (base) builds.push({ label: `base ${baseRef}`, ...base });
-build(process.cwd(), dist);
 builds.push({ label: 'this build', root: dist, projectRoot: null });
 
 const executablePath = execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
@@ -286,28 +288,33 @@ const flags = [
   '--disable-component-update',
   '--no-first-run',
 ];
-const servers = [];
-for (const entry of builds) servers.push(await serveBuild(entry));
-// The browser reaches nothing outside (remote configuration fails at once and start-up goes on
-// with its defaults), without request routing, which would turn the HTTP cache off and put
-// every request through this process.
-const browser = await chromium.launch({
-  executablePath,
-  args: [...flags, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
 let timings;
 let phone;
+let android;
 try {
-  // One warm-up run so that neither build pays for the browser's own start.
-  await measureSideBySide(browser, servers.slice(-1)).catch(() => {});
-  timings = await measureSideBySide(browser, servers);
-  phone = await measurePhoneSideBySide(browser, servers);
+  build(process.cwd(), dist);
+  const servers = [];
+  for (const entry of builds) servers.push(await serveBuild(entry));
+  // The browser reaches nothing outside (remote configuration fails at once and start-up goes
+  // on with its defaults), without request routing, which would turn the HTTP cache off and
+  // put every request through this process.
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...flags, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  try {
+    // One warm-up run so that neither build pays for the browser's own start.
+    await measureSideBySide(browser, servers.slice(-1)).catch(() => {});
+    timings = await measureSideBySide(browser, servers);
+    phone = await measurePhoneSideBySide(browser, servers);
+  } finally {
+    await browser.close();
+    for (const { server } of servers) server.close();
+  }
+  android = builds.map((entry) => androidSizes(entry.projectRoot ?? process.cwd()));
 } finally {
-  await browser.close();
-  for (const { server } of servers) server.close();
+  base?.remove();
 }
-const android = builds.map((entry) => androidSizes(entry.projectRoot ?? process.cwd()));
-base?.remove();
 const results = builds.map((entry, index) => ({
   ...entry,
   ...startupScripts(entry.root),
