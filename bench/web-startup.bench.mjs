@@ -124,6 +124,25 @@ function installProbes() {
   requestAnimationFrame(tick);
 }
 
+/**
+ * Waits, in the page, for its service worker (registered some seconds after the page loaded,
+ * where the build has one) to install and control the page.
+ */
+async function waitForWorker() {
+  const workers = navigator.serviceWorker;
+  if (!workers) return;
+  const wait = (ms) => new Promise((resolveWait) => setTimeout(resolveWait, ms));
+  let registration = await workers.getRegistration();
+  for (let tries = 0; !registration && tries < 100; tries += 1) {
+    await wait(100);
+    registration = await workers.getRegistration();
+  }
+  if (!registration) return;
+  await workers.ready;
+  // Until the worker controls the page its precache may still be filling.
+  while (!workers.controller) await wait(100);
+}
+
 async function measureStart(page, url) {
   await page.goto(url);
   await page.getByTestId('featured-baby-card').waitFor({ state: 'visible', timeout: 30_000 });
@@ -145,10 +164,7 @@ async function measureRun(browser, port) {
     const url = `http://127.0.0.1:${port}/`;
     const first = await measureStart(page, url);
     // Let the service worker (where there is one) finish its install before starting again.
-    await page.evaluate(async () => {
-      const workers = navigator.serviceWorker;
-      if (workers && (await workers.getRegistration())) await workers.ready;
-    });
+    await page.evaluate(waitForWorker, undefined);
     return { first, second: await measureStart(page, url) };
   } finally {
     await context.close();
@@ -200,17 +216,7 @@ async function measurePhoneRun(browser, port) {
     await context.addInitScript(installProbes);
     const url = `http://127.0.0.1:${port}/`;
     const first = await measurePhoneVisit(throttled, url);
-    await throttled.page.evaluate(
-      async () => {
-        const workers = navigator.serviceWorker;
-        if (!workers || !(await workers.getRegistration())) return;
-        await workers.ready;
-        // Until the worker controls the page its precache may still be filling.
-        while (!workers.controller) await new Promise((r) => setTimeout(r, 100));
-      },
-      undefined,
-      { timeout: 120_000 },
-    );
+    await throttled.page.evaluate(waitForWorker, undefined, { timeout: 120_000 });
     // The precache finishes in the background: give it the link before the next start.
     await throttled.page.waitForTimeout(15_000);
     const second = await measurePhoneVisit(throttled, url);
