@@ -2,7 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { describeSmallTargets, smallTargets } from './support/hitAreas';
 import { openByStartLink } from './support/info';
-import { addSticker, editorBottomBar, pickPhotoIntoEditor } from './support/photoEditor';
+import {
+  addSticker,
+  editorBottomBar,
+  openStickerSheet,
+  pickPhotoIntoEditor,
+} from './support/photoEditor';
 import { appScreens, FAVOURITE, SHOWN } from './support/screens';
 import { openNameGenerator } from './support/names';
 import { openWallpapers } from './support/wallpapers';
@@ -101,6 +106,25 @@ test.describe('every control of the photo editor is at least 48 × 48', () => {
     await expectFingerSized(page);
     await actions.getByRole('button', { name: 'Kilitle' }).click();
     await expect(page.getByTestId('image-editor-layer-remove')).toHaveCount(0);
+    await expectFingerSized(page);
+  });
+
+  test('the date picker of the sticker sheet, on its days and on its years', async ({ page }) => {
+    const sheet = await openStickerSheet(page);
+    await sheet.getByRole('button', { name: 'Tahmini doğum tarihi' }).click();
+    await expect(page.getByRole('button', { name: 'Kaydet' })).toBeVisible();
+    await expectFingerSized(page);
+    // The month and year above the days opens the years.
+    await page
+      .getByRole('button', {
+        name: /^(Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}$/,
+      })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(
+      page.getByRole('button', { name: String(new Date().getFullYear()), exact: true }),
+    ).toBeVisible();
     await expectFingerSized(page);
   });
 

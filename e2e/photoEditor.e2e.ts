@@ -240,6 +240,14 @@ test.describe('stickers for the photo’s age', () => {
     await page.goBack();
     await expect(page.getByText('Ocak 2027')).toBeHidden();
     await expect(row.getByRole('button', { name: 'Tahmini doğum tarihi' })).toBeVisible();
+    // Escape too, as back does.
+    await row.getByRole('button', { name: 'Tahmini doğum tarihi' }).click();
+    await expect(page.getByText('Ocak 2027')).toBeVisible();
+    // Held as a person holds it: the key comes up once the picker has gone.
+    await page.keyboard.press('Escape', { delay: 100 });
+    await expect(page.getByText('Ocak 2027')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Stickers' })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Tahmini doğum tarihi' })).toBeVisible();
 
     await row.getByRole('button', { name: 'Tahmini doğum tarihi' }).click();
     await expect(page.getByText('Ocak 2027')).toBeVisible();

@@ -38,9 +38,11 @@ describe('EditorScreen', () => {
     const onClose = jest.fn();
     render(
       <EditorBackRequestsContext.Provider
-        value={(onBack) => {
-          press = onBack;
-          return () => undefined;
+        value={{
+          listen: (onBack) => {
+            press = onBack;
+            return () => undefined;
+          },
         }}
       >
         <EditorScreen

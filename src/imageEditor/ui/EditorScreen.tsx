@@ -214,7 +214,7 @@ function LoadedEditor(props: LoadedProps) {
   // Back (the system's back, or Escape in the browser) closes an open dialog, leaves a
   // sub-editor, clears the selection, or asks before leaving the editor.
   const onBack = useRef<() => boolean>(() => false);
-  const listenForBack = useContext(EditorBackRequestsContext);
+  const backRequests = useContext(EditorBackRequestsContext);
   useEffect(() => {
     onBack.current = () => {
       if (closeAsked) setCloseAsked(false);
@@ -229,8 +229,8 @@ function LoadedEditor(props: LoadedProps) {
       return true;
     };
   });
-  useEffect(() => listenForBack(() => onBack.current()), [listenForBack]);
-  useEscapeKey(() => onBack.current());
+  useEffect(() => backRequests.listen(() => onBack.current()), [backRequests]);
+  useEscapeKey(() => (backRequests.press ? backRequests.press() : void onBack.current()));
 
   return (
     <View style={styles.root}>

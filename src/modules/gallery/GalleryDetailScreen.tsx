@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logger } from '../../logger/logger';
 
 import { keyboardScrollable } from '../../components/a11y/keyboardScrollable';
 import { useMainLandmark } from '../../components/a11y/MainLandmark';
@@ -34,6 +33,10 @@ import { GalleryItem } from './galleryItem';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppServices } from '../../providers/appServicesScope';
 import { useGallery } from './galleryFeature';
+import { GalleryDetailProvider } from './galleryDetailProvider';
+import { usePageState } from '../../hooks/usePageState';
+import { whileShown } from '../../providers/pageSnackBars';
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { LinearGradientView } from '../../platform/gradient/LinearGradientView';
 import { BrandColors, MessageColors } from '../../utils/colors';
 import { Fonts } from '../../utils/fonts';
@@ -88,61 +91,52 @@ const DETAIL_PAGES_EACH_SIDE = 1;
  */
 export function GalleryDetailScreen({ navigation, route }: ScreenProps<'GalleryDetail'>) {
   useScreenView('Galeri Detay Sayfası');
-  const { ids, initialIndex, resultKey } = route.params;
-  const { service: gallery, detailResults: galleryDetailResults } = useGallery();
-  const [items, setItems] = useState<readonly GalleryItem[] | null>(
-    () => galleryDetailResults.itemsOf(resultKey) ?? null,
+  const { service: gallery, detailResults } = useGallery();
+  const { snackBars } = useAppServices();
+  const isShown = useIsMounted();
+  const detail = useChangeNotifier(
+    usePageState(
+      () =>
+        new GalleryDetailProvider(
+          { gallery, results: detailResults, snackBars: whileShown(snackBars, isShown) },
+          route.params,
+        ),
+    ),
   );
+  useEffect(() => detail.load(), [detail]);
 
-  useEffect(() => {
-    if (items !== null) return;
-    let shown = true;
-    void gallery.getAllItems().then((all) => {
-      const byId = new Map<string, GalleryItem>();
-      for (const item of all) if (!byId.has(item.id)) byId.set(item.id, item);
-      if (shown) setItems(ids.flatMap((id) => byId.get(id) ?? []));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [ids, gallery, items]);
-
-  if (items === null) {
+  if (detail.items === null) {
     return (
       <View style={[styles.page, styles.loading]} testID="gallery-detail-screen">
         <ActivityIndicator size="large" color="#FFFFFF" />
       </View>
     );
   }
-  // The entry tapped in the grid, wherever it now lies (an entry may have gone meanwhile).
-  const tapped = items.findIndex((item) => item.id === ids[initialIndex]);
   return (
     <DetailPager
-      items={items}
-      initialIndex={tapped >= 0 ? tapped : initialIndex}
-      resultKey={resultKey}
+      detail={detail}
+      items={detail.items}
+      resultKey={route.params.resultKey}
       navigation={navigation}
     />
   );
 }
 
 interface DetailPagerProps {
+  detail: GalleryDetailProvider;
   items: readonly GalleryItem[];
-  initialIndex: number;
   resultKey: string | undefined;
   navigation: ScreenProps<'GalleryDetail'>['navigation'];
 }
 
-function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPagerProps) {
+function DetailPager({ detail, items, resultKey, navigation }: DetailPagerProps) {
   const landmark = useMainLandmark();
   const { width, height, gutter } = useResponsiveLayout();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const { platform, snackBars } = useAppServices();
   const { service: gallery, detailResults: galleryDetailResults } = useGallery();
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    Math.min(Math.max(initialIndex, 0), items.length - 1),
-  );
+  const { currentIndex, current } = detail;
   const [confirming, setConfirming] = useState(false);
   useBackLayer(confirming, () => setConfirming(false));
   const ownWallpaper = useOwnWallpaper();
@@ -155,12 +149,10 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
     [navigation, resultKey, galleryDetailResults],
   );
 
-  const current = items[currentIndex];
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < items.length && index !== currentIndex) setCurrentIndex(index);
+    detail.showPage(index);
   };
 
   const share = async () => {
@@ -176,21 +168,7 @@ function DetailPager({ items, initialIndex, resultKey, navigation }: DetailPager
 
   const deleteCurrent = async () => {
     setConfirming(false);
-    if (!current) return;
-    try {
-      const deleted = await gallery.deleteItem(current.id);
-      if (deleted) {
-        logger.info(`✅ Resim başarıyla silindi: ${current.id}`);
-        galleryDetailResults.complete(resultKey, current.id);
-        if (isMounted()) navigation.goBack();
-      } else {
-        logger.error(`❌ Resim silinemedi: ${current.id}`);
-        if (isMounted()) snackBars.showError('Resim silinemedi');
-      }
-    } catch (error) {
-      logger.error(`❌ Silme hatası: ${error}`);
-      if (isMounted()) snackBars.showError(`Silme hatası: ${String(error)}`);
-    }
+    if ((await detail.deleteCurrent()) && isMounted()) navigation.goBack();
   };
 
   return (

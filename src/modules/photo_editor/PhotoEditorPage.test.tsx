@@ -302,18 +302,18 @@ describe('saving', () => {
 describe('back while the editor covers the page', () => {
   /** An editor that answers back presses itself: the first asks, the next leaves. */
   function AskingEditor({ onClose }: PhotoEditorSessionProps) {
-    const listenForBack = useContext(EditorBackRequestsContext);
+    const backRequests = useContext(EditorBackRequestsContext);
     const [asked, setAsked] = useState(false);
     const askedOnce = useRef(false);
     useEffect(
       () =>
-        listenForBack(() => {
+        backRequests.listen(() => {
           if (askedOnce.current) onClose();
           askedOnce.current = true;
           setAsked(true);
           return true;
         }),
-      [listenForBack, onClose],
+      [backRequests, onClose],
     );
     return <Text>{asked ? 'asked' : 'editing'}</Text>;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useResponsiveLayout } from '../../hooks/useResponsiveLayout';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { usePageState } from '../../hooks/usePageState';
+import { useAppServices } from '../../providers/appServicesScope';
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { PhotoEditorSessionComponent } from './editorSession';
 import { EditResultView } from './EditResultView';
@@ -51,13 +52,22 @@ export function PhotoEditorPage({
 
   // While the editor covers the page, back goes to the editor (which leaves a sub-editor or asks
   // before dropping edits); before it has loaded, back leaves it. One layer, whichever answers.
+  // Escape in the editor is a back press of the app's, so a layer opened over the editor (the
+  // sticker sheet's date picker) closes first, as with the system's back.
+  const { backOrder } = useAppServices();
   const editorBack = useRef<(() => boolean) | null>(null);
-  const listenForEditorBack = useCallback<EditorBackRequests>((onBack) => {
-    editorBack.current = onBack;
-    return () => {
-      if (editorBack.current === onBack) editorBack.current = null;
-    };
-  }, []);
+  const editorBackRequests = useMemo<EditorBackRequests>(
+    () => ({
+      listen: (onBack) => {
+        editorBack.current = onBack;
+        return () => {
+          if (editorBack.current === onBack) editorBack.current = null;
+        };
+      },
+      press: () => void backOrder.requestBack(),
+    }),
+    [backOrder],
+  );
   useBackLayer(
     editing,
     () => {
@@ -70,7 +80,7 @@ export function PhotoEditorPage({
     // The editor is the page's full-screen content until it finishes or is left.
     return (
       <SafeAreaView style={styles.editor} testID="photo-editor-session" {...landmark}>
-        <EditorBackRequestsContext.Provider value={listenForEditorBack}>
+        <EditorBackRequestsContext.Provider value={editorBackRequests}>
           <Editor
             key={editorPage.editorRun}
             imagePath={selected}
