@@ -29,6 +29,23 @@ test.describe('name generator form', () => {
     });
   }
 
+  test('Tab goes from field to field to the button: the person icons in the fields are no stops', async ({
+    page,
+  }) => {
+    await openNameGenerator(page);
+    const fields = nameFields(page);
+    await fields.mother.focus();
+    await page.keyboard.press('Tab');
+    await expect(fields.father).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(fields.generate).toBeFocused();
+    // Nothing the keyboard reaches is hidden from screen readers.
+    const hiddenStops = page.locator(
+      '[aria-hidden="true"][tabindex="0"], [aria-hidden="true"] [tabindex="0"]',
+    );
+    await expect(hiddenStops).toHaveCount(0);
+  });
+
   test('trimmed names reach the request and the sheet; "Kapat" keeps them', async ({ page }) => {
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));

@@ -83,9 +83,12 @@ export function ParentNameField({
             <TextInput.Icon
               icon={({ size, color }) => <MaterialIcons name="person" size={size} color={color} />}
               color="rgba(255, 255, 255, 0.7)"
-              // A picture beside the label, not a control of its own.
+              // A picture beside the label, not a control of its own (a tap on it focuses the
+              // field). In the browser the pressable sets its own tab stop, which `focusable`
+              // does not reach: only `tabIndex` takes it out of the keyboard's way.
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               {...decorative}
             />
           }
