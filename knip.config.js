@@ -3,18 +3,6 @@
 
 /** @type {import('knip').KnipConfig} */
 module.exports = {
-  // Exports of work that has just landed and may be used by what follows it: the sharing of
-  // favourite names, a gallery file as the wallpaper, the stores' one helper for unreadable
-  // text, the stickers by the baby's age. Drop an entry once its exports are used or made
-  // private.
-  ignoreIssues: {
-    'src/modules/photo_editor/StickerAgeRow.tsx': ['exports'],
-    'src/modules/photo_editor/stickerAges.ts': ['types'],
-    'src/modules/name_generator/FavoriteNamesScreen.tsx': ['exports'],
-    'src/modules/name_generator/favoriteNamesSharing.ts': ['exports'],
-    'src/modules/wallpapers/wallpaperFlows.ts': ['exports'],
-    'src/services/storedText.ts': ['exports'],
-  },
   workspaces: {
     '.': {
       entry: [
@@ -58,14 +46,6 @@ module.exports = {
       // The image's health check runs dist/healthcheck.js (server/Dockerfile).
       entry: ['src/localDemo.ts', 'src/healthcheck.ts', 'src/**/*.test.ts'],
       project: ['src/**/*.ts'],
-      // Likewise the gateway's retries, fallback routes and daily budgets, just landed.
-      ignoreIssues: {
-        'src/dailyUsage.ts': ['exports'],
-        'src/retryPolicy.ts': ['exports'],
-        'src/forward.ts': ['types'],
-        'src/providerRoutes.ts': ['types'],
-        'src/providerSettings.ts': ['types'],
-      },
     },
   },
 };

@@ -58,21 +58,24 @@ function buildBase(ref) {
   execFileSync('git', ['worktree', 'add', '--detach', '--force', worktree, ref], {
     stdio: 'ignore',
   });
-  symlinkSync(resolve('node_modules'), join(worktree, 'node_modules'));
-  // CanvasKit's wasm (and its compressed copies where this build made them) is not in git.
-  for (const file of ['canvaskit.wasm', 'canvaskit.wasm.br', 'canvaskit.wasm.gz']) {
-    if (existsSync(join('public', file)))
-      cpSync(join('public', file), join(worktree, 'public', file));
-  }
-  build(worktree, out);
-  return {
-    root: out,
-    projectRoot: worktree,
-    remove: () => {
-      execFileSync('git', ['worktree', 'remove', '--force', worktree], { stdio: 'ignore' });
-      rmSync(worktree, { recursive: true, force: true });
-    },
+  const remove = () => {
+    execFileSync('git', ['worktree', 'remove', '--force', worktree], { stdio: 'ignore' });
+    rmSync(worktree, { recursive: true, force: true });
   };
+  try {
+    symlinkSync(resolve('node_modules'), join(worktree, 'node_modules'));
+    // CanvasKit's wasm (and its compressed copies where this build made them) is not in git.
+    for (const file of ['canvaskit.wasm', 'canvaskit.wasm.br', 'canvaskit.wasm.gz']) {
+      if (existsSync(join('public', file))) {
+        cpSync(join('public', file), join(worktree, 'public', file));
+      }
+    }
+    build(worktree, out);
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return { root: out, projectRoot: worktree, remove };
 }
 
 /** Serves a build with its own commit's server (how that commit answers, compressed or not). */
@@ -121,6 +124,25 @@ function installProbes() {
   requestAnimationFrame(tick);
 }
 
+/**
+ * Waits, in the page, for its service worker (registered some seconds after the page loaded,
+ * where the build has one) to install and control the page.
+ */
+async function waitForWorker() {
+  const workers = navigator.serviceWorker;
+  if (!workers) return;
+  const wait = (ms) => new Promise((resolveWait) => setTimeout(resolveWait, ms));
+  let registration = await workers.getRegistration();
+  for (let tries = 0; !registration && tries < 100; tries += 1) {
+    await wait(100);
+    registration = await workers.getRegistration();
+  }
+  if (!registration) return;
+  await workers.ready;
+  // Until the worker controls the page its precache may still be filling.
+  while (!workers.controller) await wait(100);
+}
+
 async function measureStart(page, url) {
   await page.goto(url);
   await page.getByTestId('featured-baby-card').waitFor({ state: 'visible', timeout: 30_000 });
@@ -142,10 +164,7 @@ async function measureRun(browser, port) {
     const url = `http://127.0.0.1:${port}/`;
     const first = await measureStart(page, url);
     // Let the service worker (where there is one) finish its install before starting again.
-    await page.evaluate(async () => {
-      const workers = navigator.serviceWorker;
-      if (workers && (await workers.getRegistration())) await workers.ready;
-    });
+    await page.evaluate(waitForWorker, undefined);
     return { first, second: await measureStart(page, url) };
   } finally {
     await context.close();
@@ -197,17 +216,7 @@ async function measurePhoneRun(browser, port) {
     await context.addInitScript(installProbes);
     const url = `http://127.0.0.1:${port}/`;
     const first = await measurePhoneVisit(throttled, url);
-    await throttled.page.evaluate(
-      async () => {
-        const workers = navigator.serviceWorker;
-        if (!workers || !(await workers.getRegistration())) return;
-        await workers.ready;
-        // Until the worker controls the page its precache may still be filling.
-        while (!workers.controller) await new Promise((r) => setTimeout(r, 100));
-      },
-      undefined,
-      { timeout: 120_000 },
-    );
+    await throttled.page.evaluate(waitForWorker, undefined, { timeout: 120_000 });
     // The precache finishes in the background: give it the link before the next start.
     await throttled.page.waitForTimeout(15_000);
     const second = await measurePhoneVisit(throttled, url);
@@ -276,7 +285,6 @@ function androidSizes(projectRoot) {
 const builds = [];
 const base = baseRef ? buildBase(baseRef) : null;
 if (base) builds.push({ label: `base ${baseRef}`, ...base });
-build(process.cwd(), dist);
 builds.push({ label: 'this build', root: dist, projectRoot: null });
 
 const executablePath = execFileSync('bash', ['scripts/find-chromium.sh']).toString().trim();
@@ -286,28 +294,33 @@ const flags = [
   '--disable-component-update',
   '--no-first-run',
 ];
-const servers = [];
-for (const entry of builds) servers.push(await serveBuild(entry));
-// The browser reaches nothing outside (remote configuration fails at once and start-up goes on
-// with its defaults), without request routing, which would turn the HTTP cache off and put
-// every request through this process.
-const browser = await chromium.launch({
-  executablePath,
-  args: [...flags, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
 let timings;
 let phone;
+let android;
 try {
-  // One warm-up run so that neither build pays for the browser's own start.
-  await measureSideBySide(browser, servers.slice(-1)).catch(() => {});
-  timings = await measureSideBySide(browser, servers);
-  phone = await measurePhoneSideBySide(browser, servers);
+  build(process.cwd(), dist);
+  const servers = [];
+  for (const entry of builds) servers.push(await serveBuild(entry));
+  // The browser reaches nothing outside (remote configuration fails at once and start-up goes
+  // on with its defaults), without request routing, which would turn the HTTP cache off and
+  // put every request through this process.
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...flags, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  try {
+    // One warm-up run so that neither build pays for the browser's own start.
+    await measureSideBySide(browser, servers.slice(-1)).catch(() => {});
+    timings = await measureSideBySide(browser, servers);
+    phone = await measurePhoneSideBySide(browser, servers);
+  } finally {
+    await browser.close();
+    for (const { server } of servers) server.close();
+  }
+  android = builds.map((entry) => androidSizes(entry.projectRoot ?? process.cwd()));
 } finally {
-  await browser.close();
-  for (const { server } of servers) server.close();
+  base?.remove();
 }
-const android = builds.map((entry) => androidSizes(entry.projectRoot ?? process.cwd()));
-base?.remove();
 const results = builds.map((entry, index) => ({
   ...entry,
   ...startupScripts(entry.root),

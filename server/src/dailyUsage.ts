@@ -16,10 +16,10 @@ export type UsageDecision =
   /** `index`: the first limit in the list that is spent. */
   | { allowed: false; index: number; retryAfterSeconds: number };
 
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 /** Seconds from `now` until the UTC day ends, when daily budgets start again. */
-export const secondsUntilTomorrow = (now: number): number =>
+const secondsUntilTomorrow = (now: number): number =>
   Math.ceil(((Math.floor(now / DAY_MS) + 1) * DAY_MS - now) / 1000);
 
 /** Entries kept at most; past it the least recently used one goes. */

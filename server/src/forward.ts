@@ -59,13 +59,13 @@ function retryReason(failure: AttemptFailure): string {
 }
 
 /** One provider route for this request: where it goes and what it sends there. */
-export interface ForwardTarget extends ProviderTarget {
+interface ForwardTarget extends ProviderTarget {
   path: string;
   /** Serialised when the route is tried: a fallback's body is built only when needed. */
   body: () => Uint8Array;
 }
 
-export interface ForwardCall {
+interface ForwardCall {
   route: BudgetRoute;
   /** The model's own route first, then its fallback. */
   targets: ForwardTarget[];

@@ -15,7 +15,7 @@ export interface ProviderTarget {
   breaker: CircuitBreaker;
 }
 
-export interface RouteProviders {
+interface RouteProviders {
   /** The route's own provider and, when set, its fallback provider. */
   primary: Upstream;
   fallback: Upstream | undefined;

@@ -4,7 +4,7 @@ import type { BreakerSettings } from './circuitBreaker.js';
 import type { RetrySettings } from './retryPolicy.js';
 
 /** Where a model's requests go when its own provider route fails or its breaker is open. */
-export interface ModelFallback {
+interface ModelFallback {
   /** The model the provider is asked for instead. */
   model: string;
   /** `same`: the route's own provider; `fallback`: the route's fallback provider. */
@@ -18,7 +18,7 @@ export interface FallbackProvider {
 }
 
 /** List prices of one served model, in US dollars: per million tokens, or per picture. */
-export interface ModelPrice {
+interface ModelPrice {
   prompt?: number;
   completion?: number;
   picture?: number;

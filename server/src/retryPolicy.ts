@@ -21,7 +21,7 @@ export type RetryDecision = { retry: true; delayMs: number } | { retry: false };
  * what was asked: a connection that failed before any byte of a reply, a rate limit that says
  * when to come back, a server error (not 501, which will not change).
  */
-export function isSafeToRepeat(failure: AttemptFailure): boolean {
+function isSafeToRepeat(failure: AttemptFailure): boolean {
   if (failure.kind === 'connection') return true;
   if (failure.kind !== 'status') return false;
   if (failure.status === 429) return failure.retryAfterMs !== undefined;

@@ -11,7 +11,7 @@ export type StoredRead<T> =
   | { kind: 'failed'; error: unknown };
 
 /** Where a stored text that could not be read is kept before the first write over it. */
-export function unreadableBackupKey(key: string, millis: number): string {
+function unreadableBackupKey(key: string, millis: number): string {
   return `${key}_unreadable_${millis}`;
 }
 

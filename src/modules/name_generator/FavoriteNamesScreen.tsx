@@ -26,8 +26,8 @@ import { Fonts } from '../../utils/fonts';
 import { paperButtonContent, paperIconButtonTarget } from '../../components/a11y/touchTarget';
 
 const REMOVE_FAVORITE_TITLE = 'Favorilerden Çıkar';
-export const SHARE_LIST_TITLE = 'Listeyi Paylaş';
-export const SHARE_ONE_TITLE = 'Paylaş';
+const SHARE_LIST_TITLE = 'Listeyi Paylaş';
+const SHARE_ONE_TITLE = 'Paylaş';
 
 /** The favourite name pairs, newest first, each removable after a confirmation. */
 export function FavoriteNamesScreen({ navigation }: ScreenProps<'/favorite-names'>) {

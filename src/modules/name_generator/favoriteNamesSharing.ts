@@ -4,7 +4,7 @@ import type { SnackBarProvider } from '../../providers/snackBarProvider';
 import { logger } from '../../logger/logger';
 import { favoriteDateText } from './favoriteDateText';
 
-export const FAVORITE_NAMES_SHARE_SUBJECT = 'Favori İsimler';
+const FAVORITE_NAMES_SHARE_SUBJECT = 'Favori İsimler';
 export const LIST_COPIED_TEXT = 'Favori isimler panoya kopyalandı';
 export const ONE_COPIED_TEXT = 'İsim önerisi panoya kopyalandı';
 export const SHARE_FAILED_TEXT = 'İsimler paylaşılamadı. Lütfen tekrar deneyin.';
@@ -15,7 +15,7 @@ function nameLine(label: string, name: string, meaning: string): string {
 }
 
 /** One favourite as a paragraph: the parents and the date, then each name with its meaning. */
-export function favoriteShareParagraph(suggestion: NameSuggestion): string {
+function favoriteShareParagraph(suggestion: NameSuggestion): string {
   return [
     `${suggestion.motherName} & ${suggestion.fatherName} (${favoriteDateText(suggestion.createdAt)})`,
     nameLine('Erkek İsmi', suggestion.boyName, suggestion.boyNameMeaning),

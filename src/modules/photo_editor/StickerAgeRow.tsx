@@ -25,8 +25,8 @@ import { stickerAssetName, type BundledPicture } from './stickerCatalogue';
 import { stickersForAge } from './stickerAges';
 import { StickerPicture } from './StickerPicture';
 
-export const AGE_ROW_TITLE = 'Bu fotoğraf için';
-export const DATE_LABELS: Record<BabyDateKind, string> = {
+const AGE_ROW_TITLE = 'Bu fotoğraf için';
+const DATE_LABELS: Record<BabyDateKind, string> = {
   due: 'Tahmini doğum tarihi',
   birth: 'Doğum tarihi',
 };
@@ -34,7 +34,7 @@ const KIND_CHOICES: { kind: BabyDateKind; label: string }[] = [
   { kind: 'due', label: 'Bekliyoruz' },
   { kind: 'birth', label: 'Doğdu' },
 ];
-export const NO_FITTING_STICKERS = 'Bu fotoğrafın tarihine uyan sticker yok';
+const NO_FITTING_STICKERS = 'Bu fotoğrafın tarihine uyan sticker yok';
 const TILE = 64;
 
 export interface StickerAgeRowProps {

@@ -1,7 +1,7 @@
 import type { BabyAge } from '../../utils/babyAge';
 
 /** The ages a sticker fits, both ends included: pregnancy weeks, or months since the birth. */
-export type AgeSpan =
+type AgeSpan =
   { readonly weeks: readonly [number, number] } | { readonly months: readonly [number, number] };
 
 /** One sticker that belongs to an age: which one, what its picture says, and the age it fits. */

@@ -34,7 +34,7 @@ const APPLY_UNAVAILABLE_TEXT = 'Duvar kağıdı ayarlama bu cihazda kullanılam�
 /** Said before the screens are chosen, where setting the wallpaper cannot work. */
 export const APPLY_UNAVAILABLE_NOTICE = `${APPLY_UNAVAILABLE_TEXT} Bunun için Android uygulaması gerekir. Resmi "İndir" ile kaydedip cihazınızın ayarlarından duvar kağıdı yapabilirsiniz.`;
 /** The gallery's own text for an entry whose file is gone. */
-export const FILE_NOT_FOUND_TEXT = 'Dosya bulunamadı';
+const FILE_NOT_FOUND_TEXT = 'Dosya bulunamadı';
 const SUCCESS_MILLIS = 3000;
 const LOADING_MILLIS = 2000;
 const DEVICE_GALLERY_QUALITY = 100;
