@@ -272,4 +272,28 @@ test.describe('stickers for the photo’s age', () => {
     sheet = await openStickerSheet(page);
     await expect(sheet.getByText('Tahmini doğum tarihi: 10.01.2027')).toBeVisible();
   });
+
+  test('the picker offers only the years the date may be in', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 10, 0, 0));
+    await openEditorWith(page, await photoTakenOn('2026:09:20 14:30:00'));
+    const row = (await openStickerSheet(page)).getByTestId('sticker-age-row');
+    const years = page.getByRole('button', { name: /^\d{4}$/ });
+    const shownYears = () =>
+      years.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+
+    // A due date: from three years back to a pregnancy ahead.
+    await row.getByRole('button', { name: 'Tahmini doğum tarihi' }).click();
+    await page.getByRole('button', { name: 'Ocak 2027' }).filter({ visible: true }).click();
+    await expect(years.first()).toBeVisible();
+    expect(await shownYears()).toEqual(['2024', '2025', '2026', '2027']);
+    // The picker is the only dialog while it shows.
+    await page.getByRole('dialog').getByRole('button', { name: 'Kapat' }).click();
+
+    // A birth: from five years back to today.
+    await row.getByRole('radio', { name: 'Doğdu' }).click();
+    await row.getByRole('button', { name: 'Doğum tarihi' }).click();
+    await page.getByRole('button', { name: 'Ocak 2027' }).filter({ visible: true }).click();
+    await expect(years.first()).toBeVisible();
+    expect(await shownYears()).toEqual(['2022', '2023', '2024', '2025', '2026', '2027']);
+  });
 });

@@ -7,6 +7,13 @@ import type { Gateway } from './app.js';
 /** After the requests have ended, how long their replies get to go out before sockets close. */
 const CLOSE_GRACE_MS = 500;
 
+/**
+ * The least time the port keeps answering once the drain starts, even with nothing under way:
+ * a load balancer learns of the drain from a probe, and a worker of several that left at once
+ * would reset the connections the supervisor was still handing it.
+ */
+const LINGER_MS = 1_000;
+
 export interface ShutdownOptions {
   gateway: Gateway;
   server: Server;
@@ -22,8 +29,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Drains the gateway as a container platform stops it: the port stays open, so probes see
  * readiness fail and new AI requests get 503 with `Connection: close`, until the requests
- * under way have ended or the deadline passes; those still waiting for their provider then
- * get 503 too. Resolves with the exit code: 0 when every request ended in time, 1 otherwise.
+ * under way have ended (and at least LINGER_MS have passed) or the deadline passes; those still
+ * waiting for their provider then get 503 too. Resolves with the exit code: 0 when every request
+ * ended in time, 1 otherwise.
  */
 export async function drainAndClose({
   gateway,
@@ -33,9 +41,10 @@ export async function drainAndClose({
   alongside = [],
 }: ShutdownOptions): Promise<number> {
   gateway.startDraining();
+  const lingered = wait(Math.min(LINGER_MS, deadlineMs));
   let deadline: NodeJS.Timeout | undefined;
   const inTime = await Promise.race([
-    gateway.drain.idle().then(() => true),
+    Promise.all([gateway.drain.idle(), lingered]).then(() => true),
     new Promise<boolean>((resolve) => (deadline = setTimeout(() => resolve(false), deadlineMs))),
   ]);
   clearTimeout(deadline);

@@ -45,6 +45,9 @@ export function BabyDateField({ label, value, range, onChange, testID }: BabyDat
         label={label}
         date={value}
         validRange={range}
+        // Its years and months are those of the range, not two centuries of disabled days.
+        startYear={range.startDate.getFullYear()}
+        endYear={range.endDate.getFullYear()}
         startWeekOnMonday
         // Days are chosen on the calendar: the typed field draws its label through its outline here.
         allowEditing={false}
