@@ -244,6 +244,19 @@ test.describe('a new build', () => {
       { timeout: 30_000 },
     );
 
+  /**
+   * Starts the page again. When the new build's worker is waiting, the static shell hands the
+   * page to it and starts the page once more itself, which cuts this start short.
+   */
+  async function startAgain(page: Page) {
+    try {
+      await page.reload();
+    } catch (error) {
+      if (!/ERR_ABORTED|interrupted by another navigation/.test(String(error))) throw error;
+    }
+    await page.waitForLoadState('load');
+  }
+
   /** The build the page's own document runs, read once the app has drawn. */
   async function buildOfThisPage(page: Page, oldEntry: string, newEntry: string) {
     await expect(page.getByTestId('featured-baby-card')).toBeVisible({ timeout: 15_000 });
@@ -270,8 +283,7 @@ test.describe('a new build', () => {
     // worker has installed, then (switching before the app draws) the new one.
     let current = { loaded: [] as string[], old: true, new: false, marker: undefined as unknown };
     for (let start = 0; start < 4 && !current.new; start += 1) {
-      await page.reload();
-      await page.waitForLoadState('load');
+      await startAgain(page);
       current = await buildOfThisPage(page, oldEntry, newEntry);
       expect(current.old !== current.new, `one entry chunk: ${current.loaded.join(', ')}`).toBe(
         true,
