@@ -187,6 +187,10 @@ test.describe('on a touch screen', () => {
         type: 'touchMove',
         touchPoints: fingers(30 + (30 * i) / 12),
       });
+    // The fingers rest for a frame before they lift, so the last move is drawn, as on a phone.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
     const zoomed = (await box.boundingBox())!;

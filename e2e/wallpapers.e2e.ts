@@ -460,6 +460,17 @@ test.describe('wallpapers on a phone', () => {
     await openWallpapers(page);
     await expect.poll(() => cardTitles(page)).toHaveLength(12);
     await page.getByRole('button', { name: /^Galaksi / }).tap();
+    // A tap on a sheet still rising is a press on a moving button, which a press ignores.
+    const sheet = page.getByRole('dialog', { name: 'Galaksi' });
+    let lastTop: number | undefined;
+    await expect
+      .poll(async () => {
+        const top = (await sheet.boundingBox())?.y;
+        const still = top !== undefined && top === lastTop;
+        lastTop = top;
+        return still;
+      })
+      .toBe(true);
     await page.getByRole('button', { name: 'Tam ekran önizle' }).tap();
     const preview = page.getByTestId('wallpaper-preview');
     const picture = preview.getByTestId('wallpaper-preview-picture');
