@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { GalleryDetailResults } from './galleryDetailResults';
 import type { GalleryItem } from './galleryItem';
 import type { GalleryService } from './galleryService';
+import { CoalescedRun } from '../../utils/coalescedRun';
 
 export interface GalleryDetailParams {
   /** The grid's entries, by id, in the grid's order. */
@@ -35,8 +36,10 @@ export class GalleryDetailProvider extends ChangeNotifier {
   private _hidden = true;
   private _stopNotices: (() => void) | null = null;
   // Another window's change read again in place; one arriving meanwhile reads once more after.
-  private _quietReload: Promise<void> | null = null;
-  private _reloadAgain = false;
+  private readonly _quietReload = new CoalescedRun(
+    () => this._readAgain(),
+    () => !this._hidden,
+  );
 
   constructor(
     private readonly _deps: GalleryDetailDependencies,
@@ -87,24 +90,16 @@ export class GalleryDetailProvider extends ChangeNotifier {
    * the store leave the pager. Once more when asked again while it runs.
    */
   reloadInPlace(): Promise<void> {
-    if (this._quietReload) {
-      this._reloadAgain = true;
-      return this._quietReload;
+    return this._quietReload.run();
+  }
+
+  private async _readAgain(): Promise<void> {
+    try {
+      const all = await this._deps.gallery.getAllItems();
+      if (!this._hidden) this._followStore(all);
+    } catch (error) {
+      logger.error(`❌ Gallery load error: ${error}`);
     }
-    this._quietReload = (async () => {
-      do {
-        this._reloadAgain = false;
-        try {
-          const all = await this._deps.gallery.getAllItems();
-          if (!this._hidden) this._followStore(all);
-        } catch (error) {
-          logger.error(`❌ Gallery load error: ${error}`);
-        }
-      } while (this._reloadAgain && !this._hidden);
-    })().finally(() => {
-      this._quietReload = null;
-    });
-    return this._quietReload;
   }
 
   /** Reads the entries from the store when the grid left none (once, also under StrictMode). */

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { GalleryItem } from './galleryItem';
 import { ALL_VIEW, FAVORITES_VIEW } from '../../models/galleryViews';
 import { logger } from '../../logger/logger';
+import { CoalescedRun } from '../../utils/coalescedRun';
 
 /** The gallery tab's state: the chips, the selected view and its entries. One per screen. */
 export class GalleryScreenProvider extends ChangeNotifier {
@@ -16,8 +17,10 @@ export class GalleryScreenProvider extends ChangeNotifier {
   private _hidden = true;
   private _stopNotices: (() => void) | null = null;
   // Another window's change read again in place; one arriving meanwhile reads once more after.
-  private _quietReload: Promise<void> | null = null;
-  private _reloadAgain = false;
+  private readonly _quietReload = new CoalescedRun(
+    () => this._readAgain(),
+    () => !this._hidden,
+  );
 
   constructor(private readonly _store: GalleryService) {
     super();
@@ -106,31 +109,23 @@ export class GalleryScreenProvider extends ChangeNotifier {
    * view, so a tap on it is not lost), once more when asked again while it runs.
    */
   reloadInPlace(): Promise<void> {
-    if (this._quietReload) {
-      this._reloadAgain = true;
-      return this._quietReload;
+    return this._quietReload.run();
+  }
+
+  private async _readAgain(): Promise<void> {
+    try {
+      const view = this._selectedView;
+      const categories = await this._store.getCategories();
+      const items = await this._itemsOf(view);
+      // A chip tapped meanwhile reads its own view, and answers after this.
+      if (!this._hidden && view === this._selectedView) {
+        this._categories = categories;
+        this._items = items;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      logger.error(`❌ Gallery load error: ${error}`);
     }
-    this._quietReload = (async () => {
-      do {
-        this._reloadAgain = false;
-        try {
-          const view = this._selectedView;
-          const categories = await this._store.getCategories();
-          const items = await this._itemsOf(view);
-          // A chip tapped meanwhile reads its own view, and answers after this.
-          if (!this._hidden && view === this._selectedView) {
-            this._categories = categories;
-            this._items = items;
-            this.notifyListeners();
-          }
-        } catch (error) {
-          logger.error(`❌ Gallery load error: ${error}`);
-        }
-      } while (this._reloadAgain && !this._hidden);
-    })().finally(() => {
-      this._quietReload = null;
-    });
-    return this._quietReload;
   }
 
   private _itemsOf(view: string): Promise<GalleryItem[]> {
